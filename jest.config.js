@@ -1,0 +1,18 @@
+// Two projects: the plain TypeScript core under Node, and the React Native components under jest-expo.
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/data/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase)/)'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ui.js'],
+    },
+  ],
+};

@@ -1,0 +1,44 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each is written out in full,
+ * so every setting is read by its own name here. Unset means the embedded default.
+ */
+function text(value: string | undefined, fallback = ''): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly databaseURL: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+export const settings = {
+  firebase: {
+    apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+    databaseURL: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
+    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+    measurementId: text(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+  } satisfies FirebaseSettings,
+  /** Where the embedded database loads its export from (a URL on web, a file path under Node). */
+  embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/sample_export.json'),
+  /** Injected latency (ms) and failure rate (0..1) of every embedded read, for tests and benchmarks. */
+  embeddedReadLatencyMs: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS, 0),
+  embeddedReadFailureRate: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_FAILURE_RATE, 0),
+  /** Base address of the Google photo content host; empty means the app's own server. */
+  googlePhotoHost: text(process.env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST),
+} as const;
+
+/** Firebase is used only when its settings name a database. */
+export function hasFirebaseSettings(): boolean {
+  return settings.firebase.databaseURL !== '' && settings.firebase.apiKey !== '';
+}
