@@ -11,6 +11,11 @@ function number(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+/** Google's published sample ad identifiers stand in for unset ones in development builds only. */
+function adSample(sample: string): string {
+  return process.env.NODE_ENV === 'production' ? '' : sample;
+}
+
 export interface FirebaseSettings {
   readonly apiKey: string;
   readonly authDomain: string;
@@ -36,6 +41,28 @@ export const settings = {
   embeddedReadFailureRate: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_FAILURE_RATE, 0),
   /** Base address of the Google photo content host; empty means the app's own server. */
   googlePhotoHost: text(process.env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST),
+  /** Base addresses of the restaurant guides' English sites (each ends with "/en/"). */
+  tabelogBaseUrl: text(process.env.EXPO_PUBLIC_TABELOG_BASE_URL, 'https://tabelog.com/en/'),
+  hotPepperBaseUrl: text(process.env.EXPO_PUBLIC_HOT_PEPPER_BASE_URL, 'https://www.hotpepper.jp/en/'),
+  /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
+  ads: {
+    ios: {
+      appId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, adSample('ca-app-pub-3940256099942544~1458002511')),
+      bannerAdUnitId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID, adSample('ca-app-pub-3940256099942544/2934735716')),
+      interstitialAdUnitId: text(
+        process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID,
+        adSample('ca-app-pub-3940256099942544/4411468910'),
+      ),
+    },
+    android: {
+      appId: text(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID, adSample('ca-app-pub-3940256099942544~3347511713')),
+      bannerAdUnitId: text(process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID, adSample('ca-app-pub-3940256099942544/6300978111')),
+      interstitialAdUnitId: text(
+        process.env.EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID,
+        adSample('ca-app-pub-3940256099942544/1033173712'),
+      ),
+    },
+  },
 } as const;
 
 /** Firebase is used only when its settings name a database. */

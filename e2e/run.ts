@@ -1,0 +1,38 @@
+/**
+ * Browser tests: builds the web export, serves it on 127.0.0.1 and runs every e2e/tests/*.test.ts
+ * with Node's test runner against it. Exits non-zero when anything could not run.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb } from '../scripts/build_web';
+import { startWebServer } from '../scripts/web_server';
+
+async function run(): Promise<number> {
+  const root = join(__dirname, '..');
+  buildWeb(join(root, 'dist'));
+  const { server, url } = await startWebServer(join(root, 'dist'), 0);
+  try {
+    const tests = readdirSync(join(__dirname, 'tests'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => join(__dirname, 'tests', name));
+    if (tests.length === 0) throw new Error('no browser tests found');
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
+      stdio: 'inherit',
+      env: { ...process.env, MIRAVO_E2E_URL: url },
+      cwd: root,
+    });
+    return result.status ?? 1;
+  } finally {
+    server.close();
+  }
+}
+
+run().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);

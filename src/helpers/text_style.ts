@@ -1,0 +1,22 @@
+import type { TextStyle } from 'react-native';
+
+/** Weights the app draws text in; each maps to one loaded face of Noto Sans. */
+export type MFontWeight = 300 | 400 | 500 | 600 | 700;
+
+const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
+  300: 'NotoSans_300Light',
+  400: 'NotoSans_400Regular',
+  500: 'NotoSans_500Medium',
+  600: 'NotoSans_600SemiBold',
+  700: 'NotoSans_700Bold',
+};
+
+/**
+ * The text style of every label in the app. The weight is carried by the face alone: setting `fontWeight`
+ * beside a custom family makes Android fall back to the system font.
+ */
+export function mTextStyle(fontSize: number, weight: MFontWeight = 400, color?: string): TextStyle {
+  const style: TextStyle = { fontSize, fontFamily: FAMILY_BY_WEIGHT[weight] };
+  if (color !== undefined) style.color = color;
+  return style;
+}

@@ -1,0 +1,37 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import { Appearance, Platform } from 'react-native';
+
+import { debugLog } from '../platform/debug_log';
+import { parseOutsideUrl, type LaunchUrlOptions } from './outside_url';
+
+const ACTION_COLOR = '#F48BB1';
+
+/**
+ * Opens an outside address; true when it was handed over, false when it is refused or nothing on the
+ * device can open it. On iOS web addresses open in the in-app browser view unless `forceSafariVC` is false.
+ */
+export async function launchURL(url: string, options: LaunchUrlOptions = {}): Promise<boolean> {
+  const target = parseOutsideUrl(url);
+  if (target === null) {
+    debugLog('Not opening address', url);
+    return false;
+  }
+  try {
+    if (!(await Linking.canOpenURL(target.href))) return false;
+    if (Platform.OS === 'ios' && target.kind === 'web' && options.forceSafariVC !== false) {
+      const dark = Appearance.getColorScheme() === 'dark';
+      // Resolves only when the user closes the view; handing it over is all that is awaited.
+      WebBrowser.openBrowserAsync(target.href, {
+        controlsColor: ACTION_COLOR,
+        toolbarColor: dark ? '#000000' : '#FFFFFF',
+      }).catch((error: unknown) => debugLog('In-app browser failed', url, error));
+    } else {
+      await Linking.openURL(target.href);
+    }
+    return true;
+  } catch (error) {
+    debugLog('Opening an address failed', url, error);
+    return false;
+  }
+}

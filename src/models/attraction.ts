@@ -1,0 +1,28 @@
+import { field, jsonRecord, type FieldsOf } from './json_record';
+import { integerOrZero, real, realOrZero, text } from './json_reading';
+import type { GooglePhoto } from './google_photo';
+import { PLACE_NAMES } from './place_names';
+
+const ATTRACTION_FIELDS = {
+  key: field('key', text),
+  countryKey: field('country_key', text),
+  regionKey: field('region_key', text),
+  prefectureKey: field('prefecture_key', text),
+  cityKey: field('city_key', text),
+  ...PLACE_NAMES,
+  location: field('location', text),
+  lat: field('lat', real),
+  lon: field('lon', real),
+  placeId: field('place_id', text),
+  rating: field('rating', realOrZero),
+  comment: field('comment', integerOrZero),
+  score: field('score', realOrZero),
+};
+
+export type AttractionFields = FieldsOf<typeof ATTRACTION_FIELDS>;
+
+/** The light record of lists, cards and search. */
+export class Attraction extends jsonRecord('Attraction', ATTRACTION_FIELDS) {
+  /** Set only when the attraction was read with its first photo. */
+  googlePhoto?: GooglePhoto;
+}

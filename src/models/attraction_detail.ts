@@ -1,0 +1,36 @@
+import { field, jsonRecord, type FieldsOf } from './json_record';
+import { integer, real, requiredNumber, text } from './json_reading';
+import type { City } from './city';
+import type { GooglePhoto } from './google_photo';
+import { PLACE_NAMES } from './place_names';
+import type { Prefecture } from './prefecture';
+
+const ATTRACTION_DETAIL_FIELDS = {
+  key: field('key', text),
+  countryKey: field('country_key', text),
+  regionKey: field('region_key', text),
+  prefectureKey: field('prefecture_key', text),
+  cityKey: field('city_key', text),
+  ...PLACE_NAMES,
+  descriptionTw: field('description_tw', text),
+  descriptionJa: field('description_ja', text),
+  descriptionEn: field('description_en', text),
+  lat: field('lat', real),
+  lon: field('lon', real),
+  placeId: field('place_id', text),
+  location: field('location', text),
+  phone: field('phone', text),
+  website: field('website', text),
+  rating: field('rating', requiredNumber),
+  comment: field('comment', integer),
+  score: field('score', requiredNumber),
+};
+
+export type AttractionDetailFields = FieldsOf<typeof ATTRACTION_DETAIL_FIELDS>;
+
+/** The full record of the attraction screen. */
+export class AttractionDetail extends jsonRecord('AttractionDetail', ATTRACTION_DETAIL_FIELDS) {
+  googlePhotos: GooglePhoto[] = [];
+  prefecture?: Prefecture;
+  city?: City;
+}

@@ -1,0 +1,29 @@
+import { field, jsonRecord, type FieldsOf } from './json_record';
+import { integer, real, text, type Rule } from './json_reading';
+
+/** A bookmark made from an attraction has no stored time: it is made now. */
+const integerOrNow: Rule<number> = (value, where) => integer(value, where) ?? Date.now();
+
+// Older versions stored camel-case keys; they are still read, and only the current keys are written.
+const BOOKMARK_FIELDS = {
+  key: field('key', text),
+  countryKey: field('country_key', text, 'countryKey'),
+  regionKey: field('region_key', text, 'regionKey'),
+  prefectureKey: field('prefecture_key', text, 'prefectureKey'),
+  cityKey: field('city_key', text, 'cityKey'),
+  valueTw: field('value_tw', text, 'value'),
+  valueJa: field('value_ja', text, 'valueJp'),
+  valueEn: field('value_en', text, 'valueEn'),
+  location: field('location', text),
+  lat: field('lat', real),
+  lon: field('lon', real, 'lng'),
+  placeId: field('place_id', text, 'placeId'),
+  /** Milliseconds since the epoch; orders bookmarks within their prefecture. */
+  updatedAt: field('updated_at', integerOrNow, 'createdAt'),
+};
+
+export type BookmarkFields = FieldsOf<typeof BOOKMARK_FIELDS>;
+
+/** A saved attraction, keyed by the attraction's key. Made from a stored bookmark or from an attraction's
+ * or attraction detail's `toJson` map. */
+export class Bookmark extends jsonRecord('Bookmark', BOOKMARK_FIELDS) {}

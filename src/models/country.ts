@@ -1,0 +1,16 @@
+import { field, jsonRecord, type FieldsOf } from './json_record';
+import { integer, requiredNumber, text } from './json_reading';
+import { PLACE_NAMES } from './place_names';
+
+const COUNTRY_FIELDS = {
+  key: field('key', text),
+  ...PLACE_NAMES,
+  comment: field('comment', integer),
+  score: field('score', requiredNumber),
+  rating: field('rating', requiredNumber),
+  count: field('count', integer),
+};
+
+export type CountryFields = FieldsOf<typeof COUNTRY_FIELDS>;
+
+export class Country extends jsonRecord('Country', COUNTRY_FIELDS) {}

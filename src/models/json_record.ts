@@ -1,0 +1,83 @@
+/**
+ * Records described by a table of fields: each field names its JSON key (older key names after it, tried in
+ * order when the earlier ones are absent) and its reading rule. The table's order is the order `toJson` writes.
+ */
+import { describeValue, isAbsent, type JsonInput, type JsonMap, type JsonValue, type Rule } from './json_reading';
+
+export interface Field<T> {
+  /** The current key first; `toJson` writes only that one. */
+  readonly keys: readonly [string, ...string[]];
+  readonly rule: Rule<T>;
+}
+
+export function field<T>(key: string, rule: Rule<T>, ...olderKeys: string[]): Field<T> {
+  return { keys: [key, ...olderKeys], rule };
+}
+
+export type Schema = { readonly [name: string]: Field<unknown> };
+
+/** The record's fields, all optional: a record built from nothing has every field unset. */
+export type FieldsOf<S extends Schema> = { -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+
+export function readFields<S extends Schema>(json: unknown, schema: S, recordName: string): FieldsOf<S> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error(`${recordName} must be read from an object, got ${describeValue(json)}`);
+  }
+  const stored = json as JsonInput;
+  const fields: Record<string, unknown> = {};
+  for (const [name, { keys, rule }] of Object.entries(schema)) {
+    const key = keys.find((candidate) => !isAbsent(stored[candidate])) ?? keys[0];
+    fields[name] = rule(stored[key], `${recordName} "${key}"`);
+  }
+  return fields as FieldsOf<S>;
+}
+
+function toJsonValue(value: unknown): JsonValue {
+  if (value === undefined) return null;
+  return (Array.isArray(value) ? [...value] : value) as JsonValue;
+}
+
+export function writeFields<S extends Schema>(record: FieldsOf<S>, schema: S): JsonMap {
+  const json: JsonMap = {};
+  for (const [name, { keys }] of Object.entries(schema)) json[keys[0]] = toJsonValue(record[name]);
+  return json;
+}
+
+/** Copies exactly the schema's fields, so every one is an own property (unset ones as undefined). */
+export function assignFields<S extends Schema>(target: object, schema: S, fields: FieldsOf<S>): void {
+  const record = target as Record<string, unknown>;
+  for (const name of Object.keys(schema)) record[name] = fields[name];
+}
+
+export interface JsonRecord {
+  toJson(): JsonMap;
+  toString(): string;
+}
+
+export interface JsonRecordClass<S extends Schema> {
+  new (fields?: FieldsOf<S>): FieldsOf<S> & JsonRecord;
+  /** Throws a plain Error when a stored value is of the wrong kind or a required one is absent. */
+  fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T;
+}
+
+/** The base class of a record whose fields are all in its table; derived fields go in the subclass. */
+export function jsonRecord<S extends Schema>(recordName: string, schema: S): JsonRecordClass<S> {
+  class JsonRecordBase implements JsonRecord {
+    constructor(fields: FieldsOf<S> = {}) {
+      assignFields(this, schema, fields);
+    }
+
+    static fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T {
+      return new this(readFields(json, schema, recordName));
+    }
+
+    toJson(): JsonMap {
+      return writeFields(this as FieldsOf<S>, schema);
+    }
+
+    toString(): string {
+      return JSON.stringify(this.toJson());
+    }
+  }
+  return JsonRecordBase as unknown as JsonRecordClass<S>;
+}

@@ -1,0 +1,16 @@
+import { field, jsonRecord, type FieldsOf } from './json_record';
+import { integer, text } from './json_reading';
+
+const PARTNER_FIELDS = {
+  value: field('value', text),
+  category: field('category', text),
+  position: field('position', integer),
+  description: field('description', text),
+  image: field('image', text),
+  url: field('url', text),
+};
+
+export type PartnerFields = FieldsOf<typeof PARTNER_FIELDS>;
+
+/** A trip-preparation partner. */
+export class Partner extends jsonRecord('Partner', PARTNER_FIELDS) {}

@@ -1,0 +1,90 @@
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useRef } from 'react';
+
+import type { RouteObserver } from '../platform/route_observer';
+import { installBrowserHistory, syncBrowserHistory } from './browser_history';
+import { navigationRef, type RootStackParamList } from './open_screen';
+import { settleMissing } from './pending_results';
+import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
+import { SCREEN_COMPONENTS } from './screen_registry';
+import { routeNameOf, SCREENS, type RouteParams, type ScreenName } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function stackOf(state: NavigationState | undefined): StackEntry[] {
+  if (!state) return [];
+  return state.routes.map((route) => {
+    const params = route.params as RouteParams | undefined;
+    return {
+      id: route.key,
+      route: { name: routeNameOf(route.name as ScreenName, params?.routeKey), isPageRoute: true },
+    };
+  });
+}
+
+function resultIdsOf(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteParams | undefined)?.resultId;
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+export interface AppNavigatorProps {
+  readonly theme: Theme;
+  readonly observer: RouteObserver | null;
+  readonly homeArgs: unknown;
+}
+
+/** The one navigation stack: home at the bottom, every other screen pushed above it. */
+export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): React.JSX.Element {
+  const stack = useRef<StackEntry[]>([]);
+
+  const onReady = useCallback(() => {
+    stack.current = stackOf(navigationRef.getRootState());
+    if (observer) notifyObserver(observer, diffStacks([], stack.current));
+    installBrowserHistory((count) => {
+      if (navigationRef.isReady()) navigationRef.dispatch({ type: 'POP', payload: { count } });
+    });
+  }, [observer]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const next = stackOf(state);
+      if (observer) notifyObserver(observer, diffStacks(stack.current, next));
+      stack.current = next;
+      syncBrowserHistory(next.length);
+      settleMissing(resultIdsOf(state));
+    },
+    [observer],
+  );
+
+  const screens = useMemo(
+    () =>
+      (Object.keys(SCREEN_COMPONENTS) as ScreenName[]).map((name) => {
+        const Component = SCREEN_COMPONENTS[name]!;
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            initialParams={name === 'HomePage' ? { args: homeArgs, resultId: 'home' } : undefined}
+            options={{ headerShown: false, presentation: SCREENS[name] === 'dialog' ? 'fullScreenModal' : 'card' }}
+          >
+            {({ route }) => {
+              const params = route.params as RouteParams;
+              return <Component args={params.args} routeKey={params.routeKey} resultId={params.resultId} />;
+            }}
+          </Stack.Screen>
+        );
+      }),
+    [homeArgs],
+  );
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName="HomePage">{screens}</Stack.Navigator>
+    </NavigationContainer>
+  );
+}

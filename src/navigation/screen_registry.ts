@@ -1,0 +1,12 @@
+import type React from 'react';
+
+import { HomePage } from '../pages/home_page';
+import type { ScreenProps } from './screen_props';
+import type { ScreenName } from './screens';
+
+type ScreenComponent = React.ComponentType<ScreenProps<any>>;
+
+/** The screens the stack knows; a screen not listed here cannot be opened yet. */
+export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
+  HomePage,
+};

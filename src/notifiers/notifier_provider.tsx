@@ -1,0 +1,40 @@
+import React, { createContext, useState, type ReactNode } from 'react';
+
+import { appPreferences } from '../platform/app_preferences';
+import { debugLog } from '../platform/debug_log';
+import type { Preferences } from '../platform/preferences';
+import { BookmarksNotifier } from './bookmarks_notifier';
+import { NotificationsNotifier } from './notifications_notifier';
+import { SelectedTagsNotifier } from './selected_tags_notifier';
+
+/** The three app-wide state holders. */
+export interface Notifiers {
+  readonly bookmarksNotifier: BookmarksNotifier;
+  readonly selectedTagsNotifier: SelectedTagsNotifier;
+  readonly notificationsNotifier: NotificationsNotifier;
+}
+
+/** Makes the holders; the bookmarks start loading at once, without being waited for. */
+export function createNotifiers(preferences: Preferences = appPreferences): Notifiers {
+  const bookmarksNotifier = new BookmarksNotifier();
+  bookmarksNotifier._init().catch((error: unknown) => debugLog('Loading the bookmarks failed', error));
+  return {
+    bookmarksNotifier,
+    selectedTagsNotifier: new SelectedTagsNotifier(preferences),
+    notificationsNotifier: new NotificationsNotifier(preferences),
+  };
+}
+
+export const NotifiersContext = createContext<Notifiers | null>(null);
+
+interface NotifierProviderProps {
+  readonly children?: ReactNode;
+  /** Holders made elsewhere (tests); by default the provider makes them once and keeps them. */
+  readonly notifiers?: Notifiers;
+}
+
+/** Placed at the root: every screen below reaches the same holders for the life of the app. */
+export function NotifierProvider({ children, notifiers }: NotifierProviderProps): React.JSX.Element {
+  const [held] = useState(() => notifiers ?? createNotifiers());
+  return <NotifiersContext.Provider value={held}>{children}</NotifiersContext.Provider>;
+}

@@ -1,0 +1,121 @@
+/**
+ * The embedded database's stored tree. Nodes are never mutated once built: writes copy the path they
+ * change, so a snapshot can keep pointing into the tree it was taken from.
+ */
+import { isValidPathSegment } from './database_client';
+import { compareKeys } from './value_order';
+
+/** A stored value: never null, never a list (lists are kept keyed by index), never an empty object. */
+export type TreeNode = string | number | boolean | TreeObject;
+export interface TreeObject {
+  readonly [key: string]: TreeNode;
+}
+
+export function isTreeObject(node: TreeNode | undefined): node is TreeObject {
+  return typeof node === 'object';
+}
+
+function childPath(path: string, key: string): string {
+  return path === '' ? key : `${path}/${key}`;
+}
+
+/**
+ * Builds a stored value from JSON as the database would store it: lists become index-keyed objects, null
+ * and empty objects or lists vanish. Throws on what the database refuses (bad keys, undefined, NaN).
+ */
+export function treeFromJson(value: unknown, path = ''): TreeNode | undefined {
+  if (value === null) return undefined;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      if (!Number.isFinite(value)) throw new Error(`Invalid number at /${path}`);
+      return value;
+    case 'object': {
+      const node: Record<string, TreeNode> = {};
+      let size = 0;
+      const add = (key: string, childValue: unknown) => {
+        if (!isValidPathSegment(key)) throw new Error(`Invalid key ${JSON.stringify(key)} at /${path}`);
+        const child = treeFromJson(childValue, childPath(path, key));
+        if (child === undefined) return;
+        node[key] = child;
+        size += 1;
+      };
+      if (Array.isArray(value)) value.forEach((item, index) => add(String(index), item));
+      else for (const [key, childValue] of Object.entries(value as object)) add(key, childValue);
+      return size > 0 ? node : undefined;
+    }
+    default:
+      throw new Error(`Invalid value (${typeof value}) at /${path}`);
+  }
+}
+
+export function nodeAt(root: TreeNode | undefined, path: readonly string[]): TreeNode | undefined {
+  let node = root;
+  for (const key of path) {
+    if (!isTreeObject(node)) return undefined;
+    node = node[key];
+  }
+  return node;
+}
+
+/** A new root with `node` at `path` (undefined removes it, and any parent left empty); untouched branches are shared. */
+export function withNodeAt(root: TreeNode | undefined, path: readonly string[], node: TreeNode | undefined, depth = 0): TreeNode | undefined {
+  if (depth === path.length) return node;
+  const key = path[depth];
+  const parent = isTreeObject(root) ? root : undefined;
+  const current = parent?.[key];
+  const child = withNodeAt(current, path, node, depth + 1);
+  if (child === current) return root;
+  const next: Record<string, TreeNode> = { ...parent };
+  if (child !== undefined) {
+    next[key] = child;
+    return next;
+  }
+  delete next[key];
+  return Object.keys(next).length > 0 ? next : undefined;
+}
+
+const sortedKeysCache = new WeakMap<TreeObject, readonly string[]>();
+
+/** The node's child keys in the database's key order (cached: nodes never change). */
+export function sortedChildKeys(node: TreeNode | undefined): readonly string[] {
+  if (!isTreeObject(node)) return [];
+  let keys = sortedKeysCache.get(node);
+  if (keys === undefined) {
+    keys = Object.keys(node).sort(compareKeys);
+    sortedKeysCache.set(node, keys);
+  }
+  return keys;
+}
+
+const LIST_INDEX = /^(0|[1-9]\d*)$/;
+
+/** Whether the client SDK hands these keys out as a list: all indexes, and dense enough (the SDK's rule). */
+function readsAsList(keys: readonly string[]): boolean {
+  let maxIndex = 0;
+  for (const key of keys) {
+    if (!LIST_INDEX.test(key)) return false;
+    maxIndex = Math.max(maxIndex, Number(key));
+  }
+  return maxIndex < 2 * keys.length;
+}
+
+/** A fresh plain copy of a node as the client SDK hands it out: null when absent, index-keyed objects as lists. */
+export function toClientValue(node: TreeNode | undefined): unknown {
+  if (node === undefined) return null;
+  if (!isTreeObject(node)) return node;
+  const keys = sortedChildKeys(node);
+  const value: Record<string, unknown> | unknown[] = readsAsList(keys) ? [] : {};
+  for (const key of keys) (value as Record<string, unknown>)[key] = toClientValue(node[key]);
+  return value;
+}
+
+export function treesEqual(a: TreeNode | undefined, b: TreeNode | undefined): boolean {
+  if (a === b) return true;
+  if (!isTreeObject(a) || !isTreeObject(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every((key) => treesEqual(a[key], b[key]));
+}

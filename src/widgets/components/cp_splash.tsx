@@ -1,0 +1,27 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+
+import { tintLottie } from '../../helpers/lottie_tint';
+import { MFadeIn } from '../commons/m_fade_in';
+import { MVectorAnimation } from '../commons/m_vector_animation';
+
+const splash = require('../../../assets/flares/splash.json') as object;
+const WHITE = [1, 1, 1] as const;
+
+/** The home screen's loading view: the splash animation, white in dark mode, fading in. */
+export function CpSplash(): React.JSX.Element {
+  const dark = useColorScheme() === 'dark';
+  const source = useMemo(() => (dark ? tintLottie(splash, WHITE) : splash), [dark]);
+  return (
+    <MFadeIn>
+      <View style={styles.centre} testID="cp-splash">
+        <MVectorAnimation source={source} animation="idle" style={styles.box} />
+      </View>
+    </MFadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 100, width: 200 },
+});
