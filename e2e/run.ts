@@ -11,8 +11,10 @@ import { startWebServer } from '../scripts/web_server';
 
 async function run(): Promise<number> {
   const root = join(__dirname, '..');
-  buildWeb(join(root, 'dist'));
-  const { server, url } = await startWebServer(join(root, 'dist'), 0);
+  // Development tools (gallery, push delivery, recorders) are built in for the tests.
+  const outDir = join(root, 'dist-e2e');
+  buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1' });
+  const { server, url } = await startWebServer(outDir, 0);
   try {
     const tests = readdirSync(join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 import { ensureSampleExport } from '../data/build_export';
 
-export function buildWeb(outDir: string, env: NodeJS.ProcessEnv = {}): void {
+export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
   ensureSampleExport();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -4,11 +4,16 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFonts } from 'expo-font';
+
+import { APP_FONTS } from './helpers/app_fonts';
 import { argbToColor } from './helpers/color';
 import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
+import { CpFirstLoading } from './widgets/components/cp_first_loading';
+
 
 export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
 
@@ -35,6 +40,9 @@ function navigationTheme(dark: boolean): Theme {
 export function AppFrame(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const theme = useMemo(() => navigationTheme(dark), [dark]);
+  // Text appears once the faces are in (or failed to load, then in the system font).
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (!fontsLoaded && !fontError) return <CpFirstLoading />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

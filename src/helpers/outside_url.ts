@@ -24,7 +24,6 @@ const KIND_BY_SCHEME: Readonly<Record<string, OutsideUrlKind>> = {
 };
 
 // Browsers drop tabs and line breaks inside an address, which would let "java\tscript:" through a scheme check.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 const AUTHORITY = /^\/\/[^/?#\s]+/;

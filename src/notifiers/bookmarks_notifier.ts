@@ -1,21 +1,11 @@
 import type { Bookmark } from '../models/bookmark';
-import { debugLog } from '../platform/debug_log';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { ChangeNotifier } from './change_notifier';
 
-/** Starts a database write without waiting for it; a failure is only logged. */
-function startWrite(write: () => unknown): void {
-  try {
-    const pending = write();
-    if (pending instanceof Promise) pending.catch((error: unknown) => debugLog('Bookmark write failed', error));
-  } catch (error) {
-    debugLog('Bookmark write failed', error);
-  }
-}
-
 /**
  * The user's bookmarks, keyed by attraction key in insertion order. Every change is applied here at once and
- * mirrored to the database without waiting for it.
+ * mirrored to the database without waiting for it (the
+ * service's writes never fail to their caller).
  */
 export class BookmarksNotifier extends ChangeNotifier {
   private _bookmarks = new Map<string, Bookmark>();
@@ -40,23 +30,23 @@ export class BookmarksNotifier extends ChangeNotifier {
     const key = bookmark.key;
     if (key === undefined) return;
     if (this._bookmarks.has(key)) {
-      startWrite(() => FirebaseDatabaseService.removeBookmark(bookmark));
+      FirebaseDatabaseService.removeBookmark(bookmark);
       this._bookmarks.delete(key);
     } else {
-      startWrite(() => FirebaseDatabaseService.addBookmark(bookmark));
+      FirebaseDatabaseService.addBookmark(bookmark);
       this._bookmarks.set(key, bookmark);
     }
     this.notifyListeners();
   }
 
   async removeBookmarks(bookmarks: readonly Bookmark[]): Promise<void> {
-    for (const bookmark of bookmarks) startWrite(() => FirebaseDatabaseService.removeBookmark(bookmark));
+    for (const bookmark of bookmarks) FirebaseDatabaseService.removeBookmark(bookmark);
     for (const { key } of bookmarks) if (key !== undefined) this._bookmarks.delete(key);
     this.notifyListeners();
   }
 
   removeAllBookmarks(): void {
-    startWrite(() => FirebaseDatabaseService.removeAllBookmarks());
+    FirebaseDatabaseService.removeAllBookmarks();
     this._bookmarks.clear();
     this.notifyListeners();
   }
@@ -65,7 +55,7 @@ export class BookmarksNotifier extends ChangeNotifier {
   setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): void {
     const held = this.held(bookmark);
     if (held === undefined) return;
-    startWrite(() => FirebaseDatabaseService.setBookmarkUpdatedAt(bookmark, updatedAt));
+    FirebaseDatabaseService.setBookmarkUpdatedAt(bookmark, updatedAt);
     held.updatedAt = updatedAt;
     this.notifyListeners();
   }
@@ -75,7 +65,7 @@ export class BookmarksNotifier extends ChangeNotifier {
     const held = this.held(bookmark);
     const held2 = this.held(bookmark2);
     if (held === undefined || held2 === undefined) return;
-    startWrite(() => FirebaseDatabaseService.swipeBookmarkUpdatedAt(bookmark, bookmark2));
+    FirebaseDatabaseService.swipeBookmarkUpdatedAt(bookmark, bookmark2);
     const first = bookmark.updatedAt;
     const second = bookmark2.updatedAt;
     held.updatedAt = second;

@@ -1,7 +1,6 @@
 import React, { createContext, useState, type ReactNode } from 'react';
 
 import { appPreferences } from '../platform/app_preferences';
-import { debugLog } from '../platform/debug_log';
 import type { Preferences } from '../platform/preferences';
 import { BookmarksNotifier } from './bookmarks_notifier';
 import { NotificationsNotifier } from './notifications_notifier';
@@ -17,7 +16,7 @@ export interface Notifiers {
 /** Makes the holders; the bookmarks start loading at once, without being waited for. */
 export function createNotifiers(preferences: Preferences = appPreferences): Notifiers {
   const bookmarksNotifier = new BookmarksNotifier();
-  bookmarksNotifier._init().catch((error: unknown) => debugLog('Loading the bookmarks failed', error));
+  void bookmarksNotifier._init();
   return {
     bookmarksNotifier,
     selectedTagsNotifier: new SelectedTagsNotifier(preferences),

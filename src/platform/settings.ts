@@ -39,6 +39,8 @@ export const settings = {
   /** Injected latency (ms) and failure rate (0..1) of every embedded read, for tests and benchmarks. */
   embeddedReadLatencyMs: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS, 0),
   embeddedReadFailureRate: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_FAILURE_RATE, 0),
+  /** Development tools (component gallery, push-message delivery, recorders) also outside development builds. */
+  devTools: (typeof __DEV__ !== 'undefined' && __DEV__) || text(process.env.EXPO_PUBLIC_DEV_TOOLS) === '1',
   /** Base address of the Google photo content host; empty means the app's own server. */
   googlePhotoHost: text(process.env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST),
   /** Base addresses of the restaurant guides' English sites (each ends with "/en/"). */

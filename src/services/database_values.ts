@@ -18,8 +18,10 @@ export function withKey(value: unknown, key: string): JsonMap {
 /** The children of a read in delivery order; an absent value has none, a value that is not a container is refused. */
 export function childrenOf(snapshot: DbSnapshot): DbSnapshot[] {
   if (!snapshot.exists) return [];
-  if (typeof snapshot.value !== 'object' || snapshot.value === null) {
+  const children = snapshot.children();
+  // Only a childless value is looked at: reading `value` may copy the whole node.
+  if (children.length === 0 && (typeof snapshot.value !== 'object' || snapshot.value === null)) {
     throw new TypeError(`Expected children at ${snapshot.key}, got ${typeof snapshot.value}`);
   }
-  return snapshot.children();
+  return children;
 }

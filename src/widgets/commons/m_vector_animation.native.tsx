@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React, { useEffect, useRef } from 'react';
 
 import type { MVectorAnimationProps } from './m_vector_animation_props';
@@ -21,5 +21,5 @@ export function MVectorAnimation({ source, animation, style, testID }: MVectorAn
     else view.current?.play();
   }, [marker]);
 
-  return <LottieView ref={view} source={source} loop autoPlay={false} resizeMode="contain" style={style} testID={testID} />;
+  return <LottieView ref={view} source={source as AnimationObject} loop autoPlay={false} resizeMode="contain" style={style} testID={testID} />;
 }

@@ -9,7 +9,7 @@ export function CpFirstLoading(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: dark ? '#000000' : '#ffffff' }]} testID="cp-first-loading">
-      <StatusBar style={dark ? 'light' : 'dark'} backgroundColor={dark ? 'rgba(0,0,0,0.3)' : 'rgba(255,255,255,0.3)'} translucent />
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <MLoading />
     </View>
   );

@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Native Firebase is wired in only when the platform config files are named; without them the
+// native builds have no Firebase project (the web build then uses the embedded database).
+const androidServicesFile = process.env.MIRAVO_GOOGLE_SERVICES_JSON;
+const iosServicesFile = process.env.MIRAVO_GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins =
+  androidServicesFile || iosServicesFile
+    ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/crashlytics']
+    : [];
+
+// Google's published sample AdMob application identifiers unless real ones are set.
+const adMobAndroidAppId = process.env.MIRAVO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const adMobIosAppId = process.env.MIRAVO_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Miravo',
+  slug: 'miravo',
+  scheme: 'miravo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.miravo.guide',
+    ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
+  },
+  android: {
+    package: 'app.miravo.guide',
+    ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Miravo' },
+  plugins: [
+    'expo-image',
+    'expo-web-browser',
+    'expo-font',
+    'expo-status-bar',
+    ...firebasePlugins,
+    ['react-native-google-mobile-ads', { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId }],
+  ],
+});

@@ -1,0 +1,51 @@
+import { MGlobals } from '../m_globals';
+import { Tag } from '../models/tag';
+import { SP_TAG_HISTORY } from '../notifiers/selected_tags_notifier';
+import { MemoryPreferences } from '../platform/preferences';
+import { SearchPageController } from './search_page_controller';
+
+/** A history whose members are named 1000000000001, ...; the last key given is the newest. */
+async function historyOf(...keys: unknown[]): Promise<MemoryPreferences> {
+  const preferences = new MemoryPreferences();
+  const members = Object.fromEntries(keys.map((key, i) => [String(1_000_000_000_001 + i), key === undefined ? {} : { key }]));
+  await preferences.setString(SP_TAG_HISTORY, JSON.stringify(members));
+  return preferences;
+}
+
+const keysOf = (tags: Tag[]) => tags.map((tag) => tag.key);
+
+beforeEach(() => {
+  MGlobals.tags = ['art', 'food', 'history', 'onsen'].map((key) => Tag.fromJson({ key, value_en: key, count: 1 }));
+});
+
+describe('findHistoryTags', () => {
+  test('returns the stored tags newest first, as the records of all tags', async () => {
+    const tags = await SearchPageController.findHistoryTags([], await historyOf('art', 'food', 'history'));
+    expect(keysOf(tags)).toEqual(['history', 'food', 'art']);
+    expect(tags[0]).toBe(MGlobals.tags[2]);
+  });
+
+  test('leaves out the selected tags', async () => {
+    const tags = await SearchPageController.findHistoryTags(['food'], await historyOf('art', 'food', 'history'));
+    expect(keysOf(tags)).toEqual(['history', 'art']);
+  });
+
+  test.each([
+    ['a tag no longer in the database', 'gone'],
+    ['a member without "key"', undefined],
+    ['a key that is not text', 7],
+    ['a key that is not a single database segment', 'art/../users'],
+  ])('skips %s', async (_, key) => {
+    // Not even a listed tag is offered under a key that could reach another database location.
+    MGlobals.tags.push(Tag.fromJson({ key: 'art/../users' }));
+    const tags = await SearchPageController.findHistoryTags([], await historyOf('art', key, 'onsen'));
+    expect(keysOf(tags)).toEqual(['onsen', 'art']);
+  });
+
+  test('an absent history gives no tags; a malformed one fails', async () => {
+    await expect(SearchPageController.findHistoryTags([], new MemoryPreferences())).resolves.toEqual([]);
+    const preferences = new MemoryPreferences();
+    await preferences.setString(SP_TAG_HISTORY, '["art"]');
+    await expect(SearchPageController.findHistoryTags([], preferences)).rejects.toThrow();
+  });
+});

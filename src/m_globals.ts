@@ -1,0 +1,17 @@
+import type { Attraction } from './models/attraction';
+import type { Tag } from './models/tag';
+
+/** Process-wide values the screens share without passing them along. Never unset lists: empty until the home screen has loaded. */
+export class MGlobals {
+  /** Every tag of the database, set by the home screen. */
+  static tags: Tag[] = [];
+  /** The country's attraction keys list, set by the home screen. */
+  static attractions: Attraction[] = [];
+  /**
+   * Set by the home screen when first initialised, for screens that must reach the shared holders after every
+   * screen above home is gone. The home screen decides what it holds.
+   */
+  static homeContext: unknown;
+  /** The iOS device model (for example "iPad"); unset elsewhere or when it could not be read. */
+  static iosDeviceModel: string | undefined;
+}

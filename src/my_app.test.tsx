@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
+import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
+import { FirebaseDatabaseService } from './services/firebase_database_service';
+import { MyApp } from './my_app';
+
+jest.mock('./app_frame', () => {
+  const { Text } = require('react-native');
+  return { AppFrame: () => <Text testID="app-frame">app</Text> };
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('MyApp', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function startServices(results: [boolean | Promise<boolean>, boolean | Promise<boolean>, boolean | Promise<boolean>]) {
+    jest.spyOn(FirebaseDatabaseService, 'init').mockImplementation(() => Promise.resolve(results[0]));
+    jest.spyOn(FirebaseAdMobService, 'init').mockImplementation(() => Promise.resolve(results[1]));
+    jest.spyOn(FirebaseAnalyticsService, 'init').mockImplementation(() => Promise.resolve(results[2]));
+  }
+
+  test('shows the app once all three services report true', async () => {
+    startServices([true, true, true]);
+    render(<MyApp />);
+    expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
+    expect(await screen.findByTestId('app-frame')).toBeTruthy();
+  });
+
+  test.each([
+    ['the database', [false, true, true]],
+    ['the ads', [true, false, true]],
+    ['the analytics', [true, true, false]],
+  ] as const)('stays on the first-loading screen when %s reports false', async (_name, results) => {
+    startServices([...results]);
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
+    expect(screen.queryByTestId('app-frame')).toBeNull();
+  });
+
+  test('stays on the first-loading screen when a service throws', async () => {
+    startServices([true, true, true]);
+    jest.spyOn(FirebaseAdMobService, 'init').mockRejectedValue(new Error('no ads'));
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
+  });
+
+  test('an answer arriving after the root was removed changes nothing', async () => {
+    const late = deferred<boolean>();
+    startServices([late.promise, true, true]);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = render(<MyApp />);
+    unmount();
+    await act(async () => late.resolve(true));
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

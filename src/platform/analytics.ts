@@ -1,0 +1,14 @@
+import { LocalAnalyticsRecorder } from './local_analytics_recorder';
+
+/** The analytics service as the app uses it: the login event, the user identifier and screen views. */
+export interface AnalyticsClient {
+  /** The service's predefined "login" event, without parameters. */
+  logLogin(): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+/** Under Node (tests and tools) nothing leaves the process: events are only recorded. */
+export function createAnalyticsClient(): AnalyticsClient {
+  return new LocalAnalyticsRecorder();
+}

@@ -1,0 +1,17 @@
+/** Chooses the web build's database: Firebase when its settings are given, otherwise the embedded one. */
+import type { Preferences } from '../preferences';
+import { hasFirebaseSettings, settings } from '../settings';
+import type { DatabaseBackend } from './database_client';
+import { createEmbeddedBackend } from './embedded_database';
+import { fetchExport } from './export_source';
+import { createFirebaseWebBackend } from './firebase_web_database';
+
+/** Rejects when the embedded export cannot be loaded. */
+export async function createDatabaseBackend(preferences: Preferences): Promise<DatabaseBackend> {
+  if (hasFirebaseSettings()) return createFirebaseWebBackend(settings.firebase);
+  const tree = await fetchExport(settings.embeddedExportLocation);
+  return createEmbeddedBackend(tree, preferences, {
+    readLatencyMs: settings.embeddedReadLatencyMs,
+    readFailureRate: settings.embeddedReadFailureRate,
+  });
+}

@@ -1,0 +1,115 @@
+/**
+ * The database client over the Firebase JS SDK with anonymous auth (web builds with Firebase settings).
+ * This SDK has neither a disk cache nor keep-synced for the Realtime Database: persistence is a no-op and
+ * keep-synced holds a listener open.
+ */
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, type Auth } from 'firebase/auth';
+import {
+  connectDatabaseEmulator,
+  equalTo,
+  getDatabase,
+  limitToLast,
+  onValue,
+  orderByChild,
+  query,
+  ref as sdkRef,
+  remove,
+  set,
+  type Database,
+  type Query,
+} from 'firebase/database';
+import type { FirebaseSettings } from '../settings';
+import type { AuthClient, AuthUser, DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
+import { queryConstraints, SdkSnapshot } from './sdk_adapter';
+
+export interface EmulatorAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface FirebaseWebOptions {
+  /** Name of the Firebase app; several names give several independent signed-in clients. */
+  readonly appName?: string;
+  /** Local servers to use instead of the project's. */
+  readonly databaseEmulator?: EmulatorAddress;
+  readonly authEmulator?: EmulatorAddress;
+}
+
+class FirebaseWebDatabase implements DatabaseClient {
+  private readonly keptSynced = new Map<string, Unsubscribe>();
+
+  constructor(private readonly db: Database) {}
+
+  async enablePersistence(): Promise<void> {}
+
+  /** `get()` of this SDK is not answered by every server; a one-shot listener is. */
+  get(ref: DbRef): Promise<DbSnapshot> {
+    return new Promise((resolve, reject) => {
+      onValue(this.query(ref), (snapshot) => resolve(new SdkSnapshot(snapshot)), reject, { onlyOnce: true });
+    });
+  }
+
+  subscribe(ref: DbRef, onSnapshot: (snapshot: DbSnapshot) => void, onError?: (error: unknown) => void): Unsubscribe {
+    return onValue(
+      this.query(ref),
+      (snapshot) => onSnapshot(new SdkSnapshot(snapshot)),
+      (error) => onError?.(error),
+    );
+  }
+
+  async keepSynced(ref: DbRef, keep: boolean): Promise<void> {
+    const key = ref.pathString;
+    const listening = this.keptSynced.get(key);
+    if (keep && listening === undefined) this.keptSynced.set(key, onValue(this.location(ref), () => undefined));
+    if (!keep && listening !== undefined) {
+      listening();
+      this.keptSynced.delete(key);
+    }
+  }
+
+  set(ref: DbRef, value: DbValue): Promise<void> {
+    return set(this.location(ref), value);
+  }
+
+  remove(ref: DbRef): Promise<void> {
+    return remove(this.location(ref));
+  }
+
+  private location(ref: DbRef) {
+    return sdkRef(this.db, ref.path.length === 0 ? undefined : ref.pathString);
+  }
+
+  private query(ref: DbRef): Query {
+    return query(this.location(ref), ...queryConstraints(ref.query, { orderByChild, equalTo, limitToLast }));
+  }
+}
+
+class FirebaseWebAuth implements AuthClient {
+  constructor(private readonly auth: Auth) {}
+
+  /** The SDK keeps the signed-in user between launches; an existing one is reused so the uid stays. */
+  async signInAnonymously(): Promise<AuthUser> {
+    await this.auth.authStateReady();
+    const user = this.auth.currentUser ?? (await signInAnonymously(this.auth)).user;
+    return { uid: user.uid };
+  }
+}
+
+function firebaseApp(config: FirebaseSettings, name: string): FirebaseApp {
+  const existing = getApps().find((app) => app.name === name);
+  if (existing !== undefined) return existing;
+  const given = Object.fromEntries(Object.entries(config).filter(([, value]) => value !== ''));
+  return initializeApp(given, name);
+}
+
+export function createFirebaseWebBackend(config: FirebaseSettings, options: FirebaseWebOptions = {}): DatabaseBackend {
+  const app = firebaseApp(config, options.appName ?? '[DEFAULT]');
+  const db = getDatabase(app);
+  const auth = getAuth(app);
+  if (options.databaseEmulator !== undefined) connectDatabaseEmulator(db, options.databaseEmulator.host, options.databaseEmulator.port);
+  if (options.authEmulator !== undefined) {
+    connectAuthEmulator(auth, `http://${options.authEmulator.host}:${options.authEmulator.port}`, { disableWarnings: true });
+  }
+  return { database: new FirebaseWebDatabase(db), auth: new FirebaseWebAuth(auth) };
+}

@@ -1,0 +1,522 @@
+/**
+ * The only code that touches the realtime database: start-up, every query and every write. Every read
+ * completes with its result or, on any failure, logs it and completes with its empty result.
+ */
+import { MGlobals } from '../m_globals';
+import { Activity } from '../models/activity';
+import { Attraction } from '../models/attraction';
+import { AttractionDetail } from '../models/attraction_detail';
+import { Bookmark } from '../models/bookmark';
+import { City } from '../models/city';
+import { Country } from '../models/country';
+import { GooglePhoto } from '../models/google_photo';
+import { JrItem } from '../models/jr_item';
+import type { JsonInput } from '../models/json_reading';
+import { NewNotification } from '../models/new_notification';
+import { Partner } from '../models/partner';
+import { PopUp } from '../models/pop_up';
+import { Prefecture } from '../models/prefecture';
+import { PrefectureFeature } from '../models/prefecture_feature';
+import { Promo } from '../models/promo';
+import { Region } from '../models/region';
+import { Rest } from '../models/rest';
+import { Tag } from '../models/tag';
+import { createDatabaseBackend } from '../platform/database/database_backend';
+import {
+  DbRef,
+  isValidPathSegment,
+  type AuthClient,
+  type AuthUser,
+  type DatabaseBackend,
+  type DatabaseClient,
+  type DbValue,
+  type Unsubscribe,
+} from '../platform/database/database_client';
+import { debugLog } from '../platform/debug_log';
+import type { Preferences } from '../platform/preferences';
+import { asJsonMap, childrenOf, withKey } from './database_values';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import { byNumber } from './record_order';
+import { restaurantSearchUrl } from './restaurant_guides';
+import { rankByTotalScore } from './score_ranking';
+
+/** A subscription to one location's value: the current value at once, then every change, until cancelled. */
+export interface ValueStream {
+  listen(onValue: (value: unknown) => void, onError?: (error: unknown) => void): Unsubscribe;
+}
+
+/** Where `init` takes its clients from; by default the platform's backend over the app's preferences. */
+export interface DatabaseSource {
+  readonly backend?: DatabaseBackend;
+  readonly preferences?: Preferences;
+}
+
+/** A record class: `new` gives the empty record, `fromJson` reads a stored one. */
+interface RecordClass<T> {
+  new (): T;
+  fromJson<R>(this: new () => R, json: JsonInput): R;
+}
+
+/** Loaded only when no preferences are given, so Node tools never load the device storage. */
+function appPreferences(): Preferences {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../platform/app_preferences') as typeof import('../platform/app_preferences')).appPreferences;
+}
+
+/** Keys that come from outside the database (shared links, stored history) must be single valid segments. */
+function requireValidKey(key: string | null | undefined): string {
+  if (typeof key !== 'string' || !isValidPathSegment(key)) throw new Error(`Not a database key: ${JSON.stringify(key)}`);
+  return key;
+}
+
+export class FirebaseDatabaseService {
+  private static readonly _dataPath = 'data2020';
+  private static readonly _attractionCount = 5;
+  private static _database: DatabaseClient | undefined;
+  private static _auth: AuthClient | undefined;
+  private static _user: AuthUser | undefined;
+
+  // Start-up and subscriptions
+
+  static async init(source: DatabaseSource = {}): Promise<boolean> {
+    this._database = undefined;
+    this._auth = undefined;
+    this._user = undefined;
+    try {
+      const backend = source.backend ?? (await createDatabaseBackend(source.preferences ?? appPreferences()));
+      this._database = backend.database;
+      await backend.database.enablePersistence();
+      this._auth = backend.auth;
+      const user = await backend.auth.signInAnonymously();
+      this._startUnawaited('logLogin', () => FirebaseAnalyticsService.logLogin());
+      this._user = user;
+      await this._setUserRole('guest');
+      this._startUnawaited('setUserId', () => FirebaseAnalyticsService.setUserId(user.uid));
+      await this._setKeepSynced();
+      return true;
+    } catch (error) {
+      debugLog('FirebaseDatabaseService.init failed', error);
+      return false;
+    }
+  }
+
+  static getAppLogoStream(): ValueStream {
+    return this._valueStream('app', 'logo');
+  }
+
+  static getAppDarkLogoStream(): ValueStream {
+    return this._valueStream('app', 'dark_logo');
+  }
+
+  static getAppBannerStream(): ValueStream {
+    return this._valueStream('app', 'banner');
+  }
+
+  static getAppDarkBannerStream(): ValueStream {
+    return this._valueStream('app', 'dark_banner');
+  }
+
+  static isNotificationUpdatedStream(): ValueStream {
+    return this._valueStream('notifications', 'main', 'created_at');
+  }
+
+  private static async _setUserRole(role: string): Promise<void> {
+    try {
+      const location = this._userRef('users').child('role');
+      const stored = await this._client().get(location);
+      if (!stored.exists) await this._client().set(location, role);
+    } catch (error) {
+      debugLog('FirebaseDatabaseService._setUserRole failed', error);
+    }
+  }
+
+  private static async _setKeepSynced(): Promise<void> {
+    if (!this._user?.uid) return;
+    try {
+      const locations = [
+        this._userRef('users'),
+        this._userRef('users_bookmarks'),
+        this._data('app'),
+        this._data('notifications', 'main'),
+        this._data('partners'),
+        this._data('hotels'),
+        this._data('promos'),
+        this._data('rests'),
+        this._data('attractions_promos'),
+      ];
+      await Promise.all(locations.map((location) => this._client().keepSynced(location, true)));
+    } catch (error) {
+      debugLog('FirebaseDatabaseService._setKeepSynced failed', error);
+    }
+  }
+
+  // Place hierarchy
+
+  static findCountry(countryKey: string): Promise<Country> {
+    return this._findRecord('findCountry', Country, 'countries', countryKey);
+  }
+
+  static findCountryRegions(countryKey: string): Promise<Region[]> {
+    return this._guard('findCountryRegions', () => [], async () => {
+      const regions = await this._readList(this._data('regions').orderByChild('country_key').equalTo(countryKey), Region);
+      await Promise.all(regions.map((region) => this.assignPrefecturesToCountryRegion(region)));
+      return regions;
+    });
+  }
+
+  static assignPrefecturesToCountryRegion(region: Region): Promise<Region> {
+    return this._guard('assignPrefecturesToCountryRegion', () => new Region(), async () => {
+      region.prefectures = await this.findRegionPrefectures(requireValidKey(region.key));
+      return region;
+    });
+  }
+
+  static findRegionPrefectures(regionKey: string): Promise<Prefecture[]> {
+    return this._guard('findRegionPrefectures', () => [], async () => {
+      const prefectures = await this._readList(this._data('prefectures').orderByChild('region_key').equalTo(regionKey), Prefecture);
+      return prefectures
+        .filter((prefecture) => prefecture.valueTw !== '福島縣')
+        .sort(byNumber((prefecture) => prefecture.score, 'descending'));
+    });
+  }
+
+  static findPrefecture(prefectureKey: string): Promise<Prefecture> {
+    return this._findRecord('findPrefecture', Prefecture, 'prefectures', prefectureKey);
+  }
+
+  static findCity(cityKey: string): Promise<City> {
+    return this._findRecord('findCity', City, 'cities', cityKey);
+  }
+
+  static findAttraction(attractionKey: string): Promise<Attraction> {
+    return this._findRecord('findAttraction', Attraction, 'attractions', attractionKey);
+  }
+
+  static findGooglePhoto(placeId: string | null | undefined): Promise<GooglePhoto> {
+    return this._guard('findGooglePhoto', () => new GooglePhoto(), async () => {
+      if (placeId === null || placeId === undefined) return new GooglePhoto();
+      const first = await this._client().get(this._data('google_photos', requireValidKey(placeId), '0'));
+      return first.exists ? GooglePhoto.fromJson(asJsonMap(first.value)) : new GooglePhoto();
+    });
+  }
+
+  static async findAttractionWithPhotos(attractionKey: string): Promise<Attraction> {
+    const attraction = await this.findAttraction(attractionKey);
+    attraction.googlePhoto = await this.findGooglePhoto(attraction.placeId);
+    return attraction;
+  }
+
+  static findCountryAttractionsKeys(countryKey: string): Promise<Attraction[]> {
+    return this._guard('findCountryAttractionsKeys', () => [], () =>
+      this._readList(this._data('attractions_keys').orderByChild('country_key').equalTo(countryKey), Attraction),
+    );
+  }
+
+  // Tag filtering and score ordering
+
+  /**
+   * The parent's ranked child keys, highest total first (ties in first-seen order). Without tags the
+   * parent's own node ranks; with tags each tag's node does and scores are summed. With `count`, each
+   * node contributes only its `count` best children and the result is cut to `count`.
+   */
+  private static _getKeysSortedByScore(field: string, key: string, tags: readonly string[], { count }: { count?: number } = {}): Promise<string[]> {
+    return this._guard('_getKeysSortedByScore', () => [], async () => {
+      const parentKey = requireValidKey(key);
+      // A tag that is not a valid key has no node, like a tag that no place carries here.
+      const nodes = tags.length === 0 ? [parentKey] : tags.filter(isValidPathSegment).map((tag) => `${tag}_${parentKey}`);
+      const reads = nodes.map((node) => {
+        const location = this._data(field, node);
+        return this._client().get(count === undefined ? location : location.orderByChild('score').limitToLast(count));
+      });
+      return rankByTotalScore(await Promise.all(reads), count).map((score) => score.key as string);
+    });
+  }
+
+  static findCityAttractions(cityKey: string, limited: boolean): Promise<Attraction[]> {
+    return this._guard('findCityAttractions', () => [], async () => {
+      const keys = await this._getKeysSortedByScore('cities_attractions', cityKey, [], { count: limited ? this._attractionCount : undefined });
+      return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
+    });
+  }
+
+  static findPrefectureCities(prefectureKey: string): Promise<City[]> {
+    return this._guard('findPrefectureCities', () => [], async () => {
+      const cities = await this._readList(this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey), City);
+      const kept = cities.filter((city) => (city.count ?? 0) > 0);
+      await Promise.all(kept.map((city) => this.assignAttractionsToPrefectureCity(city)));
+      return kept;
+    });
+  }
+
+  static assignAttractionsToPrefectureCity(city: City): Promise<City> {
+    return this._guard('assignAttractionsToPrefectureCity', () => new City(), async () => {
+      city.attractions = await this.findCityAttractions(requireValidKey(city.key), true);
+      return city;
+    });
+  }
+
+  static findCountryPrefecturesByTags(countryKey: string, tags: readonly string[]): Promise<Prefecture[]> {
+    return this._guard('findCountryPrefecturesByTags', () => [], async () => {
+      const keys = await this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
+      return Promise.all(keys.map((key) => this.findPrefectureIncludedAttractionsByTags(key, tags)));
+    });
+  }
+
+  static findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
+    return this._guard('findPrefectureIncludedAttractionsByTags', () => new Prefecture(), async () => {
+      const prefecture = await this.findPrefecture(prefectureKey);
+      prefecture.attractions = await this.findPrefectureAttractionsByTags(prefectureKey, tags);
+      return prefecture;
+    });
+  }
+
+  static findPrefectureAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Attraction[]> {
+    return this._guard('findPrefectureAttractionsByTags', () => [], async () => {
+      const keys = await this._getKeysSortedByScore('tags_prefectures_attractions', prefectureKey, tags, { count: this._attractionCount });
+      return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
+    });
+  }
+
+  static findPrefectureCitiesByTags(prefectureKey: string, tags: readonly string[]): Promise<City[]> {
+    return this._guard('findPrefectureCitiesByTags', () => [], async () => {
+      const keys = await this._getKeysSortedByScore('tags_prefectures_cities', prefectureKey, tags);
+      return Promise.all(keys.map((key) => this.findCityIncludedAttractionsByTags(key, tags)));
+    });
+  }
+
+  static findCityIncludedAttractionsByTags(cityKey: string, tags: readonly string[]): Promise<City> {
+    return this._guard('findCityIncludedAttractionsByTags', () => new City(), async () => {
+      const city = await this.findCity(cityKey);
+      city.attractions = await this.findCityAttractionsByTags(cityKey, tags, true);
+      return city;
+    });
+  }
+
+  /** At most 5 attractions either way: `limited` only cuts each tag's node to its best 5 before summing. */
+  static findCityAttractionsByTags(cityKey: string, tags: readonly string[], limited: boolean): Promise<Attraction[]> {
+    return this._guard('findCityAttractionsByTags', () => [], async () => {
+      const ranked = await this._getKeysSortedByScore('tags_cities_attractions', cityKey, tags, { count: limited ? this._attractionCount : undefined });
+      return Promise.all(ranked.slice(0, this._attractionCount).map((key) => this.findAttractionWithPhotos(key)));
+    });
+  }
+
+  static findTags(): Promise<Tag[]> {
+    return this._guard('findTags', () => [], () => this._readList(this._data('tags'), Tag));
+  }
+
+  /** The tag with `count` in place of its own; a tag already loaded app-wide is copied, not read. */
+  static findTag(tagKey: string, count: number | null | undefined): Promise<Tag> {
+    return this._guard('findTag', () => new Tag(), async () => {
+      const shared = MGlobals.tags.find((tag) => tag.key === tagKey);
+      if (shared) return Tag.fromJson({ ...shared.toJson(), count });
+      const stored = await this._client().get(this._data('tags', requireValidKey(tagKey)));
+      return stored.exists ? Tag.fromJson({ ...withKey(stored.value, tagKey), count }) : new Tag();
+    });
+  }
+
+  static findCityTags(cityKey: string): Promise<Tag[]> {
+    return this._guard('findCityTags', () => [], () => this._findPlaceTags('cities_tags', cityKey));
+  }
+
+  static findPrefectureTags(prefectureKey: string): Promise<Tag[]> {
+    return this._guard('findPrefectureTags', () => [], () => this._findPlaceTags('prefectures_tags', prefectureKey));
+  }
+
+  /** The place's tags, each with the place's own count for it. */
+  private static async _findPlaceTags(field: string, placeKey: string): Promise<Tag[]> {
+    const counts = childrenOf(await this._client().get(this._data(field, requireValidKey(placeKey))));
+    return Promise.all(
+      counts.map((tag) => {
+        const count = asJsonMap(tag.value).count;
+        if (count !== undefined && count !== null && typeof count !== 'number') throw new TypeError(`Tag ${tag.key} has a count that is not a number`);
+        return this.findTag(tag.key as string, count);
+      }),
+    );
+  }
+
+  // Attraction details, photos and offers
+
+  static findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
+    return this._guard('findAttractionDetail', () => new AttractionDetail(), async () => {
+      const detail = await this._readRecord(AttractionDetail, 'attraction_details', attractionKey);
+      if (detail.key === undefined) return detail;
+      detail.prefecture = await this.findPrefecture(detail.prefectureKey ?? '');
+      detail.city = await this.findCity(detail.cityKey ?? '');
+      return detail;
+    });
+  }
+
+  static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
+    return this._guard('findGooglePhotos', () => [], async () => {
+      const photos = childrenOf(await this._client().get(this._data('google_photos', requireValidKey(placeId))));
+      return photos.map((photo) => GooglePhoto.fromJson(asJsonMap(photo.value)));
+    });
+  }
+
+  static findAttractionPromos(attractionKey: string): Promise<string[]> {
+    return this._guard('findAttractionPromos', () => [], async () => {
+      const promos = childrenOf(await this._client().get(this._data('attractions_promos', requireValidKey(attractionKey))));
+      return promos.map((promo) => promo.key as string);
+    });
+  }
+
+  /** A place without an offer gives a `PopUp` with only its key set. */
+  static findHotelPopUp(placeKey: string): Promise<PopUp> {
+    return this._guard('findHotelPopUp', () => new PopUp(), async () => {
+      const offer = await this._client().get(this._data('hotels', requireValidKey(placeKey)));
+      return PopUp.fromJson(withKey(offer.exists ? offer.value : {}, placeKey));
+    });
+  }
+
+  /** A guide's search address; the empty text for an unknown guide; null for an unknown category or on failure. */
+  static findRestaurantUrl(placeKey: string, guide: string, category: string): Promise<string | null> {
+    return this._guard('findRestaurantUrl', () => null, async () => {
+      const areas = await this._client().get(this._data('restaurants', requireValidKey(placeKey)));
+      return restaurantSearchUrl(asJsonMap(areas.value), guide, category);
+    });
+  }
+
+  // User bookmarks
+
+  /** The user's bookmarks by attraction key, in delivery order. */
+  static getBookmarkMap(): Promise<Map<string, Bookmark>> {
+    return this._guard('getBookmarkMap', () => new Map<string, Bookmark>(), async () => {
+      const stored = childrenOf(await this._client().get(this._userRef('users_bookmarks')));
+      return new Map(stored.map((bookmark) => [bookmark.key as string, Bookmark.fromJson(asJsonMap(bookmark.value))]));
+    });
+  }
+
+  static addBookmark(bookmark: Bookmark): void {
+    const value = bookmark.toJson();
+    this._startUnawaited('addBookmark', () => this._client().set(this._bookmarkRef(bookmark), value));
+  }
+
+  static removeBookmark(bookmark: Bookmark): void {
+    this._startUnawaited('removeBookmark', () => this._client().remove(this._bookmarkRef(bookmark)));
+  }
+
+  static removeAllBookmarks(): void {
+    this._startUnawaited('removeAllBookmarks', () => this._client().remove(this._userRef('users_bookmarks')));
+  }
+
+  static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): void {
+    this._startUnawaited('setBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark).child('updated_at'), updatedAt));
+  }
+
+  static swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): void {
+    const [first, second] = [bookmark.updatedAt ?? null, bookmark2.updatedAt ?? null];
+    this._startUnawaited('swipeBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark).child('updated_at'), second));
+    this._startUnawaited('swipeBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark2).child('updated_at'), first));
+  }
+
+  // Content lists
+
+  static getActivities(): Promise<Activity[]> {
+    return this._findSortedList('getActivities', Activity, this._data('activities'), byNumber((activity) => activity.position, 'ascending'));
+  }
+
+  static getJrItems(): Promise<JrItem[]> {
+    return this._findSortedList('getJrItems', JrItem, this._data('jrs'));
+  }
+
+  static findRests(prefectureEn: string): Promise<Rest[]> {
+    const query = this._data('rests').orderByChild('prefecture_en').equalTo(prefectureEn);
+    return this._findSortedList('findRests', Rest, query, byNumber((rest) => rest.rating, 'descending'));
+  }
+
+  static getPromos(): Promise<Promo[]> {
+    return this._findSortedList('getPromos', Promo, this._data('promos'));
+  }
+
+  static getPartners(): Promise<Partner[]> {
+    return this._findSortedList('getPartners', Partner, this._data('partners'), byNumber((partner) => partner.position, 'ascending'));
+  }
+
+  static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
+    return this._guard('findPrefectureFeatures', () => [], async () => {
+      const features = await this._readList(this._data('prefectures_features', requireValidKey(prefectureKey)), PrefectureFeature);
+      return features.sort(byNumber((feature) => feature.position, 'ascending'));
+    });
+  }
+
+  static getNotification(): Promise<NewNotification> {
+    return this._guard('getNotification', () => new NewNotification(), async () => {
+      const notice = await this._client().get(this._data('notifications', 'main'));
+      return NewNotification.fromJson(asJsonMap(notice.exists ? notice.value : {}));
+    });
+  }
+
+  // Reading patterns
+
+  private static _client(): DatabaseClient {
+    if (!this._database) throw new Error('The database service has not been started');
+    return this._database;
+  }
+
+  /** A location under the data root, built one segment at a time. */
+  private static _data(...segments: string[]): DbRef {
+    return segments.reduce((location, segment) => location.child(segment), DbRef.root().child(this._dataPath));
+  }
+
+  /** root/`field`/uid: what belongs to the signed-in user. */
+  private static _userRef(field: 'users' | 'users_bookmarks'): DbRef {
+    if (!this._user?.uid) throw new Error('No signed-in user');
+    return DbRef.root().child(field).child(this._user.uid);
+  }
+
+  private static _bookmarkRef(bookmark: Bookmark): DbRef {
+    return this._userRef('users_bookmarks').child(requireValidKey(bookmark.key));
+  }
+
+  /** Runs a read; any failure is logged and turns into the read's empty result. */
+  private static async _guard<T>(operation: string, empty: () => T, read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      debugLog(`FirebaseDatabaseService.${operation} failed`, error);
+      return empty();
+    }
+  }
+
+  /** Starts a write (or a call whose outcome nobody waits for); a failure is logged, never reported. */
+  private static _startUnawaited(operation: string, start: () => Promise<void>): void {
+    void this._guard(operation, () => undefined, start);
+  }
+
+  /** One record at DATA/`field`/`key`, "key" added; an absent value is the empty record. */
+  private static async _readRecord<T>(record: RecordClass<T>, field: string, key: string): Promise<T> {
+    const stored = await this._client().get(this._data(field, requireValidKey(key)));
+    return stored.exists ? record.fromJson(withKey(stored.value, key)) : new record();
+  }
+
+  private static _findRecord<T>(operation: string, record: RecordClass<T>, field: string, key: string): Promise<T> {
+    return this._guard(operation, () => new record(), () => this._readRecord(record, field, key));
+  }
+
+  /** One record per child of a location or query, in delivery order, each with "key" = the child's name. */
+  private static async _readList<T>(location: DbRef, record: RecordClass<T>): Promise<T[]> {
+    const children = childrenOf(await this._client().get(location));
+    return children.map((child) => record.fromJson(withKey(child.value, child.key as string)));
+  }
+
+  private static _findSortedList<T>(operation: string, record: RecordClass<T>, location: DbRef, order?: (a: T, b: T) => number): Promise<T[]> {
+    return this._guard(operation, () => [], async () => {
+      const records = await this._readList(location, record);
+      return order ? records.sort(order) : records;
+    });
+  }
+
+  private static _valueStream(...segments: string[]): ValueStream {
+    return {
+      listen: (onValue, onError) => {
+        try {
+          return this._client().subscribe(this._data(...segments), (snapshot) => onValue(snapshot.value), onError);
+        } catch (error) {
+          debugLog('FirebaseDatabaseService subscription failed', error);
+          onError?.(error);
+          return () => undefined;
+        }
+      },
+    };
+  }
+}

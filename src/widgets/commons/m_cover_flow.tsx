@@ -1,0 +1,80 @@
+import React, { type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+/** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
+export const COVER_FLOW_WIDE_SCREEN = 728;
+const WIDE_BOX_WIDTH = 360;
+
+export interface MCoverFlowProps {
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Share of the width that one page takes; the neighbours show in the rest. */
+  readonly viewportFraction: number;
+  readonly itemCount: number;
+  readonly testID?: string;
+}
+
+/** A sideways row of pages: a paged carousel on phones, a list of 360 px boxes on wide screens. */
+export function MCoverFlow(props: MCoverFlowProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return width >= COVER_FLOW_WIDE_SCREEN ? <WideList {...props} /> : <Carousel {...props} screenWidth={width} />;
+}
+
+function WideList({ itemBuilder, itemCount, testID }: MCoverFlowProps): React.JSX.Element {
+  return (
+    <View style={styles.wide} testID={testID}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wideContent}>
+        {Array.from({ length: itemCount }, (_, index) => (
+          <View key={index} style={styles.wideBox} testID={testID === undefined ? undefined : `${testID}-item`}>
+            {itemBuilder(index)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// The browser snaps with CSS scroll snapping; the native views snap to the page interval.
+const webSnapContainer = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
+
+function Carousel({
+  itemBuilder,
+  viewportFraction,
+  itemCount,
+  screenWidth,
+  testID,
+}: MCoverFlowProps & { readonly screenWidth: number }): React.JSX.Element {
+  const pageWidth = screenWidth * viewportFraction;
+  const web = Platform.OS === 'web';
+  return (
+    <View style={[styles.carousel, { height: (screenWidth / 16) * 9 + 28 }]} testID={testID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={web ? undefined : pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        style={web ? webSnapContainer : undefined}
+        // Side space of half the leftover width centres the first and the last page like the others.
+        contentContainerStyle={{ paddingHorizontal: (screenWidth - pageWidth) / 2 }}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <View
+            key={index}
+            style={[{ width: pageWidth }, web && webSnapPage]}
+            testID={testID === undefined ? undefined : `${testID}-item`}
+          >
+            {itemBuilder(index)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { height: 300, paddingTop: 8 },
+  wideContent: { paddingHorizontal: 16 },
+  wideBox: { width: WIDE_BOX_WIDTH, marginHorizontal: 2 },
+  carousel: { marginTop: 8 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MTheme } from '../../m_theme';
+import { MButton, type MInsets } from './m_button';
+
+const ACCENT = 0xfff48bb1;
+const DEFAULT_PADDING: MInsets = { paddingHorizontal: 14, paddingVertical: 6 };
+
+export interface MFlatButtonProps {
+  readonly text?: string;
+  /** Fill, ARGB; by default pink in light mode and the panel colour in dark mode. */
+  readonly color?: number;
+  readonly onPressed?: () => void;
+  readonly textStyle?: StyleProp<TextStyle>;
+  readonly padding?: MInsets;
+  readonly testID?: string;
+}
+
+/** A pill-shaped text button. */
+export function MFlatButton({ text, color, onPressed, textStyle, padding, testID }: MFlatButtonProps): React.JSX.Element {
+  const theme = useMTheme();
+  const dark = theme === MTheme.dark;
+  const fill = color ?? (dark ? theme.panelColor : ACCENT);
+  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : theme.primaryColor));
+  return (
+    <MButton onPressed={onPressed} testID={testID}>
+      <View style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]}>
+        <Text style={label}>{text ?? ''}</Text>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 20 },
+});

@@ -1,0 +1,38 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MButton } from './m_button';
+
+/** What `MIconButton` hands its icon: the accent colour and the default size, which an icon may ignore. */
+export interface MIconStyle {
+  readonly color: string;
+  readonly size: number;
+}
+
+export interface MIconButtonProps {
+  readonly onPressed?: () => void;
+  readonly text: string;
+  readonly icon: (style: MIconStyle) => ReactElement;
+  readonly testID?: string;
+}
+
+/** An icon and a label in the accent colour, as wide as its content. */
+export function MIconButton({ onPressed, text, icon, testID }: MIconButtonProps): React.JSX.Element {
+  const color = argbToColor(useMTheme().actionColor);
+  return (
+    <MButton onPressed={onPressed} padding={styles.padding} testID={testID}>
+      <View style={styles.row}>
+        {icon({ color, size: 16 })}
+        <Text style={mTextStyle(16, 400, color)}>{text}</Text>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingLeft: 12, paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,73 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MButton } from './m_button';
+
+export interface MRaisedButtonProps {
+  readonly onPressed?: () => void;
+  readonly leading?: ReactNode;
+  readonly title?: string;
+  readonly subtitle?: string;
+  /** Placed over the card's top-right part (the rank medals). */
+  readonly badge?: ReactNode;
+  readonly backgroundPath: ImageProps['source'];
+  readonly testID?: string;
+}
+
+/** A 72 px card with a picture behind a title: the headers of the prefecture and city rows. */
+export function MRaisedButton({
+  onPressed,
+  leading,
+  title,
+  subtitle,
+  badge,
+  backgroundPath,
+  testID,
+}: MRaisedButtonProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <MButton onPressed={onPressed} padding={styles.outer} testID={testID} style={styles.stretch}>
+      <View style={styles.stack}>
+        <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
+          <Image source={backgroundPath} contentFit="cover" style={[StyleSheet.absoluteFill, styles.rounded]} />
+          <View style={styles.row}>
+            {leading ?? <View />}
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={mTextStyle(32, 500, argbToColor(theme.textColor))}>
+                {title ?? ''}
+              </Text>
+              {subtitle !== undefined && (
+                <Text numberOfLines={1} style={mTextStyle(11, 400, argbToColor(theme.secondaryTextColor))}>
+                  {subtitle}
+                </Text>
+              )}
+            </View>
+          </View>
+        </View>
+        {badge !== undefined && <View style={styles.badge}>{badge}</View>}
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16, paddingVertical: 8 },
+  stretch: { alignItems: 'stretch' },
+  stack: { alignSelf: 'stretch' },
+  card: {
+    marginTop: 10,
+    height: 72,
+    padding: 8,
+    borderRadius: 12,
+    justifyContent: 'center',
+    boxShadow: '0px 10px 20px rgba(0, 0, 0, 0.082)',
+  },
+  rounded: { borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1 },
+  badge: { position: 'absolute', top: 4, right: 28 },
+});

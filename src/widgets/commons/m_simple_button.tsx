@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MButton } from './m_button';
+
+export interface MSimpleButtonProps {
+  /** SVG markup of the icon; it is tinted in the text colour, so its shapes should paint in `currentColor`. */
+  readonly iconXml: string;
+  readonly text: string;
+  readonly onPressed?: () => void;
+  readonly testID?: string;
+}
+
+/** A raised box with a vector icon and a label: the option buttons of the activities list. */
+export function MSimpleButton({ iconXml, text, onPressed, testID }: MSimpleButtonProps): React.JSX.Element {
+  const theme = useMTheme();
+  const tint = argbToColor(theme.textColor);
+  return (
+    <MButton onPressed={onPressed} style={styles.stretch} testID={testID}>
+      <View style={[styles.box, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
+        <SvgXml xml={iconXml} width={24} height={24} color={tint} fill={tint} />
+        <Text style={mTextStyle(16, 500, tint)}>{text}</Text>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignItems: 'stretch' },
+  box: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    padding: 16,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.063)',
+  },
+});

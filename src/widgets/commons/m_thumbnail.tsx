@@ -1,0 +1,68 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MButton } from './m_button';
+
+export interface MThumbnailProps {
+  readonly image: ReactNode;
+  readonly title: string;
+  /** Shown in brackets, only when not empty. */
+  readonly subtitle: string;
+  readonly caption: string;
+  readonly onPressed?: () => void;
+  readonly backgroundPath: ImageProps['source'];
+  readonly testID?: string;
+}
+
+/** A tile with a picture, a title and two small lines: the prefectures of the home screen's regions. */
+export function MThumbnail({
+  image,
+  title,
+  subtitle,
+  caption,
+  onPressed,
+  backgroundPath,
+  testID,
+}: MThumbnailProps): React.JSX.Element {
+  const theme = useMTheme();
+  const color = argbToColor(theme.textColor);
+  return (
+    <MButton onPressed={onPressed} testID={testID}>
+      <View style={[styles.tile, { backgroundColor: argbToColor(theme.cardColor) }]}>
+        <Image source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
+        {image}
+        <View style={styles.gap} />
+        <Text numberOfLines={1} style={mTextStyle(28, 600, color)}>
+          {title}
+        </Text>
+        {subtitle !== '' && (
+          <Text numberOfLines={1} style={mTextStyle(11, 500, color)}>
+            {`(${subtitle})`}
+          </Text>
+        )}
+        <View style={styles.gap} />
+        <Text numberOfLines={1} style={mTextStyle(11, 400, color)}>
+          {caption}
+        </Text>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 16,
+    alignItems: 'flex-start',
+    boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.05), 0px 0px 10px rgba(0, 0, 0, 0.02)',
+  },
+  rounded: { borderRadius: 16 },
+  gap: { height: 4 },
+});
