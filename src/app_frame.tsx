@@ -1,27 +1,28 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useMemo } from 'react';
+import { useFonts } from 'expo-font';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFonts } from 'expo-font';
-
 import { APP_FONTS } from './helpers/app_fonts';
 import { argbToColor } from './helpers/color';
+import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
-
 export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
 
 const HOME_ARGS: HomePageArgs = { countryKey: HOME_COUNTRY_KEY };
 
+/** The toolkit theme: page, card and bar colours from the palette of the platform brightness. */
 function navigationTheme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
-  const primary = argbToColor(dark ? 0xff000000 : 0xffffffff);
+  const palette = MTheme.of(dark ? 'dark' : 'light');
+  const primary = argbToColor(palette.primaryColor);
   return {
     ...base,
     dark,
@@ -30,8 +31,8 @@ function navigationTheme(dark: boolean): Theme {
       primary,
       background: primary,
       card: primary,
-      text: argbToColor(dark ? 0xffffffff : 0xff474747),
-      border: argbToColor(dark ? 0xff1a1a1a : 0xffe6e6e6),
+      text: argbToColor(palette.textColor),
+      border: argbToColor(palette.dividerColor),
     },
   };
 }

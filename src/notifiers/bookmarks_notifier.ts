@@ -4,8 +4,7 @@ import { ChangeNotifier } from './change_notifier';
 
 /**
  * The user's bookmarks, keyed by attraction key in insertion order. Every change is applied here at once and
- * mirrored to the database without waiting for it (the
- * service's writes never fail to their caller).
+ * mirrored to the database without waiting for it (the service's writes never fail to their caller).
  */
 export class BookmarksNotifier extends ChangeNotifier {
   private _bookmarks = new Map<string, Bookmark>();

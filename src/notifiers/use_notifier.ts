@@ -32,9 +32,10 @@ export function useNotifierSelector<N extends ChangeNotifier, T>(
   const last = useRef<{ holder: N; version: number; select: (holder: N) => T; value: T } | null>(null);
   const getSnapshot = (): T => {
     const previous = last.current;
-    if (previous !== null && previous.holder === holder && previous.version === holder.version && previous.select === select) {
-      return previous.value;
-    }
+    // React asks several times per render and per notification: select once per change of the holder.
+    const unchanged =
+      previous !== null && previous.holder === holder && previous.version === holder.version && previous.select === select;
+    if (unchanged) return previous.value;
     const next = select(holder);
     const value = previous !== null && isEqual(previous.value, next) ? previous.value : next;
     last.current = { holder, version: holder.version, select, value };

@@ -16,7 +16,8 @@ export function recordError(error: unknown, origin: string): void {
 /** For an error boundary's `componentDidCatch`. */
 export function reportRenderError(error: unknown, info?: RenderErrorInfo): void {
   const componentStack = info?.componentStack?.trim();
-  recordError(error, componentStack ? `render, in ${componentStack}` : 'render');
+  if (componentStack) log(getCrashlytics(), `Component stack:\n    ${componentStack}`);
+  recordError(error, 'render');
 }
 
 /**

@@ -21,7 +21,8 @@ export function recordError(error: unknown, origin: string): void {
 /** For an error boundary's `componentDidCatch`. */
 export function reportRenderError(error: unknown, info?: RenderErrorInfo): void {
   const componentStack = info?.componentStack?.trim();
-  recordError(error, componentStack ? `render, in ${componentStack}` : 'render');
+  const where = componentStack ? `\nComponent stack:\n    ${componentStack}` : '';
+  debugLog(`Uncaught error (render): ${describeError(error)}${where}`);
 }
 
 type ErrorEventTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;

@@ -1,0 +1,76 @@
+import type { AdNetwork, InterstitialAdHandle } from '../platform/ads';
+import { settings } from '../platform/settings';
+import { FirebaseAdMobService } from './firebase_ad_mob_service';
+
+interface FakeInterstitial extends InterstitialAdHandle {
+  readonly unitId: string;
+  readonly keywords: readonly string[];
+  readonly calls: string[];
+}
+
+function fakeNetwork(isIos: boolean, initialize: AdNetwork['initialize'] = async () => true) {
+  const created: FakeInterstitial[] = [];
+  const network: AdNetwork = {
+    isIos,
+    initialize,
+    createInterstitialAd(unitId, keywords) {
+      const calls: string[] = [];
+      const ad = { unitId, keywords, calls, load: () => calls.push('load'), show: () => calls.push('show'), dispose: () => calls.push('dispose') };
+      created.push(ad);
+      return ad;
+    },
+  };
+  FirebaseAdMobService.useNetwork(network);
+  return created;
+}
+
+describe('init', () => {
+  test.each<[string, AdNetwork['initialize'], boolean]>([
+    ['started', async () => true, true],
+    ['reported failure', async () => false, false],
+    ['threw', () => Promise.reject(new Error('no network')), false],
+  ])('network %s', async (_, initialize, expected) => {
+    fakeNetwork(false, initialize);
+    expect(await FirebaseAdMobService.init()).toBe(expected);
+  });
+});
+
+describe('interstitials', () => {
+  test('each is loaded and shown with the targeting keywords, on the platform`s unit', () => {
+    const created = fakeNetwork(true);
+    FirebaseAdMobService.showInterstitialAd();
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      unitId: settings.ads.ios.interstitialAdUnitId,
+      keywords: ['Japan Travel', 'Travel'],
+      calls: ['load', 'show'],
+    });
+  });
+
+  test('disposing reaches only the last one created, once', () => {
+    const created = fakeNetwork(false);
+    FirebaseAdMobService.showInterstitialAd();
+    FirebaseAdMobService.showInterstitialAd();
+    FirebaseAdMobService.disposeInterstitialAd();
+    FirebaseAdMobService.disposeInterstitialAd();
+    expect(created.map((ad) => ad.calls)).toEqual([
+      ['load', 'show'],
+      ['load', 'show', 'dispose'],
+    ]);
+    expect(created[0].unitId).toBe(settings.ads.android.interstitialAdUnitId);
+  });
+});
+
+describe('banner', () => {
+  test('is published to its view until disposed', () => {
+    fakeNetwork(false);
+    const seen: unknown[] = [];
+    const unsubscribe = FirebaseAdMobService.subscribeBanner(() => seen.push(FirebaseAdMobService.bannerAd));
+    FirebaseAdMobService.showBannerAd();
+    FirebaseAdMobService.disposeBannerAd();
+    FirebaseAdMobService.disposeBannerAd();
+    unsubscribe();
+    FirebaseAdMobService.showBannerAd();
+    expect(seen).toEqual([{ unitId: settings.ads.android.bannerAdUnitId, keywords: ['Japan Travel', 'Travel'] }, null]);
+  });
+});

@@ -1,0 +1,146 @@
+/**
+ * Local stand-ins for the Firebase project, for the contract suite: firebase-server (Realtime Database
+ * wire protocol, in this process) and the firebase-tools Auth emulator (a child process), both on 127.0.0.1.
+ */
+import { spawn, type ChildProcess } from 'child_process';
+import { mkdtemp, rm, writeFile } from 'fs/promises';
+import { createServer, type Server } from 'net';
+import { tmpdir } from 'os';
+import path from 'path';
+import FirebaseServer from 'firebase-server';
+import { deleteApp, getApp } from 'firebase/app';
+import type { DatabaseBackend } from '../../src/platform/database/database_client';
+import { createFirebaseWebBackend } from '../../src/platform/database/firebase_web_database';
+import type { FirebaseSettings } from '../../src/platform/settings';
+
+const HOST = '127.0.0.1';
+const PROJECT_ID = 'demo-miravo';
+const REPO_ROOT = path.resolve(__dirname, '../..');
+const FIREBASE_CLI = path.join(REPO_ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
+const STARTUP_TIMEOUT_MS = 60_000;
+const STOP_GRACE_MS = 5_000;
+
+const CLIENT_SETTINGS: FirebaseSettings = {
+  apiKey: 'demo-api-key',
+  authDomain: `${PROJECT_ID}.firebaseapp.com`,
+  databaseURL: `https://${PROJECT_ID}.firebaseio.com`,
+  projectId: PROJECT_ID,
+  appId: '',
+  measurementId: '',
+};
+
+/** Ports that were free a moment ago; all are held open together so that they differ. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers: Server[] = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const server = createServer();
+      servers.push(server);
+      await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, HOST, resolve));
+    }
+    return servers.map((server) => (server.address() as { port: number }).port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+export class LocalFirebase {
+  private databaseServer: FirebaseServer | undefined;
+  private emulator: ChildProcess | undefined;
+  private emulatorOutput = '';
+  private workDir: string | undefined;
+  private databasePort = 0;
+  private authPort = 0;
+  private readonly appNames: string[] = [];
+  private readonly killOnExit = () => this.signalEmulator('SIGKILL');
+
+  /** Starts both servers; `rules` in the database.rules.json form, omitted for open access. */
+  async start(seed: object, rules?: object): Promise<void> {
+    const [databasePort, authPort, hubPort, loggingPort] = await freePorts(4);
+    this.databasePort = databasePort;
+    this.authPort = authPort;
+    this.databaseServer = new FirebaseServer({ port: databasePort, address: HOST }, PROJECT_ID, seed as never);
+    if (rules !== undefined) this.databaseServer.setRules(rules);
+    await this.startAuthEmulator(authPort, hubPort, loggingPort);
+  }
+
+  /** A client signed in to nothing yet; each one is its own Firebase app, so several users can be tried at once. */
+  client(): DatabaseBackend {
+    const appName = `contract-${this.appNames.length}`;
+    this.appNames.push(appName);
+    return createFirebaseWebBackend(CLIENT_SETTINGS, {
+      appName,
+      databaseEmulator: { host: HOST, port: this.databasePort },
+      authEmulator: { host: HOST, port: this.authPort },
+    });
+  }
+
+  /** Safe to call whatever `start` reached. */
+  async stop(): Promise<void> {
+    await Promise.allSettled(this.appNames.map((name) => deleteApp(getApp(name))));
+    const emulator = this.emulator;
+    if (emulator !== undefined) {
+      this.signalEmulator('SIGTERM');
+      await Promise.race([exited(emulator), sleep(STOP_GRACE_MS)]);
+      this.signalEmulator('SIGKILL');
+      await exited(emulator);
+      process.off('exit', this.killOnExit);
+    }
+    await this.databaseServer?.close();
+    if (this.workDir !== undefined) await rm(this.workDir, { recursive: true, force: true });
+  }
+
+  private async startAuthEmulator(port: number, hubPort: number, loggingPort: number): Promise<void> {
+    this.workDir = await mkdtemp(path.join(tmpdir(), 'miravo-auth-emulator-'));
+    const emulators = {
+      auth: { host: HOST, port },
+      hub: { host: HOST, port: hubPort },
+      logging: { host: HOST, port: loggingPort },
+      ui: { enabled: false },
+    };
+    await writeFile(path.join(this.workDir, 'firebase.json'), JSON.stringify({ emulators }));
+    // Its own process group, so that stopping it also stops anything it started.
+    const emulator = spawn(process.execPath, [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
+      cwd: this.workDir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.emulator = emulator;
+    process.on('exit', this.killOnExit);
+    emulator.stdout?.on('data', (chunk) => (this.emulatorOutput += chunk));
+    emulator.stderr?.on('data', (chunk) => (this.emulatorOutput += chunk));
+    await this.waitForAuthEmulator(emulator, port);
+  }
+
+  private async waitForAuthEmulator(emulator: ChildProcess, port: number): Promise<void> {
+    const deadline = Date.now() + STARTUP_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if (emulator.exitCode !== null) throw new Error(`The Auth emulator exited early:\n${this.emulatorOutput}`);
+      try {
+        if ((await fetch(`http://${HOST}:${port}/`)).ok) return;
+      } catch {
+        // Not listening yet.
+      }
+      await sleep(200);
+    }
+    throw new Error(`The Auth emulator did not start:\n${this.emulatorOutput}`);
+  }
+
+  private signalEmulator(signal: NodeJS.Signals): void {
+    const pid = this.emulator?.pid;
+    if (pid === undefined || this.emulator?.exitCode !== null || this.emulator.signalCode !== null) return;
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
