@@ -6,7 +6,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/data/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
-      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(firebase/|@firebase/|expo/virtual/))'],
     },
     {
       displayName: 'ui',

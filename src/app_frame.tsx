@@ -12,6 +12,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
+import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
 export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
@@ -49,6 +50,7 @@ export function AppFrame(): React.JSX.Element {
       <SafeAreaProvider>
         <NotifierProvider>
           <AppNavigator theme={theme} observer={FirebaseAnalyticsService.observer ?? null} homeArgs={HOME_ARGS} />
+          <CpAdBanner />
         </NotifierProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
 
 import type { RouteObserver } from '../platform/route_observer';
+import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
 import { installBrowserHistory, syncBrowserHistory } from './browser_history';
 import { navigationRef, type RootStackParamList } from './open_screen';
 import { settleMissing } from './pending_results';
@@ -74,7 +75,11 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
           >
             {({ route }) => {
               const params = route.params as RouteParams;
-              return <Component args={params.args} routeKey={params.routeKey} resultId={params.resultId} />;
+              return (
+                <CpCrashBoundary>
+                  <Component args={params.args} routeKey={params.routeKey} resultId={params.resultId} />
+                </CpCrashBoundary>
+              );
             }}
           </Stack.Screen>
         );

@@ -6,7 +6,7 @@ import { LocalAnalyticsRecorder } from './local_analytics_recorder';
 import { hasFirebaseSettings, settings } from './settings';
 
 declare global {
-  // Development builds expose the local recorder to the browser tests.
+  // Builds with development tools expose the local recorder to the browser tests.
   var __miravoAnalytics: LocalAnalyticsRecorder | undefined;
 }
 
@@ -32,6 +32,6 @@ export function createAnalyticsClient(): AnalyticsClient {
     return firebaseAnalyticsClient(getAnalytics(app));
   }
   const recorder = new LocalAnalyticsRecorder();
-  if (__DEV__) globalThis.__miravoAnalytics = recorder;
+  if (settings.devTools) globalThis.__miravoAnalytics = recorder;
   return recorder;
 }

@@ -2,6 +2,9 @@ import type { AdNetwork, InterstitialAdHandle } from '../platform/ads';
 import { settings } from '../platform/settings';
 import { FirebaseAdMobService } from './firebase_ad_mob_service';
 
+// Expo's Babel preset reads settings through this ES module, which the Node project does not compile.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
 interface FakeInterstitial extends InterstitialAdHandle {
   readonly unitId: string;
   readonly keywords: readonly string[];
@@ -36,7 +39,7 @@ describe('init', () => {
 });
 
 describe('interstitials', () => {
-  test('each is loaded and shown with the targeting keywords, on the platform`s unit', () => {
+  test("each is loaded and shown with the targeting keywords, on the platform's unit", () => {
     const created = fakeNetwork(true);
     FirebaseAdMobService.showInterstitialAd();
     expect(created).toHaveLength(1);
@@ -73,4 +76,29 @@ describe('banner', () => {
     FirebaseAdMobService.showBannerAd();
     expect(seen).toEqual([{ unitId: settings.ads.android.bannerAdUnitId, keywords: ['Japan Travel', 'Travel'] }, null]);
   });
+});
+
+test('a release build without ad identifiers shows no ads', () => {
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    jest.isolateModules(() => {
+      const { FirebaseAdMobService: Service } = require('./firebase_ad_mob_service') as typeof import('./firebase_ad_mob_service');
+      const created: string[] = [];
+      Service.useNetwork({
+        isIos: false,
+        initialize: async () => true,
+        createInterstitialAd: (unitId) => {
+          created.push(unitId);
+          return { load() {}, show() {}, dispose() {} };
+        },
+      });
+      Service.showInterstitialAd();
+      Service.showBannerAd();
+      expect(created).toEqual([]);
+      expect(Service.bannerAd).toBeNull();
+    });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
 });

@@ -60,8 +60,8 @@ function applyQuery(value: unknown, ref: DbRef): unknown {
 export class FakeDatabaseClient implements DatabaseClient {
   /** Every call in order, as "get a/b", "set a/b", "remove a/b", "keepSynced a/b", "subscribe a/b", "enablePersistence". */
   readonly calls: string[] = [];
-  private readonly failing: ((path: string) => boolean)[] = [];
-  private readonly listeners = new Set<{ ref: DbRef; onValue: (snapshot: DbSnapshot) => void }>();
+  private readonly failing: ((ref: DbRef) => boolean)[] = [];
+  private readonly listeners = new Set<{ ref: DbRef; onValue: (snapshot: DbSnapshot) => void; shown: string }>();
   /** Delay (ms) of each read by path; lets tests complete reads out of their issue order. */
   readDelayMs: (path: string) => number = () => 0;
 
@@ -69,12 +69,15 @@ export class FakeDatabaseClient implements DatabaseClient {
 
   /** Makes every call on this path or below it fail. */
   failUnder(prefix: string): this {
-    this.failing.push((path) => path === prefix || path.startsWith(`${prefix}/`));
-    return this;
+    return this.failWhen(({ pathString }) => pathString === prefix || pathString.startsWith(`${prefix}/`));
   }
 
   failAll(): this {
-    this.failing.push(() => true);
+    return this.failWhen(() => true);
+  }
+
+  failWhen(refused: (ref: DbRef) => boolean): this {
+    this.failing.push(refused);
     return this;
   }
 
@@ -86,7 +89,7 @@ export class FakeDatabaseClient implements DatabaseClient {
 
   private check(call: string, ref: DbRef): void {
     this.calls.push(`${call} ${ref.pathString}`.trimEnd());
-    if (this.failing.some((fails) => fails(ref.pathString))) throw new Error(`${call} refused: ${ref.pathString}`);
+    if (this.failing.some((refused) => refused(ref))) throw new Error(`${call} refused: ${ref.pathString}`);
   }
 
   private snapshot(ref: DbRef): DbSnapshot {
@@ -111,9 +114,10 @@ export class FakeDatabaseClient implements DatabaseClient {
       onError?.(error);
       return () => undefined;
     }
-    const listener = { ref, onValue };
+    const snapshot = this.snapshot(ref);
+    const listener = { ref, onValue, shown: JSON.stringify(snapshot.value) };
     this.listeners.add(listener);
-    onValue(this.snapshot(ref));
+    onValue(snapshot);
     return () => this.listeners.delete(listener);
   }
 
@@ -140,7 +144,13 @@ export class FakeDatabaseClient implements DatabaseClient {
     const last = path[path.length - 1];
     if (value === null) delete node[last];
     else node[last] = value;
-    for (const listener of this.listeners) listener.onValue(this.snapshot(listener.ref));
+    for (const listener of this.listeners) {
+      const snapshot = this.snapshot(listener.ref);
+      const shown = JSON.stringify(snapshot.value);
+      if (shown === listener.shown) continue;
+      listener.shown = shown;
+      listener.onValue(snapshot);
+    }
   }
 }
 

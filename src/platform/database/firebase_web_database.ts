@@ -68,12 +68,13 @@ class FirebaseWebDatabase implements DatabaseClient {
     }
   }
 
-  set(ref: DbRef, value: DbValue): Promise<void> {
-    return set(this.location(ref), value);
+  // Async so that values the SDK refuses at once come back as failed writes, not as throws.
+  async set(ref: DbRef, value: DbValue): Promise<void> {
+    await set(this.location(ref), value);
   }
 
-  remove(ref: DbRef): Promise<void> {
-    return remove(this.location(ref));
+  async remove(ref: DbRef): Promise<void> {
+    await remove(this.location(ref));
   }
 
   private location(ref: DbRef) {

@@ -46,8 +46,16 @@ export function CpAdBanner(): React.JSX.Element | null {
   return (
     <View
       testID="cp-ad-banner"
-      pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom, height, overflow: 'hidden', alignItems: 'center' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        height,
+        overflow: 'hidden',
+        alignItems: 'center',
+        pointerEvents: 'box-none',
+      }}
     >
       <BannerAdView unitId={banner.unitId} keywords={banner.keywords} />
     </View>

@@ -13,7 +13,7 @@ export function CpSplash(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const source = useMemo(() => (dark ? tintLottie(splash, WHITE) : splash), [dark]);
   return (
-    <MFadeIn>
+    <MFadeIn duration={500}>
       <View style={styles.centre} testID="cp-splash">
         <MVectorAnimation source={source} animation="idle" style={styles.box} />
       </View>

@@ -1,0 +1,125 @@
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { argbToColor } from '../../helpers/color';
+import { useMTheme } from '../../helpers/use_m_theme';
+
+const SNAP = { duration: 200, easing: Easing.out(Easing.ease) };
+// Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
+const WEB_SCROLL_IDLE_MS = 150;
+const IS_WEB = Platform.OS === 'web';
+
+/** Direction of the user's last scroll: 1 towards the end of the list, -1 towards the top, 0 none yet. */
+export type ScrollDirection = -1 | 0 | 1;
+
+/**
+ * How far the folding row is folded after the list moved by `delta` to `offset`: it follows every move,
+ * floating back on any upward scroll, and is never folded further than the list has scrolled.
+ */
+export function nextShrink(shrink: number, delta: number, offset: number, topHeight: number): number {
+  'worklet';
+  const limit = Math.min(topHeight, Math.max(offset, 0));
+  return Math.min(Math.max(shrink + delta, 0), limit);
+}
+
+/** Where the row snaps when scrolling stops: closed after a scroll down, open after a scroll up or none. */
+export function snapTarget(direction: ScrollDirection, offset: number, topHeight: number): number {
+  'worklet';
+  return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
+}
+
+/** The folding row's visible share, which is also its opacity. */
+export function visibleFraction(shrink: number, topHeight: number): number {
+  'worklet';
+  return topHeight > 0 ? Math.min(Math.max(1 - shrink / topHeight, 0), 1) : 1;
+}
+
+export interface MSliverAppBarProps {
+  /** The row that folds away and fades as the list scrolls down. */
+  readonly top: ReactNode;
+  readonly topHeight: number;
+  /** The row that always stays, below the status-bar space. */
+  readonly bottom: ReactNode;
+  readonly bottomHeight: number;
+  /** The rest of the list, below the bar. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * A vertically scrolling list whose first element is a pinned, floating two-row bar. Everything runs from the
+ * scroll position on the UI thread; when scrolling stops the folding row snaps fully open or closed.
+ */
+export function MSliverAppBar({ top, topHeight, bottom, bottomHeight, children, testID }: MSliverAppBarProps): React.JSX.Element {
+  const backgroundColor = argbToColor(useMTheme().primaryColor);
+  const topPadding = useSafeAreaInsets().top;
+  const shrink = useSharedValue(0);
+  const offset = useSharedValue(0);
+  const direction = useSharedValue<ScrollDirection>(0);
+
+  const snap = useCallback(() => {
+    'worklet';
+    shrink.value = withTiming(snapTarget(direction.value, offset.value, topHeight), SNAP);
+  }, [shrink, direction, offset, topHeight]);
+
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const snapWhenIdle = useCallback(() => {
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(snap, WEB_SCROLL_IDLE_MS);
+  }, [snap]);
+  useEffect(() => () => clearTimeout(idleTimer.current), []);
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        const y = event.contentOffset.y;
+        const delta = y - offset.value;
+        offset.value = y;
+        if (delta !== 0) direction.value = delta > 0 ? 1 : -1;
+        // Assigning stops a running snap: the user's scroll wins.
+        shrink.value = nextShrink(shrink.value, delta, y, topHeight);
+        if (IS_WEB) scheduleOnRN(snapWhenIdle);
+      },
+      onEndDrag: () => snap(),
+      onMomentumEnd: () => snap(),
+    },
+    [topHeight, snap, snapWhenIdle],
+  );
+
+  const topStyle = useAnimatedStyle(() => ({ opacity: visibleFraction(shrink.value, topHeight) }));
+  const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shrink.value }] }));
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
+      >
+        {children}
+      </Animated.ScrollView>
+      {/* Laid over the list: the staying row slides up over the folding one, which stays in place and fades. */}
+      <View style={styles.bar} pointerEvents="box-none">
+        <View style={{ height: topPadding, backgroundColor }} />
+        <Animated.View style={[{ height: topHeight, backgroundColor }, styles.clip, topStyle]}>{top}</Animated.View>
+        <Animated.View style={[{ height: bottomHeight, backgroundColor }, bottomStyle]}>{bottom}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
+import { argbToColor } from '../../helpers/color';
+import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Attraction } from '../../models/attraction';
+import { Bookmark } from '../../models/bookmark';
+import { settings } from '../../platform/settings';
+import { MButton } from '../commons/m_button';
+import { CpBookmarkButton } from './cp_bookmark_button';
+
+const SHADE = 'rgba(0, 0, 0, 0.12)';
+// The badge picture is drawn at 360 × 48.
+const BADGE_HEIGHT = 8;
+const BADGE_WIDTH = (BADGE_HEIGHT * 360) / 48;
+
+export type CardPadding = Pick<
+  ViewStyle,
+  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingLeft' | 'paddingTop' | 'paddingRight' | 'paddingBottom'
+>;
+
+export interface CpAttractionCardProps {
+  readonly attraction: Attraction;
+  readonly onAttractionPressed: (attractionKey: string) => void;
+  readonly padding?: CardPadding;
+}
+
+/** An attraction's name and rating over its first photo, with the Google credit and a bookmark toggle. */
+export function CpAttractionCard({ attraction, onAttractionPressed, padding }: CpAttractionCardProps): React.JSX.Element {
+  const theme = useMTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const key = attraction.key ?? '';
+  const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost);
+  const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
+  const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));
+  return (
+    <MButton
+      onPressed={() => onAttractionPressed(key)}
+      pressedOpacity={0.3}
+      style={[styles.card, padding]}
+      testID={`cp-attraction-card-${key}`}
+    >
+      <View style={styles.titleRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
+          <Text numberOfLines={1} style={titleStyle}>
+            {attraction.valueEn ?? ''}
+          </Text>
+        </ScrollView>
+        <Text style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</Text>
+      </View>
+      <View style={styles.photoArea}>
+        <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
+        <View style={styles.badge} pointerEvents="none">
+          <Image
+            source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
+            contentFit="contain"
+            style={styles.badgeImage}
+          />
+        </View>
+        <View style={styles.bookmark}>
+          <CpBookmarkButton bookmark={bookmark} />
+        </View>
+      </View>
+    </MButton>
+  );
+}
+
+/** The photo box: empty while loading, a broken-image mark when there is no photo or it fails to load. */
+function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: string }): React.JSX.Element {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const broken = url === '' || failedUrl === url;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.photoBox, { backgroundColor: fill }]}>
+      {broken ? (
+        <MaterialIcons name="broken-image" size={24} color={SHADE} testID="cp-attraction-card-broken" />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUrl(url)}
+          testID="cp-attraction-card-photo"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1 },
+  rating: { flexShrink: 0 },
+  photoArea: { marginTop: 12, aspectRatio: 16 / 9 },
+  photoBox: { borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: SHADE,
+  },
+  badgeImage: { height: BADGE_HEIGHT, width: BADGE_WIDTH },
+  bookmark: { position: 'absolute', left: 0, bottom: 0 },
+});

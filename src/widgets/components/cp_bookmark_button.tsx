@@ -1,0 +1,38 @@
+import React, { useCallback } from 'react';
+import { SvgXml } from 'react-native-svg';
+
+import { JP_IC_BOOKMARKED_SVG, JP_IC_BOOKMARK_SVG } from '../../helpers/shared_svg_icons';
+import type { Bookmark } from '../../models/bookmark';
+import type { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
+import { useNotifierSelector, useNotifiers } from '../../notifiers/use_notifier';
+import { MButton } from '../commons/m_button';
+
+export interface CpBookmarkButtonProps {
+  readonly bookmark: Bookmark;
+}
+
+/** Saves or removes an attraction; every button of the same attraction follows the app-wide bookmarks at once. */
+export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX.Element {
+  const { bookmarksNotifier } = useNotifiers();
+  const key = bookmark.key ?? '';
+  const isBookmarked = useNotifierSelector(
+    bookmarksNotifier,
+    useCallback((holder: BookmarksNotifier) => holder.bookmarks.has(key), [key]),
+  );
+  const _onPressed = () => bookmarksNotifier.toggleBookmark(bookmark);
+  return (
+    <MButton
+      onPressed={_onPressed}
+      padding={{ padding: 6 }}
+      testID={`cp-bookmark-button-${key}`}
+      accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+    >
+      <SvgXml
+        xml={isBookmarked ? JP_IC_BOOKMARKED_SVG : JP_IC_BOOKMARK_SVG}
+        width={28}
+        height={28}
+        testID={isBookmarked ? 'jp-ic-bookmarked' : 'jp-ic-bookmark'}
+      />
+    </MButton>
+  );
+}

@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSmartBannerAdHeight } from '../../helpers/admob';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+
+/** The bar at the bottom of every screen, as tall as the banner ad laid over it, so the ad never covers content. */
+export function CpFooter(): React.JSX.Element {
+  const theme = useMTheme();
+  const inset = useSafeAreaInsets().bottom;
+  const bannerHeight = useSmartBannerAdHeight();
+  return (
+    <View
+      style={[styles.bar, { height: inset + bannerHeight, paddingBottom: inset, backgroundColor: argbToColor(theme.primaryColor) }]}
+      testID="cp-footer"
+    >
+      <Text style={mTextStyle(16, 600, argbToColor(theme.textColor))}>MIRAVO</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { mTextStyle } from '../../helpers/text_style';
+import { MButton } from '../commons/m_button';
+import { MFlatButton } from '../commons/m_flat_button';
+
+const WHITE = '#ffffff';
+
+export interface CpLastCardProps {
+  readonly onPressed: () => void;
+  /** English name of the place the row belongs to. */
+  readonly name: string;
+  /** That place's logo, shown sticking out above the card. */
+  readonly logo: ReactNode;
+}
+
+/** The card closing a row of attraction cards, leading to the row's place. */
+export function CpLastCard({ onPressed, name, logo }: CpLastCardProps): React.JSX.Element {
+  return (
+    <View style={styles.outer}>
+      <MButton onPressed={onPressed} style={styles.area} testID="cp-last-card">
+        <View style={styles.box}>
+          <Image
+            source={SHARED_UI_IMAGES['assets/images/general/fakeMap.png']}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <Ionicons name="map-outline" size={24} color={WHITE} style={styles.icon} />
+          <Text numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
+            More attractions
+          </Text>
+          <View style={styles.goTo}>
+            <MFlatButton
+              text={`Go to ${name}`}
+              textStyle={mTextStyle(12, 400, WHITE)}
+              padding={styles.goToPadding}
+              onPressed={onPressed}
+              testID="cp-last-card-go-to"
+            />
+          </View>
+        </View>
+        <View style={styles.logoRow} pointerEvents="none">
+          <View style={styles.logoFrame}>{logo}</View>
+        </View>
+      </MButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 8, paddingTop: 45 },
+  area: { aspectRatio: 16 / 9, alignItems: 'stretch', justifyContent: 'flex-start' },
+  box: {
+    flex: 1,
+    marginHorizontal: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.118)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginTop: 8, marginBottom: 4 },
+  more: { marginHorizontal: 8 },
+  goTo: { marginTop: 16 },
+  goToPadding: { paddingHorizontal: 16, paddingVertical: 5 },
+  logoRow: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
+  logoFrame: {
+    backgroundColor: WHITE,
+    borderRadius: 50,
+    borderWidth: 0.5,
+    borderColor: WHITE,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+
+export interface CpNoDataProps {
+  readonly message: string;
+}
+
+/** The empty state of a list: a picture and an apology above the message. */
+export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <View style={styles.column} testID="cp-no-data">
+      <Image source={SHARED_UI_IMAGES['assets/images/general/no_data.png']} contentFit="contain" style={styles.picture} />
+      <Text style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
+        {`很抱歉\n${message}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 64, alignItems: 'center' },
+  // The picture is drawn at 500 × 320.
+  picture: { width: 250, height: 160 },
+  message: { marginTop: 16, marginBottom: 8, textAlign: 'center' },
+});

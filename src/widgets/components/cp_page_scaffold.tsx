@@ -1,0 +1,128 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MTheme } from '../../m_theme';
+import type { Tag } from '../../models/tag';
+import { canCloseScreen, navigationRef } from '../../navigation/open_screen';
+import { MButton } from '../commons/m_button';
+import { MFadeIn } from '../commons/m_fade_in';
+import { MFlatButton } from '../commons/m_flat_button';
+import { MHeader } from '../commons/m_header';
+import { MIconButton } from '../commons/m_icon_button';
+import { MSliverAppBar } from '../commons/m_sliver_app_bar';
+import { CpFooter } from './cp_footer';
+import { CpTagList } from './cp_tag_list';
+
+const ROW_HEIGHT = 46;
+
+export interface CpPageScaffoldProps {
+  /** The screen's sections, below the bar. */
+  readonly children?: ReactNode;
+  /** Home: no back button, the search box indented, never the tag row. */
+  readonly isHome: boolean;
+  readonly searchHint: string;
+  /** Absent: no back button. */
+  readonly backLabel?: string;
+  /** Absent: the heading draws its letter circle. */
+  readonly logo?: ReactNode;
+  readonly title: string;
+  readonly tags: readonly Tag[];
+  readonly onTagPressed: (tagKey: string) => void;
+  readonly onBookmarkPressed: () => void;
+  readonly onSearchPressed: () => void;
+  readonly onNotificationPressed: () => void;
+}
+
+function goBack(): void {
+  if (canCloseScreen()) navigationRef.goBack();
+}
+
+/** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
+export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
+  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed } = props;
+  const theme = useMTheme();
+  const dark = theme === MTheme.dark;
+  const upperRow = (
+    <View style={styles.row}>
+      {backLabel !== undefined && (
+        <MIconButton
+          text={backLabel}
+          onPressed={goBack}
+          icon={({ color }) => <Ionicons name="chevron-back" size={20} color={color} />}
+          testID="cp-page-scaffold-back"
+        />
+      )}
+      <AppBarSearch {...props} />
+    </View>
+  );
+  const lowerRow = (
+    <View style={[styles.row, styles.lowerRow]}>
+      <MButton onPressed={onNotificationPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-heading">
+        <MHeader isPrimary logo={logo} title={title} />
+      </MButton>
+      <MFlatButton text="SAVED" onPressed={onBookmarkPressed} testID="cp-page-scaffold-saved" />
+    </View>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]}>
+      <StatusBar style={dark ? 'light' : 'dark'} backgroundColor={dark ? 'rgba(0,0,0,0.3)' : 'rgba(255,255,255,0.3)'} />
+      <MFadeIn duration={500} style={styles.page}>
+        <MSliverAppBar top={upperRow} topHeight={ROW_HEIGHT} bottom={lowerRow} bottomHeight={ROW_HEIGHT}>
+          {children}
+          <View style={styles.endSpace} />
+        </MSliverAppBar>
+      </MFadeIn>
+      <CpFooter />
+    </View>
+  );
+}
+
+/** The upper row after the back button: the selected tags with a search icon, or the search box. */
+function AppBarSearch({ isHome, tags, searchHint, onTagPressed, onSearchPressed }: CpPageScaffoldProps): React.JSX.Element {
+  const theme = useMTheme();
+  if (!isHome && tags.length > 0) {
+    return (
+      <>
+        <CpTagList tags={tags} onTagPressed={onTagPressed} />
+        <MButton onPressed={onSearchPressed} padding={styles.searchIcon} testID="cp-page-scaffold-search-icon">
+          <Ionicons name="search" size={22} color={argbToColor(theme.actionColor)} />
+        </MButton>
+      </>
+    );
+  }
+  const hintColor = argbToColor(theme.secondaryTextColor);
+  return (
+    <MButton onPressed={onSearchPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-search">
+      <View
+        style={[
+          styles.searchBox,
+          { marginLeft: isHome ? 16 : 0, backgroundColor: argbToColor(theme.searchFieldColor) },
+        ]}
+        testID="cp-page-scaffold-search-box"
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.searchContent}>
+          <MaterialIcons name="search" size={18} color={hintColor} style={styles.searchGlyph} />
+          <Text style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</Text>
+        </ScrollView>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  lowerRow: { paddingHorizontal: 16 },
+  grow: { flex: 1, alignSelf: 'stretch' },
+  searchIcon: { paddingLeft: 6, paddingRight: 16 },
+  searchBox: { height: 36, alignSelf: 'stretch', marginRight: 16, borderRadius: 24 },
+  searchContent: { paddingHorizontal: 8, alignItems: 'center' },
+  searchGlyph: { marginRight: 4 },
+  hint: { letterSpacing: -0.24 },
+  endSpace: { height: 16 },
+});

@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import type { Tag } from '../../models/tag';
+import { MOutlineButton } from '../commons/m_outline_button';
+
+export interface CpTagProps {
+  readonly tag: Tag;
+  /** Text and icon colour, ARGB. */
+  readonly color: number;
+  /** Fill and border, ARGB. */
+  readonly fillColor: number;
+  readonly onTagPressed: (tagKey: string) => void;
+}
+
+/** A selected tag: its name and a close mark; pressing it hands back the tag's key. */
+export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): React.JSX.Element {
+  const tint = argbToColor(color);
+  return (
+    <MOutlineButton
+      color={color}
+      fillColor={fillColor}
+      borderWidth={1}
+      borderRadius={5}
+      padding={styles.padding}
+      onPressed={() => onTagPressed(tag.key ?? '')}
+      testID={`cp-tag-${tag.key ?? ''}`}
+    >
+      <View style={styles.row}>
+        <Text style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</Text>
+        <MaterialIcons name="close" size={12} color={tint} style={styles.icon} />
+      </View>
+    </MOutlineButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingHorizontal: 4, paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { transform: [{ translateY: 1 }] },
+});
