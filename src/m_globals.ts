@@ -1,5 +1,6 @@
 import type { Attraction } from './models/attraction';
 import type { Tag } from './models/tag';
+import type { Notifiers } from './notifiers/notifier_provider';
 
 /** Process-wide values the screens share without passing them along. Never unset lists: empty until the home screen has loaded. */
 export class MGlobals {
@@ -8,10 +9,10 @@ export class MGlobals {
   /** The country's attraction keys list, set by the home screen. */
   static attractions: Attraction[] = [];
   /**
-   * Set by the home screen when first initialised, for screens that must reach the shared holders after every
-   * screen above home is gone. The home screen decides what it holds.
+   * Set by the home screen when first initialised: the shared holders, for screens that must reach them after
+   * every screen above home is gone.
    */
-  static homeContext: unknown;
+  static homeContext: Notifiers | undefined;
   /** The iOS device model (for example "iPad"); unset elsewhere or when it could not be read. */
   static iosDeviceModel: string | undefined;
 }

@@ -52,8 +52,8 @@ interface Frame {
 
 function sky(options: SceneOptions, id: string): { defs: string; body: string } {
   const { hue, night } = options;
-  const top = night ? hsl(hue + 200, 45, 14) : hsl(hue, 55, 70);
-  const bottom = night ? hsl(hue + 230, 45, 34) : hsl(hue + 25, 70, 90);
+  const top = night ? hsl(232, 45, 14) : hsl(hue, 55, 70);
+  const bottom = night ? hsl(255, 38, 34) : hsl(hue + 25, 70, 90);
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
     body: `<rect width="100%" height="100%" fill="url(#${id})"/>`,
@@ -97,6 +97,11 @@ function ridge(random: Random, frame: Frame, base: number, amplitude: number, fi
   return `<path d="${path} L${n(frame.w)} ${n(frame.h)} Z" fill="${fill}"/>`;
 }
 
+/** Hills stay in greens and teals whatever the sky does; at night they turn blue. */
+function hillHue(options: SceneOptions): number {
+  return options.night === true ? 235 : 70 + (((options.hue % 100) + 100) % 100);
+}
+
 function hills(random: Random, frame: Frame, options: SceneOptions): string {
   const snowy = options.motif === 'snow';
   const layers: string[] = [];
@@ -104,14 +109,14 @@ function hills(random: Random, frame: Frame, options: SceneOptions): string {
     const base = frame.h * (0.5 + i * 0.12);
     const amplitude = frame.h * (0.22 - i * 0.05);
     const lightness = options.night ? 26 - i * 6 : 62 - i * 14;
-    const fill = snowy ? hsl(210, 25, 96 - i * 8) : hsl(options.hue + 90 + i * 12, 22 + i * 8, lightness);
+    const fill = snowy ? hsl(210, 25, 96 - i * 8) : hsl(hillHue(options) + i * 12, 22 + i * 8, lightness);
     layers.push(ridge(random, frame, base, amplitude, fill));
   }
   return layers.join('');
 }
 
 function groundBand(frame: Frame, options: SceneOptions): string {
-  const fill = options.motif === 'snow' ? hsl(210, 20, 88) : hsl(options.hue + 100, 30, options.night ? 12 : 28);
+  const fill = options.motif === 'snow' ? hsl(210, 20, 88) : hsl(hillHue(options) + 10, 30, options.night ? 12 : 28);
   return `<rect x="0" y="${n(frame.ground)}" width="${n(frame.w)}" height="${n(frame.h - frame.ground)}" fill="${fill}"/>`;
 }
 
@@ -189,7 +194,7 @@ function trees(random: Random, frame: Frame, hue: number): string {
     const cx = frame.w * between(random, 0, 1);
     const h = frame.h * between(random, 0.1, 0.22);
     const w = h * 0.5;
-    const fill = hsl(hue + 110 + between(random, -15, 15), 35, between(random, 20, 34));
+    const fill = hsl(hue + between(random, -15, 15), 35, between(random, 20, 34));
     parts.push(`<path d="M${n(cx)} ${n(frame.ground - h)} L${n(cx + w / 2)} ${n(frame.ground)} L${n(cx - w / 2)} ${n(frame.ground)} Z" fill="${fill}"/>`);
   }
   return parts.join('');
@@ -239,21 +244,21 @@ function motifLayer(random: Random, frame: Frame, options: SceneOptions): string
   const cx = frame.w * between(random, 0.3, 0.7);
   switch (options.motif) {
     case 'pagoda':
-      return trees(random, frame, options.hue) + pagoda(frame, cx);
+      return trees(random, frame, hillHue(options)) + pagoda(frame, cx);
     case 'torii':
-      return trees(random, frame, options.hue) + torii(frame, cx);
+      return trees(random, frame, hillHue(options)) + torii(frame, cx);
     case 'castle':
-      return trees(random, frame, options.hue) + castle(frame, cx);
+      return trees(random, frame, hillHue(options)) + castle(frame, cx);
     case 'skyline':
       return skyline(random, frame, options.night === true);
     case 'trees':
-      return trees(random, frame, options.hue);
+      return trees(random, frame, hillHue(options));
     case 'sea':
       return sea(random, frame);
     case 'steam':
-      return trees(random, frame, options.hue) + steam(random, frame);
+      return trees(random, frame, hillHue(options)) + steam(random, frame);
     case 'snow':
-      return trees(random, frame, 200);
+      return trees(random, frame, 150);
     case 'lanterns':
       return skyline(random, frame, true) + lanterns(random, frame);
   }
@@ -276,6 +281,8 @@ export function sceneLayers(options: SceneOptions, idPrefix: string): { defs: st
 export function renderPhoto(options: SceneOptions & { readonly caption: string }): string {
   const { defs, body } = sceneLayers(options, 'photo');
   const size = Math.max(12, options.height * 0.03);
-  const caption = text(size, options.height - size, options.caption, size, 'hsla(0,0%,100%,0.9)', 'font-weight="500" stroke="hsla(0,0%,0%,0.35)" stroke-width="0.6"');
-  return svgDocument(options.width, options.height, body + caption, defs);
+  // A rough width is enough for the backdrop that keeps the name readable on light sand or snow.
+  const backdrop = `<rect x="${n(size * 0.5)}" y="${n(options.height - size * 2.4)}" width="${n(options.caption.length * size * 0.58 + size)}" height="${n(size * 1.8)}" rx="${n(size * 0.4)}" fill="hsla(0,0%,0%,0.35)"/>`;
+  const caption = text(size, options.height - size, options.caption, size, 'hsla(0,0%,100%,0.92)', 'font-weight="500"');
+  return svgDocument(options.width, options.height, body + backdrop + caption, defs);
 }

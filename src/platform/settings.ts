@@ -46,6 +46,12 @@ export const settings = {
   /** Base addresses of the restaurant guides' English sites (each ends with "/en/"). */
   tabelogBaseUrl: text(process.env.EXPO_PUBLIC_TABELOG_BASE_URL, 'https://tabelog.com/en/'),
   hotPepperBaseUrl: text(process.env.EXPO_PUBLIC_HOT_PEPPER_BASE_URL, 'https://www.hotpepper.jp/en/'),
+  /** Where the home screen's donation, feedback and social buttons lead. */
+  buyMeACoffeeUrl: text(process.env.EXPO_PUBLIC_BUY_ME_A_COFFEE_URL, 'https://www.buymeacoffee.com/miravo'),
+  feedbackMailbox: text(process.env.EXPO_PUBLIC_FEEDBACK_MAILBOX, 'hello@miravo.app'),
+  twitterUrl: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/miravoapp'),
+  mediumUrl: text(process.env.EXPO_PUBLIC_MEDIUM_URL, 'https://medium.com/miravo'),
+  pinterestUrl: text(process.env.EXPO_PUBLIC_PINTEREST_URL, 'https://www.pinterest.com/miravoapp/'),
   /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
   ads: {
     ios: {

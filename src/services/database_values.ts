@@ -2,17 +2,21 @@ import type { DbSnapshot } from '../platform/database/database_client';
 
 export type JsonMap = Record<string, unknown>;
 
-/** A stored object as a fresh string-keyed map; anything else (a list, a text, a number) is the wrong kind. */
-export function asJsonMap(value: unknown): JsonMap {
+function storedObject(value: unknown): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`Expected an object, got ${Array.isArray(value) ? 'a list' : typeof value}`);
   }
-  return { ...(value as JsonMap) };
+  return value as JsonMap;
 }
 
-/** The stored object with "key" set to the child's name, overwriting any stored "key". */
+/** A stored object as a fresh string-keyed map; anything else (a list, a text, a number) is the wrong kind. */
+export function asJsonMap(value: unknown): JsonMap {
+  return { ...storedObject(value) };
+}
+
+/** A fresh copy of the stored object with "key" set to the child's name, overwriting any stored "key". */
 export function withKey(value: unknown, key: string): JsonMap {
-  return { ...asJsonMap(value), key };
+  return { ...storedObject(value), key };
 }
 
 /** The children of a read in delivery order; an absent value has none, a value that is not a container is refused. */

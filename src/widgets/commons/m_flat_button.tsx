@@ -28,7 +28,10 @@ export function MFlatButton({ text, color, onPressed, textStyle, padding, testID
   const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : theme.primaryColor));
   return (
     <MButton onPressed={onPressed} testID={testID}>
-      <View style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]}>
+      <View
+        style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]}
+        testID={testID === undefined ? undefined : `${testID}-pill`}
+      >
         <Text style={label}>{text ?? ''}</Text>
       </View>
     </MButton>

@@ -53,6 +53,6 @@ function MCircleAnimation(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0, width: DOT, height: DOT },
-  ripple: { ...StyleSheet.absoluteFillObject, borderRadius: DOT / 2, backgroundColor: RED },
-  dot: { ...StyleSheet.absoluteFillObject, borderRadius: DOT / 2, borderWidth: 1.5, backgroundColor: RED },
+  ripple: { ...StyleSheet.absoluteFill, borderRadius: DOT / 2, backgroundColor: RED },
+  dot: { ...StyleSheet.absoluteFill, borderRadius: DOT / 2, borderWidth: 1.5, backgroundColor: RED },
 });

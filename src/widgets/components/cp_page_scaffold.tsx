@@ -70,7 +70,8 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
   );
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]}>
-      <StatusBar style={dark ? 'light' : 'dark'} backgroundColor={dark ? 'rgba(0,0,0,0.3)' : 'rgba(255,255,255,0.3)'} />
+      {/* Edge to edge: the bar is see-through and the page colour under it comes from the app bar. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <MFadeIn duration={500} style={styles.page}>
         <MSliverAppBar top={upperRow} topHeight={ROW_HEIGHT} bottom={lowerRow} bottomHeight={ROW_HEIGHT}>
           {children}

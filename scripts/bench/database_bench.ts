@@ -1,0 +1,208 @@
+/**
+ * The database service on a scaled export with the embedded database: for each ranked list, the wall
+ * time, the reads it issues and how many of them wait on each other (levels), and the service's own cost
+ * (the operation against a client that answers instantly from recorded snapshots) as a share of the time
+ * of the same reads alone.
+ */
+import { performance } from 'perf_hooks';
+
+import { COUNTRY_KEY, generateScaledExport } from '../../data/generate_scaled_export';
+import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, Unsubscribe } from '../../src/platform/database/database_client';
+import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
+import { treeFromJson } from '../../src/platform/database/json_tree';
+import { setLogSink } from '../../src/platform/debug_log';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
+import type { BenchFigure, BenchReport } from '../bench';
+
+const ATTRACTIONS = 20000;
+const TAGS = ['tag_000', 'tag_001', 'tag_002'];
+const RUNS = 15;
+const WARM_UP_RUNS = 3;
+/** The service's own cost may be at most this share of the time its reads take. */
+const OWN_COST_BUDGET = 0.1;
+
+const refId = (ref: DbRef) => `${ref.pathString}?${JSON.stringify(ref.query)}`;
+
+/** A snapshot whose value was copied out once: reading it again costs nothing. */
+class PlainSnapshot implements DbSnapshot {
+  private readonly childList: DbSnapshot[];
+
+  constructor(
+    readonly key: string | null,
+    readonly value: unknown,
+    order: readonly string[] = typeof value === 'object' && value !== null ? Object.keys(value) : [],
+  ) {
+    const children = value as Record<string, unknown>;
+    this.childList = order.map((childKey) => new PlainSnapshot(childKey, children[childKey], []));
+  }
+
+  get exists(): boolean {
+    return this.value !== null && this.value !== undefined;
+  }
+
+  children(): DbSnapshot[] {
+    return this.childList;
+  }
+}
+
+/** Takes the value out of a client's snapshot once, as a reader of it does. */
+function materialize(snapshot: DbSnapshot): PlainSnapshot {
+  return new PlainSnapshot(snapshot.key, snapshot.value, snapshot.children().map((child) => child.key as string));
+}
+
+/** Only one-shot reads matter here; everything else is answered at once and changes nothing. */
+abstract class ReadOnlyClient implements DatabaseClient {
+  abstract get(ref: DbRef): Promise<DbSnapshot>;
+  async enablePersistence(): Promise<void> {}
+  subscribe(): Unsubscribe {
+    return () => undefined;
+  }
+  async keepSynced(): Promise<void> {}
+  async set(): Promise<void> {}
+  async remove(): Promise<void> {}
+}
+
+/**
+ * While driving an operation, holds every read until the service can issue no more, then answers the
+ * whole batch from `inner`. Each batch is one level: its reads depend only on reads of earlier levels.
+ * Outside `drive` reads pass straight through.
+ */
+class LevelCountingClient extends ReadOnlyClient {
+  readonly levels: DbRef[][] = [];
+  readonly recorded = new Map<string, PlainSnapshot>();
+  private pending: { ref: DbRef; resolve: (snapshot: DbSnapshot) => void; reject: (error: unknown) => void }[] = [];
+  private driving = false;
+
+  constructor(private readonly inner: DatabaseClient) {
+    super();
+  }
+
+  get(ref: DbRef): Promise<DbSnapshot> {
+    if (!this.driving) return this.inner.get(ref);
+    return new Promise((resolve, reject) => this.pending.push({ ref, resolve, reject }));
+  }
+
+  async drive<T>(operation: () => Promise<T>): Promise<T> {
+    this.driving = true;
+    const result = operation();
+    for (;;) {
+      // Everything the last answers set off runs before this returns, so all reads they issue are pending.
+      await new Promise((resolve) => setImmediate(resolve));
+      const batch = this.pending;
+      if (batch.length === 0) {
+        this.driving = false;
+        return result;
+      }
+      this.pending = [];
+      this.levels.push(batch.map(({ ref }) => ref));
+      await Promise.all(
+        batch.map(async ({ ref, resolve, reject }) => {
+          try {
+            const snapshot = materialize(await this.inner.get(ref));
+            this.recorded.set(refId(ref), snapshot);
+            resolve(snapshot);
+          } catch (error) {
+            reject(error);
+          }
+        }),
+      );
+    }
+  }
+}
+
+/** Answers recorded reads at once: with it, the operation's time is the service's own. */
+class ReplayClient extends ReadOnlyClient {
+  private static readonly absent = new PlainSnapshot(null, null);
+
+  constructor(private readonly recorded: ReadonlyMap<string, PlainSnapshot>) {
+    super();
+  }
+
+  async get(ref: DbRef): Promise<DbSnapshot> {
+    return this.recorded.get(refId(ref)) ?? ReplayClient.absent;
+  }
+}
+
+const replayBackend = (recorded: ReadonlyMap<string, PlainSnapshot>): DatabaseBackend => ({
+  database: new ReplayClient(recorded),
+  auth: { signInAnonymously: async () => ({ uid: 'bench-user' }) },
+});
+
+/** Median time of `run` in milliseconds, after a few runs to warm up. */
+async function medianMs(run: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) await run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** The same reads, level after level with each level's reads together, each value taken out once. */
+function readsAlone(database: DatabaseClient, levels: readonly DbRef[][]): () => Promise<void> {
+  return async () => {
+    for (const level of levels) await Promise.all(level.map(async (ref) => materialize(await database.get(ref))));
+  };
+}
+
+interface BenchCase {
+  readonly name: string;
+  run(): Promise<unknown>;
+}
+
+async function measure(backend: DatabaseBackend, benchCase: BenchCase): Promise<{ figures: BenchFigure[]; share: number }> {
+  await Db.init({ backend });
+  const wallMs = await medianMs(() => benchCase.run());
+
+  const counter = new LevelCountingClient(backend.database);
+  await Db.init({ backend: { database: counter, auth: backend.auth } });
+  await counter.drive(() => benchCase.run());
+  const readsMs = await medianMs(readsAlone(backend.database, counter.levels));
+
+  await Db.init({ backend: replayBackend(counter.recorded) });
+  const ownMs = await medianMs(() => benchCase.run());
+  const share = ownMs / readsMs;
+
+  const reads = counter.levels.reduce((total, level) => total + level.length, 0);
+  return {
+    share,
+    figures: [
+      { name: `${benchCase.name}: wall time`, value: wallMs, unit: 'ms' },
+      { name: `${benchCase.name}: reads`, value: reads },
+      { name: `${benchCase.name}: reads per level`, value: counter.levels.map((level) => level.length).join(' / ') },
+      { name: `${benchCase.name}: reads alone`, value: readsMs, unit: 'ms' },
+      { name: `${benchCase.name}: service's own time`, value: ownMs, unit: 'ms' },
+      { name: `${benchCase.name}: own time / reads`, value: share * 100, unit: '%' },
+    ],
+  };
+}
+
+export async function run(): Promise<BenchReport> {
+  const restoreLog = setLogSink(() => undefined);
+  try {
+    const backend = await createEmbeddedBackend(treeFromJson(generateScaledExport({ seed: 1, attractions: ATTRACTIONS })), new MemoryPreferences());
+    await Db.init({ backend });
+    const [prefecture] = await Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS);
+    const [city] = await Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS);
+
+    const cases: BenchCase[] = [
+      { name: 'findCountryPrefecturesByTags (3 tags)', run: () => Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS) },
+      { name: `findPrefectureCitiesByTags (${prefecture.key}, 3 tags)`, run: () => Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS) },
+      { name: `findCityAttractionsByTags (${city.key}, 3 tags)`, run: () => Db.findCityAttractionsByTags(city.key as string, TAGS, false) },
+    ];
+    const figures: BenchFigure[] = [];
+    const failures: string[] = [];
+    for (const benchCase of cases) {
+      const result = await measure(backend, benchCase);
+      figures.push(...result.figures);
+      if (result.share > OWN_COST_BUDGET) failures.push(`${benchCase.name}: the service's own time is ${(result.share * 100).toFixed(1)} % of its reads' (budget ${OWN_COST_BUDGET * 100} %)`);
+    }
+    return { title: `Database service, embedded database, ${ATTRACTIONS} attractions`, figures, failures };
+  } finally {
+    setLogSink(restoreLog);
+  }
+}

@@ -1,0 +1,26 @@
+import type { NewNotification } from '../models/new_notification';
+import type { Prefecture } from '../models/prefecture';
+import type { Tag } from '../models/tag';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { findMainNotice } from './main_notice';
+
+export class CountryPageController {
+  /** The country's prefectures with attractions under the tags, best tag score first, each with those attractions. */
+  static findCountryPrefecturesByTags(countryKey: string, selectedTags: readonly string[]): Promise<Prefecture[]> {
+    return FirebaseDatabaseService.findCountryPrefecturesByTags(countryKey, selectedTags);
+  }
+
+  static getNotification(): Promise<NewNotification | undefined> {
+    return findMainNotice();
+  }
+
+  /** The records of `allTags` that are selected, in the order of `allTags` (not of selection). */
+  static selectedTagRecords(allTags: readonly Tag[], selectedTags: readonly string[]): Tag[] {
+    return allTags.filter((tag) => tag.key !== undefined && selectedTags.includes(tag.key));
+  }
+
+  /** Whether the selection differs from an earlier copy: in length, or in any key at its place. */
+  static selectionChanged(before: readonly string[], after: readonly string[]): boolean {
+    return before.length !== after.length || before.some((key, index) => key !== after[index]);
+  }
+}

@@ -1,0 +1,46 @@
+import type { Attraction } from '../models/attraction';
+import type { Country } from '../models/country';
+import type { NewNotification } from '../models/new_notification';
+import type { Region } from '../models/region';
+import type { Tag } from '../models/tag';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
+import { FirebaseMessagingService } from '../services/firebase_messaging_service';
+import { findMainNotice } from './main_notice';
+import { shuffled, type RandomSource } from './shuffled';
+
+export class HomePageController {
+  /** Starts the push-message handling; not waited for. */
+  static initFirebaseMessaging(): void {
+    void FirebaseMessagingService.init();
+  }
+
+  /** Completes once the launch link has been handled and the link listener registered. */
+  static async initFirebaseDynamicLinks(): Promise<void> {
+    await FirebaseDynamicLinksService.initDynamicLinks();
+  }
+
+  /** Every tag, in a new random order each time. */
+  static async findTags(random: RandomSource = Math.random): Promise<Tag[]> {
+    return shuffled(await FirebaseDatabaseService.findTags(), random);
+  }
+
+  static findCountry(countryKey: string): Promise<Country> {
+    return FirebaseDatabaseService.findCountry(countryKey);
+  }
+
+  /** Highest score first; regions of equal score keep the database's order. */
+  static async findCountryRegions(countryKey: string): Promise<Region[]> {
+    const regions = await FirebaseDatabaseService.findCountryRegions(countryKey);
+    return [...regions].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
+  }
+
+  /** The keys-only attraction records of the country, in a new random order each time. */
+  static async findCountryAttractionsKeys(countryKey: string, random: RandomSource = Math.random): Promise<Attraction[]> {
+    return shuffled(await FirebaseDatabaseService.findCountryAttractionsKeys(countryKey), random);
+  }
+
+  static getNotification(): Promise<NewNotification | undefined> {
+    return findMainNotice();
+  }
+}

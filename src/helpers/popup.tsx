@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PopUp } from '../models/pop_up';
+import { MButton } from '../widgets/commons/m_button';
+import { useSmartBannerAdHeight } from './admob';
+import { argbToColor } from './color';
+import { showOverlay } from './overlay_host';
+import { mTextStyle } from './text_style';
+import { launchURL } from './url_launcher';
+import { useMTheme } from './use_m_theme';
+
+const ACCENT = argbToColor(0xfff48bb1);
+
+export interface MSheetProps {
+  readonly options: readonly string[];
+  readonly title: string;
+  /** Called with the chosen option, or with nothing when the sheet is cancelled or dismissed. */
+  readonly onClosed: (option?: string) => void;
+}
+
+/**
+ * Lets the user pick one of `options`: the Android bottom sheet on Android, an iOS-style action sheet
+ * elsewhere. Settles with the chosen text, or nothing when dismissed or cancelled.
+ */
+export function showMModalPopup(options: readonly string[], title: string): Promise<string | undefined> {
+  const Sheet = Platform.OS === 'android' ? MBottomSheetView : MActionSheetView;
+  return showOverlay<string>((close) => (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+      <Pressable style={styles.backdrop} onPress={() => close()} accessibilityLabel="Dismiss" testID="m-popup-backdrop" />
+      <Sheet options={options} title={title} onClosed={close} />
+    </Modal>
+  ));
+}
+
+/** Offers a place's hotel sites and opens the chosen one in the system browser. */
+export async function showHotelsPopup(popUp: Pick<PopUp, 'options' | 'urls'>): Promise<void> {
+  const options = popUp.options ?? [];
+  const chosen = await showMModalPopup(options, 'Open in');
+  if (chosen === undefined || chosen === '') return;
+  const address = popUp.urls?.[options.indexOf(chosen)];
+  if (address !== undefined) await launchURL(address, { forceSafariVC: false });
+}
+
+/** Keeps the sheet's last row above the banner ad laid over the bottom of the screen. */
+function useSheetBottomSpace(): number {
+  return useSafeAreaInsets().bottom + useSmartBannerAdHeight();
+}
+
+/** The iOS-style action sheet: the options in one group, "Cancel" on its own below. */
+export function MActionSheetView({ options, title, onClosed }: MSheetProps): React.JSX.Element {
+  const theme = useMTheme();
+  const panel = argbToColor(theme.panelColor);
+  const divider = argbToColor(theme.dividerColor);
+  return (
+    <View style={[styles.actionSheet, { paddingBottom: useSheetBottomSpace() }]} testID="m-action-sheet">
+      <View style={[styles.group, { backgroundColor: panel }]}>
+        <Text style={[mTextStyle(13, 500, argbToColor(theme.secondaryTextColor)), styles.sheetTitle]}>{title}</Text>
+        {options.map((option, index) => (
+          <View key={`${index}-${option}`} style={[styles.actionRow, { borderTopColor: divider }]}>
+            <MButton onPressed={() => onClosed(option)} style={styles.actionButton} testID={`m-popup-option-${index}`}>
+              <Text style={mTextStyle(20, 400, ACCENT)}>{option}</Text>
+            </MButton>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.group, styles.cancel, { backgroundColor: panel }]}>
+        <MButton onPressed={() => onClosed()} style={styles.actionButton} testID="m-popup-cancel">
+          <Text style={mTextStyle(20, 600, ACCENT)}>Cancel</Text>
+        </MButton>
+      </View>
+    </View>
+  );
+}
+
+/** The Android bottom sheet: a title and one row per option, each with an open-in-browser mark. */
+export function MBottomSheetView({ options, title, onClosed }: MSheetProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <View
+      style={[styles.bottomSheet, { paddingBottom: useSheetBottomSpace(), backgroundColor: argbToColor(theme.panelColor) }]}
+      testID="m-bottom-sheet"
+    >
+      <Text style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>{title}</Text>
+      {options.map((option, index) => (
+        <MButton
+          key={`${index}-${option}`}
+          onPressed={() => onClosed(option)}
+          alignment="left"
+          style={styles.bottomRow}
+          testID={`m-popup-option-${index}`}
+        >
+          <View style={styles.bottomRowContent}>
+            <MaterialIcons name="open-in-browser" size={24} color={ACCENT} />
+            <Text style={mTextStyle(16, 400, ACCENT)}>{option}</Text>
+          </View>
+        </MButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  actionSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
+  group: { borderRadius: 13, overflow: 'hidden' },
+  sheetTitle: { paddingVertical: 14, paddingHorizontal: 16, textAlign: 'center' },
+  actionRow: { borderTopWidth: StyleSheet.hairlineWidth },
+  actionButton: { height: 57, alignSelf: 'stretch' },
+  cancel: { marginTop: 8, marginBottom: 8 },
+  bottomSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  bottomTitle: { marginLeft: 8, marginBottom: 8 },
+  bottomRow: { height: 48, alignSelf: 'stretch' },
+  bottomRowContent: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+});

@@ -1,0 +1,78 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { launchURL } from '../../helpers/url_launcher';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { settings } from '../../platform/settings';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+const ACCENT = argbToColor(0xfff48bb1);
+
+const SOCIAL_LINKS = [
+  { icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl, label: 'Twitter' },
+  { icon: 'assets/svg/jp_ic_medium.svg', url: settings.mediumUrl, label: 'Medium' },
+  { icon: 'assets/svg/jp_ic_pinterest.svg', url: settings.pinterestUrl, label: 'Pinterest' },
+] as const;
+
+/** The installed version name: the store build's own, else the one the app was configured with (web). */
+function readVersionName(): string | undefined {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? undefined;
+}
+
+/** The feedback button, the social links and the version line at the end of the home screen. */
+export function CpInformation(): React.JSX.Element {
+  const theme = useMTheme();
+  const [versionName, setVersionName] = useState<string | undefined>(undefined);
+  useEffect(() => setVersionName(readVersionName()), []);
+  const textColor = argbToColor(theme.textColor);
+  return (
+    <View style={styles.column} testID="cp-information">
+      <MButton onPressed={() => void launchURL(`mailto:${settings.feedbackMailbox}`)} testID="cp-information-feedback">
+        <View style={styles.feedback}>
+          <Image
+            source={assetSource('assets/svg/jp_ic_contact.svg')}
+            tintColor={ACCENT}
+            contentFit="contain"
+            style={styles.contactIcon}
+          />
+          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>Feedback</MText>
+          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>help us become better</MText>
+        </View>
+      </MButton>
+      <View style={styles.social}>
+        {SOCIAL_LINKS.map(({ icon, url, label }) => (
+          <MButton
+            key={label}
+            onPressed={() => void launchURL(url)}
+            style={styles.socialButton}
+            accessibilityLabel={label}
+            testID={`cp-information-${label.toLowerCase()}`}
+          >
+            <Image source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
+          </MButton>
+        ))}
+      </View>
+      <MText style={[mTextStyle(10, 400, textColor), styles.version]} testID="cp-information-version">
+        {`v${versionName ?? ''}`}
+      </MText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 32, alignItems: 'center' },
+  feedback: { alignItems: 'center' },
+  contactIcon: { width: 24, height: 24 },
+  feedbackTitle: { marginTop: 4 },
+  social: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
+  socialButton: { marginHorizontal: 8 },
+  socialIcon: { width: 20, height: 20 },
+  version: { marginTop: 12, textAlign: 'center' },
+});

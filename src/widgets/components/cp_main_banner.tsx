@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { ValueStream } from '../../services/firebase_database_service';
+import { MButton } from '../commons/m_button';
+import { MLoading } from '../commons/m_loading';
+import { CpStreamPicture } from './cp_stream_picture';
+
+export interface CpMainBannerProps {
+  readonly stream: ValueStream;
+  readonly darkStream: ValueStream;
+  readonly onPressed: () => void;
+}
+
+/** The promotional banner at the top of the home screen; its picture is published in the database. */
+export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProps): React.JSX.Element {
+  const theme = useMTheme();
+  const placeholder = (
+    <View style={[styles.placeholder, { backgroundColor: argbToColor(theme.panelColor) }]}>
+      <MLoading />
+    </View>
+  );
+  return (
+    <View style={styles.outer}>
+      <MButton onPressed={onPressed} style={styles.pressable} testID="cp-main-banner">
+        <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
+          <CpStreamPicture
+            stream={stream}
+            darkStream={darkStream}
+            placeholder={placeholder}
+            contentFit="cover"
+            style={styles.picture}
+            testID="cp-main-banner-picture"
+          />
+        </View>
+      </MButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, alignItems: 'center' },
+  pressable: { width: '100%', maxWidth: 400 },
+  card: {
+    alignSelf: 'stretch',
+    height: 64,
+    borderRadius: 12,
+    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.2)',
+  },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../helpers/asset_catalog';
+import { useDarkFile } from '../../helpers/use_m_theme';
+import type { Prefecture } from '../../models/prefecture';
+import type { Region } from '../../models/region';
+import { MHeader } from '../commons/m_header';
+import { MThumbnail } from '../commons/m_thumbnail';
+
+export interface CpRegionProps {
+  readonly region: Region;
+  readonly onPrefecturePressed: (prefecture: Prefecture) => void;
+}
+
+/** A region of the home screen: its map heading and a sideways row of its prefectures. */
+export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.JSX.Element {
+  const darkFile = useDarkFile();
+  const background = assetSource(`assets/images/general/prefectureBg${darkFile}.png`);
+  return (
+    <View testID={`cp-region-${region.key ?? ''}`}>
+      <View style={styles.header}>
+        <MHeader
+          isPrimary={false}
+          title={region.valueEn ?? ''}
+          imagePath={assetSource(`assets/images/maps/${region.key ?? ''}${darkFile}.png`)}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+        {region.prefectures.map((prefecture) => (
+          <MThumbnail
+            key={prefecture.key}
+            image={
+              <Image source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)} contentFit="contain" style={styles.logo} />
+            }
+            title={prefecture.valueEn ?? ''}
+            subtitle={prefecture.fCitiesEn ?? ''}
+            caption={prefecture.featuresEn ?? ''}
+            backgroundPath={background}
+            onPressed={() => onPrefecturePressed(prefecture)}
+            testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingLeft: 8, paddingTop: 12 },
+  row: { height: 190, flexGrow: 0 },
+  rowContent: { paddingLeft: 8, paddingRight: 8, alignItems: 'center' },
+  logo: { width: 56, height: 56 },
+});
