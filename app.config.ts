@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.miravo.guide',
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Miravo' },
+  icon: './assets/images/app/icon.png',
+  web: { bundler: 'metro', output: 'single', name: 'Miravo', favicon: './assets/images/app/favicon.png' },
   plugins: [
     'expo-image',
     'expo-web-browser',

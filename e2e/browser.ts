@@ -37,17 +37,18 @@ export async function openApp(browser: Browser, options: { width?: number; schem
     deviceScaleFactor: 1,
   });
   // Records every testID that ever appears, so brief states (loading views) can be asserted afterwards.
-  await context.addInitScript(() => {
-    const seen = new Set<string>();
-    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
-    const record = (root: ParentNode) =>
-      root.querySelectorAll?.('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid') ?? ''));
-    new MutationObserver(() => record(document)).observe(document, { childList: true, subtree: true });
-  });
+  // A string, not a function: the test runner's transpiler would add helpers the page does not have.
+  await context.addInitScript(`
+    const seen = new Set();
+    window.__seenTestIds = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((element) => seen.add(element.getAttribute('data-testid')));
+    }).observe(document, { childList: true, subtree: true });
+  `);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`.trim());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto((options.baseUrl ?? BASE_URL) + (options.path ?? '/'));
@@ -64,5 +65,5 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 export function seenTestIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
+  return page.evaluate('[...window.__seenTestIds]') as Promise<string[]>;
 }

@@ -265,7 +265,9 @@ function motifLayer(random: Random, frame: Frame, options: SceneOptions): string
 }
 
 /** The scene's layers without the document around it, for pictures that frame a scene with other content. */
-export function sceneLayers(options: SceneOptions, idPrefix: string): { defs: string; body: string } {
+export function sceneLayers(scene: SceneOptions, idPrefix: string): { defs: string; body: string } {
+  // Lanterns are lit: their scenes are always at night.
+  const options = scene.motif === 'lanterns' ? { ...scene, night: true } : scene;
   const random = createRandom(options.seed);
   const frame: Frame = { w: options.width, h: options.height, ground: options.height * 0.86 };
   const night = options.night === true;

@@ -42,3 +42,8 @@ export function actOnSearchResult(
       return;
   }
 }
+
+/** The search screen's hint for a place: "Search Japan of #history, #art...". */
+export function searchHintOf(placeName: string): string {
+  return `Search ${placeName} of #history, #art...`;
+}

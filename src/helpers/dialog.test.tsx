@@ -48,10 +48,14 @@ describe('showMDialog', () => {
 
   test('the action buttons do not close the dialog by themselves', async () => {
     const onActionPressed = jest.fn();
-    await open(() => showMDialog({ isCustom: true, actionText: 'More', onActionPressed }));
+    const { result } = await open(() =>
+      showMDialog({ isCustom: true, actionText: 'More', onActionPressed, onCancelPressed: (close) => close(false) }),
+    );
     fireEvent.press(screen.getByText('More'));
     expect(onActionPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('m-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await result;
   });
 
   test('a plain dialog has only "Got it", which closes it without a value; the heading sits above it', async () => {

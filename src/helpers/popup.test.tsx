@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -33,7 +33,7 @@ describe.each([
     const { result } = await open(() => showMModalPopup(['Agoda', 'Booking'], 'Open in'));
     expect(screen.getByTestId(sheet)).toBeTruthy();
     expect(screen.getByText('Open in')).toBeTruthy();
-    expect(screen.getByTestId('m-popup-option-1')).toHaveTextContent('Booking');
+    expect(within(screen.getByTestId('m-popup-option-1')).getByText('Booking')).toBeTruthy();
     fireEvent.press(screen.getByText('Booking'));
     await expect(result).resolves.toBe('Booking');
   });

@@ -1,66 +1,169 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { HomePageController } from '../controllers/home_page_controller';
 import { argbToColor } from '../helpers/color';
+import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
-import type { Country } from '../models/country';
+import { MGlobals } from '../m_globals';
+import type { Attraction } from '../models/attraction';
+import { Country } from '../models/country';
+import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
+import type { SearchResult } from '../models/search_result';
+import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
+import { useNotifiers } from '../notifiers/use_notifier';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpBuyCoffee } from '../widgets/components/cp_buy_coffee';
+import { CpInformation } from '../widgets/components/cp_information';
+import { CpMainBanner } from '../widgets/components/cp_main_banner';
+import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
+import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
+import { CpRegion } from '../widgets/components/cp_region';
+import { CpSplash } from '../widgets/components/cp_splash';
+import type { CountryPageArgs } from './country_page';
+import type { SearchPageArgs } from './search_page_args';
 
 export interface HomePageArgs {
   readonly countryKey: string;
 }
 
-interface HomeData {
+interface HomePageData {
   readonly country: Country;
-  readonly regions: Region[];
+  /** Highest score first, each with its prefectures. */
+  readonly regions: readonly Region[];
+  /** Keys-only records, in random order. */
+  readonly attractions: readonly Attraction[];
 }
 
-async function loadHome(countryKey: string): Promise<HomeData> {
-  const [country, regions] = await Promise.all([
-    FirebaseDatabaseService.findCountry(countryKey),
-    FirebaseDatabaseService.findCountryRegions(countryKey),
-  ]);
-  return { country, regions: [...regions].sort((a, b) => (b.score ?? 0) - (a.score ?? 0)) };
-}
-
-/** The country's regions, each with its prefectures. */
+/**
+ * The country's home screen, at the bottom of the stack for the life of the app: the banner, the regions
+ * with their prefectures, the donation and feedback links. It also starts the push-message and share-link
+ * handling and loads the app-wide tag and attraction lists.
+ */
 export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element {
+  const { countryKey } = args;
   const theme = useMTheme();
-  const [data, setData] = useState<HomeData | null>(null);
+  const notifiers = useNotifiers();
+  const { selectedTagsNotifier, notificationsNotifier } = notifiers;
+  const isShown = useIsShown();
+  const [data, setData] = useState<HomePageData | null>(null);
+  const [bannerStreams] = useState(() => ({
+    light: FirebaseDatabaseService.getAppBannerStream(),
+    dark: FirebaseDatabaseService.getAppDarkBannerStream(),
+  }));
+  const country = data?.country ?? new Country();
+  const countryName = country.valueEn ?? '';
+  const hint = searchHintOf(countryName);
+
+  const _initData = async () => {
+    const [tags, loadedCountry, regions, attractions] = await Promise.all([
+      HomePageController.findTags(),
+      HomePageController.findCountry(countryKey),
+      HomePageController.findCountryRegions(countryKey),
+      HomePageController.findCountryAttractionsKeys(countryKey),
+    ]);
+    MGlobals.tags = tags;
+    MGlobals.attractions = attractions;
+    if (isShown()) setData({ country: loadedCountry, regions, attractions });
+  };
 
   useEffect(() => {
-    let mounted = true;
-    loadHome(args.countryKey).then((loaded) => {
-      if (mounted) setData(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [args.countryKey]);
+    MGlobals.homeContext = notifiers;
+    HomePageController.initFirebaseMessaging();
+    void HomePageController.initFirebaseDynamicLinks();
+    void _initData();
+    // Started once: the home screen never reloads.
+  }, []);
 
-  const text = { color: argbToColor(theme.textColor) };
-  const secondary = { color: argbToColor(theme.secondaryTextColor) };
+  const _navigateCountryPage = async () => {
+    await openScreen<void, CountryPageArgs>('CountryPage', { routeKey: countryKey, args: { country } });
+    selectedTagsNotifier.clear();
+  };
+
+  const _afterReturn = () => {
+    if (selectedTagsNotifier.length > 0) void _navigateCountryPage();
+  };
+
+  const _onPrefecturePressed = async (prefecture: Prefecture) => {
+    await openScreen('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    _afterReturn();
+  };
+
+  const _onAttractionPressed = async (attractionKey: string) => {
+    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    _afterReturn();
+  };
+
+  const _onTagPressed = (tagKey: string) => {
+    selectedTagsNotifier.toggle(tagKey);
+    void _navigateCountryPage();
+  };
+
+  const _onSearchPressed = async () => {
+    const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
+    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+      routeKey: countryKey,
+      args: {
+        tags: MGlobals.tags,
+        attractions: data?.attractions ?? [],
+        destinations: prefectureDestinations(prefectures),
+        hint,
+      },
+    });
+    actOnSearchResult(result, prefectures, {
+      onPrefecturePressed: (prefecture) => void _onPrefecturePressed(prefecture),
+      onAttractionPressed: (attractionKey) => void _onAttractionPressed(attractionKey),
+      onTagPressed: _onTagPressed,
+    });
+  };
+
+  const _onMainBannerPressed = () => void openScreen('PartnerListPage', { args: {} });
+
+  const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
+
+  const _onNotificationPressed = async () => {
+    const notice = await HomePageController.getNotification();
+    if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
+  };
+
+  const _buildChildren = (regions: readonly Region[]) => [
+    <CpMainBanner key="banner" stream={bannerStreams.light} darkStream={bannerStreams.dark} onPressed={_onMainBannerPressed} />,
+    ...regions.map((region) => (
+      <CpRegion key={region.key} region={region} onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)} />
+    )),
+    <CpBuyCoffee key="coffee" />,
+    <CpInformation key="information" />,
+  ];
+
   return (
-    <ScrollView style={{ backgroundColor: argbToColor(theme.primaryColor) }} contentContainerStyle={styles.content} testID="home-page">
-      <Text style={[styles.title, text]} testID="home-country">
-        {data?.country.valueEn ?? ''}
-      </Text>
-      {data?.regions.map((region) => (
-        <View key={region.key} style={styles.region} testID={`home-region-${region.key}`}>
-          <Text style={[styles.regionName, text]}>{region.valueEn}</Text>
-          <Text style={[styles.prefectures, secondary]}>{region.prefectures.map((p) => p.valueEn).join(' · ')}</Text>
-        </View>
-      ))}
-    </ScrollView>
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="home-page">
+      {data === null ? (
+        <CpSplash />
+      ) : (
+        <CpAdContainer showBanner showInterstitial={false}>
+          <CpPageScaffold
+            isHome
+            searchHint={hint}
+            title={countryName}
+            tags={[]}
+            logo={<CpNewsBadge />}
+            onTagPressed={_onTagPressed}
+            onBookmarkPressed={_onBookmarkPressed}
+            onSearchPressed={() => void _onSearchPressed()}
+            onNotificationPressed={() => void _onNotificationPressed()}
+          >
+            {_buildChildren(data.regions)}
+          </CpPageScaffold>
+        </CpAdContainer>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 34, fontWeight: '700', marginBottom: 24 },
-  region: { marginBottom: 20 },
-  regionName: { fontSize: 22, fontWeight: '600' },
-  prefectures: { fontSize: 15, marginTop: 4, lineHeight: 22 },
+  page: { flex: 1 },
 });

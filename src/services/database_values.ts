@@ -16,7 +16,10 @@ export function asJsonMap(value: unknown): JsonMap {
 
 /** A fresh copy of the stored object with "key" set to the child's name, overwriting any stored "key". */
 export function withKey(value: unknown, key: string): JsonMap {
-  return { ...storedObject(value), key };
+  // Setting the key after the copy keeps V8's fast object clone; `{ ...value, key }` is several times slower.
+  const copy = { ...storedObject(value) };
+  copy.key = key;
+  return copy;
 }
 
 /** The children of a read in delivery order; an absent value has none, a value that is not a container is refused. */

@@ -77,7 +77,9 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
   return (
     <View style={[StyleSheet.absoluteFill, styles.photoBox, { backgroundColor: fill }]}>
       {broken ? (
-        <MaterialIcons name="broken-image" size={24} color={SHADE} testID="cp-attraction-card-broken" />
+        <View testID="cp-attraction-card-broken">
+          <MaterialIcons name="broken-image" size={24} color={SHADE} />
+        </View>
       ) : (
         <Image
           source={{ uri: url }}

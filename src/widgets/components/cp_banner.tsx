@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { showHotelsPopup } from '../../helpers/popup';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { City } from '../../models/city';
+import type { Prefecture } from '../../models/prefecture';
+import { openScreen } from '../../navigation/open_screen';
+import { FirebaseDatabaseService } from '../../services/firebase_database_service';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+const ACCENT = argbToColor(0xfff48bb1);
+
+export type CpBannerMargin = Pick<
+  ViewStyle,
+  'margin' | 'marginHorizontal' | 'marginVertical' | 'marginLeft' | 'marginTop' | 'marginRight' | 'marginBottom'
+>;
+
+export interface CpBannerProps {
+  readonly prefecture: Prefecture;
+  /** Given on a city screen: the hotel offer is then the city's. */
+  readonly city?: City;
+  readonly margin?: CpBannerMargin;
+}
+
+/** The strip of a prefecture's four trip tools: activities, rail passes, hotels and dining. */
+export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX.Element {
+  const theme = useMTheme();
+  const prefectureKey = prefecture.key ?? '';
+  const _onActivityPressed = () => void openScreen('ActivitiesPage', { args: { prefecture } });
+  const _onJrPressed = () => void openScreen('JrListPage', { routeKey: prefectureKey, args: { prefecture, prefectures: [] } });
+  const _onHotelPressed = async () => {
+    const placeKey = city?.key ?? prefecture.key;
+    if (placeKey === undefined) return;
+    await showHotelsPopup(await FirebaseDatabaseService.findHotelPopUp(placeKey));
+  };
+  const _onDiningPressed = () => void openScreen('RestPage', { routeKey: prefectureKey, args: { prefecture } });
+  const buttons = [
+    { label: 'Activity', icon: 'assets/svg/jp_function_event_sakura.svg', onPressed: _onActivityPressed },
+    { label: 'JR Pass', icon: 'assets/svg/jp_function_jr.svg', onPressed: _onJrPressed },
+    { label: 'Hotel', icon: 'assets/svg/jp_function_hotel_red.svg', onPressed: () => void _onHotelPressed() },
+    { label: 'Dining', icon: 'assets/svg/jp_function_restaurant_sakura.svg', onPressed: _onDiningPressed },
+  ];
+  const separator = argbToColor(theme.separatorColor);
+  return (
+    <View style={[styles.strip, margin]} testID="cp-banner">
+      <View style={[styles.panel, { backgroundColor: argbToColor(theme.panelColor) }]} />
+      {buttons.map(({ label, icon, onPressed }, index) => (
+        <React.Fragment key={label}>
+          {index > 0 && <View style={[styles.separator, { backgroundColor: separator }]} />}
+          <MButton onPressed={onPressed} style={styles.button} testID={`cp-banner-${label.replace(' ', '-').toLowerCase()}`}>
+            <Image source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
+            <MText style={[mTextStyle(14, 500, ACCENT), styles.label]}>{label}</MText>
+          </MButton>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
+  panel: { ...StyleSheet.absoluteFillObject, top: 8, bottom: 8, borderRadius: 12 },
+  separator: { width: 1, marginVertical: 16 },
+  button: { flex: 1 },
+  icon: { width: 28, height: 28 },
+  label: { marginTop: 2 },
+});

@@ -1,0 +1,65 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Prefecture } from '../../models/prefecture';
+import { MCoverFlow } from '../commons/m_cover_flow';
+import { MRaisedButton } from '../commons/m_raised_button';
+import { CpAttractionCard } from './cp_attraction_card';
+import { CpLastCard } from './cp_last_card';
+
+export interface CpPrefectureProps {
+  /** The prefecture, with its matching attractions. */
+  readonly prefecture: Prefecture;
+  readonly logoPath: ImageProps['source'];
+  readonly backgroundPath: ImageProps['source'];
+  /** The rank medal of the first three prefectures. */
+  readonly rankIcon?: ReactNode;
+  readonly onPrefecturePressed: (prefecture: Prefecture) => void;
+  readonly onAttractionPressed: (attractionKey: string) => void;
+}
+
+/** One prefecture of the country screen: its header card over a row of its attractions, closed by a link to it. */
+export function CpPrefecture({
+  prefecture,
+  logoPath,
+  backgroundPath,
+  rankIcon,
+  onPrefecturePressed,
+  onAttractionPressed,
+}: CpPrefectureProps): React.JSX.Element {
+  const { attractions } = prefecture;
+  const logo = <Image source={logoPath} contentFit="contain" style={styles.logo} />;
+  const _openPrefecture = () => onPrefecturePressed(prefecture);
+  const key = prefecture.key ?? '';
+  return (
+    <View testID={`cp-prefecture-${key}`}>
+      <MRaisedButton
+        leading={logo}
+        title={prefecture.valueEn}
+        subtitle={prefecture.featuresEn ?? ''}
+        badge={rankIcon}
+        backgroundPath={backgroundPath}
+        onPressed={_openPrefecture}
+        testID={`cp-prefecture-header-${key}`}
+      />
+      <MCoverFlow
+        viewportFraction={0.85}
+        itemCount={attractions.length + 1}
+        itemBuilder={(index) =>
+          index < attractions.length ? (
+            <CpAttractionCard attraction={attractions[index]} padding={styles.cardPadding} onAttractionPressed={onAttractionPressed} />
+          ) : (
+            <CpLastCard name={prefecture.valueEn ?? ''} logo={logo} onPressed={_openPrefecture} />
+          )
+        }
+        testID={`cp-prefecture-attractions-${key}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 48, height: 48 },
+  cardPadding: { paddingLeft: 8, paddingRight: 8 },
+});
