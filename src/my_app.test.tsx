@@ -6,6 +6,10 @@ import { FirebaseAnalyticsService } from './services/firebase_analytics_service'
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { MyApp } from './my_app';
 
+// The services' native modules do not exist under Jest; only their start-up answers matter here.
+jest.mock('./services/firebase_database_service', () => ({ FirebaseDatabaseService: { init: jest.fn() } }));
+jest.mock('./services/firebase_ad_mob_service', () => ({ FirebaseAdMobService: { init: jest.fn() } }));
+jest.mock('./services/firebase_analytics_service', () => ({ FirebaseAnalyticsService: { init: jest.fn() } }));
 jest.mock('./app_frame', () => {
   const { Text } = require('react-native');
   return { AppFrame: () => <Text testID="app-frame">app</Text> };

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { CountryPage } from '../pages/country_page';
 import { HomePage } from '../pages/home_page';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
@@ -9,4 +10,5 @@ type ScreenComponent = React.ComponentType<ScreenProps<any>>;
 /** The screens the stack knows; a screen not listed here cannot be opened yet. */
 export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
   HomePage,
+  CountryPage,
 };

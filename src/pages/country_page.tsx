@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { CountryPageController } from '../controllers/country_page_controller';
+import { assetSource } from '../helpers/asset_catalog';
+import { argbToColor } from '../helpers/color';
+import { jpHeaderBackground } from '../helpers/shared_ui_images';
+import { useIsShown } from '../helpers/use_is_shown';
+import { useDarkFile, useMTheme } from '../helpers/use_m_theme';
+import { MGlobals } from '../m_globals';
+import type { Country } from '../models/country';
+import type { Prefecture } from '../models/prefecture';
+import type { SearchResult } from '../models/search_result';
+import { closeScreen, openScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useNotifiers } from '../notifiers/use_notifier';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpNoData } from '../widgets/components/cp_no_data';
+import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
+import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
+import { CpPrefecture } from '../widgets/components/cp_prefecture';
+import type { SearchPageArgs } from './search_page_args';
+
+export interface CountryPageArgs {
+  readonly country: Country;
+}
+
+const RANK_MEDALS = 3;
+
+/**
+ * The country narrowed by the selected tags: the matching prefectures, best first, each with its matching
+ * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
+ */
+export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const darkFile = useDarkFile();
+  const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
+  const isShown = useIsShown();
+  const [country] = useState(args.country);
+  const [loading, setLoading] = useState(true);
+  const [prefectures, setPrefectures] = useState<readonly Prefecture[]>([]);
+  // Only the latest load may show its result: an earlier, slower one must not overwrite it.
+  const latestLoad = useRef(0);
+  const countryKey = country.key ?? '';
+  const countryName = country.valueEn ?? '';
+
+  const _initData = async () => {
+    const load = ++latestLoad.current;
+    const result = await CountryPageController.findCountryPrefecturesByTags(countryKey, selectedTagsNotifier.selectedTags);
+    if (!isShown() || load !== latestLoad.current) return;
+    setPrefectures(result);
+    setLoading(false);
+  };
+
+  const _updateData = () => {
+    setLoading(true);
+    void _initData();
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _close = () => closeScreen(resultId);
+
+  const _onTagPressed = (tagKey: string) => {
+    selectedTagsNotifier.toggle(tagKey);
+    if (selectedTagsNotifier.length === 0) _close();
+    else _updateData();
+  };
+
+  const _onPrefecturePressed = async (prefecture: Prefecture) => {
+    const before = [...selectedTagsNotifier.selectedTags];
+    await openScreen('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    if (!isShown()) return;
+    if (selectedTagsNotifier.length === 0) _close();
+    else if (CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();
+  };
+
+  const _onAttractionPressed = async (attractionKey: string) => {
+    const before = [...selectedTagsNotifier.selectedTags];
+    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();
+  };
+
+  const _onSearchPressed = async () => {
+    const shown = prefectures;
+    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+      routeKey: countryKey,
+      args: {
+        tags: MGlobals.tags,
+        attractions: MGlobals.attractions,
+        destinations: prefectureDestinations(shown),
+        hint: searchHintOf(countryName),
+      },
+    });
+    if (!isShown()) return;
+    actOnSearchResult(result, shown, {
+      onPrefecturePressed: (prefecture) => void _onPrefecturePressed(prefecture),
+      onAttractionPressed: (attractionKey) => void _onAttractionPressed(attractionKey),
+      onTagPressed: _onTagPressed,
+    });
+  };
+
+  const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
+
+  const _onNotificationPressed = async () => {
+    const notice = await CountryPageController.getNotification();
+    if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
+  };
+
+  const _buildChildren = () => {
+    if (loading) {
+      return (
+        <View style={styles.loading}>
+          <MLoading />
+        </View>
+      );
+    }
+    if (prefectures.length === 0) return <CpNoData message="沒有適合你所有喜好的都道府縣" />;
+    const background = jpHeaderBackground(darkFile);
+    return prefectures.map((prefecture, index) => (
+      <CpPrefecture
+        key={prefecture.key}
+        prefecture={prefecture}
+        logoPath={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
+        backgroundPath={background}
+        rankIcon={index < RANK_MEDALS ? <RankMedal place={index + 1} /> : undefined}
+        onPrefecturePressed={(chosen) => void _onPrefecturePressed(chosen)}
+        onAttractionPressed={(attractionKey) => void _onAttractionPressed(attractionKey)}
+      />
+    ));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="country-page">
+      <CpAdContainer showBanner={false} showInterstitial>
+        <CpPageScaffold
+          isHome={false}
+          backLabel="Home"
+          searchHint={`Search ${countryName}`}
+          title={countryName}
+          tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+          logo={<CpNewsBadge />}
+          onTagPressed={_onTagPressed}
+          onBookmarkPressed={_onBookmarkPressed}
+          onSearchPressed={() => void _onSearchPressed()}
+          onNotificationPressed={() => void _onNotificationPressed()}
+        >
+          {_buildChildren()}
+        </CpPageScaffold>
+      </CpAdContainer>
+    </View>
+  );
+}
+
+function RankMedal({ place }: { readonly place: number }): React.JSX.Element {
+  return (
+    <Image
+      source={assetSource(`assets/svg/jp_rank${place}.svg`)}
+      contentFit="contain"
+      style={styles.medal}
+      testID={`country-rank-${place}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { padding: 8 },
+  medal: { width: 56, height: 56 },
+});
