@@ -39,8 +39,6 @@ const TAG_KEYS = [
   'nightlife', 'garden', 'architecture', 'anime', 'family', 'beach', 'festival', 'scenic_view', 'traditional_craft', 'skiing', 'island',
 ];
 
-const RANKING_FIELDS = ['tags_countries_prefectures', 'tags_prefectures_cities', 'tags_prefectures_attractions', 'tags_cities_attractions', 'cities_attractions'];
-
 function data(built: BuiltExport): Node & Record<string, Node> {
   return built.database[DATA_ROOT] as Node & Record<string, Node>;
 }
@@ -129,12 +127,18 @@ describe('the built sample guide', () => {
       expect(db.cities[attraction.city_key as string]?.prefecture_key).toBe(attraction.prefecture_key);
       expect(db.attraction_details[key]).toMatchObject({ city_key: attraction.city_key, place_id: attraction.place_id, score: attraction.score });
     }
-    const records: Record<string, Node> = { tags_countries_prefectures: db.prefectures, tags_prefectures_cities: db.cities };
-    for (const field of RANKING_FIELDS) {
-      const children = records[field] ?? db.attractions;
+    const parentsAndChildren: Record<string, [Node, Node]> = {
+      tags_countries_prefectures: [db.countries, db.prefectures],
+      tags_prefectures_cities: [db.prefectures, db.cities],
+      tags_prefectures_attractions: [db.prefectures, db.attractions],
+      tags_cities_attractions: [db.cities, db.attractions],
+      cities_attractions: [db.cities, db.attractions],
+    };
+    for (const [field, [parents, children]] of Object.entries(parentsAndChildren)) {
+      // Tag keys hold "_" themselves, so a node name is matched against each tag in turn.
+      const tagPrefixes = field === 'cities_attractions' ? [''] : ['', ...TAG_KEYS.map((tag) => `${tag}_`)];
       for (const [name, node] of Object.entries(db[field])) {
-        const parent = name.slice(name.lastIndexOf('_') + 1).length > 0 ? name : name;
-        expect(parent).not.toBe('');
+        expect(tagPrefixes.some((prefix) => name.startsWith(prefix) && parents[name.slice(prefix.length)] !== undefined)).toBe(true);
         for (const [child, value] of Object.entries(node)) {
           expect(children[child]).toBeDefined();
           expect(typeof (value as { score: unknown }).score).toBe('number');
@@ -168,7 +172,8 @@ describe('the built sample guide', () => {
 describe('building from the places files that exist', () => {
   test('a tiny places file gives its city, attraction, photo and rankings, with the author escaped', () => {
     const dir = sourceCopy({ '13_tokyo.json': TINY_PLACES });
-    const db = data(buildExport(dir));
+    const built = buildExport(dir);
+    const db = data(built);
     rmSync(dir, { recursive: true });
     expect(Object.keys(db.cities)).toEqual(['c_test']);
     expect(db.cities.c_test).toMatchObject({ prefecture_key: '-LT6TpW2StUZiQibAnjq', region_key: 'r_kanto', count: 1, score: 90 });
@@ -181,6 +186,7 @@ describe('building from the places files that exist', () => {
     const match = /<a href="(.+)">(.+)<\/a>/.exec(photo.html_attributions[0]);
     expect(match?.[1]).toMatch(/^https:\/\/maps\.google\.com\/maps\/contrib\/\d+$/);
     expect(match?.[2]).toBe('Ann &lt;Lee&gt;');
+    expect([...built.pictures.entries()].find(([path]) => path.startsWith('photos/'))?.[1]).toContain('Test &amp; &lt;Temple&gt;');
   });
 
   test('no places at all still gives the whole catalogue', () => {
@@ -214,6 +220,8 @@ describe('building from the places files that exist', () => {
 
 describe('ensureSampleExport', () => {
   test('builds when the export is missing or older than the content, and not otherwise', () => {
+    // The tiny source leaves promotions without their attractions; those warnings are expected here.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sourceDir = sourceCopy({ '13_tokyo.json': TINY_PLACES });
     const publicDir = mkdtempSync(join(tmpdir(), 'miravo-public-'));
     const exportPath = join(publicDir, EXPORT_PATH);

@@ -9,7 +9,7 @@ import { performance } from 'perf_hooks';
 import { COUNTRY_KEY, generateScaledExport } from '../../data/generate_scaled_export';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, Unsubscribe } from '../../src/platform/database/database_client';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
-import { treeFromJson } from '../../src/platform/database/json_tree';
+import { parseExport } from '../../src/platform/database/export_format';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
@@ -17,8 +17,8 @@ import type { BenchFigure, BenchReport } from '../bench';
 
 const ATTRACTIONS = 20000;
 const TAGS = ['tag_000', 'tag_001', 'tag_002'];
-const RUNS = 15;
-const WARM_UP_RUNS = 3;
+const RUNS = 200;
+const WARM_UP_RUNS = 100;
 /** The service's own cost may be at most this share of the time its reads take. */
 const OWN_COST_BUDGET = 0.1;
 
@@ -184,7 +184,9 @@ async function measure(backend: DatabaseBackend, benchCase: BenchCase): Promise<
 export async function run(): Promise<BenchReport> {
   const restoreLog = setLogSink(() => undefined);
   try {
-    const backend = await createEmbeddedBackend(treeFromJson(generateScaledExport({ seed: 1, attractions: ATTRACTIONS })), new MemoryPreferences());
+    // Through the export's text, as the app loads it.
+    const tree = parseExport(JSON.stringify(generateScaledExport({ seed: 1, attractions: ATTRACTIONS })));
+    const backend = await createEmbeddedBackend(tree, new MemoryPreferences());
     await Db.init({ backend });
     const [prefecture] = await Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS);
     const [city] = await Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS);

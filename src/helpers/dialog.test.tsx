@@ -24,7 +24,7 @@ function buttonLabels(): string[] {
 describe('showMDialog', () => {
   test('a custom dialog shows "Cancel" then the action, and settles with what the actions close it with', async () => {
     const { result } = await open(() =>
-      showMDialog({
+      showMDialog<boolean>({
         title: 'News',
         isCustom: true,
         actionText: 'More',
@@ -40,7 +40,7 @@ describe('showMDialog', () => {
 
   test('"Cancel" settles with false by the caller\'s convention', async () => {
     const { result } = await open(() =>
-      showMDialog({ isCustom: true, actionText: 'More', onCancelPressed: (close) => close(false) }),
+      showMDialog<boolean>({ isCustom: true, actionText: 'More', onCancelPressed: (close) => close(false) }),
     );
     fireEvent.press(screen.getByText('Cancel'));
     await expect(result).resolves.toBe(false);

@@ -30,7 +30,7 @@ export interface MDialogOptions<T> {
  * Shows a modal dialog; tapping outside does not close it. Settles with the value it was closed with
  * (nothing for "Got it" and for the system back action).
  */
-export function showMDialog<T = boolean>(options: MDialogOptions<T>): Promise<T | undefined> {
+export function showMDialog<T = boolean>(options: MDialogOptions<NoInfer<T>>): Promise<T | undefined> {
   return showOverlay<T>((close) => (
     <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
       {options.builder !== undefined ? options.builder(close) : <MDialogView {...options} close={close} />}

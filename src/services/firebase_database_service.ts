@@ -63,7 +63,10 @@ function appPreferences(): Preferences {
   return (require('../platform/app_preferences') as typeof import('../platform/app_preferences')).appPreferences;
 }
 
-/** Keys that come from outside the database (shared links, stored history) must be single valid segments. */
+/**
+ * A key that must name one database child. Keys from outside the database (shared links, stored history)
+ * reach a path only through `DbRef.child`, which refuses anything else; this is for keys used otherwise.
+ */
 function requireValidKey(key: string | null | undefined): string {
   if (typeof key !== 'string' || !isValidPathSegment(key)) throw new Error(`Not a database key: ${JSON.stringify(key)}`);
   return key;
@@ -75,6 +78,8 @@ export class FirebaseDatabaseService {
   private static _database: DatabaseClient | undefined;
   private static _auth: AuthClient | undefined;
   private static _user: AuthUser | undefined;
+  /** DATA/field for each field read so far: the fixed part of every content location. */
+  private static readonly _dataFields = new Map<string, DbRef>();
 
   // Start-up and subscriptions
 
@@ -195,7 +200,7 @@ export class FirebaseDatabaseService {
   static findGooglePhoto(placeId: string | null | undefined): Promise<GooglePhoto> {
     return this._guard('findGooglePhoto', () => new GooglePhoto(), async () => {
       if (placeId === null || placeId === undefined) return new GooglePhoto();
-      const first = await this._client().get(this._data('google_photos', requireValidKey(placeId), '0'));
+      const first = await this._client().get(this._data('google_photos', placeId, '0'));
       return first.exists ? GooglePhoto.fromJson(asJsonMap(first.value)) : new GooglePhoto();
     });
   }
@@ -309,7 +314,7 @@ export class FirebaseDatabaseService {
     return this._guard('findTag', () => new Tag(), async () => {
       const shared = MGlobals.tags.find((tag) => tag.key === tagKey);
       if (shared) return Tag.fromJson({ ...shared.toJson(), count });
-      const stored = await this._client().get(this._data('tags', requireValidKey(tagKey)));
+      const stored = await this._client().get(this._data('tags', tagKey));
       return stored.exists ? Tag.fromJson({ ...withKey(stored.value, tagKey), count }) : new Tag();
     });
   }
@@ -324,7 +329,7 @@ export class FirebaseDatabaseService {
 
   /** The place's tags, each with the place's own count for it. */
   private static async _findPlaceTags(field: string, placeKey: string): Promise<Tag[]> {
-    const counts = childrenOf(await this._client().get(this._data(field, requireValidKey(placeKey))));
+    const counts = childrenOf(await this._client().get(this._data(field, placeKey)));
     return Promise.all(
       counts.map((tag) => {
         const count = asJsonMap(tag.value).count;
@@ -348,14 +353,14 @@ export class FirebaseDatabaseService {
 
   static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
     return this._guard('findGooglePhotos', () => [], async () => {
-      const photos = childrenOf(await this._client().get(this._data('google_photos', requireValidKey(placeId))));
+      const photos = childrenOf(await this._client().get(this._data('google_photos', placeId)));
       return photos.map((photo) => GooglePhoto.fromJson(asJsonMap(photo.value)));
     });
   }
 
   static findAttractionPromos(attractionKey: string): Promise<string[]> {
     return this._guard('findAttractionPromos', () => [], async () => {
-      const promos = childrenOf(await this._client().get(this._data('attractions_promos', requireValidKey(attractionKey))));
+      const promos = childrenOf(await this._client().get(this._data('attractions_promos', attractionKey)));
       return promos.map((promo) => promo.key as string);
     });
   }
@@ -363,7 +368,7 @@ export class FirebaseDatabaseService {
   /** A place without an offer gives a `PopUp` with only its key set. */
   static findHotelPopUp(placeKey: string): Promise<PopUp> {
     return this._guard('findHotelPopUp', () => new PopUp(), async () => {
-      const offer = await this._client().get(this._data('hotels', requireValidKey(placeKey)));
+      const offer = await this._client().get(this._data('hotels', placeKey));
       return PopUp.fromJson(withKey(offer.exists ? offer.value : {}, placeKey));
     });
   }
@@ -371,7 +376,7 @@ export class FirebaseDatabaseService {
   /** A guide's search address; the empty text for an unknown guide; null for an unknown category or on failure. */
   static findRestaurantUrl(placeKey: string, guide: string, category: string): Promise<string | null> {
     return this._guard('findRestaurantUrl', () => null, async () => {
-      const areas = await this._client().get(this._data('restaurants', requireValidKey(placeKey)));
+      const areas = await this._client().get(this._data('restaurants', placeKey));
       return restaurantSearchUrl(asJsonMap(areas.value), guide, category);
     });
   }
@@ -434,7 +439,7 @@ export class FirebaseDatabaseService {
 
   static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
     return this._guard('findPrefectureFeatures', () => [], async () => {
-      const features = await this._readList(this._data('prefectures_features', requireValidKey(prefectureKey)), PrefectureFeature);
+      const features = await this._readList(this._data('prefectures_features', prefectureKey), PrefectureFeature);
       return features.sort(byNumber((feature) => feature.position, 'ascending'));
     });
   }
@@ -454,8 +459,13 @@ export class FirebaseDatabaseService {
   }
 
   /** A location under the data root, built one segment at a time. */
-  private static _data(...segments: string[]): DbRef {
-    return segments.reduce((location, segment) => location.child(segment), DbRef.root().child(this._dataPath));
+  private static _data(field: string, ...keys: string[]): DbRef {
+    let location = this._dataFields.get(field);
+    if (location === undefined) {
+      location = DbRef.root().child(this._dataPath).child(field);
+      this._dataFields.set(field, location);
+    }
+    return keys.reduce((parent, key) => parent.child(key), location);
   }
 
   /** root/`field`/uid: what belongs to the signed-in user. */
@@ -465,7 +475,7 @@ export class FirebaseDatabaseService {
   }
 
   private static _bookmarkRef(bookmark: Bookmark): DbRef {
-    return this._userRef('users_bookmarks').child(requireValidKey(bookmark.key));
+    return this._userRef('users_bookmarks').child(bookmark.key as string);
   }
 
   /** Runs a read; any failure is logged and turns into the read's empty result. */
@@ -485,7 +495,7 @@ export class FirebaseDatabaseService {
 
   /** One record at DATA/`field`/`key`, "key" added; an absent value is the empty record. */
   private static async _readRecord<T>(record: RecordClass<T>, field: string, key: string): Promise<T> {
-    const stored = await this._client().get(this._data(field, requireValidKey(key)));
+    const stored = await this._client().get(this._data(field, key));
     return stored.exists ? record.fromJson(withKey(stored.value, key)) : new record();
   }
 
@@ -506,11 +516,11 @@ export class FirebaseDatabaseService {
     });
   }
 
-  private static _valueStream(...segments: string[]): ValueStream {
+  private static _valueStream(field: string, ...keys: string[]): ValueStream {
     return {
       listen: (onValue, onError) => {
         try {
-          return this._client().subscribe(this._data(...segments), (snapshot) => onValue(snapshot.value), onError);
+          return this._client().subscribe(this._data(field, ...keys), (snapshot) => onValue(snapshot.value), onError);
         } catch (error) {
           debugLog('FirebaseDatabaseService subscription failed', error);
           onError?.(error);

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import useWindowDimensions from 'react-native/Libraries/Utilities/useWindowDimensions';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { MCoverFlow } from './m_cover_flow';
 

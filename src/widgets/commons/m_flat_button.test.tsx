@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import useColorScheme from 'react-native/Libraries/Utilities/useColorScheme';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { MFlatButton } from './m_flat_button';
 

@@ -65,7 +65,7 @@ export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX
 
 const styles = StyleSheet.create({
   strip: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
-  panel: { ...StyleSheet.absoluteFillObject, top: 8, bottom: 8, borderRadius: 12 },
+  panel: { position: 'absolute', left: 0, right: 0, top: 8, bottom: 8, borderRadius: 12 },
   separator: { width: 1, marginVertical: 16 },
   button: { flex: 1 },
   icon: { width: 28, height: 28 },
