@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.miravo.guide',
+    // The maps app is asked first for locations and routes.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemapsurl', 'comgooglemaps'] },
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
   },
   android: {

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from './helpers/app_fonts';
+import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
 import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
@@ -51,6 +52,7 @@ export function AppFrame(): React.JSX.Element {
         <NotifierProvider>
           <AppNavigator theme={theme} observer={FirebaseAnalyticsService.observer ?? null} homeArgs={HOME_ARGS} />
           <CpAdBanner />
+          <OverlayHost />
         </NotifierProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -143,7 +143,7 @@ const EXTRA_SITES: Readonly<Record<number, readonly LonLat[]>> = {
   46: [[130.9, 31.3], [130.3, 32.0]],
 };
 
-const OKINAWA = 47;
+export const OKINAWA = 47;
 const COS_LAT = Math.cos((37 * Math.PI) / 180);
 const WEST = 128.6;
 const NORTH = 45.7;
@@ -257,5 +257,3 @@ export function capitalOf(prefectureNumber: number): Point {
   if (!prefecture) throw new Error(`unknown prefecture ${prefectureNumber}`);
   return project(prefecture.capital);
 }
-
-export const OKINAWA_NUMBER = OKINAWA;

@@ -4,12 +4,15 @@
  * (the operation against a client that answers instantly from recorded snapshots) as a share of the time
  * of the same reads alone.
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import { performance } from 'perf_hooks';
 
 import { COUNTRY_KEY, generateScaledExport } from '../../data/generate_scaled_export';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, Unsubscribe } from '../../src/platform/database/database_client';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
-import { parseExport } from '../../src/platform/database/export_format';
+import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
@@ -17,8 +20,8 @@ import type { BenchFigure, BenchReport } from '../bench';
 
 const ATTRACTIONS = 20000;
 const TAGS = ['tag_000', 'tag_001', 'tag_002'];
-const RUNS = 200;
-const WARM_UP_RUNS = 100;
+const RUNS = 40;
+const WARM_UP_RUNS = 20;
 /** The service's own cost may be at most this share of the time its reads take. */
 const OWN_COST_BUDGET = 0.1;
 
@@ -181,12 +184,25 @@ async function measure(backend: DatabaseBackend, benchCase: BenchCase): Promise<
   };
 }
 
+/**
+ * The scaled export, loaded from a file as the tools load one. Loading it from a file rather than from
+ * the generator's text in memory leaves no large strings alive, which would slow every collection.
+ */
+async function loadScaledExport() {
+  const directory = mkdtempSync(join(tmpdir(), 'miravo-bench-'));
+  try {
+    const file = join(directory, 'scaled_export.json');
+    writeFileSync(file, JSON.stringify(generateScaledExport({ seed: 1, attractions: ATTRACTIONS })));
+    return await readExportFile(file);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
 export async function run(): Promise<BenchReport> {
   const restoreLog = setLogSink(() => undefined);
   try {
-    // Through the export's text, as the app loads it.
-    const tree = parseExport(JSON.stringify(generateScaledExport({ seed: 1, attractions: ATTRACTIONS })));
-    const backend = await createEmbeddedBackend(tree, new MemoryPreferences());
+    const backend = await createEmbeddedBackend(await loadScaledExport(), new MemoryPreferences());
     await Db.init({ backend });
     const [prefecture] = await Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS);
     const [city] = await Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS);

@@ -49,7 +49,7 @@ describe('showMDialog', () => {
   test('the action buttons do not close the dialog by themselves', async () => {
     const onActionPressed = jest.fn();
     const { result } = await open(() =>
-      showMDialog({ isCustom: true, actionText: 'More', onActionPressed, onCancelPressed: (close) => close(false) }),
+      showMDialog<boolean>({ isCustom: true, actionText: 'More', onActionPressed, onCancelPressed: (close) => close(false) }),
     );
     fireEvent.press(screen.getByText('More'));
     expect(onActionPressed).toHaveBeenCalledTimes(1);

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { MButton } from '../widgets/commons/m_button';
 import { argbToColor } from './color';
 import { showOverlay } from './overlay_host';
 import { mTextStyle } from './text_style';
 import { useMTheme } from './use_m_theme';
+import { MText } from '../widgets/commons/m_text';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -52,9 +53,9 @@ export function MDialogView<T>({
   return (
     <View style={styles.layer}>
       <View style={[styles.box, { backgroundColor: argbToColor(theme.panelColor) }]} testID="m-dialog">
-        <Text allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
+        <MText allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
           {`${title ?? ''}\n`}
-        </Text>
+        </MText>
         {content}
         <View style={styles.buttons}>
           {isCustom ? (
@@ -82,7 +83,7 @@ function DialogButton({
 }): React.JSX.Element {
   return (
     <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${label}`}>
-      <Text style={mTextStyle(16, weight, ACCENT)}>{label}</Text>
+      <MText style={mTextStyle(16, weight, ACCENT)}>{label}</MText>
     </MButton>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PopUp } from '../models/pop_up';
@@ -11,6 +11,7 @@ import { showOverlay } from './overlay_host';
 import { mTextStyle } from './text_style';
 import { launchURL } from './url_launcher';
 import { useMTheme } from './use_m_theme';
+import { MText } from '../widgets/commons/m_text';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -57,18 +58,18 @@ export function MActionSheetView({ options, title, onClosed }: MSheetProps): Rea
   return (
     <View style={[styles.actionSheet, { paddingBottom: useSheetBottomSpace() }]} testID="m-action-sheet">
       <View style={[styles.group, { backgroundColor: panel }]}>
-        <Text style={[mTextStyle(13, 500, argbToColor(theme.secondaryTextColor)), styles.sheetTitle]}>{title}</Text>
+        <MText style={[mTextStyle(13, 500, argbToColor(theme.secondaryTextColor)), styles.sheetTitle]}>{title}</MText>
         {options.map((option, index) => (
           <View key={`${index}-${option}`} style={[styles.actionRow, { borderTopColor: divider }]}>
             <MButton onPressed={() => onClosed(option)} style={styles.actionButton} testID={`m-popup-option-${index}`}>
-              <Text style={mTextStyle(20, 400, ACCENT)}>{option}</Text>
+              <MText style={mTextStyle(20, 400, ACCENT)}>{option}</MText>
             </MButton>
           </View>
         ))}
       </View>
       <View style={[styles.group, styles.cancel, { backgroundColor: panel }]}>
         <MButton onPressed={() => onClosed()} style={styles.actionButton} testID="m-popup-cancel">
-          <Text style={mTextStyle(20, 600, ACCENT)}>Cancel</Text>
+          <MText style={mTextStyle(20, 600, ACCENT)}>Cancel</MText>
         </MButton>
       </View>
     </View>
@@ -83,7 +84,7 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
       style={[styles.bottomSheet, { paddingBottom: useSheetBottomSpace(), backgroundColor: argbToColor(theme.panelColor) }]}
       testID="m-bottom-sheet"
     >
-      <Text style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>{title}</Text>
+      <MText style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>{title}</MText>
       {options.map((option, index) => (
         <MButton
           key={`${index}-${option}`}
@@ -94,7 +95,7 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
         >
           <View style={styles.bottomRowContent}>
             <MaterialIcons name="open-in-browser" size={24} color={ACCENT} />
-            <Text style={mTextStyle(16, 400, ACCENT)}>{option}</Text>
+            <MText style={mTextStyle(16, 400, ACCENT)}>{option}</MText>
           </View>
         </MButton>
       ))}

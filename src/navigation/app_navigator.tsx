@@ -5,6 +5,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import type { RouteObserver } from '../platform/route_observer';
 import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
 import { installBrowserHistory, syncBrowserHistory } from './browser_history';
+import { installDevNavigationHooks } from './dev_hooks';
 import { navigationRef, type RootStackParamList } from './open_screen';
 import { settleMissing } from './pending_results';
 import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
@@ -44,6 +45,7 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
   const stack = useRef<StackEntry[]>([]);
 
   const onReady = useCallback(() => {
+    installDevNavigationHooks();
     stack.current = stackOf(navigationRef.getRootState());
     if (observer) notifyObserver(observer, diffStacks([], stack.current));
     installBrowserHistory((count) => {

@@ -1,7 +1,9 @@
 import type React from 'react';
 
 import { CountryPage } from '../pages/country_page';
+import { GalleryPage } from '../pages/gallery_page';
 import { HomePage } from '../pages/home_page';
+import { settings } from '../platform/settings';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
 
@@ -11,4 +13,5 @@ type ScreenComponent = React.ComponentType<ScreenProps<any>>;
 export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
   HomePage,
   CountryPage,
+  ...(settings.devTools ? { GalleryPage } : {}),
 };

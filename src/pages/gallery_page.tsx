@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../helpers/color';
 import { MDialogView, showMDialog } from '../helpers/dialog';
@@ -35,6 +35,7 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpTagList } from '../widgets/components/cp_tag_list';
 import { Bookmark } from '../models/bookmark';
+import { MText } from '../widgets/commons/m_text';
 
 const TAGS = ['History', 'Art', 'Temples', 'Gardens', 'Food', 'Nature', 'Onsen', 'Shopping'].map(
   (name) => new Tag({ key: name.toLowerCase(), valueEn: name }),
@@ -64,7 +65,7 @@ function Section({ name, children }: { readonly name: string; readonly children:
   const theme = useMTheme();
   return (
     <View style={styles.section} testID={`gallery-${name}`}>
-      <Text style={[mTextStyle(12, 500, argbToColor(theme.captionColor)), styles.caption]}>{name}</Text>
+      <MText style={[mTextStyle(12, 500, argbToColor(theme.captionColor)), styles.caption]}>{name}</MText>
       {children}
     </View>
   );
@@ -98,9 +99,9 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
     >
       <Section name="controls">
         <MFlatButton text={withTags ? 'Show the search box' : 'Show the tag row'} onPressed={() => setWithTags(!withTags)} testID="gallery-toggle-tags" />
-        <Text testID="gallery-last-result" style={mTextStyle(12, 400, argbToColor(theme.textColor))}>
+        <MText testID="gallery-last-result" style={mTextStyle(12, 400, argbToColor(theme.textColor))}>
           {lastResult}
-        </Text>
+        </MText>
       </Section>
       <Section name="m-button">
         <View style={styles.row}>
@@ -183,7 +184,7 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
       </Section>
       <Section name="m-fade-in">
         <MFadeIn duration={500}>
-          <Text style={mTextStyle(16, 400, argbToColor(theme.textColor))}>Faded in</Text>
+          <MText style={mTextStyle(16, 400, argbToColor(theme.textColor))}>Faded in</MText>
         </MFadeIn>
       </Section>
       <Section name="m-loading">

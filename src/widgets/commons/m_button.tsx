@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from './m_text';
 
 /** Inner space of a button, as padding styles. */
 export type MInsets = Pick<
@@ -41,7 +42,7 @@ export function MButton({
   // Bare text gets the button's default label style; anything else brings its own.
   const content =
     typeof children === 'string' ? (
-      <Text style={mTextStyle(16, 400, argbToColor(theme.actionColor))}>{children}</Text>
+      <MText style={mTextStyle(16, 400, argbToColor(theme.actionColor))}>{children}</MText>
     ) : (
       children
     );

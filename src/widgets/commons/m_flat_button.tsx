@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import { MButton, type MInsets } from './m_button';
+import { MText } from './m_text';
 
 const ACCENT = 0xfff48bb1;
 const DEFAULT_PADDING: MInsets = { paddingHorizontal: 14, paddingVertical: 6 };
@@ -32,7 +33,7 @@ export function MFlatButton({ text, color, onPressed, textStyle, padding, testID
         style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]}
         testID={testID === undefined ? undefined : `${testID}-pill`}
       >
-        <Text style={label}>{text ?? ''}</Text>
+        <MText style={label}>{text ?? ''}</MText>
       </View>
     </MButton>
   );

@@ -1,10 +1,11 @@
 import { Image, type ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from './m_text';
 
 const LETTER_CIRCLE = argbToColor(0xffd4c1db);
 const PICTURE_WIDTH = 72;
@@ -44,7 +45,7 @@ function LetterCircle({ title }: { readonly title: string }): React.JSX.Element 
   const characters = Array.from(title);
   return (
     <View style={styles.circle} testID="m-header-letter">
-      {characters.length > 1 && <Text style={mTextStyle(18, 600, '#ffffff')}>{characters[0]}</Text>}
+      {characters.length > 1 && <MText style={mTextStyle(18, 600, '#ffffff')}>{characters[0]}</MText>}
     </View>
   );
 }
@@ -59,9 +60,9 @@ function HeaderTitle({ title, primary }: { readonly title: string; readonly prim
       style={primary ? styles.primaryTitle : undefined}
       contentContainerStyle={styles.titleContent}
     >
-      <Text numberOfLines={1} style={primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color)}>
+      <MText numberOfLines={1} style={primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color)}>
         {title}
-      </Text>
+      </MText>
     </ScrollView>
   );
 }

@@ -1,10 +1,11 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
+import { MText } from './m_text';
 
 /** What `MIconButton` hands its icon: the accent colour and the default size, which an icon may ignore. */
 export interface MIconStyle {
@@ -26,7 +27,7 @@ export function MIconButton({ onPressed, text, icon, testID }: MIconButtonProps)
     <MButton onPressed={onPressed} padding={styles.padding} testID={testID}>
       <View style={styles.row}>
         {icon({ color, size: 16 })}
-        <Text style={mTextStyle(16, 400, color)}>{text}</Text>
+        <MText style={mTextStyle(16, 400, color)}>{text}</MText>
       </View>
     </MButton>
   );

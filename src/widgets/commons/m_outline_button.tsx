@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { MButton, type MInsets } from './m_button';
+import { MText } from './m_text';
 
 export interface MOutlineButtonProps {
   /** Text colour, ARGB; also the border when neither `borderColor` nor `fillColor` is given. */
@@ -32,7 +33,7 @@ export function MOutlineButton({
   testID,
 }: MOutlineButtonProps): React.JSX.Element {
   const content =
-    typeof children === 'string' ? <Text style={mTextStyle(12, 400, argbToColor(color))}>{children}</Text> : children;
+    typeof children === 'string' ? <MText style={mTextStyle(12, 400, argbToColor(color))}>{children}</MText> : children;
   return (
     <MButton onPressed={onPressed} testID={testID}>
       <View

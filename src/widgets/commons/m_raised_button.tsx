@@ -1,11 +1,12 @@
 import { Image, type ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
+import { MText } from './m_text';
 
 export interface MRaisedButtonProps {
   readonly onPressed?: () => void;
@@ -37,13 +38,13 @@ export function MRaisedButton({
           <View style={styles.row}>
             {leading ?? <View />}
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={mTextStyle(32, 500, argbToColor(theme.textColor))}>
+              <MText numberOfLines={1} style={mTextStyle(32, 500, argbToColor(theme.textColor))}>
                 {title ?? ''}
-              </Text>
+              </MText>
               {subtitle !== undefined && (
-                <Text numberOfLines={1} style={mTextStyle(11, 400, argbToColor(theme.secondaryTextColor))}>
+                <MText numberOfLines={1} style={mTextStyle(11, 400, argbToColor(theme.secondaryTextColor))}>
                   {subtitle}
-                </Text>
+                </MText>
               )}
             </View>
           </View>

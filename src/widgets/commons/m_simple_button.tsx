@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
+import { MText } from './m_text';
 
 export interface MSimpleButtonProps {
   /** SVG markup of the icon; it is tinted in the text colour, so its shapes should paint in `currentColor`. */
@@ -23,7 +24,7 @@ export function MSimpleButton({ iconXml, text, onPressed, testID }: MSimpleButto
     <MButton onPressed={onPressed} style={styles.stretch} testID={testID}>
       <View style={[styles.box, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         <SvgXml xml={iconXml} width={24} height={24} color={tint} fill={tint} />
-        <Text style={mTextStyle(16, 500, tint)}>{text}</Text>
+        <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
       </View>
     </MButton>
   );

@@ -1,11 +1,12 @@
 import { Image, type ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
+import { MText } from './m_text';
 
 export interface MThumbnailProps {
   readonly image: ReactNode;
@@ -36,18 +37,18 @@ export function MThumbnail({
         <Image source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
         {image}
         <View style={styles.gap} />
-        <Text numberOfLines={1} style={mTextStyle(28, 600, color)}>
+        <MText numberOfLines={1} style={mTextStyle(28, 600, color)}>
           {title}
-        </Text>
+        </MText>
         {subtitle !== '' && (
-          <Text numberOfLines={1} style={mTextStyle(11, 500, color)}>
+          <MText numberOfLines={1} style={mTextStyle(11, 500, color)}>
             {`(${subtitle})`}
-          </Text>
+          </MText>
         )}
         <View style={styles.gap} />
-        <Text numberOfLines={1} style={mTextStyle(11, 400, color)}>
+        <MText numberOfLines={1} style={mTextStyle(11, 400, color)}>
           {caption}
-        </Text>
+        </MText>
       </View>
     </MButton>
   );

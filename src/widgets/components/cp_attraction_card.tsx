@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
 import { argbToColor } from '../../helpers/color';
@@ -13,6 +13,7 @@ import { Bookmark } from '../../models/bookmark';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { CpBookmarkButton } from './cp_bookmark_button';
+import { MText } from '../commons/m_text';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
 // The badge picture is drawn at 360 × 48.
@@ -47,11 +48,11 @@ export function CpAttractionCard({ attraction, onAttractionPressed, padding }: C
     >
       <View style={styles.titleRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-          <Text numberOfLines={1} style={titleStyle}>
+          <MText numberOfLines={1} style={titleStyle}>
             {attraction.valueEn ?? ''}
-          </Text>
+          </MText>
         </ScrollView>
-        <Text style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</Text>
+        <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
       </View>
       <View style={styles.photoArea}>
         <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSmartBannerAdHeight } from '../../helpers/admob';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from '../commons/m_text';
 
 /** The bar at the bottom of every screen, as tall as the banner ad laid over it, so the ad never covers content. */
 export function CpFooter(): React.JSX.Element {
@@ -17,7 +18,7 @@ export function CpFooter(): React.JSX.Element {
       style={[styles.bar, { height: inset + bannerHeight, paddingBottom: inset, backgroundColor: argbToColor(theme.primaryColor) }]}
       testID="cp-footer"
     >
-      <Text style={mTextStyle(16, 600, argbToColor(theme.textColor))}>MIRAVO</Text>
+      <MText style={mTextStyle(16, 600, argbToColor(theme.textColor))}>MIRAVO</MText>
     </View>
   );
 }

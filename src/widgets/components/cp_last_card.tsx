@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { mTextStyle } from '../../helpers/text_style';
 import { MButton } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
+import { MText } from '../commons/m_text';
 
 const WHITE = '#ffffff';
 
@@ -30,9 +31,9 @@ export function CpLastCard({ onPressed, name, logo }: CpLastCardProps): React.JS
             style={StyleSheet.absoluteFill}
           />
           <Ionicons name="map-outline" size={24} color={WHITE} style={styles.icon} />
-          <Text numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
+          <MText numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
             More attractions
-          </Text>
+          </MText>
           <View style={styles.goTo}>
             <MFlatButton
               text={`Go to ${name}`}

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from '../commons/m_text';
 
 export interface CpNoDataProps {
   readonly message: string;
@@ -17,9 +18,9 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
   return (
     <View style={styles.column} testID="cp-no-data">
       <Image source={SHARED_UI_IMAGES['assets/images/general/no_data.png']} contentFit="contain" style={styles.picture} />
-      <Text style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
+      <MText style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
         {`很抱歉\n${message}`}
-      </Text>
+      </MText>
     </View>
   );
 }

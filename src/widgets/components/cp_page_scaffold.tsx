@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -17,6 +17,7 @@ import { MIconButton } from '../commons/m_icon_button';
 import { MSliverAppBar } from '../commons/m_sliver_app_bar';
 import { CpFooter } from './cp_footer';
 import { CpTagList } from './cp_tag_list';
+import { MText } from '../commons/m_text';
 
 const ROW_HEIGHT = 46;
 
@@ -108,7 +109,7 @@ function AppBarSearch({ isHome, tags, searchHint, onTagPressed, onSearchPressed 
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.searchContent}>
           <MaterialIcons name="search" size={18} color={hintColor} style={styles.searchGlyph} />
-          <Text style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</Text>
+          <MText style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</MText>
         </ScrollView>
       </View>
     </MButton>

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import type { Tag } from '../../models/tag';
 import { MOutlineButton } from '../commons/m_outline_button';
+import { MText } from '../commons/m_text';
 
 export interface CpTagProps {
   readonly tag: Tag;
@@ -30,7 +31,7 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       testID={`cp-tag-${tag.key ?? ''}`}
     >
       <View style={styles.row}>
-        <Text style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</Text>
+        <MText style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</MText>
         <MaterialIcons name="close" size={12} color={tint} style={styles.icon} />
       </View>
     </MOutlineButton>

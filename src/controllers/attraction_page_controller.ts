@@ -1,0 +1,64 @@
+import type { AttractionDetail } from '../models/attraction_detail';
+import type { GooglePhoto } from '../models/google_photo';
+import type { PopUp } from '../models/pop_up';
+import type { Promo } from '../models/promo';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { shuffled, type RandomSource } from './shuffled';
+
+/** The experiences panel's two lists. */
+export interface AttractionPromos {
+  /** Linked to the attraction, in the order of all promotions. */
+  readonly suggestedPromos: Promo[];
+  /** The rest of the attraction's prefecture, in a new random order each time. */
+  readonly otherPromos: Promo[];
+}
+
+export class AttractionPageController {
+  /** The attraction with its prefecture and city; the empty record when it cannot be read. */
+  static findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
+    return FirebaseDatabaseService.findAttractionDetail(attractionKey);
+  }
+
+  static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
+    return FirebaseDatabaseService.findGooglePhotos(placeId);
+  }
+
+  static findHotelPopUp(placeKey: string): Promise<PopUp> {
+    return FirebaseDatabaseService.findHotelPopUp(placeKey);
+  }
+
+  static async findAttractionPromos(detail: AttractionDetail, random: RandomSource = Math.random): Promise<AttractionPromos> {
+    const [linkedKeys, allPromos] = await Promise.all([
+      FirebaseDatabaseService.findAttractionPromos(detail.key ?? ''),
+      FirebaseDatabaseService.getPromos(),
+    ]);
+    return AttractionPageController.splitPromos(allPromos, linkedKeys, detail.prefecture?.valueEn, random);
+  }
+
+  /**
+   * Splits the promotions into the attraction's own and the others of its prefecture (a plain substring test on
+   * the comma-separated names). Without a prefecture name there are no others: every text contains "".
+   */
+  static splitPromos(
+    allPromos: readonly Promo[],
+    linkedKeys: readonly string[],
+    prefectureEn: string | undefined,
+    random: RandomSource = Math.random,
+  ): AttractionPromos {
+    const linked = new Set(linkedKeys);
+    const isLinked = (promo: Promo) => promo.key !== undefined && linked.has(promo.key);
+    const inPrefecture = (promo: Promo) => prefectureEn !== undefined && prefectureEn !== '' && (promo.prefecturesEn ?? '').includes(prefectureEn);
+    return {
+      suggestedPromos: allPromos.filter(isLinked),
+      otherPromos: shuffled(
+        allPromos.filter((promo) => !isLinked(promo) && inPrefecture(promo)),
+        random,
+      ),
+    };
+  }
+
+  /** "City, Prefecture", leaving out a name the record lacks. */
+  static placeLine(detail: Pick<AttractionDetail, 'city' | 'prefecture'>): string {
+    return [detail.city?.valueEn, detail.prefecture?.valueEn].filter((name) => name !== undefined && name.trim() !== '').join(', ');
+  }
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MGlobals } from '../m_globals';
+import { Country } from '../models/country';
+import { Prefecture } from '../models/prefecture';
+import { Tag } from '../models/tag';
+import { closeScreen, openScreen } from '../navigation/open_screen';
+import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { MemoryPreferences } from '../platform/preferences';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { CountryPage } from './country_page';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
+jest.mock('../widgets/components/cp_ad_container', () => ({
+  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../navigation/open_screen', () => ({
+  openScreen: jest.fn(),
+  closeScreen: jest.fn(),
+  canCloseScreen: () => true,
+  navigationRef: { goBack: jest.fn() },
+}));
+jest.mock('../services/firebase_database_service', () => {
+  const silent = { listen: () => () => undefined };
+  return {
+    FirebaseDatabaseService: {
+      findCountryPrefecturesByTags: jest.fn(),
+      getNotification: jest.fn(),
+      getBookmarkMap: async () => new Map(),
+      getAppLogoStream: () => silent,
+      getAppDarkLogoStream: () => silent,
+      isNotificationUpdatedStream: () => silent,
+    },
+  };
+});
+
+const findPrefectures = FirebaseDatabaseService.findCountryPrefecturesByTags as jest.Mock;
+const open = openScreen as jest.Mock;
+
+const japan = new Country({ key: 'jp', valueEn: 'Japan' });
+const prefecture = (key: string) => new Prefecture({ key, valueEn: key.toUpperCase() });
+const ranked = ['kyoto', 'nara', 'osaka', 'tokyo'].map(prefecture);
+
+let notifiers: Notifiers;
+/** Lets a test return from the screen opened last. */
+let returnFromOpened: () => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
+  notifiers = createNotifiers(new MemoryPreferences());
+  findPrefectures.mockResolvedValue(ranked);
+  open.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        returnFromOpened = resolve;
+      }),
+  );
+});
+
+async function showWithTags(...tags: string[]) {
+  for (const tag of tags) notifiers.selectedTagsNotifier.toggle(tag);
+  render(
+    <NotifiersContext.Provider value={notifiers}>
+      <CountryPage args={{ country: japan }} resultId="r-country" />
+    </NotifiersContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+async function openFirstPrefectureAndReturn(changeTags: () => void) {
+  fireEvent.press(screen.getByTestId('cp-prefecture-header-kyoto'));
+  expect(open).toHaveBeenCalledWith('PrefecturePage', {
+    routeKey: 'kyoto',
+    args: { countryName: 'Japan', prefecture: ranked[0] },
+  });
+  changeTags();
+  await act(async () => returnFromOpened());
+}
+
+const shownPrefectures = () => screen.getAllByTestId(/^cp-prefecture-[a-z]+$/).map((view) => view.props.testID);
+
+describe('CountryPage', () => {
+  test('lists the ranked prefectures for the selection, medals on the first three only', async () => {
+    await showWithTags('art', 'history');
+    expect(findPrefectures).toHaveBeenCalledWith('jp', ['art', 'history']);
+    expect(shownPrefectures()).toEqual(['cp-prefecture-kyoto', 'cp-prefecture-nara', 'cp-prefecture-osaka', 'cp-prefecture-tokyo']);
+    expect(screen.getAllByTestId(/^country-rank-/).map((medal) => medal.props.testID)).toEqual([
+      'country-rank-1',
+      'country-rank-2',
+      'country-rank-3',
+    ]);
+    // The tag row follows the order of all tags, not the order of selection.
+    expect(screen.getAllByTestId(/^cp-tag-(history|art|food)$/).map((chip) => chip.props.testID)).toEqual(['cp-tag-history', 'cp-tag-art']);
+  });
+
+  test('shows the empty state when no prefecture matches every tag', async () => {
+    findPrefectures.mockResolvedValue([]);
+    await showWithTags('art', 'food');
+    expect(screen.getByText('很抱歉\n沒有適合你所有喜好的都道府縣')).toBeTruthy();
+  });
+
+  test('closes itself when its last tag chip is pressed, without reloading', async () => {
+    await showWithTags('art');
+    fireEvent.press(screen.getByTestId('cp-tag-art'));
+    expect(notifiers.selectedTagsNotifier.selectedTags).toEqual([]);
+    expect(closeScreen).toHaveBeenCalledWith('r-country');
+    expect(findPrefectures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a chip pressed with other tags left reloads with the rest', async () => {
+    await showWithTags('art', 'food');
+    fireEvent.press(screen.getByTestId('cp-tag-art'));
+    await act(async () => undefined);
+    expect(findPrefectures).toHaveBeenLastCalledWith('jp', ['food']);
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the same tags in the same order: no reload', () => undefined, 1],
+    ['the same tags in another order: reload', () => ['art', 'art'].forEach((tag) => notifiers.selectedTagsNotifier.toggle(tag)), 2],
+    ['a tag added: reload', () => notifiers.selectedTagsNotifier.toggle('food'), 2],
+  ])('after a prefecture screen, %s', async (_name, changeTags, loads) => {
+    await showWithTags('art', 'history');
+    await openFirstPrefectureAndReturn(changeTags);
+    expect(findPrefectures).toHaveBeenCalledTimes(loads);
+    expect(findPrefectures).toHaveBeenLastCalledWith('jp', loads === 1 ? ['art', 'history'] : notifiers.selectedTagsNotifier.selectedTags);
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  test('closes itself after a prefecture screen on which every tag was deselected', async () => {
+    await showWithTags('art');
+    await openFirstPrefectureAndReturn(() => notifiers.selectedTagsNotifier.clear());
+    expect(closeScreen).toHaveBeenCalledWith('r-country');
+    expect(findPrefectures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a slower earlier load never replaces the result of a later one', async () => {
+    let finishFirst!: (prefectures: Prefecture[]) => void;
+    findPrefectures.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
+    await showWithTags('art', 'food');
+    findPrefectures.mockResolvedValueOnce([prefecture('nara')]);
+    fireEvent.press(screen.getByTestId('cp-tag-art'));
+    await act(async () => undefined);
+    await act(async () => finishFirst(ranked));
+    expect(shownPrefectures()).toEqual(['cp-prefecture-nara']);
+  });
+});
