@@ -3,7 +3,7 @@
  * with Node's test runner against it. Exits non-zero when anything could not run.
  * MIRAVO_E2E_OUT names another build folder; MIRAVO_E2E_ONLY runs only the test files containing that text.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,12 +21,13 @@ async function run(): Promise<number> {
       .filter((name) => name.endsWith('.test.ts') && name.includes(process.env.MIRAVO_E2E_ONLY ?? ''))
       .map((name) => join(__dirname, 'tests', name));
     if (tests.length === 0) throw new Error('no browser tests found');
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
+    // Asynchronously: this process serves the pages while the tests run.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
       stdio: 'inherit',
       env: { ...process.env, MIRAVO_E2E_URL: url },
       cwd: root,
     });
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     server.close();
   }

@@ -13,6 +13,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
+import { MIRAVO_ICONS_FONT } from './widgets/commons/m_icon';
 import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
@@ -44,7 +45,7 @@ export function AppFrame(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const theme = useMemo(() => navigationTheme(dark), [dark]);
   // Text appears once the faces are in (or failed to load, then in the system font).
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts({ ...APP_FONTS, ...MIRAVO_ICONS_FONT });
   if (!fontsLoaded && !fontError) return <CpFirstLoading />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

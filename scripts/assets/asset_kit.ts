@@ -2,7 +2,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import opentype from 'opentype.js';
+import opentype, { type Font } from 'opentype.js';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -22,8 +22,8 @@ const FONT_FILES = {
 } as const;
 export type Weight = keyof typeof FONT_FILES;
 
-const fonts = new Map<Weight, opentype.Font>();
-function font(weight: Weight): opentype.Font {
+const fonts = new Map<Weight, Font>();
+function font(weight: Weight): Font {
   let loaded = fonts.get(weight);
   if (!loaded) {
     const file = readFileSync(path.join(FONT_DIR, FONT_FILES[weight]));
@@ -31,6 +31,21 @@ function font(weight: Weight): opentype.Font {
     fonts.set(weight, loaded);
   }
   return loaded;
+}
+
+export function textWidth(text: string, size: number, weight: Weight = 400): number {
+  return font(weight).getAdvanceWidth(text, size, { kerning: true });
+}
+
+/** Breaks text into lines no wider than `width`, at spaces. */
+export function wrapText(text: string, width: number, size: number, weight: Weight = 400): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && textWidth(`${last} ${word}`, size, weight) <= width) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
 }
 
 export interface TextOptions {

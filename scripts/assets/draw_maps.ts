@@ -108,7 +108,7 @@ export function prefectureMapSvg(prefectureNumber: number): string {
   const close = drawMap('close', view, closeBox, {
     land: 'rgba(150,150,150,0.38)',
     fillOf,
-    border: { color: 'rgba(255,255,255,0.85)', width: 0.8 },
+    border: { color: 'rgba(255,255,255,0.4)', width: 0.7 },
     insetFrame: 'rgba(150,150,150,0.6)',
   });
   const locatorBox = { x: 222, y: 30, width: 76, height: 120 };

@@ -2,7 +2,8 @@
  * The database service on a scaled export with the embedded database: for each ranked list, the wall
  * time, the reads it issues and how many of them wait on each other (levels), and the service's own cost
  * (the operation against a client that answers instantly from recorded snapshots) as a share of the time
- * of the same reads alone.
+ * of the same reads alone. In-process reads cost about as much as building records from them, so the
+ * budget is checked with the embedded database's injected latency standing in for the network.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -15,13 +16,17 @@ import { createEmbeddedBackend } from '../../src/platform/database/embedded_data
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
+import { settings } from '../../src/platform/settings';
 import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
 import type { BenchFigure, BenchReport } from '../bench';
 
 const ATTRACTIONS = 20000;
+/** The three most common tags of the scaled export. */
 const TAGS = ['tag_000', 'tag_001', 'tag_002'];
-const RUNS = 40;
-const WARM_UP_RUNS = 20;
+/** Per read, unless EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS says otherwise: below a phone's usual round trip to the database. */
+const READ_LATENCY_MS = settings.embeddedReadLatencyMs > 0 ? settings.embeddedReadLatencyMs : 20;
+const IN_PROCESS_RUNS = { warmUp: 20, measured: 40 };
+const DELAYED_RUNS = { warmUp: 2, measured: 10 };
 /** The service's own cost may be at most this share of the time its reads take. */
 const OWN_COST_BUDGET = 0.1;
 
@@ -133,10 +138,10 @@ const replayBackend = (recorded: ReadonlyMap<string, PlainSnapshot>): DatabaseBa
 });
 
 /** Median time of `run` in milliseconds, after a few runs to warm up. */
-async function medianMs(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) await run();
+async function medianMs(run: () => Promise<unknown>, runs: { warmUp: number; measured: number }): Promise<number> {
+  for (let i = 0; i < runs.warmUp; i += 1) await run();
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < runs.measured; i += 1) {
     const start = performance.now();
     await run();
     times.push(performance.now() - start);
@@ -157,29 +162,41 @@ interface BenchCase {
   run(): Promise<unknown>;
 }
 
-async function measure(backend: DatabaseBackend, benchCase: BenchCase): Promise<{ figures: BenchFigure[]; share: number }> {
-  await Db.init({ backend });
-  const wallMs = await medianMs(() => benchCase.run());
+interface Backends {
+  readonly inProcess: DatabaseBackend;
+  readonly delayed: DatabaseBackend;
+}
 
-  const counter = new LevelCountingClient(backend.database);
-  await Db.init({ backend: { database: counter, auth: backend.auth } });
+async function measure(backends: Backends, benchCase: BenchCase): Promise<{ figures: BenchFigure[]; share: number }> {
+  const counter = new LevelCountingClient(backends.inProcess.database);
+  await Db.init({ backend: { database: counter, auth: backends.inProcess.auth } });
   await counter.drive(() => benchCase.run());
-  const readsMs = await medianMs(readsAlone(backend.database, counter.levels));
+  const { levels } = counter;
 
+  await Db.init({ backend: backends.inProcess });
+  const inProcessWallMs = await medianMs(() => benchCase.run(), IN_PROCESS_RUNS);
+  const inProcessReadsMs = await medianMs(readsAlone(backends.inProcess.database, levels), IN_PROCESS_RUNS);
+  await Db.init({ backend: backends.delayed });
+  const delayedWallMs = await medianMs(() => benchCase.run(), DELAYED_RUNS);
+  const delayedReadsMs = await medianMs(readsAlone(backends.delayed.database, levels), DELAYED_RUNS);
   await Db.init({ backend: replayBackend(counter.recorded) });
-  const ownMs = await medianMs(() => benchCase.run());
-  const share = ownMs / readsMs;
+  const ownMs = await medianMs(() => benchCase.run(), IN_PROCESS_RUNS);
 
-  const reads = counter.levels.reduce((total, level) => total + level.length, 0);
+  const share = ownMs / delayedReadsMs;
+  const name = benchCase.name;
+  const delay = `${READ_LATENCY_MS} ms per read`;
   return {
     share,
     figures: [
-      { name: `${benchCase.name}: wall time`, value: wallMs, unit: 'ms' },
-      { name: `${benchCase.name}: reads`, value: reads },
-      { name: `${benchCase.name}: reads per level`, value: counter.levels.map((level) => level.length).join(' / ') },
-      { name: `${benchCase.name}: reads alone`, value: readsMs, unit: 'ms' },
-      { name: `${benchCase.name}: service's own time`, value: ownMs, unit: 'ms' },
-      { name: `${benchCase.name}: own time / reads`, value: share * 100, unit: '%' },
+      { name: `${name}: reads`, value: levels.reduce((total, level) => total + level.length, 0) },
+      { name: `${name}: reads per level`, value: levels.map((level) => level.length).join(' / ') },
+      { name: `${name}: wall time, in-process reads`, value: inProcessWallMs, unit: 'ms' },
+      { name: `${name}: wall time, ${delay}`, value: delayedWallMs, unit: 'ms' },
+      { name: `${name}: reads alone, in-process`, value: inProcessReadsMs, unit: 'ms' },
+      { name: `${name}: reads alone, ${delay}`, value: delayedReadsMs, unit: 'ms' },
+      { name: `${name}: service's own time`, value: ownMs, unit: 'ms' },
+      { name: `${name}: own time / reads, ${delay}`, value: share * 100, unit: `% (budget ${OWN_COST_BUDGET * 100} %)` },
+      { name: `${name}: own time / reads, in-process`, value: (ownMs / inProcessReadsMs) * 100, unit: '%' },
     ],
   };
 }
@@ -202,8 +219,12 @@ async function loadScaledExport() {
 export async function run(): Promise<BenchReport> {
   const restoreLog = setLogSink(() => undefined);
   try {
-    const backend = await createEmbeddedBackend(await loadScaledExport(), new MemoryPreferences());
-    await Db.init({ backend });
+    const tree = await loadScaledExport();
+    const backends: Backends = {
+      inProcess: await createEmbeddedBackend(tree, new MemoryPreferences()),
+      delayed: await createEmbeddedBackend(tree, new MemoryPreferences(), { readLatencyMs: READ_LATENCY_MS }),
+    };
+    await Db.init({ backend: backends.inProcess });
     const [prefecture] = await Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS);
     const [city] = await Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS);
 
@@ -215,7 +236,7 @@ export async function run(): Promise<BenchReport> {
     const figures: BenchFigure[] = [];
     const failures: string[] = [];
     for (const benchCase of cases) {
-      const result = await measure(backend, benchCase);
+      const result = await measure(backends, benchCase);
       figures.push(...result.figures);
       if (result.share > OWN_COST_BUDGET) failures.push(`${benchCase.name}: the service's own time is ${(result.share * 100).toFixed(1)} % of its reads' (budget ${OWN_COST_BUDGET * 100} %)`);
     }

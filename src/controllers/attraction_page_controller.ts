@@ -19,7 +19,9 @@ export class AttractionPageController {
     return FirebaseDatabaseService.findAttractionDetail(attractionKey);
   }
 
-  static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
+  /** A record without a place id has no photos to read. */
+  static async findGooglePhotos(placeId: string | undefined): Promise<GooglePhoto[]> {
+    if (placeId === undefined || placeId === '') return [];
     return FirebaseDatabaseService.findGooglePhotos(placeId);
   }
 

@@ -1,4 +1,7 @@
+import { MType } from '../enums/m_type';
 import { MGlobals } from '../m_globals';
+import { Attraction } from '../models/attraction';
+import { Destination } from '../models/destination';
 import { Tag } from '../models/tag';
 import { SP_TAG_HISTORY } from '../notifiers/selected_tags_notifier';
 import { MemoryPreferences } from '../platform/preferences';
@@ -47,5 +50,36 @@ describe('findHistoryTags', () => {
     const preferences = new MemoryPreferences();
     await preferences.setString(SP_TAG_HISTORY, '["art"]');
     await expect(SearchPageController.findHistoryTags([], preferences)).rejects.toThrow();
+  });
+});
+
+describe('filters', () => {
+  const attractions = [
+    Attraction.fromJson({ key: 'a1', value_en: 'Tokyo Tower', value_ja: '東京タワー' }),
+    Attraction.fromJson({ key: 'a2', value_en: 'Kyoto Tower' }),
+    Attraction.fromJson({ key: 'a3', value_en: 'Meiji Shrine' }),
+  ];
+  const destinations = [
+    Destination.fromJson({ key: 'osaka', value_en: 'Ōsaka' }, MType.prefecture),
+    Destination.fromJson({ key: 'tennoji', value_en: 'Tennōji' }, MType.city),
+  ];
+
+  test('an empty query hands back the very lists given', () => {
+    expect(SearchPageController.filterAttractions(attractions, '')).toBe(attractions);
+    expect(SearchPageController.filterDestinations(destinations, '')).toBe(destinations);
+  });
+
+  test('matches keep the order of the lists given', () => {
+    expect(SearchPageController.filterAttractions(attractions, 'TOWER').map((a) => a.key)).toEqual(['a1', 'a2']);
+    expect(SearchPageController.filterDestinations(destinations, 'o').map((d) => d.key)).toEqual(['osaka', 'tennoji']);
+  });
+
+  test('tags: a new list without the selected ones, for an empty query too', () => {
+    const tags = MGlobals.tags;
+    const all = SearchPageController.filterTags(tags, '', []);
+    expect(all).not.toBe(tags);
+    expect(keysOf(all)).toEqual(['art', 'food', 'history', 'onsen']);
+    expect(keysOf(SearchPageController.filterTags(tags, '', ['food', 'art']))).toEqual(['history', 'onsen']);
+    expect(keysOf(SearchPageController.filterTags(tags, 'o', ['food']))).toEqual(['history', 'onsen']);
   });
 });

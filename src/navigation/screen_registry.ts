@@ -1,8 +1,11 @@
 import type React from 'react';
 
+import { AttractionPage } from '../pages/attraction_page';
+import { CityPage } from '../pages/city_page';
 import { CountryPage } from '../pages/country_page';
 import { GalleryPage } from '../pages/gallery_page';
 import { HomePage } from '../pages/home_page';
+import { PrefecturePage } from '../pages/prefecture_page';
 import { settings } from '../platform/settings';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
@@ -13,5 +16,8 @@ type ScreenComponent = React.ComponentType<ScreenProps<any>>;
 export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
   HomePage,
   CountryPage,
+  PrefecturePage,
+  CityPage,
+  AttractionPage,
   ...(settings.devTools ? { GalleryPage } : {}),
 };

@@ -22,6 +22,8 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
+import type { AttractionPageArgs } from './attraction_page';
+import type { PrefecturePageArgs } from './prefecture_page';
 import type { SearchPageArgs } from './search_page_args';
 
 export interface CountryPageArgs {
@@ -74,7 +76,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
     const before = [...selectedTagsNotifier.selectedTags];
-    await openScreen('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    await openScreen<void, PrefecturePageArgs>('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
     if (!isShown()) return;
     if (selectedTagsNotifier.length === 0) _close();
     else if (CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();
@@ -82,7 +84,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _onAttractionPressed = async (attractionKey: string) => {
     const before = [...selectedTagsNotifier.selectedTags];
-    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    await openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
     if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();
   };
 

@@ -24,7 +24,9 @@ import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notificati
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
+import type { AttractionPageArgs } from './attraction_page';
 import type { CountryPageArgs } from './country_page';
+import type { PrefecturePageArgs } from './prefecture_page';
 import type { SearchPageArgs } from './search_page_args';
 
 export interface HomePageArgs {
@@ -89,12 +91,12 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
   };
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
-    await openScreen('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    await openScreen<void, PrefecturePageArgs>('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
     _afterReturn();
   };
 
   const _onAttractionPressed = async (attractionKey: string) => {
-    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    await openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
     _afterReturn();
   };
 

@@ -43,6 +43,8 @@ export const settings = {
   devTools: (typeof __DEV__ !== 'undefined' && __DEV__) || text(process.env.EXPO_PUBLIC_DEV_TOOLS) === '1',
   /** Base address of the Google photo content host; empty means the app's own server. */
   googlePhotoHost: text(process.env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST),
+  /** Base address of Google web search (the attraction photos' image search). */
+  googleSearchUrl: text(process.env.EXPO_PUBLIC_GOOGLE_SEARCH_URL, 'https://www.google.com'),
   /** Base addresses of the restaurant guides' English sites (each ends with "/en/"). */
   tabelogBaseUrl: text(process.env.EXPO_PUBLIC_TABELOG_BASE_URL, 'https://tabelog.com/en/'),
   hotPepperBaseUrl: text(process.env.EXPO_PUBLIC_HOT_PEPPER_BASE_URL, 'https://www.hotpepper.jp/en/'),
@@ -52,6 +54,20 @@ export const settings = {
   twitterUrl: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/miravoapp'),
   mediumUrl: text(process.env.EXPO_PUBLIC_MEDIUM_URL, 'https://medium.com/miravo'),
   pinterestUrl: text(process.env.EXPO_PUBLIC_PINTEREST_URL, 'https://www.pinterest.com/miravoapp/'),
+  /** Host of the maps web site, opened with the secure web scheme or through the maps app's scheme. */
+  mapsWebHost: text(process.env.EXPO_PUBLIC_MAPS_WEB_HOST, 'www.google.com'),
+  /** Host of the transit planner's English site. */
+  transitPlannerHost: text(process.env.EXPO_PUBLIC_TRANSIT_PLANNER_HOST, 'world.jorudan.co.jp'),
+  /** Tile address of the browser's map ({z}, {x}, {y}); empty draws a plain background. Test builds reach no tile host. */
+  mapTileUrl: text(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    text(process.env.EXPO_PUBLIC_DEV_TOOLS) === '1' ? '' : 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '© OpenStreetMap contributors'),
+  /** Share links: the link domain, the attraction web page their deep link leads to, and the App Store identifier. */
+  shareLinkDomain: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN, 'https://miravo.page.link'),
+  attractionPageUrl: text(process.env.EXPO_PUBLIC_ATTRACTION_PAGE_URL, 'https://miravo.app'),
+  appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
   /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
   ads: {
     ios: {

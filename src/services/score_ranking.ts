@@ -17,14 +17,14 @@ function scoreOf(place: DbSnapshot): number {
  * A place without a numeric score fails the whole ranking.
  */
 export function rankByTotalScore(nodes: readonly DbSnapshot[], count?: number): Score[] {
-  const totals = new Map<string, Score>();
+  // Totals by key; a Map keeps the order in which keys are first added.
+  const totals = new Map<string, number>();
   for (const node of nodes) {
     for (const place of childrenOf(node)) {
       const key = place.key as string;
-      const previous = totals.get(key);
-      totals.set(key, new Score({ key, value: (previous?.value ?? 0) + scoreOf(place) }));
+      totals.set(key, (totals.get(key) ?? 0) + scoreOf(place));
     }
   }
-  const ranked = [...totals.values()].sort((a, b) => (b.value as number) - (a.value as number));
-  return count === undefined ? ranked : ranked.slice(0, count);
+  const ranked = [...totals].sort(([, a], [, b]) => b - a);
+  return (count === undefined ? ranked : ranked.slice(0, count)).map(([key, value]) => new Score({ key, value }));
 }

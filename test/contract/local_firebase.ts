@@ -8,7 +8,8 @@ import { createServer, type Server } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
 import FirebaseServer from 'firebase-server';
-import { deleteApp, getApp } from 'firebase/app';
+import { deleteApp, getApp, setLogLevel } from 'firebase/app';
+import { getAuth, signOut } from 'firebase/auth';
 import type { DatabaseBackend } from '../../src/platform/database/database_client';
 import { createFirebaseWebBackend } from '../../src/platform/database/firebase_web_database';
 import type { FirebaseSettings } from '../../src/platform/settings';
@@ -48,8 +49,21 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Signing out first stops the SDK's token refresh timer, which deleting the app leaves running. */
+async function closeApp(name: string): Promise<void> {
+  const app = getApp(name);
+  await signOut(getAuth(app));
+  await deleteApp(app);
+}
+
 function exited(child: ChildProcess): Promise<void> {
   return child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+async function exitedWithin(child: ChildProcess, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([exited(child), new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 export class LocalFirebase {
@@ -64,6 +78,8 @@ export class LocalFirebase {
 
   /** Starts both servers; `rules` in the database.rules.json form, omitted for open access. */
   async start(seed: object, rules?: object): Promise<void> {
+    // Refused writes are expected in the suite; the SDK would warn about each one.
+    setLogLevel('error');
     const [databasePort, authPort, hubPort, loggingPort] = await freePorts(4);
     this.databasePort = databasePort;
     this.authPort = authPort;
@@ -85,11 +101,11 @@ export class LocalFirebase {
 
   /** Safe to call whatever `start` reached. */
   async stop(): Promise<void> {
-    await Promise.allSettled(this.appNames.map((name) => deleteApp(getApp(name))));
+    await Promise.allSettled(this.appNames.map((name) => closeApp(name)));
     const emulator = this.emulator;
     if (emulator !== undefined) {
       this.signalEmulator('SIGTERM');
-      await Promise.race([exited(emulator), sleep(STOP_GRACE_MS)]);
+      await exitedWithin(emulator, STOP_GRACE_MS);
       this.signalEmulator('SIGKILL');
       await exited(emulator);
       process.off('exit', this.killOnExit);
@@ -135,10 +151,10 @@ export class LocalFirebase {
   }
 
   private signalEmulator(signal: NodeJS.Signals): void {
-    const pid = this.emulator?.pid;
-    if (pid === undefined || this.emulator?.exitCode !== null || this.emulator.signalCode !== null) return;
+    const emulator = this.emulator;
+    if (emulator?.pid === undefined || emulator.exitCode !== null || emulator.signalCode !== null) return;
     try {
-      process.kill(-pid, signal);
+      process.kill(-emulator.pid, signal);
     } catch {
       // Already gone.
     }

@@ -14,6 +14,28 @@ export function viewAt(root: TreeNode | undefined, ref: DbRef): View {
   return ref.isQuery ? runQuery(node, ref.query) : { node };
 }
 
+interface Entry {
+  readonly key: string;
+  readonly value: TreeNode | undefined;
+}
+
+function compareEntries(a: Entry, b: Entry): number {
+  return compareValues(a.value, b.value) || compareKeys(a.key, b.key);
+}
+
+/** The last `limit` entries in order, without sorting them all (a limit is small, a node may not be). */
+function lastInOrder(entries: readonly Entry[], limit: number): Entry[] {
+  const last: Entry[] = [];
+  for (const entry of entries) {
+    if (last.length === limit && compareEntries(entry, last[0]) < 0) continue;
+    let index = last.length;
+    while (index > 0 && compareEntries(entry, last[index - 1]) < 0) index -= 1;
+    last.splice(index, 0, entry);
+    if (last.length > limit) last.shift();
+  }
+  return last;
+}
+
 /**
  * Only the matching children are looked at beyond their ordering value and only they make up the
  * result, so a query on a large node stays cheap.
@@ -28,8 +50,7 @@ export function runQuery(node: TreeNode | undefined, query: DbQueryOptions): Vie
   const orderPath = query.orderByChild === undefined ? [] : query.orderByChild.split('/');
   let entries = Object.keys(node).map((key) => ({ key, value: orderPath.length > 0 ? nodeAt(node[key], orderPath) : undefined }));
   if (query.equalTo !== undefined) entries = entries.filter((entry) => compareValues(entry.value, query.equalTo) === 0);
-  entries.sort((a, b) => compareValues(a.value, b.value) || compareKeys(a.key, b.key));
-  if (limitToLast !== undefined) entries = entries.slice(-limitToLast);
+  entries = limitToLast === undefined ? entries.sort(compareEntries) : lastInOrder(entries, limitToLast);
   if (entries.length === 0) return { node: undefined, order: [] };
   const matches: Record<string, TreeNode> = {};
   for (const { key } of entries) matches[key] = node[key];

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+
+const KYOTO = '-LT6TphVlS3CdYIFqmnp';
+const PANELS = ['photos', 'description', 'promos', 'details', 'hotels'];
+const data = JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')).data2020;
+
+interface StoredPhoto {
+  readonly reference: string;
+  readonly width: number;
+  readonly html_attributions: string[];
+}
+
+const authorOf = (photo: StoredPhoto) => /<a href="([^"]+)">(.+?)<\/a>/.exec(photo.html_attributions[0])!;
+
+/** Home, then Kyoto, then the attraction of the first card on the prefecture screen. */
+async function openAttractionFromCard(browser: Browser, width: number, scheme: Scheme) {
+  const opened = await openApp(browser, { width, scheme });
+  await opened.context.addInitScript(() => {
+    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
+  });
+  await opened.page.reload();
+  const { page } = opened;
+  const tile = byTestId(page, `cp-region-prefecture-${KYOTO}`);
+  await tile.waitFor({ timeout: 20_000 });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const card = page.locator('[data-testid^="cp-attraction-card-"]').first();
+  await card.waitFor({ timeout: 20_000 });
+  const key = (await card.getAttribute('data-testid'))!.replace('cp-attraction-card-', '');
+  // The title row: the bookmark button sits on the photo.
+  await card.click({ position: { x: 40, y: 12 } });
+  await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+  return { ...opened, key, card: byTestId(page, `cp-attraction-card-${key}`).first() };
+}
+
+const openedUrls = (page: Page) => page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
+
+async function currentPanel(page: Page): Promise<string> {
+  const tabs = await page.$$eval('[data-testid^="attraction-tab-"]', (views) => views.map((view) => view.getAttribute('data-testid')!));
+  const current = tabs.filter((id) => id.endsWith('-current'));
+  assert.equal(current.length, 1, `one current tab among ${tabs.join(', ')}`);
+  return current[0].replace(/^attraction-tab-/, '').replace(/-current$/, '');
+}
+
+/** A sideways drag across the panels, as a finger would swipe. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = (await byTestId(page, 'attraction-page').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function swipeTo(page: Page, panel: string) {
+  await swipe(page, 'left');
+  await waitUntil(async () => (await currentPanel(page)) === panel, `swiped to ${panel}`);
+  // Let the page settle before the next swipe.
+  await byTestId(page, `attraction-tab-${panel}-current`).waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out: ${what}`);
+}
+
+const imageSource = (locator: Locator) => locator.locator('img').first().getAttribute('src');
+
+describe('attraction screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('opens from a card; photos, the five panels in order, the description switch and the heart', async () => {
+    const { page, context, errors, key, card } = await openAttractionFromCard(browser, 390, 'light');
+    const detail = data.attraction_details[key];
+    const photos: StoredPhoto[] = data.google_photos[detail.place_id];
+    assert.ok(photos.length >= 3, `${key} has three photos or more`);
+
+    const place = `${data.cities[detail.city_key].value_en}, ${data.prefectures[detail.prefecture_key].value_en}`;
+    assert.equal(await byTestId(page, 'cp-attraction-info-place').innerText(), place);
+    assert.equal(await currentPanel(page), 'photos');
+
+    // Photos: the first large with its author, then the third chosen by its thumbnail.
+    await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
+    assert.equal(await byTestId(page, 'cp-attraction-info-author').innerText(), authorOf(photos[0])[2]);
+    assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[0].reference}=s1600-w${Math.min(720, photos[0].width)}$`));
+    await screenshot(page, 'attraction_photos_light_390');
+    await byTestId(page, 'cp-attraction-info-thumbnail-2').click();
+    await byTestId(page, 'cp-attraction-info-thumbnail-2-current').waitFor();
+    assert.equal(await byTestId(page, 'cp-attraction-info-thumbnail-0').count(), 1, 'the first thumbnail is no longer current');
+    assert.equal(await byTestId(page, 'cp-attraction-info-author').innerText(), authorOf(photos[2])[2]);
+    assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[2].reference}=`));
+    await byTestId(page, 'cp-attraction-info-author').click();
+    await byTestId(page, 'cp-attraction-info-image-search').click();
+    const search = new URL((await openedUrls(page))[1]);
+    assert.equal(authorOf(photos[2])[1], (await openedUrls(page))[0]);
+    assert.equal(search.searchParams.get('as_q'), detail.value_en);
+    assert.equal(search.searchParams.get('tbs'), 'isz:lt,islt:4mp,sur:fmc');
+
+    // Swiping passes through every panel in order.
+    for (const panel of PANELS.slice(1)) {
+      await swipeTo(page, panel);
+      if (panel === 'description') {
+        const text = byTestId(page, 'cp-attraction-info-description-text');
+        const toggle = byTestId(page, 'cp-attraction-info-description-switch');
+        assert.equal(await text.innerText(), detail.description_en);
+        assert.equal(await toggle.innerText(), 'Show Original');
+        await screenshot(page, 'attraction_description_light_390');
+        await toggle.click();
+        await waitUntil(async () => (await text.innerText()) === detail.description_tw, 'the original is shown');
+        assert.equal(await toggle.innerText(), 'Translate');
+        assert.equal(await page.getByText('This is translated by Google Translate.').count(), 0);
+        await toggle.click();
+        await waitUntil(async () => (await text.innerText()) === detail.description_en, 'the English text is back');
+        assert.equal(await page.getByText('This is translated by Google Translate.').count(), 1);
+        await toggle.click();
+      }
+      if (panel === 'promos') await byTestId(page, 'cp-attraction-info-promos').waitFor();
+      await screenshot(page, `attraction_${panel}_light_390`);
+    }
+    assert.equal(await page.getByText('Find Hotels Nearby').count(), 1);
+
+    // Tabs lead back; the chosen photo stays, the description starts again in English.
+    await byTestId(page, 'attraction-tab-description').click();
+    await byTestId(page, 'attraction-tab-description-current').waitFor();
+    assert.equal(await byTestId(page, 'cp-attraction-info-description-switch').innerText(), 'Show Original');
+    await byTestId(page, 'attraction-tab-photos').click();
+    await byTestId(page, 'attraction-tab-photos-current').waitFor();
+    await byTestId(page, 'cp-attraction-info-thumbnail-2-current').waitFor();
+
+    // Saved here, the card below shows it saved.
+    await byTestId(page, 'attraction-heart').click();
+    await byTestId(page, 'attraction-heart-saved').waitFor();
+    await byTestId(page, 'attraction-close').click();
+    await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
+    await card.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [width, scheme] of [
+    [390, 'dark'],
+    [1024, 'light'],
+    [1024, 'dark'],
+  ] as [number, Scheme][]) {
+    test(`looks right at ${width} px, ${scheme}`, async () => {
+      const { page, context, errors } = await openAttractionFromCard(browser, width, scheme);
+      await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `attraction_photos_${scheme}_${width}`);
+      for (const panel of ['promos', 'details', 'hotels']) {
+        await byTestId(page, `attraction-tab-${panel}`).click();
+        await byTestId(page, `attraction-tab-${panel}-current`).waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, `attraction_${panel}_${scheme}_${width}`);
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+
+const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
+const data = JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')).data2020;
+
+/** The country's regions as the database lists them (by key), then by score, highest first. */
+const regionsByScore: string[] = Object.entries(data.regions as Record<string, { country_key: string; score: number }>)
+  .filter(([, region]) => region.country_key === COUNTRY)
+  .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  .sort(([, a], [, b]) => b.score - a.score)
+  .map(([key]) => key);
+
+async function openHome(browser: Browser, width: number, scheme: Scheme) {
+  const opened = await openApp(browser, { width, scheme });
+  await opened.context.addInitScript(() => {
+    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
+  });
+  await opened.page.reload();
+  await byTestId(opened.page, 'cp-main-banner').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+async function regionOrder(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="cp-region-"]', (views) =>
+    views.map((view) => view.getAttribute('data-testid') ?? '').filter((id) => /^cp-region-r_/.test(id)),
+  );
+}
+
+describe('home screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('lists the regions by score with their prefectures, and the version line', async () => {
+    const { page, context, errors } = await openHome(browser, 390, 'light');
+    assert.deepEqual(await regionOrder(page), regionsByScore.map((key) => `cp-region-${key}`));
+    const kansai = Object.entries(data.prefectures as Record<string, { region_key: string }>)
+      .filter(([, prefecture]) => prefecture.region_key === 'r_kansai')
+      .map(([key]) => key);
+    for (const key of kansai) assert.equal(await byTestId(page, `cp-region-prefecture-${key}`).count(), 1, key);
+    await byTestId(page, 'cp-information-version').scrollIntoViewIfNeeded();
+    assert.match(await byTestId(page, 'cp-information-version').innerText(), /^v\d+\.\d+\.\d+$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the news dot shows until the notice is opened; "More" opens the notice link, and the dot stays gone', async () => {
+    const { page, context } = await openHome(browser, 390, 'light');
+    await byTestId(page, 'm-animated-circle-dot').waitFor();
+    await byTestId(page, 'cp-page-scaffold-heading').click();
+    const dialog = byTestId(page, 'm-dialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), new RegExp(data.notifications.main.title));
+    await screenshot(page, 'home_country_notice_light_390');
+    await byTestId(page, 'm-dialog-button-More').click();
+    await dialog.waitFor({ state: 'detached' });
+    const opened = await page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
+    assert.deepEqual(opened, [data.notifications.main.link]);
+    assert.equal(await byTestId(page, 'm-animated-circle-dot').count(), 0);
+    await page.reload();
+    await byTestId(page, 'cp-main-banner').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'm-animated-circle-dot').count(), 0, 'the opened notice is remembered');
+    await context.close();
+  });
+
+  test('the donation, social and feedback buttons hand their addresses to the browser', async () => {
+    const { page, context } = await openHome(browser, 390, 'light');
+    for (const id of ['cp-buy-coffee', 'cp-information-twitter', 'cp-information-feedback']) {
+      await byTestId(page, id).scrollIntoViewIfNeeded();
+      await byTestId(page, id).click();
+    }
+    const opened = await page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
+    assert.equal(opened.length, 3);
+    assert.match(opened[0], /^https:\/\//);
+    assert.match(opened[1], /^https:\/\//);
+    assert.match(opened[2], /^mailto:/);
+    await context.close();
+  });
+
+  for (const width of [390, 1024]) {
+    for (const scheme of ['light', 'dark'] as Scheme[]) {
+      test(`screenshots at ${width} px, ${scheme}`, async () => {
+        const { page, context, errors } = await openHome(browser, width, scheme);
+        await page.waitForTimeout(800);
+        await screenshot(page, `home_country_home_${scheme}_${width}`);
+        await byTestId(page, 'cp-information').scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        await screenshot(page, `home_country_home_end_${scheme}_${width}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  }
+});

@@ -1,0 +1,53 @@
+import { BPrefecture } from '../models/b_prefecture';
+import type { Bookmark } from '../models/bookmark';
+import type { Country } from '../models/country';
+import type { Prefecture } from '../models/prefecture';
+import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+
+/** The one country the app serves; the bookmarks screen names it on the prefecture screen it opens. */
+const COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
+
+const newestFirst = (a: { updatedAt?: number }, b: { updatedAt?: number }) => (b.updatedAt ?? 0) - (a.updatedAt ?? 0);
+
+export class BookmarksPageController {
+  /**
+   * One group per prefecture, the group with the most recently saved or moved bookmark first, each group's
+   * bookmarks newest first. Ties keep the order of `bookmarks`.
+   */
+  static getBPrefectures(bookmarks: Iterable<Bookmark>): BPrefecture[] {
+    const groups: BPrefecture[] = [];
+    for (const bookmark of bookmarks) {
+      let group = groups.find(({ key }) => key === bookmark.prefectureKey);
+      if (group === undefined) {
+        group = new BPrefecture(bookmark.prefectureKey);
+        group.updatedAt = bookmark.updatedAt;
+        groups.push(group);
+      } else if ((bookmark.updatedAt ?? 0) > (group.updatedAt ?? 0)) {
+        group.updatedAt = bookmark.updatedAt;
+      }
+      if (bookmark.cityKey !== undefined) group.cityKeys.add(bookmark.cityKey);
+      group.bookmarks.push(bookmark);
+    }
+    groups.sort(newestFirst);
+    for (const group of groups) group.bookmarks.sort(newestFirst);
+    return groups;
+  }
+
+  /** The groups' prefecture records, read together, in group order; an unreadable one is the empty record. */
+  static findPrefectures(groups: readonly BPrefecture[]): Promise<Prefecture[]> {
+    return Promise.all(groups.map(({ key }) => FirebaseDatabaseService.findPrefecture(key ?? '')));
+  }
+
+  static findCountry(): Promise<Country> {
+    return FirebaseDatabaseService.findCountry(COUNTRY_KEY);
+  }
+
+  /**
+   * Removes a bookmark the holder still has. Toggling one that is already gone (a second tap before the list
+   * redraws) would save it again.
+   */
+  static removeBookmark(notifier: BookmarksNotifier, bookmark: Bookmark): void {
+    if (bookmark.key !== undefined && notifier.bookmarks.has(bookmark.key)) notifier.toggleBookmark(bookmark);
+  }
+}

@@ -1,0 +1,48 @@
+import type { Attraction } from '../models/attraction';
+import type { Tag } from '../models/tag';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { shuffled, type RandomSource } from './shuffled';
+
+/** Space the card grid leaves at its sides (8 px each). */
+const GRID_INSET = 16;
+const TWO_COLUMNS_FROM = 728;
+const FIXED_BOXES_FROM = 1080;
+const FIXED_BOX_WIDTH = 360;
+
+export class CityPageController {
+  /** The city's tags, each with its count there, in a new random order each time. */
+  static async findTags(cityKey: string, random: RandomSource = Math.random): Promise<Tag[]> {
+    return shuffled(await FirebaseDatabaseService.findCityTags(cityKey), random);
+  }
+
+  /** Every attraction of the city, best first. */
+  static findCityAttractions(cityKey: string): Promise<Attraction[]> {
+    return FirebaseDatabaseService.findCityAttractions(cityKey, false);
+  }
+
+  /** With tags, the best 5 attractions by their summed scores under them; without, every attraction. */
+  static findCityAttractionsByTags(cityKey: string, selectedTags: readonly string[]): Promise<Attraction[]> {
+    if (selectedTags.length === 0) return this.findCityAttractions(cityKey);
+    return FirebaseDatabaseService.findCityAttractionsByTags(cityKey, selectedTags, false);
+  }
+
+  /** The attractions of `all` that lie in the city, in the order of `all`. */
+  static cityAttractions(all: readonly Attraction[], cityKey: string): Attraction[] {
+    return all.filter((attraction) => attraction.cityKey === cityKey);
+  }
+
+  /** The width of every box of the card grid on a screen `screenWidth` wide: one, two, or fixed boxes per row. */
+  static gridBoxWidth(screenWidth: number): number {
+    const available = screenWidth - GRID_INSET;
+    if (available < TWO_COLUMNS_FROM) return available;
+    if (available < FIXED_BOXES_FROM) return available / 2;
+    return FIXED_BOX_WIDTH;
+  }
+
+  /** The width of the grid's widest row, which is centred on the screen: as many boxes as fit, at most `count`. */
+  static gridRowWidth(screenWidth: number, count: number): number {
+    const box = this.gridBoxWidth(screenWidth);
+    const perRow = Math.max(1, Math.floor((screenWidth - GRID_INSET) / box));
+    return Math.min(perRow, Math.max(count, 1)) * box;
+  }
+}

@@ -1,0 +1,61 @@
+import { MType } from '../enums/m_type';
+import type { Attraction } from '../models/attraction';
+import type { City } from '../models/city';
+import { Destination } from '../models/destination';
+import type { PrefectureFeature } from '../models/prefecture_feature';
+import type { Tag } from '../models/tag';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { shuffled, type RandomSource } from './shuffled';
+
+/** The features dialog's pages are never taller than this, and never take more than 3/4 of the screen. */
+const FEATURE_PAGES_MAX_HEIGHT = 200;
+
+/** Highest score first; a stable sort, so equal scores keep the service's order. */
+function byScoreDescending(cities: readonly City[]): City[] {
+  return [...cities].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
+}
+
+export class PrefecturePageController {
+  /** The prefecture's tags, each with its count there, in a new random order each time. */
+  static async findPrefectureTags(prefectureKey: string, random: RandomSource = Math.random): Promise<Tag[]> {
+    return shuffled(await FirebaseDatabaseService.findPrefectureTags(prefectureKey), random);
+  }
+
+  /** The prefecture's cities that have attractions, each with its best ones, highest score first. */
+  static async findPrefectureCities(prefectureKey: string): Promise<City[]> {
+    return byScoreDescending(await FirebaseDatabaseService.findPrefectureCities(prefectureKey));
+  }
+
+  /**
+   * With tags, the cities with attractions under them, each with those attractions. They are ordered by the
+   * cities' own scores, not by their scores under the tags.
+   */
+  static async findPrefectureCitiesByTags(prefectureKey: string, selectedTags: readonly string[]): Promise<City[]> {
+    if (selectedTags.length === 0) return this.findPrefectureCities(prefectureKey);
+    return byScoreDescending(await FirebaseDatabaseService.findPrefectureCitiesByTags(prefectureKey, selectedTags));
+  }
+
+  static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
+    return FirebaseDatabaseService.findPrefectureFeatures(prefectureKey);
+  }
+
+  /** The attractions of `all` that lie in the prefecture, in the order of `all`. */
+  static prefectureAttractions(all: readonly Attraction[], prefectureKey: string): Attraction[] {
+    return all.filter((attraction) => attraction.prefectureKey === prefectureKey);
+  }
+
+  /** The cities as the search screen's destinations, in the given order. */
+  static cityDestinations(cities: readonly City[]): Destination[] {
+    return cities.map((city) => Destination.fromJson(city.toJson(), MType.city));
+  }
+
+  /** The height of the features dialog's page area on a screen `screenHeight` high. */
+  static featurePagesHeight(screenHeight: number): number {
+    return Math.min(0.75 * screenHeight, FEATURE_PAGES_MAX_HEIGHT);
+  }
+
+  /** Going back leads to the country screen while tags are shown, and home otherwise. */
+  static backLabel(countryName: string, shownTags: readonly Tag[]): string {
+    return shownTags.length > 0 ? countryName : 'Home';
+  }
+}

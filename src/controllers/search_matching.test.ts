@@ -1,0 +1,70 @@
+import { attractionMatches, destinationMatches, tagMatches } from './search_matching';
+
+const tokyo = { valueTw: '東京', valueJa: '東京', valueEn: 'Tōkyō' };
+const hotSpring = { valueTw: '溫泉', valueJa: '温泉', valueEn: 'hot_spring' };
+const sensoji = { valueTw: '淺草寺', valueJa: '浅草寺', valueEn: 'Sensō-ji Temple' };
+
+describe('destinations', () => {
+  test.each([
+    ['tokyo', true],
+    ['TOKYO', true],
+    ['Tokyo', true],
+    ['kyo', true],
+    ['東京', true],
+    // The fold is on the name only: "ō" in the query never meets an "ō" left in the English name.
+    ['Tōkyō', false],
+    ['tōkyō', false],
+    ['tokio', false],
+    [' tokyo', false],
+  ])('%j → %s', (query, expected) => {
+    expect(destinationMatches(tokyo, query)).toBe(expected);
+  });
+
+  test('an upper-case "Ō" is folded too, after lower-casing', () => {
+    expect(destinationMatches({ valueEn: 'ŌSAKA' }, 'osaka')).toBe(true);
+  });
+});
+
+describe('attractions', () => {
+  test.each([
+    ['temple', true],
+    ['SENSŌ', true],
+    // Attractions get no "ō" fold.
+    ['senso', false],
+    ['浅草', true],
+    ['淺草', true],
+    ['浅草 ', false],
+  ])('%j → %s', (query, expected) => {
+    expect(attractionMatches(sensoji, query)).toBe(expected);
+  });
+});
+
+describe('tags', () => {
+  test.each([
+    ['hot spring', true],
+    ['hot_spring', true],
+    ['HotSpring', true],
+    ['Hot Spring', true],
+    ['溫泉', true],
+    ['温泉', true],
+    ['溫 泉', false],
+    ['spa', false],
+  ])('%j finds "hot_spring": %s', (query, expected) => {
+    expect(tagMatches(hotSpring, query)).toBe(expected);
+  });
+
+  test('a name written with a space is found by the query typed as it stands', () => {
+    const spaced = { valueEn: 'Hot Spring' };
+    expect(['hot spring', 'hot_spring', 'hot s', 'spring'].map((query) => tagMatches(spaced, query))).toEqual([true, true, true, true]);
+  });
+
+  test('Chinese and Japanese names are matched as typed only', () => {
+    const anime = { valueTw: '動漫', valueJa: 'アニメ', valueEn: 'Anime' };
+    expect(tagMatches(anime, 'アニメ')).toBe(true);
+    expect(tagMatches(anime, 'ｱﾆﾒ')).toBe(false);
+  });
+});
+
+test('a record without names matches nothing but is not an error', () => {
+  expect([attractionMatches({}, 'a'), destinationMatches({}, 'a'), tagMatches({}, 'a')]).toEqual([false, false, false]);
+});

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MLoading } from '../widgets/commons/m_loading';
+import { showMDialog } from './dialog';
+
+/** A push message's picture, from the disk cache when it was seen before, with the loading view until it is in. */
+function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Element {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.picture} testID="push-dialog-picture">
+      <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={StyleSheet.absoluteFill} onLoadEnd={() => setLoading(false)} />
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <MLoading />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The dialog of a push message; settles with true when "More" was pressed. */
+export async function showPushNotificationDialog(text: string, imageUrl: string | undefined): Promise<boolean> {
+  const chosen = await showMDialog<boolean>({
+    isCustom: true,
+    title: text,
+    content: imageUrl === undefined ? undefined : <NotificationPicture uri={imageUrl} />,
+    actionText: 'More',
+    onActionPressed: (close) => close(true),
+    onCancelPressed: (close) => close(false),
+  });
+  return chosen === true;
+}
+
+const styles = StyleSheet.create({
+  picture: { height: 160, marginHorizontal: 16, marginBottom: 8 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+});

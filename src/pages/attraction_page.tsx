@@ -1,0 +1,253 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AttractionPageController } from '../controllers/attraction_page_controller';
+import { argbToColor } from '../helpers/color';
+import { mTextStyle } from '../helpers/text_style';
+import { useIsShown } from '../helpers/use_is_shown';
+import { useMTheme } from '../helpers/use_m_theme';
+import { MTheme } from '../m_theme';
+import type { AttractionDetail } from '../models/attraction_detail';
+import { Bookmark } from '../models/bookmark';
+import { closeScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
+import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
+import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
+import { MButton } from '../widgets/commons/m_button';
+import { MIcon } from '../widgets/commons/m_icon';
+import { MLoading } from '../widgets/commons/m_loading';
+import { MText } from '../widgets/commons/m_text';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpAttractionInfoCard } from '../widgets/components/cp_attraction_info_card';
+import { CpAttractionInfoDescription } from '../widgets/components/cp_attraction_info_description';
+import { CpAttractionInfoDetails } from '../widgets/components/cp_attraction_info_details';
+import { CpAttractionInfoHeader } from '../widgets/components/cp_attraction_info_header';
+import { CpAttractionInfoHotels } from '../widgets/components/cp_attraction_info_hotels';
+import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info_photos';
+import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
+import { CpFooter } from '../widgets/components/cp_footer';
+
+export interface AttractionPageArgs {
+  readonly attractionKey: string;
+}
+
+const SAVED_HEART = argbToColor(0xfffd7678);
+const TITLE = 'Attraction';
+
+interface Panel {
+  readonly key: string;
+  /** Glyph of the app's icon font on the panel's tab. */
+  readonly glyph: number;
+  readonly Component: React.ComponentType<{ readonly detail: AttractionDetail }>;
+  /** Background of the panel's card; the palette's card colour when not given. */
+  readonly color?: number;
+  /** False: the panel starts afresh each time the user comes back to it. */
+  readonly keepAlive: boolean;
+}
+
+const PANELS: readonly Panel[] = [
+  { key: 'photos', glyph: 0xe802, Component: CpAttractionInfoPhotos, color: 0x00000000, keepAlive: true },
+  { key: 'description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
+  { key: 'promos', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
+  { key: 'details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
+  { key: 'hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
+];
+const ROUTES = PANELS.map(({ key }) => ({ key }));
+
+/** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
+export function AttractionPage({ args, resultId }: ScreenProps<AttractionPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const isShown = useIsShown();
+  const [attractionKey] = useState(args.attractionKey);
+  const [loading, setLoading] = useState(true);
+  const [detail, setDetail] = useState<AttractionDetail | null>(null);
+
+  const _initData = async () => {
+    const found = await AttractionPageController.findAttractionDetail(attractionKey);
+    const photos = await AttractionPageController.findGooglePhotos(found.placeId);
+    if (!isShown()) return;
+    found.googlePhotos = photos;
+    setDetail(found);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onClosePressed = () => closeScreen(resultId);
+  const background = { backgroundColor: argbToColor(theme.primaryColor) };
+
+  if (loading || detail === null) {
+    return (
+      <View style={[styles.page, background]} testID="attraction-page-loading">
+        <AttractionTopBar onClosePressed={_onClosePressed} />
+        <MLoading />
+      </View>
+    );
+  }
+  return (
+    <CpAdContainer showBanner={false} showInterstitial>
+      <View style={[styles.page, background]} testID="attraction-page">
+        <AttractionTopBar onClosePressed={_onClosePressed}>
+          <AttractionActions detail={detail} />
+        </AttractionTopBar>
+        <AttractionBody detail={detail} />
+        <CpFooter />
+      </View>
+    </CpAdContainer>
+  );
+}
+
+interface AttractionTopBarProps {
+  readonly onClosePressed: () => void;
+  readonly children?: React.ReactNode;
+}
+
+/** The full-screen dialog's bar: close on the left, the title centred, the actions on the right. */
+function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): React.JSX.Element {
+  const theme = useMTheme();
+  const textColor = argbToColor(theme.textColor);
+  return (
+    <View style={{ paddingTop: useSafeAreaInsets().top }}>
+      <View style={styles.topBarRow}>
+        <MText style={mTextStyle(17, 500, textColor)} numberOfLines={1}>
+          {TITLE}
+        </MText>
+        <View style={styles.topBarSides}>
+          <MButton onPressed={onClosePressed} padding={styles.iconPadding} testID="attraction-close" accessibilityLabel="Close">
+            <Ionicons name="close" size={24} color={textColor} />
+          </MButton>
+          <View style={styles.actions}>{children}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Share and the bookmark heart; neither acts on an attraction that was not found. */
+function AttractionActions({ detail }: { readonly detail: AttractionDetail }): React.JSX.Element {
+  const theme = useMTheme();
+  const { bookmarksNotifier } = useNotifiers();
+  const key = detail.key;
+  const isBookmarked = useNotifierSelector(
+    bookmarksNotifier,
+    useCallback((holder: BookmarksNotifier) => key !== undefined && holder.bookmarks.has(key), [key]),
+  );
+  const _onSharePressed = () => FirebaseDynamicLinksService.shareAttraction(detail);
+  const _onBookmarkPressed = (bookmark: Bookmark) => bookmarksNotifier.toggleBookmark(bookmark);
+  const found = key !== undefined;
+  return (
+    <>
+      <MButton
+        onPressed={found ? () => void _onSharePressed() : undefined}
+        testID="attraction-share"
+        accessibilityLabel="Share"
+      >
+        <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
+      </MButton>
+      <MButton
+        onPressed={found ? () => _onBookmarkPressed(Bookmark.fromJson(detail.toJson())) : undefined}
+        padding={styles.iconPadding}
+        testID={isBookmarked ? 'attraction-heart-saved' : 'attraction-heart'}
+        accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+      >
+        <Ionicons
+          name={isBookmarked ? 'heart' : 'heart-outline'}
+          size={24}
+          color={isBookmarked ? SAVED_HEART : argbToColor(theme.textColor)}
+        />
+      </MButton>
+    </>
+  );
+}
+
+/** The heading, the five panels and their tab row. */
+function AttractionBody({ detail }: { readonly detail: AttractionDetail }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  // Bumped when the user leaves a panel that is not kept alive, so it is made afresh on return.
+  const [generations, setGenerations] = useState<Readonly<Record<string, number>>>({});
+  const current = useRef(0);
+
+  const _onIndexChange = (next: number) => {
+    const left = PANELS[current.current];
+    if (next !== current.current && !left.keepAlive) {
+      setGenerations((counts) => ({ ...counts, [left.key]: (counts[left.key] ?? 0) + 1 }));
+    }
+    current.current = next;
+    setIndex(next);
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const panel = PANELS.find(({ key }) => key === route.key)!;
+    return (
+      <CpAttractionInfoCard color={panel.color} key={`${panel.key}-${generations[panel.key] ?? 0}`}>
+        <panel.Component detail={detail} />
+      </CpAttractionInfoCard>
+    );
+  };
+
+  return (
+    <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={styles.header}>
+        <CpAttractionInfoHeader detail={detail} />
+      </View>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={_onIndexChange}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        style={styles.pages}
+      />
+      <AttractionTabRow index={index} onTabPressed={_onIndexChange} />
+    </View>
+  );
+}
+
+interface AttractionTabRowProps {
+  readonly index: number;
+  readonly onTabPressed: (index: number) => void;
+}
+
+/** One icon tab per panel; the current one in the label colour, the others faded. */
+function AttractionTabRow({ index, onTabPressed }: AttractionTabRowProps): React.JSX.Element {
+  const theme = useMTheme();
+  const label = theme === MTheme.dark ? argbToColor(0xffffffff) : argbToColor(0xdd000000);
+  const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabRowContent}>
+      {PANELS.map((panel, position) => (
+        <MButton
+          key={panel.key}
+          onPressed={() => onTabPressed(position)}
+          padding={styles.tabPadding}
+          testID={`attraction-tab-${panel.key}${position === index ? '-current' : ''}`}
+          accessibilityLabel={panel.key}
+        >
+          <MIcon code={panel.glyph} size={24} color={position === index ? label : faded} />
+        </MButton>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBarRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  topBarSides: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconPadding: { padding: 8 },
+  body: { flex: 1 },
+  header: { paddingVertical: 8 },
+  pages: { flex: 1 },
+  tabRow: { flexGrow: 0 },
+  tabRowContent: { flexGrow: 1, justifyContent: 'center' },
+  tabPadding: { paddingHorizontal: 16, paddingVertical: 12 },
+});

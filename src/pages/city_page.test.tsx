@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { MType } from '../enums/m_type';
+import { MGlobals } from '../m_globals';
+import { Attraction } from '../models/attraction';
+import { City } from '../models/city';
+import { Prefecture } from '../models/prefecture';
+import { SearchResult } from '../models/search_result';
+import { Tag } from '../models/tag';
+import { openScreen } from '../navigation/open_screen';
+import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { MemoryPreferences } from '../platform/preferences';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { CityPage } from './city_page';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
+jest.mock('../widgets/components/cp_ad_container', () => ({
+  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: () => null }));
+jest.mock('../navigation/open_screen', () => ({
+  openScreen: jest.fn(),
+  closeScreen: jest.fn(),
+  canCloseScreen: () => true,
+  navigationRef: { goBack: jest.fn() },
+}));
+jest.mock('../services/firebase_database_service', () => ({
+  FirebaseDatabaseService: {
+    findCityTags: jest.fn(),
+    findCityAttractions: jest.fn(),
+    findCityAttractionsByTags: jest.fn(),
+    getBookmarkMap: async () => new Map(),
+  },
+}));
+
+const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
+const open = openScreen as jest.Mock;
+
+const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
+const uji = new City({ key: 'uji', valueEn: 'Uji', prefectureKey: 'kyoto' });
+const attraction = (key: string) => new Attraction({ key, valueEn: key, cityKey: 'uji' });
+const twelve = Array.from({ length: 12 }, (_, index) => attraction(`a${index}`));
+
+let notifiers: Notifiers;
+let returnFromOpened: (result?: unknown) => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  MGlobals.tags = ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key }));
+  MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
+  notifiers = createNotifiers(new MemoryPreferences());
+  db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
+  db.findCityAttractions.mockResolvedValue(twelve);
+  db.findCityAttractionsByTags.mockResolvedValue(twelve.slice(0, 5));
+  open.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        returnFromOpened = resolve;
+      }),
+  );
+});
+
+async function showWithTags(...tags: string[]) {
+  for (const tag of tags) notifiers.selectedTagsNotifier.toggle(tag);
+  render(
+    <NotifiersContext.Provider value={notifiers}>
+      <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />
+    </NotifiersContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');
+
+describe('CityPage', () => {
+  test('shows the loading view first, then the strip and every attraction in a grid, best first', async () => {
+    let finish!: (attractions: Attraction[]) => void;
+    db.findCityAttractions.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await showWithTags();
+    expect(screen.getByTestId('cp-loading')).toBeTruthy();
+    await act(async () => finish(twelve));
+    expect(db.findCityAttractions).toHaveBeenCalledWith('uji', false);
+    expect(screen.getByTestId('cp-banner')).toBeTruthy();
+    expect(gridBoxes()).toHaveLength(12);
+    expect(within(gridBoxes()[0]).getByText('a0')).toBeTruthy();
+    expect(within(screen.getByTestId('cp-page-scaffold-back')).getByText('Back')).toBeTruthy();
+  });
+
+  test('with a tag selected shows the best five under it', async () => {
+    await showWithTags('garden');
+    expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden'], false);
+    expect(gridBoxes()).toHaveLength(5);
+  });
+
+  test('a tag the city has no attraction for shows the strip and the empty-state message', async () => {
+    db.findCityAttractionsByTags.mockResolvedValue([]);
+    await showWithTags('food');
+    expect(screen.getByTestId('cp-banner')).toBeTruthy();
+    expect(screen.getByText('很抱歉\n沒有適合你喜好的景點')).toBeTruthy();
+  });
+
+  test('the heading shows the city initial and does nothing when pressed', async () => {
+    await showWithTags();
+    expect(within(screen.getByTestId('m-header-letter')).getByText('U')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cp-page-scaffold-heading'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a chip press reloads with the rest of the selection; a slower earlier reload never wins', async () => {
+    await showWithTags('history', 'garden', 'food');
+    let finishFirst!: (attractions: Attraction[]) => void;
+    db.findCityAttractionsByTags.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
+    fireEvent.press(screen.getByTestId('cp-tag-history'));
+    expect(screen.getByTestId('m-loading')).toBeTruthy();
+    db.findCityAttractionsByTags.mockResolvedValueOnce([attraction('last')]);
+    fireEvent.press(screen.getByTestId('cp-tag-food'));
+    expect(db.findCityAttractionsByTags).toHaveBeenLastCalledWith('uji', ['garden'], false);
+    await act(async () => undefined);
+    await act(async () => finishFirst(twelve));
+    expect(gridBoxes()).toHaveLength(1);
+    expect(within(gridBoxes()[0]).getByText('last')).toBeTruthy();
+  });
+
+  test("the search offers no places, only the city's tags and attractions", async () => {
+    await showWithTags();
+    fireEvent.press(screen.getByText('Search Uji'));
+    expect(open).toHaveBeenCalledWith('SearchPage', {
+      routeKey: 'uji',
+      args: { tags: [new Tag({ key: 'garden', count: 2 })], attractions: [MGlobals.attractions[0]], destinations: [], hint: 'Search Uji' },
+    });
+  });
+
+  test('a tag chosen in the search selects it and reloads; chosen again, deselects it and reloads', async () => {
+    await showWithTags();
+    for (const [searchButton, expected] of [
+      ['cp-page-scaffold-search', ['garden']],
+      ['cp-page-scaffold-search-icon', []],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(searchButton));
+      await act(async () => returnFromOpened(new SearchResult({ type: MType.tag, value: 'garden' })));
+      expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(expected);
+    }
+    expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden'], false);
+    expect(db.findCityAttractions).toHaveBeenCalledTimes(2);
+  });
+
+  test('an attraction chosen in the search opens it', async () => {
+    await showWithTags();
+    fireEvent.press(screen.getByText('Search Uji'));
+    await act(async () => returnFromOpened(new SearchResult({ type: MType.attraction, value: 'a3' })));
+    expect(open).toHaveBeenLastCalledWith('AttractionPage', { routeKey: 'a3', args: { attractionKey: 'a3' } });
+  });
+});

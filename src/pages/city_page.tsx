@@ -1,0 +1,164 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CityPageController } from '../controllers/city_page_controller';
+import { CountryPageController } from '../controllers/country_page_controller';
+import { MType } from '../enums/m_type';
+import { argbToColor } from '../helpers/color';
+import { useIsShown } from '../helpers/use_is_shown';
+import { useLatestLoad } from '../helpers/use_latest_load';
+import { useMTheme } from '../helpers/use_m_theme';
+import { MGlobals } from '../m_globals';
+import type { Attraction } from '../models/attraction';
+import type { City } from '../models/city';
+import type { Prefecture } from '../models/prefecture';
+import type { SearchResult } from '../models/search_result';
+import type { Tag } from '../models/tag';
+import { openScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useNotifiers } from '../notifiers/use_notifier';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpAttractionCard } from '../widgets/components/cp_attraction_card';
+import { CpBanner } from '../widgets/components/cp_banner';
+import { CpLoading } from '../widgets/components/cp_loading';
+import { CpNoData } from '../widgets/components/cp_no_data';
+import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
+import type { SearchPageArgs } from './search_page_args';
+
+export interface CityPageArgs {
+  /** The city's prefecture. */
+  readonly prefecture: Prefecture;
+  readonly city: City;
+}
+
+const doNothing = () => undefined;
+
+/**
+ * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
+ * the selected tags while tags are selected).
+ */
+export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const { width } = useWindowDimensions();
+  const { selectedTagsNotifier } = useNotifiers();
+  const isShown = useIsShown();
+  const startLoad = useLatestLoad();
+  // The scaffold reads the selection when it builds; a tag press during a reload must still rebuild it.
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [city] = useState(args.city);
+  const [loading, setLoading] = useState(true);
+  const [updating, setUpdating] = useState(false);
+  const [tags, setTags] = useState<readonly Tag[]>([]);
+  const [attractions, setAttractions] = useState<readonly Attraction[]>([]);
+  const [shownAttractions, setShownAttractions] = useState<readonly Attraction[]>([]);
+  const cityKey = city.key ?? '';
+  const searchHint = `Search ${city.valueEn ?? ''}`;
+  // A copy: the reads go on after the call, and a later press must not change what this load asks for.
+  const selection = () => [...selectedTagsNotifier.selectedTags];
+
+  const _initData = async () => {
+    const isLatest = startLoad();
+    const [foundTags, found] = await Promise.all([
+      CityPageController.findTags(cityKey),
+      CityPageController.findCityAttractionsByTags(cityKey, selection()),
+    ]);
+    if (!isShown()) return;
+    setTags(foundTags);
+    setAttractions(CityPageController.cityAttractions(MGlobals.attractions, cityKey));
+    if (isLatest()) setShownAttractions(found);
+    setLoading(false);
+  };
+
+  const _updateData = async () => {
+    const isLatest = startLoad();
+    setUpdating(true);
+    rebuild();
+    const found = await CityPageController.findCityAttractionsByTags(cityKey, selection());
+    if (!isLatest()) return;
+    setShownAttractions(found);
+    setUpdating(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onTagPressed = (tagKey: string) => {
+    selectedTagsNotifier.toggle(tagKey);
+    void _updateData();
+  };
+
+  // The attraction screen cannot change the selected tags: nothing to do when it closes.
+  const _onAttractionPressed = (attractionKey: string) => void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+
+  const _onSearchPressed = async () => {
+    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+      routeKey: cityKey,
+      args: { tags, attractions, destinations: [], hint: searchHint },
+    });
+    const value = result?.value;
+    if (!isShown() || value === undefined || value === null) return;
+    if (result?.type === MType.attraction) _onAttractionPressed(value);
+    else if (result?.type === MType.tag) _onTagPressed(value);
+  };
+
+  const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: { prefectureKey: args.prefecture.key } });
+
+  const _buildChildren = () => {
+    if (updating) {
+      return (
+        <View style={styles.updating}>
+          <MLoading />
+        </View>
+      );
+    }
+    const boxWidth = CityPageController.gridBoxWidth(width);
+    return [
+      <CpBanner key="banner" prefecture={args.prefecture} city={city} margin={styles.bannerMargin} />,
+      shownAttractions.length === 0 ? (
+        <CpNoData key="no-data" message="沒有適合你喜好的景點" />
+      ) : (
+        <View key="grid" style={styles.gridArea}>
+          <View style={[styles.grid, { width: CityPageController.gridRowWidth(width, shownAttractions.length) }]} testID="city-page-grid">
+            {shownAttractions.map((attraction, index) => (
+              <View key={attraction.key ?? index} style={{ width: boxWidth }} testID="city-page-grid-box">
+                <CpAttractionCard attraction={attraction} padding={styles.cardPadding} onAttractionPressed={_onAttractionPressed} />
+              </View>
+            ))}
+          </View>
+        </View>
+      ),
+    ];
+  };
+
+  if (loading) return <CpLoading />;
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="city-page">
+      <CpAdContainer showBanner={false} showInterstitial>
+        <CpPageScaffold
+          isHome={false}
+          backLabel="Back"
+          searchHint={searchHint}
+          title={city.valueEn ?? ''}
+          tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+          onTagPressed={_onTagPressed}
+          onBookmarkPressed={_onBookmarkPressed}
+          onSearchPressed={() => void _onSearchPressed()}
+          onNotificationPressed={doNothing}
+        >
+          {_buildChildren()}
+        </CpPageScaffold>
+      </CpAdContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  updating: { padding: 8 },
+  bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
+  gridArea: { padding: 8, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cardPadding: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,218 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CountryPageController } from '../controllers/country_page_controller';
+import { PrefecturePageController } from '../controllers/prefecture_page_controller';
+import { MType } from '../enums/m_type';
+import { assetSource } from '../helpers/asset_catalog';
+import { argbToColor } from '../helpers/color';
+import { showMDialog } from '../helpers/dialog';
+import { jpHeaderBackground } from '../helpers/shared_ui_images';
+import { useIsShown } from '../helpers/use_is_shown';
+import { useLatestLoad } from '../helpers/use_latest_load';
+import { useDarkFile, useMTheme } from '../helpers/use_m_theme';
+import { MGlobals } from '../m_globals';
+import type { Attraction } from '../models/attraction';
+import type { City } from '../models/city';
+import type { Prefecture } from '../models/prefecture';
+import type { SearchResult } from '../models/search_result';
+import type { Tag } from '../models/tag';
+import { openScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
+import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
+import { MLoading } from '../widgets/commons/m_loading';
+import { MAnimatedCircle } from '../widgets/commons/m_notification_circle';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpBanner } from '../widgets/components/cp_banner';
+import { CpCity } from '../widgets/components/cp_city';
+import { CpFeatures } from '../widgets/components/cp_features';
+import { CpLoading } from '../widgets/components/cp_loading';
+import { CpNoData } from '../widgets/components/cp_no_data';
+import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
+import type { CityPageArgs } from './city_page';
+import type { SearchPageArgs } from './search_page_args';
+
+export interface PrefecturePageArgs {
+  /** The country's English name: the back label while tags are selected. */
+  readonly countryName: string;
+  readonly prefecture: Prefecture;
+}
+
+const RANK_MEDALS = 3;
+
+/**
+ * One prefecture: its trip-tool strip, then its cities best first, each with a row of its best attractions
+ * (only those under the selected tags while tags are selected). The heading opens the features dialog.
+ */
+export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const darkFile = useDarkFile();
+  const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
+  const isShown = useIsShown();
+  const startLoad = useLatestLoad();
+  // The scaffold reads the selection when it builds; a tag press during a reload must still rebuild it.
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [prefecture] = useState(args.prefecture);
+  const [loading, setLoading] = useState(true);
+  const [updating, setUpdating] = useState(false);
+  const [tags, setTags] = useState<readonly Tag[]>([]);
+  const [cities, setCities] = useState<readonly City[]>([]);
+  const [attractions, setAttractions] = useState<readonly Attraction[]>([]);
+  const prefectureKey = prefecture.key ?? '';
+  const searchHint = `Search ${prefecture.valueEn ?? ''}`;
+  // A copy: the reads go on after the call, and a later press must not change what this load asks for.
+  const selection = () => [...selectedTagsNotifier.selectedTags];
+
+  const _initData = async () => {
+    const isLatest = startLoad();
+    const [foundTags, foundCities] = await Promise.all([
+      PrefecturePageController.findPrefectureTags(prefectureKey),
+      PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selection()),
+    ]);
+    if (!isShown()) return;
+    setTags(foundTags);
+    setAttractions(PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey));
+    if (isLatest()) setCities(foundCities);
+    setLoading(false);
+  };
+
+  const _updateData = async () => {
+    const isLatest = startLoad();
+    setUpdating(true);
+    rebuild();
+    const found = await PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selection());
+    if (!isLatest()) return;
+    setCities(found);
+    setUpdating(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _reloadIfSelectionChanged = (before: readonly string[]) => {
+    if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) void _updateData();
+  };
+
+  const _onTagPressed = (tagKey: string) => {
+    selectedTagsNotifier.toggle(tagKey);
+    void _updateData();
+  };
+
+  const _onCityPressed = async (city: City) => {
+    const before = selection();
+    await openScreen<void, CityPageArgs>('CityPage', { routeKey: city.key, args: { prefecture, city } });
+    _reloadIfSelectionChanged(before);
+  };
+
+  const _onAttractionPressed = async (attractionKey: string) => {
+    const before = selection();
+    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    _reloadIfSelectionChanged(before);
+  };
+
+  const _onSearchPressed = async () => {
+    const shown = cities;
+    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+      routeKey: prefectureKey,
+      args: { tags, attractions, destinations: PrefecturePageController.cityDestinations(shown), hint: searchHint },
+    });
+    const value = result?.value;
+    if (!isShown() || value === undefined || value === null) return;
+    if (result?.type === MType.city) {
+      const city = shown.find((candidate) => candidate.key === value);
+      if (city !== undefined) void _onCityPressed(city);
+    } else if (result?.type === MType.attraction) void _onAttractionPressed(value);
+    else if (result?.type === MType.tag) _onTagPressed(value);
+  };
+
+  const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: { prefectureKey } });
+
+  const _onNotificationPressed = async () => {
+    void notificationsNotifier.disable(prefectureKey);
+    const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
+    if (!isShown()) return;
+    await showMDialog<void>({
+      builder: (close) => <CpFeatures prefecture={prefecture} features={features} onClosed={() => close()} />,
+    });
+  };
+
+  const _buildChildren = () => {
+    if (updating) {
+      return (
+        <View style={styles.updating}>
+          <MLoading />
+        </View>
+      );
+    }
+    const background = jpHeaderBackground(darkFile);
+    return [
+      <CpBanner key="banner" prefecture={prefecture} margin={styles.bannerMargin} />,
+      cities.length === 0 ? (
+        <CpNoData key="no-data" message="沒有適合你喜好的市區町村" />
+      ) : (
+        cities.map((city, index) => (
+          <CpCity
+            key={city.key ?? index}
+            prefectureKey={prefectureKey}
+            city={city}
+            backgroundPath={background}
+            rankIcon={index < RANK_MEDALS ? <RankMedal place={index + 1} /> : undefined}
+            onCityPressed={(chosen) => void _onCityPressed(chosen)}
+            onAttractionPressed={(attractionKey) => void _onAttractionPressed(attractionKey)}
+          />
+        ))
+      ),
+    ];
+  };
+
+  if (loading) return <CpLoading />;
+  const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="prefecture-page">
+      <CpAdContainer showBanner={false} showInterstitial>
+        <CpPageScaffold
+          isHome={false}
+          backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
+          searchHint={searchHint}
+          title={prefecture.valueEn ?? ''}
+          tags={shownTags}
+          logo={<PrefectureLogo prefectureKey={prefectureKey} />}
+          onTagPressed={_onTagPressed}
+          onBookmarkPressed={_onBookmarkPressed}
+          onSearchPressed={() => void _onSearchPressed()}
+          onNotificationPressed={() => void _onNotificationPressed()}
+        >
+          {_buildChildren()}
+        </CpPageScaffold>
+      </CpAdContainer>
+    </View>
+  );
+}
+
+/** The prefecture's logo, with a pulsing dot until its features have been opened once. */
+function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): React.JSX.Element {
+  const featuresOpened = useCallback((holder: NotificationsNotifier) => holder.notifications.has(prefectureKey), [prefectureKey]);
+  const opened = useNotifierSelector(useNotifiers().notificationsNotifier, featuresOpened);
+  return (
+    <MAnimatedCircle disabled={opened}>
+      <Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} testID="prefecture-logo" />
+    </MAnimatedCircle>
+  );
+}
+
+function RankMedal({ place }: { readonly place: number }): React.JSX.Element {
+  return (
+    <Image source={assetSource(`assets/svg/jp_rank${place}.svg`)} contentFit="contain" style={styles.medal} testID={`prefecture-rank-${place}`} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  updating: { padding: 8 },
+  bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
+  logo: { width: 40, height: 40 },
+  medal: { width: 56, height: 56 },
+});

@@ -1,0 +1,73 @@
+import type { AttractionDetail } from '../models/attraction_detail';
+import { debugLog } from '../platform/debug_log';
+import { incomingLinks, type IncomingLinks } from '../platform/incoming_links';
+import { settings } from '../platform/settings';
+import type { ShareSheet } from '../platform/share_sheet';
+import { attractionKeyOf, buildShareLink, type ShareLinkSettings } from './share_link';
+
+/** Opens the attraction a link asks for. */
+export type AttractionOpener = (attractionKey: string) => void;
+
+const SHARE_LINK_SETTINGS: ShareLinkSettings = {
+  shareLinkDomain: settings.shareLinkDomain,
+  attractionPageUrl: settings.attractionPageUrl,
+  appStoreId: settings.appStoreId,
+  googlePhotoHost: settings.googlePhotoHost,
+};
+
+// Both are loaded only when used, so Node tools never load navigation or the user interface.
+function openAttractionAboveHome(attractionKey: string): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { openAboveHome } = require('../navigation/open_screen') as typeof import('../navigation/open_screen');
+  void openAboveHome('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+}
+
+function appShareSheet(): ShareSheet {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../platform/share_sheet') as typeof import('../platform/share_sheet')).shareSheet;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Share links of attractions, and the links that open the app on one. */
+export class FirebaseDynamicLinksService {
+  /**
+   * Handles the link that launched the app, then listens for links opened while it runs. Each link with
+   * a valid "aKey" opens that attraction with only the home screen below it; any other link is ignored.
+   */
+  static async initDynamicLinks(openAttraction: AttractionOpener = openAttractionAboveHome, links: IncomingLinks = incomingLinks): Promise<void> {
+    const handle = (url: string | null) => {
+      try {
+        const attractionKey = url === null ? undefined : attractionKeyOf(url);
+        if (attractionKey !== undefined) openAttraction(attractionKey);
+      } catch (error) {
+        debugLog('onLinkError', messageOf(error));
+      }
+    };
+    try {
+      handle(await links.getLaunchUrl());
+    } catch (error) {
+      debugLog('onLinkError', messageOf(error));
+    }
+    links.listen(handle);
+  }
+
+  /** The share link of an attraction; undefined for a record that was not found. */
+  static buildUrl(attraction: AttractionDetail, linkSettings: ShareLinkSettings = SHARE_LINK_SETTINGS): string | undefined {
+    return buildShareLink(attraction, linkSettings);
+  }
+
+  /**
+   * Opens the share sheet with the attraction's share link alone and settles when it closes; without a
+   * link nothing opens. `anchor`: the native handle of the share button, where the sheet points on tablets.
+   */
+  static async shareAttraction(attraction: AttractionDetail, anchor?: number, sheet: ShareSheet = appShareSheet()): Promise<void> {
+    const link = FirebaseDynamicLinksService.buildUrl(attraction);
+    if (link === undefined) return;
+    try {
+      await sheet.shareText(link, anchor);
+    } catch (error) {
+      debugLog('Sharing failed', messageOf(error));
+    }
+  }
+}

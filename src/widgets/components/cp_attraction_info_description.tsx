@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import type { MInsets } from '../commons/m_button';
+import { MFlatButton } from '../commons/m_flat_button';
+import { MText } from '../commons/m_text';
+
+const BUTTON_PADDING: MInsets = { paddingHorizontal: 12, paddingVertical: 8 };
+
+export interface CpAttractionInfoDescriptionProps {
+  readonly detail: AttractionDetail;
+}
+
+/**
+ * The description in English, credited to Google Translate, or the traditional Chinese original. Nothing is
+ * translated here: both texts are stored.
+ */
+export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescriptionProps): React.JSX.Element {
+  const theme = useMTheme();
+  const [showOriginal, setShowOriginal] = useState(false);
+  const _onShowOriginalPressed = () => setShowOriginal((shown) => !shown);
+  const textColor = argbToColor(theme.textColor);
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="cp-attraction-info-description">
+      <View style={styles.row}>
+        <MaterialIcons name="sort" size={28} color={textColor} />
+        <MFlatButton
+          text={showOriginal ? 'Translate' : 'Show Original'}
+          color={theme.surfaceColor}
+          textStyle={mTextStyle(14, 500, argbToColor(theme.actionColor))}
+          padding={BUTTON_PADDING}
+          onPressed={_onShowOriginalPressed}
+          testID="cp-attraction-info-description-switch"
+        />
+      </View>
+      {showOriginal ? null : (
+        <MText style={[mTextStyle(13, 300, argbToColor(theme.captionColor)), styles.credit]}>This is translated by Google Translate.</MText>
+      )}
+      <MText style={[mTextStyle(18, 300, textColor), styles.text]} testID="cp-attraction-info-description-text">
+        {(showOriginal ? detail.descriptionTw : detail.descriptionEn) ?? ''}
+      </MText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  credit: { marginTop: 12 },
+  text: { marginTop: 8, lineHeight: 18 * 1.4 },
+});

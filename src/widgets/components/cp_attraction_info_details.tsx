@@ -1,0 +1,72 @@
+import React, { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { telephoneUrl } from '../../helpers/attraction_info_links';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { launchURL } from '../../helpers/url_launcher';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import { MButton } from '../commons/m_button';
+import { MDivider } from '../commons/m_divider';
+import { MText } from '../commons/m_text';
+
+export interface CpAttractionInfoDetailsProps {
+  readonly detail: AttractionDetail;
+}
+
+interface DetailRow {
+  readonly label: string;
+  readonly value: ReactNode;
+}
+
+/** Name, address, website and phone; the website and phone rows only when they are listed. */
+export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps): React.JSX.Element {
+  const theme = useMTheme();
+  const textColor = argbToColor(theme.textColor);
+  const valueStyle = mTextStyle(18, 300, textColor);
+  const linkStyle = mTextStyle(18, 300, argbToColor(theme.actionColor));
+  const website = detail.website ?? '';
+  const phone = detail.phone ?? '';
+
+  const link = (text: string, onPressed: () => void, testID: string, lowered: boolean) => (
+    <MButton onPressed={onPressed} alignment="left" style={lowered ? styles.lowered : undefined} testID={testID}>
+      <MText style={linkStyle}>{text}</MText>
+    </MButton>
+  );
+
+  const rows: DetailRow[] = [
+    { label: 'Name', value: <MText style={valueStyle}>{`${detail.valueEn ?? ''}\n${detail.valueJa ?? ''}`}</MText> },
+    { label: 'Address', value: link(detail.location ?? '', () => {}, 'cp-attraction-info-address', false) },
+  ];
+  if (website !== '') {
+    rows.push({ label: 'Website', value: link(website, () => void launchURL(website), 'cp-attraction-info-website', true) });
+  }
+  if (phone !== '') {
+    rows.push({ label: 'Phone', value: link(phone, () => void launchURL(telephoneUrl(phone)), 'cp-attraction-info-phone', true) });
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="cp-attraction-info-details">
+      <MText style={[mTextStyle(24, 400, textColor), styles.heading]}>Detail</MText>
+      {rows.map((row, index) => (
+        <Fragment key={row.label}>
+          {index > 0 ? <MDivider /> : null}
+          <View style={styles.row}>
+            <MText style={[mTextStyle(18, 400, textColor), styles.label]}>{row.label}</MText>
+            <View style={styles.value}>{row.value}</View>
+          </View>
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 32, alignItems: 'stretch' },
+  heading: { marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: 80 },
+  value: { flex: 1, alignItems: 'flex-start' },
+  lowered: { marginTop: 2 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AttractionPageController } from '../../controllers/attraction_page_controller';
+import { formatRating } from '../../helpers/attraction_photo';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import { MText } from '../commons/m_text';
+
+export interface CpAttractionInfoHeaderProps {
+  readonly detail: AttractionDetail;
+}
+
+/** Where the attraction is, its English name and its rating. */
+export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps): React.JSX.Element {
+  const theme = useMTheme();
+  const titleStyle = mTextStyle(28, 300, argbToColor(theme.textColor));
+  return (
+    <View style={styles.column} testID="cp-attraction-info-header">
+      <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))} testID="cp-attraction-info-place">
+        {AttractionPageController.placeLine(detail)}
+      </MText>
+      <View style={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
+          <MText numberOfLines={1} style={titleStyle}>
+            {detail.valueEn ?? ''}
+          </MText>
+        </ScrollView>
+        <MText style={[titleStyle, styles.rating]}>{detail.rating === undefined ? '' : formatRating(detail.rating)}</MText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  rating: { marginLeft: 8, flexShrink: 0 },
+});

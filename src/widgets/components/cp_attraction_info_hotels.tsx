@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AttractionPageController } from '../../controllers/attraction_page_controller';
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { showHotelsPopup } from '../../helpers/popup';
+import { mTextStyle } from '../../helpers/text_style';
+import { useDarkFile } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+const BAR_LIGHT = argbToColor(0xffbeb4d6);
+const BAR_DARK = argbToColor(0xff111211);
+
+export interface CpAttractionInfoHotelsProps {
+  readonly detail: AttractionDetail;
+}
+
+/** A picture with the button that offers the hotel sites of the attraction's city. */
+export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps): React.JSX.Element {
+  const darkFile = useDarkFile();
+  const _onHotelPressed = async () => {
+    const popUp = await AttractionPageController.findHotelPopUp(detail.cityKey ?? '');
+    await showHotelsPopup(popUp);
+  };
+  return (
+    <View style={styles.panel} testID="cp-attraction-info-hotels">
+      <Image
+        source={assetSource(`assets/images/general/jp_bg_hotel${darkFile}.png`)}
+        contentFit="cover"
+        contentPosition="bottom"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.bar, { backgroundColor: darkFile === '' ? BAR_LIGHT : BAR_DARK }]}>
+        <MButton onPressed={() => void _onHotelPressed()} padding={styles.buttonPadding} style={styles.button} testID="cp-attraction-info-hotels-button">
+          <View style={styles.buttonContent}>
+            <MText style={[mTextStyle(18, 500, 'white'), styles.label]}>Find Hotels Nearby</MText>
+            <MaterialIcons name="arrow-forward" size={24} color="white" />
+          </View>
+        </MButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'flex-end' },
+  bar: { height: 64 },
+  button: { flex: 1, alignItems: 'stretch' },
+  buttonPadding: { paddingHorizontal: 16 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { marginLeft: 8 },
+});

@@ -1,0 +1,202 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getContribution, googleImageSearchUrl } from '../../helpers/attraction_info_links';
+import { attractionPhotoUrl } from '../../helpers/attraction_photo';
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { mTextStyle } from '../../helpers/text_style';
+import { launchURL } from '../../helpers/url_launcher';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import type { GooglePhoto } from '../../models/google_photo';
+import { settings } from '../../platform/settings';
+import { MButton } from '../commons/m_button';
+import { MLoading } from '../commons/m_loading';
+import { MText } from '../commons/m_text';
+
+const LARGE_WIDTH = 720;
+const THUMBNAIL_WIDTH = 100;
+const THUMBNAIL_SIZE = 45;
+// The badge picture is drawn at 360 × 48.
+const BADGE_HEIGHT = 8;
+const BADGE_WIDTH = (BADGE_HEIGHT * 360) / 48;
+
+export interface CpAttractionInfoPhotosProps {
+  readonly detail: AttractionDetail;
+}
+
+/** The place's photos: one large with its author, a strip of thumbnails to choose it, and a Google image search. */
+export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps): React.JSX.Element {
+  const theme = useMTheme();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const photos = detail.googlePhotos;
+  if (photos.length === 0) {
+    return (
+      <View style={styles.empty} testID="cp-attraction-info-photos-empty">
+        <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>沒有相片</MText>
+      </View>
+    );
+  }
+  const photo = photos[Math.min(currentIndex, photos.length - 1)];
+  const contribution = getContribution(photo.htmlAttributions?.[0]);
+
+  const _buildAlbum = () => (
+    <ScrollView
+      horizontal
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      style={styles.album}
+      testID="cp-attraction-info-album"
+    >
+      {photos.map((thumbnail, index) => (
+        <Thumbnail
+          key={index}
+          photo={thumbnail}
+          index={index}
+          selected={index === currentIndex}
+          onPressed={() => {
+            if (index !== currentIndex) setCurrentIndex(index);
+          }}
+        />
+      ))}
+      <MButton
+        onPressed={() => void launchURL(googleImageSearchUrl(detail.valueEn, settings.googleSearchUrl))}
+        style={styles.albumItem}
+        testID="cp-attraction-info-image-search"
+        accessibilityLabel="Search Google Images"
+      >
+        <Image source={assetSource('assets/images/general/ic_google.png')} style={styles.thumbnail} contentFit="cover" />
+      </MButton>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.column} testID="cp-attraction-info-photos">
+      <View style={styles.large}>
+        <PanelPhoto
+          url={attractionPhotoUrl(photo, LARGE_WIDTH, settings.googlePhotoHost)}
+          showLoading
+          brokenSize={48}
+          testID="cp-attraction-info-photo"
+        />
+        <View style={styles.badge} pointerEvents="none">
+          <Image source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']} contentFit="contain" style={styles.badgeImage} />
+        </View>
+        {contribution === null ? null : (
+          <MButton
+            onPressed={() => void launchURL(contribution.url)}
+            padding={styles.chipPadding}
+            style={styles.chip}
+            testID="cp-attraction-info-author"
+          >
+            <View style={styles.chipContent}>
+              <Ionicons name="person" size={12} color="white" />
+              <MText style={mTextStyle(9, 400, 'white')}>{contribution.name}</MText>
+            </View>
+          </MButton>
+        )}
+      </View>
+      {_buildAlbum()}
+    </View>
+  );
+}
+
+interface ThumbnailProps {
+  readonly photo: GooglePhoto;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onPressed: () => void;
+}
+
+/** One photo of the strip; the one shown large is darkened. */
+function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React.JSX.Element {
+  const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [selected, shade]);
+  return (
+    <MButton
+      onPressed={onPressed}
+      pressedOpacity={0.8}
+      style={styles.albumItem}
+      testID={`cp-attraction-info-thumbnail-${index}${selected ? '-current' : ''}`}
+    >
+      <View style={[styles.thumbnail, styles.thumbnailShadow]}>
+        <PanelPhoto
+          url={attractionPhotoUrl(photo, THUMBNAIL_WIDTH, settings.googlePhotoHost)}
+          showLoading={false}
+          brokenSize={24}
+          testID="cp-attraction-info-thumbnail"
+        />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} pointerEvents="none" />
+      </View>
+    </MButton>
+  );
+}
+
+interface PanelPhotoProps {
+  readonly url: string;
+  readonly showLoading: boolean;
+  readonly brokenSize: number;
+  /** Given to the image itself, with "-image" after it. */
+  readonly testID: string;
+}
+
+/** A photo cropped to cover its box; a broken-image mark when there is none or it cannot be loaded. */
+function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): React.JSX.Element {
+  const theme = useMTheme();
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+  // A new address starts loading afresh.
+  const status = url === '' ? 'failed' : state.url === url ? state.status : 'loading';
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.photoBox]}>
+      {status === 'failed' ? (
+        <MaterialIcons name="broken-image" size={brokenSize} color={argbToColor(theme.textColor)} style={styles.broken} />
+      ) : (
+        <>
+          {showLoading && status === 'loading' ? <MLoading /> : null}
+          <Image
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setState({ url, status: 'loaded' })}
+            onError={() => setState({ url, status: 'failed' })}
+            testID={`${testID}-image`}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  large: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  photoBox: { alignItems: 'center', justifyContent: 'center' },
+  broken: { opacity: 0.24 },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: argbToColor(0x10000000),
+  },
+  badgeImage: { height: BADGE_HEIGHT, width: BADGE_WIDTH },
+  chip: { position: 'absolute', top: 8, right: 8, height: 22, borderRadius: 12, backgroundColor: argbToColor(0x60000000) },
+  chipPadding: { paddingHorizontal: 8 },
+  chipContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  album: { flexGrow: 0, marginTop: 8, borderRadius: 12 },
+  albumItem: { marginRight: 4 },
+  thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
+  thumbnailShadow: { boxShadow: '0px 0px 1px rgba(0, 0, 0, 0.06)', overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+});

@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AttractionPageController } from '../../controllers/attraction_page_controller';
+import { argbToColor } from '../../helpers/color';
+import { showHotelsPopup } from '../../helpers/popup';
+import { mTextStyle } from '../../helpers/text_style';
+import { useIsShown } from '../../helpers/use_is_shown';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { AttractionDetail } from '../../models/attraction_detail';
+import type { Promo } from '../../models/promo';
+import { MButton } from '../commons/m_button';
+import { MLoading } from '../commons/m_loading';
+import { MText } from '../commons/m_text';
+
+const CHIP_TEXT = argbToColor(0xffb3b3b3);
+
+export interface CpAttractionInfoPromosProps {
+  readonly detail: AttractionDetail;
+}
+
+/** Bookable experiences: those linked to the attraction, then the others of its prefecture. */
+export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps): React.JSX.Element {
+  const theme = useMTheme();
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [suggestedPromos, setSuggestedPromos] = useState<readonly Promo[]>([]);
+  const [otherPromos, setOtherPromos] = useState<readonly Promo[]>([]);
+
+  const _initData = async () => {
+    setLoading(true);
+    const promos = await AttractionPageController.findAttractionPromos(detail);
+    if (!isShown()) return;
+    setSuggestedPromos(promos.suggestedPromos);
+    setOtherPromos(promos.otherPromos);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  if (loading) return <MLoading />;
+
+  const heading = (text: string) => (
+    <MText style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.heading]}>{text}</MText>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="cp-attraction-info-promos">
+      {suggestedPromos.length > 0 ? heading('Suggested Experiencies') : null}
+      {suggestedPromos.map((promo) => (
+        <CpPromoCard key={promo.key} promo={promo} />
+      ))}
+      {otherPromos.length > 0 ? heading('Other Experiencies') : null}
+      {otherPromos.map((promo) => (
+        <CpPromoCard key={promo.key} promo={promo} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One experience; pressing it offers its sites and opens the chosen one outside the app. */
+function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
+  const theme = useMTheme();
+  const image = promo.image ?? '';
+  const [imageLoading, setImageLoading] = useState(image !== '');
+  // A promotion offers its sites exactly as a hotel offer does.
+  const _onPressed = () => showHotelsPopup(promo);
+  const chips = [
+    ...(promo.eng === true ? [{ text: 'English', color: argbToColor(theme.greenColor), fill: theme.greenChipColor }] : []),
+    ...(promo.prefecturesEn ?? '')
+      .split(',')
+      .filter((name) => name !== '')
+      .map((name) => ({ text: name, color: CHIP_TEXT, fill: theme.chipColor })),
+  ];
+  return (
+    <MButton onPressed={() => void _onPressed()} pressedOpacity={0.7} style={styles.cardButton} testID={`cp-promo-${promo.key ?? ''}`}>
+      <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
+        <View style={[styles.picture, { backgroundColor: argbToColor(theme.cardColor) }]}>
+          <View style={styles.pictureClip}>
+            {imageLoading ? <MLoading /> : null}
+            {image === '' ? null : (
+              <Image
+                source={{ uri: image }}
+                cachePolicy="disk"
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                onLoadEnd={() => setImageLoading(false)}
+              />
+            )}
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <View>
+            <MText numberOfLines={3} style={mTextStyle(15, 500, argbToColor(theme.textColor))}>
+              {promo.valueEn ?? ''}
+            </MText>
+            <MText style={mTextStyle(13, 400, argbToColor(theme.secondaryTextColor))}>{promo.categoryEn ?? ''}</MText>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {chips.map((chip, index) => (
+              <View key={index} style={[styles.chip, { backgroundColor: argbToColor(chip.fill) }]}>
+                <MText style={mTextStyle(11, 400, chip.color)}>{chip.text}</MText>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  heading: { marginLeft: 4, marginTop: 16, marginBottom: 8 },
+  cardButton: { alignItems: 'stretch' },
+  card: {
+    height: 120,
+    marginVertical: 8,
+    padding: 8,
+    borderRadius: 12,
+    flexDirection: 'row',
+    boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.02)',
+  },
+  picture: { height: '100%', aspectRatio: 2 / 3, borderRadius: 8, boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.2)' },
+  pictureClip: { flex: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12, marginVertical: 4, justifyContent: 'space-between' },
+  chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 4 },
+});

@@ -1,0 +1,56 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../helpers/asset_catalog';
+import type { City } from '../../models/city';
+import { MCoverFlow } from '../commons/m_cover_flow';
+import { MRaisedButton } from '../commons/m_raised_button';
+import { CpAttractionCard } from './cp_attraction_card';
+import { CpLastCard } from './cp_last_card';
+
+export interface CpCityProps {
+  /** For the prefecture logo on the closing card. */
+  readonly prefectureKey: string;
+  /** The city, with its attractions. */
+  readonly city: City;
+  readonly backgroundPath: ImageProps['source'];
+  /** The rank medal of the first three cities. */
+  readonly rankIcon?: ReactNode;
+  readonly onCityPressed: (city: City) => void;
+  readonly onAttractionPressed: (attractionKey: string) => void;
+}
+
+/** One city of the prefecture screen: its header card over a row of its attractions, closed by a link to it. */
+export function CpCity({ prefectureKey, city, backgroundPath, rankIcon, onCityPressed, onAttractionPressed }: CpCityProps): React.JSX.Element {
+  const { attractions } = city;
+  const key = city.key ?? '';
+  const _openCity = () => onCityPressed(city);
+  return (
+    <View style={styles.column} testID={`cp-city-${key}`}>
+      <MRaisedButton title={city.valueEn} badge={rankIcon} backgroundPath={backgroundPath} onPressed={_openCity} testID={`cp-city-header-${key}`} />
+      <MCoverFlow
+        viewportFraction={0.85}
+        itemCount={attractions.length + 1}
+        itemBuilder={(index) =>
+          index < attractions.length ? (
+            <CpAttractionCard attraction={attractions[index]} padding={styles.cardPadding} onAttractionPressed={onAttractionPressed} />
+          ) : (
+            <CpLastCard
+              name={city.valueEn ?? ''}
+              logo={<Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} />}
+              onPressed={_openCity}
+            />
+          )
+        }
+        testID={`cp-city-attractions-${key}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginBottom: 6 },
+  logo: { width: 48, height: 48 },
+  cardPadding: { paddingLeft: 8, paddingRight: 8 },
+});
