@@ -21,9 +21,11 @@ const authorOf = (photo: StoredPhoto) => /<a href="([^"]+)">(.+?)<\/a>/.exec(pho
 /** Home, then Kyoto, then the attraction of the first card on the prefecture screen. */
 async function openAttractionFromCard(browser: Browser, width: number, scheme: Scheme) {
   const opened = await openApp(browser, { width, scheme });
-  await opened.context.addInitScript(() => {
-    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
-  });
+  // The export build opens web addresses in new tabs: record them instead.
+  await opened.context.addInitScript(`
+    window.__miravoOpenedUrls = [];
+    window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
+  `);
   await opened.page.reload();
   const { page } = opened;
   const tile = byTestId(page, `cp-region-prefecture-${KYOTO}`);
@@ -48,19 +50,27 @@ async function currentPanel(page: Page): Promise<string> {
   return current[0].replace(/^attraction-tab-/, '').replace(/-current$/, '');
 }
 
-/** A sideways drag across the panels, as a finger would swipe. */
-async function swipe(page: Page, direction: 'left' | 'right') {
+/**
+ * A sideways drag across the panels, as a finger would swipe, low on the panel where no button is: a drag that
+ * starts and ends on one button presses it on web.
+ */
+async function swipeForward(page: Page) {
   const box = (await byTestId(page, 'attraction-page').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  const tabRow = (await page.locator('[data-testid^="attraction-tab-"]').first().boundingBox())!;
+  const y = tabRow.y - 30;
+  const [from, to] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  // Spaced out in time: the pager reads the drag's speed.
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
 async function swipeTo(page: Page, panel: string) {
-  await swipe(page, 'left');
+  await swipeForward(page);
   await waitUntil(async () => (await currentPanel(page)) === panel, `swiped to ${panel}`);
   // Let the page settle before the next swipe.
   await byTestId(page, `attraction-tab-${panel}-current`).waitFor();
@@ -74,6 +84,8 @@ async function waitUntil(check: () => Promise<boolean>, what: string) {
   }
   assert.fail(`timed out: ${what}`);
 }
+
+const authorShown = (page: Page) => byTestId(page, 'cp-attraction-info-author-name').innerText();
 
 const imageSource = (locator: Locator) => locator.locator('img').first().getAttribute('src');
 
@@ -98,18 +110,20 @@ describe('attraction screen', () => {
 
     // Photos: the first large with its author, then the third chosen by its thumbnail.
     await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
-    assert.equal(await byTestId(page, 'cp-attraction-info-author').innerText(), authorOf(photos[0])[2]);
+    assert.equal(await authorShown(page), authorOf(photos[0])[2]);
     assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[0].reference}=s1600-w${Math.min(720, photos[0].width)}$`));
     await screenshot(page, 'attraction_photos_light_390');
     await byTestId(page, 'cp-attraction-info-thumbnail-2').click();
     await byTestId(page, 'cp-attraction-info-thumbnail-2-current').waitFor();
     assert.equal(await byTestId(page, 'cp-attraction-info-thumbnail-0').count(), 1, 'the first thumbnail is no longer current');
-    assert.equal(await byTestId(page, 'cp-attraction-info-author').innerText(), authorOf(photos[2])[2]);
+    assert.equal(await authorShown(page), authorOf(photos[2])[2]);
     assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[2].reference}=`));
     await byTestId(page, 'cp-attraction-info-author').click();
     await byTestId(page, 'cp-attraction-info-image-search').click();
-    const search = new URL((await openedUrls(page))[1]);
-    assert.equal(authorOf(photos[2])[1], (await openedUrls(page))[0]);
+    await waitUntil(async () => (await openedUrls(page)).length >= 2, 'both addresses opened');
+    const [authorPage, imageSearch] = await openedUrls(page);
+    assert.equal(authorPage, authorOf(photos[2])[1]);
+    const search = new URL(imageSearch);
     assert.equal(search.searchParams.get('as_q'), detail.value_en);
     assert.equal(search.searchParams.get('tbs'), 'isz:lt,islt:4mp,sur:fmc');
 

@@ -10,13 +10,17 @@ async function openGallery(page: Page): Promise<void> {
   await page.locator('[data-testid^="gallery-"]').first().waitFor();
 }
 
-/** The opacity of the scaffold's folding row: the nearest ancestor of the heading with an opacity of its own. */
-function headerOpacity(page: Page): Promise<number> {
+/**
+ * How far the scaffold's staying row (the heading) has slid up over the folding row, in px:
+ * 0 when the header is fully open, the folding row's height when fully closed.
+ */
+function headerFold(page: Page): Promise<number> {
   return page.evaluate(`(() => {
     const headings = [...document.querySelectorAll('[data-testid="cp-page-scaffold-heading"]')];
     let element = headings[headings.length - 1];
-    while (element && element.style.opacity === '') element = element.parentElement;
-    return element ? Number(element.style.opacity) : 1;
+    while (element && !/translateY/.test(element.style.transform)) element = element.parentElement;
+    const match = element ? /translateY\\((-?[\\d.]+)px\\)/.exec(element.style.transform) : null;
+    return match ? Math.abs(Number(match[1])) : 0;
   })()`) as Promise<number>;
 }
 
@@ -53,13 +57,14 @@ describe('component gallery', () => {
   test('the header folds when scrolled, snaps open or closed, and floats back on an upward scroll', async () => {
     const { page, context } = await openApp(browser, { width: 390 });
     await openGallery(page);
-    assert.equal(await headerOpacity(page), 1);
-    await scrollGallery(page, 20);
-    assert.ok([0, 1].includes(await headerOpacity(page)), 'a small scroll snaps fully open or closed');
+    assert.equal(await headerFold(page), 0);
     await scrollGallery(page, 600);
-    assert.equal(await headerOpacity(page), 0, 'folded after a long scroll down');
+    const closed = await headerFold(page);
+    assert.ok(closed > 20, `folded after a long scroll down (${closed} px)`);
     await scrollGallery(page, -40);
-    assert.equal(await headerOpacity(page), 1, 'any upward scroll brings it back');
+    assert.equal(await headerFold(page), 0, 'any upward scroll floats it back, snapped fully open');
+    await scrollGallery(page, 15);
+    assert.ok([0, closed].includes(await headerFold(page)), 'a small scroll ends fully open or fully closed');
     await context.close();
   });
 });

@@ -19,12 +19,21 @@ const regionsByScore: string[] = Object.entries(data.regions as Record<string, {
 async function openHome(browser: Browser, width: number, scheme: Scheme) {
   const opened = await openApp(browser, { width, scheme });
   await opened.context.addInitScript(() => {
-    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
+    const record: string[] = [];
+    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = record;
+    // A production export opens web addresses in a new tab instead of recording them: record those too.
+    window.open = (url?: string | URL) => {
+      record.push(String(url));
+      return null;
+    };
   });
   await opened.page.reload();
   await byTestId(opened.page, 'cp-main-banner').waitFor({ timeout: 20_000 });
   return opened;
 }
+
+const openedUrls = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
 
 async function regionOrder(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid^="cp-region-"]', (views) =>
@@ -64,8 +73,8 @@ describe('home screen', () => {
     await screenshot(page, 'home_country_notice_light_390');
     await byTestId(page, 'm-dialog-button-More').click();
     await dialog.waitFor({ state: 'detached' });
-    const opened = await page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
-    assert.deepEqual(opened, [data.notifications.main.link]);
+    await page.waitForFunction('window.__miravoOpenedUrls.length > 0');
+    assert.deepEqual(await openedUrls(page), [data.notifications.main.link]);
     assert.equal(await byTestId(page, 'm-animated-circle-dot').count(), 0);
     await page.reload();
     await byTestId(page, 'cp-main-banner').waitFor({ timeout: 20_000 });
@@ -73,17 +82,17 @@ describe('home screen', () => {
     await context.close();
   });
 
-  test('the donation, social and feedback buttons hand their addresses to the browser', async () => {
+  test('the donation and social buttons open their pages', async () => {
     const { page, context } = await openHome(browser, 390, 'light');
-    for (const id of ['cp-buy-coffee', 'cp-information-twitter', 'cp-information-feedback']) {
+    for (const id of ['cp-buy-coffee', 'cp-information-twitter', 'cp-information-pinterest']) {
       await byTestId(page, id).scrollIntoViewIfNeeded();
       await byTestId(page, id).click();
     }
-    const opened = await page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
+    const opened = await openedUrls(page);
     assert.equal(opened.length, 3);
-    assert.match(opened[0], /^https:\/\//);
-    assert.match(opened[1], /^https:\/\//);
-    assert.match(opened[2], /^mailto:/);
+    assert.match(opened[0], /^https:\/\/www\.buymeacoffee\.com\//);
+    assert.match(opened[1], /^https:\/\/twitter\.com\//);
+    assert.match(opened[2], /^https:\/\/www\.pinterest\.com\//);
     await context.close();
   });
 

@@ -71,14 +71,23 @@ export function issuedLevel(read: TracedRead, latencyMs: number): number {
   return Math.round(read.issuedAtMs / latencyMs) + 1;
 }
 
-/** Reads issued later than their inputs allowed, by field: "findCity: 6 reads 1 level late". */
+/**
+ * Why a load takes more levels than its data needs: the fields of the first reads issued later than their
+ * inputs allowed ("tags_cities_attractions: 6 reads 1 level late"), and how many late reads follow them.
+ */
 export function lateReads(reads: readonly TracedRead[], levels: readonly number[], latencyMs: number): string[] {
-  const late = new Map<string, number>();
-  reads.forEach((read, index) => {
-    const lag = issuedLevel(read, latencyMs) - levels[index];
-    if (lag > 0) late.set(`${read.field}: issued ${lag} level(s) after its inputs were known`, (late.get(`${read.field}: issued ${lag} level(s) after its inputs were known`) ?? 0) + 1);
-  });
-  return [...late].map(([what, count]) => `${what} (${count} reads)`);
+  const late = reads.map((read, index) => ({ read, level: levels[index], lag: issuedLevel(read, latencyMs) - levels[index] })).filter(({ lag }) => lag > 0);
+  if (late.length === 0) return [];
+  const firstLevel = Math.min(...late.map(({ level }) => level));
+  const first = late.filter(({ level }) => level === firstLevel);
+  const byField = new Map<string, number>();
+  for (const { read, lag } of first) {
+    const what = `${read.field}: ${lag} level(s) late`;
+    byField.set(what, (byField.get(what) ?? 0) + 1);
+  }
+  const causes = [...byField].map(([what, count]) => `${what} (${count} reads)`);
+  const following = late.length - first.length;
+  return following > 0 ? [...causes, `${following} later reads late after them`] : causes;
 }
 
 function textsOf(value: unknown, into: Set<string>): void {

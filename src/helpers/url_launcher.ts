@@ -1,4 +1,5 @@
 import { debugLog } from '../platform/debug_log';
+import { settings } from '../platform/settings';
 import { parseOutsideUrl, type LaunchUrlOptions, type OutsideUrl } from './outside_url';
 
 /** Hands an accepted address to the browser. Replaceable so tests can see what would have opened. */
@@ -11,7 +12,7 @@ interface OpenedUrlsRecord {
 function browserOpener(url: OutsideUrl): void {
   // Browser tests set this array before the app loads to collect the addresses instead of opening tabs.
   const record = (globalThis as OpenedUrlsRecord).__miravoOpenedUrls;
-  if (process.env.NODE_ENV !== 'production' && Array.isArray(record)) {
+  if (settings.devTools && Array.isArray(record)) {
     record.push(url.href);
     return;
   }

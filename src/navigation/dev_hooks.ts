@@ -4,9 +4,14 @@ import type { ScreenName } from './screens';
 
 declare global {
   // Builds with development tools let browser tests open any screen directly.
-  var __miravoOpenScreen: ((screen: ScreenName, options: OpenOptions<unknown>) => Promise<unknown>) | undefined;
+  // It returns at once (not the screen's result), so a test's evaluate does not wait for the screen to close.
+  var __miravoOpenScreen: ((screen: ScreenName, options: OpenOptions<unknown>) => void) | undefined;
 }
 
 export function installDevNavigationHooks(): void {
-  if (settings.devTools) globalThis.__miravoOpenScreen = (screen, options) => openScreen(screen, options);
+  if (settings.devTools) {
+    globalThis.__miravoOpenScreen = (screen, options) => {
+      void openScreen(screen, options);
+    };
+  }
 }

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -138,18 +138,19 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
     bookmarksNotifier,
     useCallback((holder: BookmarksNotifier) => key !== undefined && holder.bookmarks.has(key), [key]),
   );
-  const _onSharePressed = () => FirebaseDynamicLinksService.shareAttraction(detail);
+  const shareButton = useRef<View>(null);
+  // Where the share sheet points on tablets; the web has no native views to point at.
+  const _shareAnchor = () => (Platform.OS === 'web' ? undefined : (findNodeHandle(shareButton.current) ?? undefined));
+  const _onSharePressed = () => FirebaseDynamicLinksService.shareAttraction(detail, _shareAnchor());
   const _onBookmarkPressed = (bookmark: Bookmark) => bookmarksNotifier.toggleBookmark(bookmark);
   const found = key !== undefined;
   return (
     <>
-      <MButton
-        onPressed={found ? () => void _onSharePressed() : undefined}
-        testID="attraction-share"
-        accessibilityLabel="Share"
-      >
-        <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
-      </MButton>
+      <View ref={shareButton} collapsable={false}>
+        <MButton onPressed={found ? () => void _onSharePressed() : undefined} testID="attraction-share" accessibilityLabel="Share">
+          <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
+        </MButton>
+      </View>
       <MButton
         onPressed={found ? () => _onBookmarkPressed(Bookmark.fromJson(detail.toJson())) : undefined}
         padding={styles.iconPadding}
@@ -202,38 +203,46 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={_onIndexChange}
-        renderTabBar={() => null}
+        renderTabBar={({ position, jumpTo }) => <AttractionTabRow index={index} position={position} onTabPressed={(key) => jumpTo(key)} />}
+        tabBarPosition="bottom"
         initialLayout={{ width }}
         style={styles.pages}
       />
-      <AttractionTabRow index={index} onTabPressed={_onIndexChange} />
     </View>
   );
 }
 
 interface AttractionTabRowProps {
   readonly index: number;
-  readonly onTabPressed: (index: number) => void;
+  /** The pages' position, fractional while the user swipes. */
+  readonly position: Animated.AnimatedInterpolation<number>;
+  readonly onTabPressed: (key: string) => void;
 }
 
-/** One icon tab per panel; the current one in the label colour, the others faded. */
-function AttractionTabRow({ index, onTabPressed }: AttractionTabRowProps): React.JSX.Element {
+/** One icon tab per panel: the current one in the label colour, the others faded; the colours follow a swipe. */
+function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowProps): React.JSX.Element {
   const theme = useMTheme();
   const label = theme === MTheme.dark ? argbToColor(0xffffffff) : argbToColor(0xdd000000);
   const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabRowContent}>
-      {PANELS.map((panel, position) => (
-        <MButton
-          key={panel.key}
-          onPressed={() => onTabPressed(position)}
-          padding={styles.tabPadding}
-          testID={`attraction-tab-${panel.key}${position === index ? '-current' : ''}`}
-          accessibilityLabel={panel.key}
-        >
-          <MIcon code={panel.glyph} size={24} color={position === index ? label : faded} />
-        </MButton>
-      ))}
+      {PANELS.map((panel, place) => {
+        const highlight = position.interpolate({ inputRange: [place - 1, place, place + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+        return (
+          <MButton
+            key={panel.key}
+            onPressed={() => onTabPressed(panel.key)}
+            padding={styles.tabPadding}
+            testID={`attraction-tab-${panel.key}${place === index ? '-current' : ''}`}
+            accessibilityLabel={panel.key}
+          >
+            <MIcon code={panel.glyph} size={24} color={faded} />
+            <Animated.View style={[styles.tabHighlight, { opacity: highlight }]}>
+              <MIcon code={panel.glyph} size={24} color={label} />
+            </Animated.View>
+          </MButton>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -250,4 +259,5 @@ const styles = StyleSheet.create({
   tabRow: { flexGrow: 0 },
   tabRowContent: { flexGrow: 1, justifyContent: 'center' },
   tabPadding: { paddingHorizontal: 16, paddingVertical: 12 },
+  tabHighlight: { position: 'absolute', top: 12, left: 16 },
 });

@@ -27,6 +27,10 @@ jest.mock('../services/firebase_analytics_service', () => ({
   FirebaseAnalyticsService: { logLogin: jest.fn(), setUserId: jest.fn() },
 }));
 jest.mock('../platform/database/database_backend', () => ({ createDatabaseBackend: jest.fn() }));
+jest.mock('../services/firebase_messaging_service', () => ({ FirebaseMessagingService: { init: jest.fn(async () => undefined) } }));
+jest.mock('../services/firebase_dynamic_links_service', () => ({
+  FirebaseDynamicLinksService: { initDynamicLinks: jest.fn(async () => undefined) },
+}));
 jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
 jest.mock('../navigation/open_screen', () => ({
   openScreen: jest.fn(),

@@ -48,6 +48,8 @@ export const settings = {
   /** Base addresses of the restaurant guides' English sites (each ends with "/en/"). */
   tabelogBaseUrl: text(process.env.EXPO_PUBLIC_TABELOG_BASE_URL, 'https://tabelog.com/en/'),
   hotPepperBaseUrl: text(process.env.EXPO_PUBLIC_HOT_PEPPER_BASE_URL, 'https://www.hotpepper.jp/en/'),
+  /** Base address (scheme and host) of the events site that the activities screen searches. */
+  eventsSiteUrl: text(process.env.EXPO_PUBLIC_EVENTS_SITE_URL, 'https://www.walkerplus.com'),
   /** Where the home screen's donation, feedback and social buttons lead. */
   buyMeACoffeeUrl: text(process.env.EXPO_PUBLIC_BUY_ME_A_COFFEE_URL, 'https://www.buymeacoffee.com/miravo'),
   feedbackMailbox: text(process.env.EXPO_PUBLIC_FEEDBACK_MAILBOX, 'hello@miravo.app'),

@@ -29,7 +29,6 @@ import {
   type AuthUser,
   type DatabaseBackend,
   type DatabaseClient,
-  type DbValue,
   type Unsubscribe,
 } from '../platform/database/database_client';
 import { debugLog } from '../platform/debug_log';

@@ -80,10 +80,10 @@ describe.each(targets)('%s', (_name, target) => {
     });
 
     test('a value handed out is a copy', async () => {
-      const first = await db.get(content('countries', COUNTRY));
-      (first.value as Record<string, unknown>).value_en = 'changed';
-      (first.children()[0].value as unknown[]) = [];
-      expect((await db.get(content('countries', COUNTRY))).value).toEqual(SEED.data2020.countries[COUNTRY]);
+      const first = await db.get(content('regions'));
+      (first.value as Record<string, Record<string, string>>).kanto.value_en = 'changed';
+      (first.children()[0].value as Record<string, string>).value_en = 'changed';
+      expect((await db.get(content('regions'))).value).toEqual(SEED.data2020.regions);
     });
   });
 

@@ -19,24 +19,14 @@ const byScore = treeFromJson({
 const ordered = (query: Parameters<typeof runQuery>[1]) => runQuery(byScore, query).order;
 
 describe('ordering children by a child value', () => {
+  const fullOrder = ['also_none', 'none', 'no', 'yes', 'negative', 'one', 'n10', 'n2', 'text_one', 'text_b', 'object'];
+
   test('absent, false, true, numbers ascending, texts, objects; equal values by key', () => {
-    expect(ordered({ orderByChild: 'score', limitToLast: 100 })).toEqual([
-      'also_none',
-      'none',
-      'no',
-      'yes',
-      'negative',
-      'one',
-      'n10',
-      'n2',
-      'text_one',
-      'text_b',
-      'object',
-    ]);
+    expect(ordered({ orderByChild: 'score', limitToLast: 100 })).toEqual(fullOrder);
   });
 
-  test('limitToLast keeps the highest', () => {
-    expect(ordered({ orderByChild: 'score', limitToLast: 3 })).toEqual(['text_one', 'text_b', 'object']);
+  test.each([1, 4, 5, 11])('limitToLast(%p) keeps the last ones in that order', (limit) => {
+    expect(ordered({ orderByChild: 'score', limitToLast: limit })).toEqual(fullOrder.slice(-limit));
   });
 
   test.each<[string | number | boolean | null, string[]]>([

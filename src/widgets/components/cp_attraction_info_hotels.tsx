@@ -30,6 +30,7 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
   return (
     <View style={styles.panel} testID="cp-attraction-info-hotels">
       <Image
+        draggable={false}
         source={assetSource(`assets/images/general/jp_bg_hotel${darkFile}.png`)}
         contentFit="cover"
         contentPosition="bottom"

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { launchURL } from '../../helpers/url_launcher';
 import { AttractionDetail } from '../../models/attraction_detail';
@@ -23,7 +24,7 @@ const photo = (reference: string, width: number, attribution?: string) =>
 
 const threePhotos = [photo('ref0', 500, anchor(1, 'John Doe')), photo('ref1', 4000, anchor(2, 'Ann Lee')), photo('ref2', 800, anchor(3, 'Kenji Sato'))];
 
-const uriOf = (image: { props: { source: unknown } }): string => ([image.props.source].flat()[0] as { uri: string }).uri;
+const uriOf = (image: ReactTestInstance): string => ([image.props.source].flat()[0] as { uri: string }).uri;
 
 function largeUrl(): string {
   return uriOf(screen.getByTestId('cp-attraction-info-photo-image'));

@@ -18,6 +18,7 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 
+// Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const LARGE_WIDTH = 720;
 const THUMBNAIL_WIDTH = 100;
 const THUMBNAIL_SIZE = 45;
@@ -70,7 +71,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
         testID="cp-attraction-info-image-search"
         accessibilityLabel="Search Google Images"
       >
-        <Image source={assetSource('assets/images/general/ic_google.png')} style={styles.thumbnail} contentFit="cover" />
+        <Image draggable={false} source={assetSource('assets/images/general/ic_google.png')} style={styles.thumbnail} contentFit="cover" />
       </MButton>
     </ScrollView>
   );
@@ -85,7 +86,12 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           testID="cp-attraction-info-photo"
         />
         <View style={styles.badge} pointerEvents="none">
-          <Image source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']} contentFit="contain" style={styles.badgeImage} />
+          <Image
+            draggable={false}
+            source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
+            contentFit="contain"
+            style={styles.badgeImage}
+          />
         </View>
         {contribution === null ? null : (
           <MButton
@@ -96,7 +102,9 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           >
             <View style={styles.chipContent}>
               <Ionicons name="person" size={12} color="white" />
-              <MText style={mTextStyle(9, 400, 'white')}>{contribution.name}</MText>
+              <MText style={mTextStyle(9, 400, 'white')} testID="cp-attraction-info-author-name">
+                {contribution.name}
+              </MText>
             </View>
           </MButton>
         )}
@@ -161,6 +169,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
         <>
           {showLoading && status === 'loading' ? <MLoading /> : null}
           <Image
+            draggable={false}
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"

@@ -82,6 +82,7 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
             {imageLoading ? <MLoading /> : null}
             {image === '' ? null : (
               <Image
+                draggable={false}
                 source={{ uri: image }}
                 cachePolicy="disk"
                 contentFit="cover"

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { distanceLabel } from '../../src/controllers/bookmark_distance';
+import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+
+const KYOTO = '-LT6TphVlS3CdYIFqmnp';
+const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
+
+interface SampleAttraction {
+  readonly value_en: string;
+  readonly place_id: string;
+  readonly lat: number;
+  readonly lon: number;
+}
+const ATTRACTIONS = (
+  JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')) as {
+    data2020: { attractions: Record<string, SampleAttraction> };
+  }
+).data2020.attractions;
+
+/** A view of the screen `screenId`: covered screens stay mounted, with the same test ids. */
+const within = (page: Page, screenId: string) => (testId: string) => byTestId(page, screenId).locator(`[data-testid="${testId}"]`);
+
+/** The app with outside addresses recorded instead of opened. */
+async function openRecordingApp(browser: Browser, options: { width?: number; scheme?: Scheme } = {}) {
+  const opened = await openApp(browser, options);
+  await opened.context.addInitScript(`
+    window.__miravoOpenedUrls = [];
+    window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
+  `);
+  await opened.page.reload();
+  await byTestId(opened.page, 'home-page').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** Saves the first `count` attractions of a prefecture's first city row, one after the other; answers their keys. */
+async function saveFromPrefecture(page: Page, prefectureKey: string, count: number): Promise<string[]> {
+  await byTestId(page, `cp-region-prefecture-${prefectureKey}`).click();
+  const prefecture = byTestId(page, 'prefecture-page');
+  await prefecture.locator('[data-testid="cp-banner"]').waitFor();
+  const buttons = prefecture.locator('[data-testid^="cp-city-attractions-"]').first().locator('[data-testid^="cp-bookmark-button-"]');
+  await buttons.first().waitFor();
+  const keys: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const button = buttons.nth(index);
+    keys.push((await button.getAttribute('data-testid'))!.replace('cp-bookmark-button-', ''));
+    await button.click();
+    await button.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
+  }
+  await prefecture.locator('[data-testid="cp-page-scaffold-back"]').click();
+  await prefecture.waitFor({ state: 'detached' });
+  return keys;
+}
+
+/** Three Kyoto attractions, then two in Osaka, saved from the browse screens in that order. */
+async function saveSample(page: Page): Promise<{ kyoto: string[]; osaka: string[] }> {
+  const kyoto = await saveFromPrefecture(page, KYOTO, 3);
+  const osaka = await saveFromPrefecture(page, OSAKA, 2);
+  return { kyoto, osaka };
+}
+
+async function openBookmarks(page: Page): Promise<void> {
+  await within(page, 'home-page')('cp-page-scaffold-saved').click();
+  await byTestId(page, 'cp-bookmark').or(byTestId(page, 'cp-no-bookmark')).waitFor();
+}
+
+const testIdsOf = (locator: Locator, prefix: string) =>
+  locator.evaluateAll(
+    (views, start) => views.map((view) => view.getAttribute('data-testid')!.slice((start as string).length)),
+    prefix,
+  );
+
+/** The keys of the shown card's bookmarks, top to bottom. */
+const listedKeys = (page: Page, prefectureKey: string) =>
+  testIdsOf(byTestId(page, `cp-bookmark-card-${prefectureKey}`).locator('[data-testid^="cp-bookmark-item-"]'), 'cp-bookmark-item-');
+
+const tabLabels = (page: Page) => byTestId(page, 'cp-bookmark-tab-bar').locator('[data-testid^="cp-bookmark-tab-"]').allInnerTexts();
+
+/** Waits until `read` answers `expected`: every change is drawn by a later frame. */
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  assert.deepEqual(value, expected);
+}
+
+/** Waits until the tab view rests on the card of `prefectureKey`. */
+async function settledOn(page: Page, prefectureKey: string): Promise<void> {
+  const card = byTestId(page, `cp-bookmark-card-${prefectureKey}`);
+  await eventually(async () => Math.round((await card.boundingBox())?.x ?? -1), 0);
+}
+
+const markerHue = (page: Page, key: string) => byTestId(page, `map-marker-${key}`).getAttribute('data-hue');
+
+describe('bookmarks and their map', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('saved attractions as day routes: tabs, distances, reorder, removal, map and directions', async () => {
+    const { page, errors, context } = await openRecordingApp(browser);
+    const { kyoto, osaka } = await saveSample(page);
+    await openBookmarks(page);
+
+    // Osaka was saved last, so it comes first; each list starts with its newest bookmark.
+    assert.deepEqual(await tabLabels(page), ['Osaka', 'Kyoto']);
+    assert.equal(await byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Osaka');
+    assert.deepEqual(await listedKeys(page, OSAKA), [osaka[1], osaka[0]]);
+    const osakaDistance = byTestId(page, `cp-bookmark-distance-${osaka[1]}`);
+    assert.equal((await osakaDistance.innerText()).trim().split('\n').at(-1), distanceLabel(ATTRACTIONS[osaka[1]], ATTRACTIONS[osaka[0]]));
+    assert.equal(await byTestId(page, `cp-bookmark-card-${OSAKA}`).locator('[data-testid^="cp-bookmark-end-"]').count(), 0);
+    await settledOn(page, OSAKA);
+    await screenshot(page, 'bookmarks_light_390');
+
+    // The transit sheet offers both planners; the transit planner's address is the English route search.
+    await osakaDistance.click();
+    assert.deepEqual(await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(), [
+      'Japan Transit Planner',
+      'Google Maps',
+    ]);
+    await byTestId(page, 'm-popup-option-0').click();
+    await page.waitForFunction('window.__miravoOpenedUrls.length === 1');
+    const from = encodeURIComponent(ATTRACTIONS[osaka[1]].value_en);
+    assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), [
+      `https://world.jorudan.co.jp/mln/en/?from=${from}&to=${encodeURIComponent(ATTRACTIONS[osaka[0]].value_en)}`,
+    ]);
+
+    await byTestId(page, 'cp-bookmark-tab-1').click();
+    await eventually(() => byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Kyoto');
+    await settledOn(page, KYOTO);
+    const [k1, k2, k3] = kyoto;
+    assert.deepEqual(await listedKeys(page, KYOTO), [k3, k2, k1]);
+    assert.equal(await byTestId(page, `cp-bookmark-end-${k3}`).count(), 1);
+    assert.equal(await byTestId(page, `cp-bookmark-start-${k1}`).count(), 1);
+
+    // Swap the first two, then bring the last to the start: each shows at once.
+    await byTestId(page, `cp-bookmark-swap-${k3}`).click();
+    await eventually(() => listedKeys(page, KYOTO), [k2, k3, k1]);
+    await byTestId(page, `cp-bookmark-start-${k1}`).click();
+    await eventually(() => listedKeys(page, KYOTO), [k1, k2, k3]);
+    await settledOn(page, KYOTO);
+    await screenshot(page, 'bookmarks_kyoto_light_390');
+
+    // The new order was stored: it is back after a reload.
+    await page.reload();
+    await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+    await openBookmarks(page);
+    await byTestId(page, 'cp-bookmark-tab-1').click();
+    await settledOn(page, KYOTO);
+    await eventually(() => listedKeys(page, KYOTO), [k1, k2, k3]);
+
+    // Remove one, then the rest of the prefecture: its tab goes and the one before is selected.
+    await byTestId(page, `cp-bookmark-remove-${k2}`).click();
+    await eventually(() => listedKeys(page, KYOTO), [k1, k3]);
+    await byTestId(page, 'bookmarks-trash').click();
+    assert.deepEqual(await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(), ['All', 'Kyoto']);
+    await byTestId(page, 'm-popup-option-1').click();
+    await eventually(() => tabLabels(page), ['Osaka']);
+    assert.equal(await byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Osaka');
+
+    // The map: the current card's marker is the default one; a swipe moves the highlight.
+    await byTestId(page, `cp-bookmark-map-${OSAKA}`).click();
+    const map = within(page, 'map-page');
+    await map('cp-map').waitFor();
+    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
+    await screenshot(page, 'map_light_390');
+    const carousel = map('cp-map-carousel');
+    await carousel.hover();
+    await page.mouse.wheel(390 * 0.8, 0);
+    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['210', 'default']);
+    assert.equal(await map(`cp-map-card-${osaka[1]}`).count(), 1, 'the first card is no longer the current one');
+
+    // A marker tap brings its card back (zoomed in first: the two are a kilometre apart).
+    for (let step = 0; step < 5; step += 1) await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
+    await byTestId(page, `map-marker-${osaka[1]}`).click();
+    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
+
+    // Directions through the group, in the bookmarks screen's order.
+    await page.evaluate('window.__miravoOpenedUrls = []');
+    await map('cp-map-directions').click();
+    await page.waitForFunction('window.__miravoOpenedUrls.length === 1');
+    const [origin, destination] = [ATTRACTIONS[osaka[1]], ATTRACTIONS[osaka[0]]];
+    assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), [
+      'https://www.google.com/maps/dir/?api=1&travelmode=driving' +
+        `&origin=${encodeURIComponent(origin.value_en)}&origin_place_id=${origin.place_id}` +
+        `&destination=${encodeURIComponent(destination.value_en)}&destination_place_id=${destination.place_id}`,
+    ]);
+
+    // Removing both closes the map; the bookmarks screen then shows its empty view.
+    await map(`cp-map-remove-${osaka[0]}`).click();
+    await eventually(() => map('cp-map-directions').evaluate((view) => getComputedStyle(view.parentElement!).opacity), '0.5');
+    await map(`cp-map-remove-${osaka[1]}`).click();
+    await byTestId(page, 'map-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'cp-no-bookmark').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [scheme, width] of [
+    ['dark', 390],
+    ['light', 1024],
+    ['dark', 1024],
+  ] as const) {
+    test(`looks right at ${width} px in ${scheme} mode`, async () => {
+      const { page, errors, context } = await openRecordingApp(browser, { scheme, width });
+      await openBookmarks(page);
+      await byTestId(page, 'cp-no-bookmark').waitFor();
+      await screenshot(page, `bookmarks_empty_${scheme}_${width}`);
+      await within(page, 'bookmarks-page-empty')('cp-dialog-close').click();
+      await saveSample(page);
+      await openBookmarks(page);
+      await byTestId(page, 'cp-bookmark-tab-1').click();
+      await byTestId(page, `cp-bookmark-card-${KYOTO}`).locator('[data-testid="cp-banner"]').waitFor();
+      await settledOn(page, KYOTO);
+      await screenshot(page, `bookmarks_${scheme}_${width}`);
+      await byTestId(page, `cp-bookmark-map-${KYOTO}`).click();
+      await within(page, 'map-page')('cp-map').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `map_${scheme}_${width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

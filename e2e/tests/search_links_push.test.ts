@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+
+const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
+const TENNOJI = 'c_osaka_tennoji';
+const ATTRACTION = 'a_hokkaido_odori_park';
+
+type Destinations = 'prefectures' | 'osakaCities';
+
+/**
+ * Opens the search over the sample export's tags and attractions, with the prefectures (as home passes
+ * them) or Osaka's cities (as its prefecture screen does). What it closes with lands in `__searchResult`.
+ */
+async function openSearch(page: Page, destinations: Destinations): Promise<void> {
+  await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+  await page.evaluate(`(async () => {
+    const data = (await (await fetch('/data/sample_export.json')).json()).data2020;
+    const names = ([key, v]) => ({ key, valueTw: v.value_tw, valueJa: v.value_ja, valueEn: v.value_en });
+    const tags = Object.entries(data.tags).map((entry) => ({ ...names(entry), count: entry[1].count }));
+    const attractions = Object.entries(data.attractions_keys).map(names);
+    const destinations = ${JSON.stringify(destinations)} === 'prefectures'
+      ? Object.entries(data.prefectures).map((entry) => ({ ...names(entry), type: 'MType.prefecture' }))
+      : Object.entries(data.cities).filter(([, v]) => v.prefecture_key === ${JSON.stringify(OSAKA)})
+          .map((entry) => ({ ...names(entry), type: 'MType.city' }));
+    window.__searchResult = 'open';
+    window.__miravoOpenScreen('SearchPage', { routeKey: 'test', args: { tags, attractions, destinations, hint: 'Search Japan of #history, #art...' } })
+      .then((result) => { window.__searchResult = result === undefined ? null : { type: result.type, value: result.value }; });
+  })()`);
+  await byTestId(page, 'search-page').waitFor();
+}
+
+async function search(page: Page, query: string): Promise<void> {
+  await byTestId(page, 'm-text-field').fill(query);
+}
+
+async function closedResult(page: Page): Promise<unknown> {
+  await byTestId(page, 'search-page').waitFor({ state: 'detached' });
+  return page.evaluate('window.__searchResult');
+}
+
+describe('search', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('the field is focused at once and every keystroke filters; the English fold finds "Tennōji"', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await openSearch(page, 'osakaCities');
+    assert.equal(await page.evaluate("document.activeElement?.getAttribute('data-testid')"), 'm-text-field');
+    assert.equal(await page.locator('[data-testid^="search-destination-"]').count(), 5);
+    for (const query of ['tennoji', 'TENNOJI', 'Tennoji']) {
+      await search(page, query);
+      assert.deepEqual(
+        await page.locator('[data-testid^="search-destination-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+        [`search-destination-${TENNOJI}`],
+        query,
+      );
+    }
+    await search(page, 'Tennōji');
+    assert.equal(await byTestId(page, 'search-destinations').count(), 0, 'a query with "ō" does not match by the English name');
+    await byTestId(page, 'm-search-bar-clear').click();
+    assert.equal(await byTestId(page, 'm-search-bar-clear').count(), 0);
+    assert.equal(await page.locator('[data-testid^="search-destination-"]').count(), 5);
+    await page.locator('[data-testid^="search-destination-"]').nth(3).click();
+    assert.deepEqual(await closedResult(page), { type: 'MType.city', value: TENNOJI });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"hot spring" finds the tag hot_spring and choosing it returns the tag', async () => {
+    const { page, context } = await openApp(browser);
+    await openSearch(page, 'prefectures');
+    await search(page, 'hot spring');
+    assert.equal(await page.locator('[data-testid^="search-tag-"]').count(), 1);
+    await byTestId(page, 'search-tag-hot_spring').click();
+    assert.deepEqual(await closedResult(page), { type: 'MType.tag', value: 'hot_spring' });
+    await context.close();
+  });
+
+  test('"Cancel" returns nothing', async () => {
+    const { page, context } = await openApp(browser);
+    await openSearch(page, 'prefectures');
+    await search(page, 'kyoto');
+    await byTestId(page, 'm-search-bar-cancel').click();
+    assert.equal(await closedResult(page), null);
+    assert.equal(await byTestId(page, 'home-page').isVisible(), true);
+    await context.close();
+  });
+
+  for (const width of [390, 1024]) {
+    for (const scheme of ['light', 'dark'] as Scheme[]) {
+      test(`looks right at ${width} px (${scheme})`, async () => {
+        const { page, context, errors } = await openApp(browser, { width, scheme });
+        await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+        // Two tags chosen earlier, the newer first in the history row.
+        await page.evaluate(`localStorage.setItem('SP_TAG_HISTORY', JSON.stringify({ '1700000000000': { key: 'food' }, '1700000000001': { key: 'hot_spring' } }))`);
+        await page.reload();
+        await openSearch(page, 'prefectures');
+        await byTestId(page, 'search-history').waitFor();
+        await page.waitForTimeout(300); // logos
+        await screenshot(page, `search_${scheme}_${width}`);
+        await search(page, 'to');
+        await screenshot(page, `search_to_${scheme}_${width}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  }
+});
+
+describe('share links and push messages', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('"/?aKey=" opens that attraction above home; closing it returns home', async () => {
+    const { page, context, errors } = await openApp(browser, { path: `/?aKey=${ATTRACTION}` });
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'attraction-close').click();
+    await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'home-page').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("a long share link's deep link opens the attraction too", async () => {
+    const deepLink = encodeURIComponent(`https://miravo.app/?aKey=${ATTRACTION}`);
+    const { page, context } = await openApp(browser, { path: `/?link=${deepLink}&apn=com.quillbar.miravoglobal&efr=1` });
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  for (const key of ['a.b', '..%2Fusers', '']) {
+    test(`an invalid key (${JSON.stringify(key)}) opens nothing`, async () => {
+      const { page, context } = await openApp(browser, { path: `/?aKey=${key}` });
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000); // time for a link to have been handled
+      assert.equal(await page.locator('[data-testid^="attraction-page"]').count(), 0);
+      await context.close();
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as Scheme[]) {
+    test(`a delivered push message shows its dialog; "More" opens the link outside (${scheme})`, async () => {
+      const { page, context, errors } = await openApp(browser, { scheme });
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await page.waitForFunction('typeof window.__miravoDeliverPush === "function"');
+      // The export is a production build, where launchURL opens a tab: record what it hands to the browser.
+      await page.evaluate(`window.__miravoOpenedUrls = [];
+        window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
+        window.__miravoDeliverPush({ title: 'Cherry blossoms', body: 'The season has begun in Kyoto.', imageUrl: '/p/AT1D69nWFkn75RMoSBM5FUJ_jZKxN-Q-VtUWCdk95G=s1600-w300', link: 'https://miravo.app/news/sakura' })`);
+      const dialog = byTestId(page, 'm-dialog');
+      await dialog.waitFor();
+      assert.match(await dialog.innerText(), /Cherry blossoms\s+The season has begun in Kyoto\./);
+      await byTestId(page, 'push-dialog-picture').locator('img').first().waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `push_dialog_${scheme}_390`);
+      await byTestId(page, 'm-dialog-button-More').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), ['https://miravo.app/news/sakura']);
+
+      await page.evaluate(`window.__miravoDeliverPush({ title: 'No picture', body: 'Body', imageUrl: '', link: 'https://miravo.app/x' })`);
+      await dialog.waitFor();
+      assert.equal(await byTestId(page, 'push-dialog-picture').count(), 0);
+      await byTestId(page, 'm-dialog-button-Cancel').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), ['https://miravo.app/news/sakura']);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

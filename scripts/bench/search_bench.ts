@@ -1,0 +1,144 @@
+/**
+ * The search screen in the browser on the scaled export (20,000 attractions): for each of 50 keystrokes,
+ * the time from the input event until the filtered lists are in the page and laid out, and until the next
+ * frame after that. Keystrokes add and remove digits, so every one changes what the lists start with and
+ * the end of each update can be seen in the page.
+ */
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { generateScaledExport } from '../../data/generate_scaled_export';
+import { launchBrowser, openApp } from '../../e2e/browser';
+import { SearchPageController } from '../../src/controllers/search_page_controller';
+import { MType } from '../../src/enums/m_type';
+import { Attraction } from '../../src/models/attraction';
+import { Destination } from '../../src/models/destination';
+import { Tag } from '../../src/models/tag';
+import type { BenchFigure, BenchReport } from '../bench';
+import { buildWeb } from '../build_web';
+import { startWebServer } from '../web_server';
+
+const ATTRACTIONS = 20000;
+const FRAME_MS = 1000 / 60;
+const WARM_UP = ['9', '98', '987', '98', '9', ''];
+/** Four digits typed, then deleted again, per round: 48 keystrokes, and two more to make 50. */
+const ROUNDS = ['1234', '5678', '9123', '4567', '8912', '3456'];
+
+type Json = Record<string, Record<string, unknown>>;
+
+interface SearchLists {
+  readonly tags: Tag[];
+  readonly attractions: Attraction[];
+  readonly destinations: Destination[];
+}
+
+function listsOf(data: Json): SearchLists {
+  const withKeys = (node: Record<string, unknown>) => Object.entries(node).map(([key, value]) => ({ ...(value as object), key }));
+  return {
+    tags: withKeys(data.tags).map((json) => Tag.fromJson(json)),
+    attractions: withKeys(data.attractions_keys).map((json) => Attraction.fromJson(json)),
+    destinations: withKeys(data.prefectures).map((json) => Destination.fromJson(json, MType.prefecture)),
+  };
+}
+
+function keystrokes(): string[] {
+  const typed = ROUNDS.flatMap((digits) => {
+    const prefixes = Array.from(digits, (_, i) => digits.slice(0, i + 1));
+    return [...prefixes, ...prefixes.slice(0, -1).reverse(), ''];
+  });
+  return [...typed, '7', ''];
+}
+
+/** What the page shows first in each section for a query; "-" for a section that is not shown. */
+function signatureOf(lists: SearchLists, query: string): string {
+  const first = (items: readonly { key?: string }[]) => items[0]?.key ?? '-';
+  return [
+    first(SearchPageController.filterAttractions(lists.attractions, query)),
+    first(SearchPageController.filterDestinations(lists.destinations, query)),
+    first(SearchPageController.filterTags(lists.tags, query, [])),
+  ].join('|');
+}
+
+/** Types one keystroke's text into the field and settles with the times (ms) once `expected` is shown. */
+const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (text, expected) => new Promise((resolve, reject) => {
+  const root = document.querySelector('[data-testid="search-page"]');
+  const input = root.querySelector('[data-testid="m-text-field"]');
+  const first = (prefix) => {
+    const element = root.querySelector('[data-testid^="' + prefix + '"]');
+    return element ? element.getAttribute('data-testid').slice(prefix.length) : '-';
+  };
+  const signature = () => [first('search-attraction-'), first('search-destination-'), first('search-tag-')].join('|');
+  let done = false;
+  const finish = () => {
+    if (done || signature() !== expected) return;
+    done = true;
+    observer.disconnect();
+    void document.body.offsetHeight; // lays the page out now, as the frame would
+    const rendered = performance.now() - start;
+    requestAnimationFrame(() => resolve({ rendered, frame: performance.now() - start }));
+  };
+  const observer = new MutationObserver(finish);
+  observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+  setTimeout(() => { if (!done) reject(new Error('lists never showed ' + expected + ' for ' + JSON.stringify(text) + ', showing ' + signature())); }, 5000);
+  const start = performance.now();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  finish();
+})`;
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+export async function run(): Promise<BenchReport> {
+  const lists = listsOf(generateScaledExport({ attractions: ATTRACTIONS }).data2020 as Json);
+  const steps = keystrokes();
+  const signatures = ['', ...steps].map((query) => signatureOf(lists, query));
+  signatures.slice(1).forEach((signature, i) => {
+    if (signature === signatures[i]) throw new Error(`keystroke ${i + 1} (${JSON.stringify(steps[i])}) would change nothing visible`);
+  });
+
+  const outDir = mkdtempSync(join(tmpdir(), 'miravo-search-bench-'));
+  const browser = await launchBrowser();
+  try {
+    buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1' });
+    const { server, url } = await startWebServer(outDir, 0);
+    try {
+      const { page } = await openApp(browser, { baseUrl: url });
+      await page.locator('[data-testid="home-page"]').waitFor({ timeout: 30_000 });
+      const args = { ...lists, hint: 'Search' };
+      await page.evaluate(`window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`);
+      await page.locator('[data-testid="search-page"]').waitFor();
+      await page.evaluate(KEYSTROKE_IN_PAGE);
+      const type = (text: string) =>
+        page.evaluate(`window.__benchKeystroke(${JSON.stringify(text)}, ${JSON.stringify(signatureOf(lists, text))})`) as Promise<{
+          rendered: number;
+          frame: number;
+        }>;
+      for (const text of WARM_UP) await type(text);
+      const times = [];
+      for (const text of steps) times.push(await type(text));
+
+      const rendered = times.map((time) => time.rendered);
+      const frame = times.map((time) => time.frame);
+      const p95 = percentile(rendered, 0.95);
+      const figures: BenchFigure[] = [
+        { name: 'attractions searched', value: lists.attractions.length },
+        { name: 'keystrokes', value: times.length },
+        { name: 'keystroke to lists rendered, median', value: percentile(rendered, 0.5), unit: 'ms' },
+        { name: 'keystroke to lists rendered, p95', value: p95, unit: 'ms' },
+        { name: 'keystroke to next frame, median', value: percentile(frame, 0.5), unit: 'ms' },
+        { name: 'keystroke to next frame, p95', value: percentile(frame, 0.95), unit: 'ms' },
+      ];
+      const failures = p95 > FRAME_MS ? [`p95 keystroke to lists rendered ${p95.toFixed(1)} ms exceeds one frame (${FRAME_MS.toFixed(1)} ms)`] : [];
+      return { title: 'Search screen keystrokes (browser, scaled export)', figures, failures };
+    } finally {
+      server.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+
+import { ActivitiesPageController } from '../controllers/activities_page_controller';
+import { activityOptionAddress, activitySubmitAddress } from '../controllers/events_site_addresses';
+import { launchURL } from '../helpers/url_launcher';
+import { useIsShown } from '../helpers/use_is_shown';
+import type { Activity } from '../models/activity';
+import type { Prefecture } from '../models/prefecture';
+import type { ScreenProps } from '../navigation/screen_props';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpActivities } from '../widgets/components/cp_activities';
+import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+
+export interface ActivitiesPageArgs {
+  readonly prefecture: Prefecture;
+}
+
+/** A prefecture's events and activities, each searched on the events site. */
+export function ActivitiesPage({ args, resultId }: ScreenProps<ActivitiesPageArgs>): React.JSX.Element {
+  const { prefecture } = args;
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [activities, setActivities] = useState<Activity[]>([]);
+
+  const _initData = async () => {
+    const found = await ActivitiesPageController.getActivities();
+    if (!isShown()) return;
+    setActivities(found);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onOptionPressed = (activity: Activity, index: number) => void launchURL(activityOptionAddress(activity, index, prefecture));
+  const _onSubmitPressed = (activity: Activity) => void launchURL(activitySubmitAddress(activity, prefecture));
+
+  const title = `${prefecture.valueEn ?? ''} Activity`;
+  if (loading) {
+    return (
+      <CpToolPage title={title} resultId={resultId} bare testID="activities-page-loading">
+        <MLoading />
+      </CpToolPage>
+    );
+  }
+  return (
+    <CpToolPage title={title} resultId={resultId} testID="activities-page">
+      {activities.length > 0 ? (
+        <CpActivities activities={activities} onOptionPressed={_onOptionPressed} onSubmitPressed={_onSubmitPressed} />
+      ) : (
+        <CpToolNoData />
+      )}
+    </CpToolPage>
+  );
+}

@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { nextTabSelection, type TabSelection } from '../controllers/bookmark_tabs';
+import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
+import { openMapsAddress, placeSearchAddress, transitPlannerUrl, transitRouteAddress } from '../controllers/maps_addresses';
+import { argbToColor } from '../helpers/color';
+import { deviceMapsOpening } from '../helpers/maps_opening';
+import { showMModalPopup } from '../helpers/popup';
+import { launchURL } from '../helpers/url_launcher';
+import { useMTheme } from '../helpers/use_m_theme';
+import { MGlobals } from '../m_globals';
+import type { BPrefecture } from '../models/b_prefecture';
+import type { Bookmark } from '../models/bookmark';
+import type { Prefecture } from '../models/prefecture';
+import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useBookmarksNotifier } from '../notifiers/use_notifier';
+import { MButton } from '../widgets/commons/m_button';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpBookmark } from '../widgets/components/cp_bookmark';
+import type { CpBookmarkActions } from '../widgets/components/cp_bookmark_card';
+import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
+import { CpFooter } from '../widgets/components/cp_footer';
+import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
+import type { AttractionPageArgs } from './attraction_page';
+import type { MapPageArgs } from './map_page';
+import type { PrefecturePageArgs } from './prefecture_page';
+
+export interface BookmarksPageArgs {
+  /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
+  readonly prefectureKey?: string;
+}
+
+const TITLE = 'Bookmark';
+const TRANSIT_PLANNER = 'Japan Transit Planner';
+const GOOGLE_MAPS = 'Google Maps';
+const REMOVE_ALL = 'All';
+
+/** The saved attractions as day routes, one tab per prefecture, newest first. */
+export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const bookmarksNotifier = useBookmarksNotifier();
+  const [prefectureKey] = useState(args.prefectureKey);
+  const [loading, setLoading] = useState(false);
+  const [tabSelection, setTabSelection] = useState<TabSelection | undefined>(undefined);
+
+  const groups = BookmarksPageController.getBPrefectures(bookmarksNotifier.bookmarks.values());
+  const selection = nextTabSelection(tabSelection, groups, prefectureKey);
+  if (selection !== tabSelection) setTabSelection(selection);
+  // The sheets answer later: they act on the groups and the tab shown by then.
+  const latest = useRef({ groups, selection });
+  latest.current = { groups, selection };
+
+  const _onClosePressed = () => closeScreen(resultId);
+
+  const _onBookmarkPressed = (bookmark: Bookmark) => {
+    const attractionKey = bookmark.key;
+    if (attractionKey === undefined) return;
+    void openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+  };
+
+  const _onDeletePressed = (bookmark: Bookmark) => BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark);
+
+  const _onPrefecturePressed = async (prefecture: Prefecture) => {
+    if (prefecture.key === prefectureKey) {
+      closeScreen(resultId);
+      return;
+    }
+    setLoading(true);
+    const country = await BookmarksPageController.findCountry();
+    await openAboveHome<void, PrefecturePageArgs>('PrefecturePage', {
+      routeKey: prefecture.key,
+      args: { countryName: country.valueEn ?? '', prefecture },
+    });
+    // This screen is gone by now; the tags chosen on the prefecture screen are cleared through home's holders.
+    MGlobals.homeContext?.selectedTagsNotifier.clear();
+  };
+
+  const _onMapPressed = (bPrefecture: BPrefecture) =>
+    void openScreen<void, MapPageArgs>('MapPage', { routeKey: bPrefecture.key, args: { bPrefecture } });
+
+  const _onLocationPressed = (bookmark: Bookmark) => void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
+
+  const _onTransportPressed = async (from: Bookmark, to: Bookmark) => {
+    const choice = await showMModalPopup([TRANSIT_PLANNER, GOOGLE_MAPS], 'Open in');
+    if (choice === TRANSIT_PLANNER) await launchURL(transitPlannerUrl(from, to));
+    if (choice === GOOGLE_MAPS) await openMapsAddress(transitRouteAddress(from, to), deviceMapsOpening);
+  };
+
+  const _onSwipePressed = (first: Bookmark, second: Bookmark) => bookmarksNotifier.swipeBookmarkUpdatedAt(first, second);
+  const _onStartPressed = (bookmark: Bookmark, first: Bookmark) =>
+    bookmarksNotifier.setBookmarkUpdatedAt(bookmark, (first.updatedAt ?? 0) + 1);
+  const _onEndPressed = (bookmark: Bookmark, last: Bookmark) =>
+    bookmarksNotifier.setBookmarkUpdatedAt(bookmark, (last.updatedAt ?? 0) - 1);
+
+  const _onTrashPressed = async () => {
+    const shown = latest.current.groups[latest.current.selection.index];
+    if (shown === undefined) return;
+    const choice = await showMModalPopup([REMOVE_ALL, shown.prefecture?.valueEn ?? ''], 'Remove');
+    if (choice === undefined) return;
+    if (choice === REMOVE_ALL) {
+      bookmarksNotifier.removeAllBookmarks();
+      return;
+    }
+    const group = latest.current.groups[latest.current.selection.index];
+    if (group !== undefined) await bookmarksNotifier.removeBookmarks(group.bookmarks);
+  };
+
+  const actions: CpBookmarkActions = {
+    onPrefecturePressed: (prefecture) => void _onPrefecturePressed(prefecture),
+    onMapPressed: _onMapPressed,
+    onLocationPressed: _onLocationPressed,
+    onBookmarkPressed: _onBookmarkPressed,
+    onDeletePressed: _onDeletePressed,
+    onTransportPressed: (from, to) => void _onTransportPressed(from, to),
+    onSwipePressed: _onSwipePressed,
+    onEndPressed: _onEndPressed,
+    onStartPressed: _onStartPressed,
+  };
+
+  const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];
+
+  if (loading) {
+    return (
+      <View style={page} testID="bookmarks-page-loading">
+        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} />
+        <MLoading />
+      </View>
+    );
+  }
+  if (groups.length === 0) {
+    return (
+      <View style={page} testID="bookmarks-page-empty">
+        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} />
+        <View style={styles.body}>
+          <CpNoBookmark />
+        </View>
+        <CpFooter />
+      </View>
+    );
+  }
+  const trash = (
+    <MButton onPressed={() => void _onTrashPressed()} padding={styles.iconPadding} testID="bookmarks-trash" accessibilityLabel="Remove">
+      <MaterialIcons name="delete-outline" size={24} color={argbToColor(theme.textColor)} />
+    </MButton>
+  );
+  return (
+    <CpAdContainer showBanner={false} showInterstitial>
+      <View style={page} testID="bookmarks-page">
+        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} actions={trash} />
+        <CpBookmark
+          tabSelection={selection}
+          onTabChange={(index) => setTabSelection({ index, length: selection.length })}
+          bPrefectures={groups}
+          actions={actions}
+        />
+        <CpFooter />
+      </View>
+    </CpAdContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  iconPadding: { padding: 8 },
+});

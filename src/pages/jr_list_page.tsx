@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+
+import { JrListPageController } from '../controllers/jr_list_page_controller';
+import { addressOfOption } from '../controllers/option_links';
+import { showMModalPopup } from '../helpers/popup';
+import { launchURL } from '../helpers/url_launcher';
+import { useIsShown } from '../helpers/use_is_shown';
+import type { JrItem } from '../models/jr_item';
+import type { Prefecture } from '../models/prefecture';
+import type { ScreenProps } from '../navigation/screen_props';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpJrList } from '../widgets/components/cp_jr_list';
+import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+
+export interface JrListPageArgs {
+  readonly prefecture: Prefecture;
+  /** Handed over by the function strip; not read. */
+  readonly prefectures?: readonly Prefecture[];
+}
+
+/** The JR rail passes that cover a prefecture, the most local first. */
+export function JrListPage({ args, resultId }: ScreenProps<JrListPageArgs>): React.JSX.Element {
+  const { prefecture } = args;
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [passes, setPasses] = useState<JrItem[]>([]);
+
+  const _initData = async () => {
+    const found = await JrListPageController.findJrItems(prefecture.valueEn);
+    if (!isShown()) return;
+    setPasses(found);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onJrPressed = async (pass: JrItem) => {
+    const chosen = await showMModalPopup(pass.options ?? [], 'Open in');
+    const url = addressOfOption(pass.options, pass.links, chosen);
+    if (url !== undefined) await launchURL(url, { forceSafariVC: false });
+  };
+
+  return (
+    <CpToolPage title={`${prefecture.valueEn ?? ''} JR Pass`} resultId={resultId} testID="jr-list-page">
+      {loading ? (
+        <MLoading />
+      ) : passes.length > 0 ? (
+        <CpJrList passes={passes} onJrPressed={(pass) => void _onJrPressed(pass)} />
+      ) : (
+        <CpToolNoData />
+      )}
+    </CpToolPage>
+  );
+}

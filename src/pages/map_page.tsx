@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
+import { MapPageController } from '../controllers/map_page_controller';
+import { openMapsAddress, placeSearchAddress } from '../controllers/maps_addresses';
+import { argbToColor } from '../helpers/color';
+import { deviceMapsOpening } from '../helpers/maps_opening';
+import { useMTheme } from '../helpers/use_m_theme';
+import type { BPrefecture } from '../models/b_prefecture';
+import type { Bookmark } from '../models/bookmark';
+import { closeScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useNotifiers } from '../notifiers/use_notifier';
+import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
+import { CpFooter } from '../widgets/components/cp_footer';
+import { CpMap } from '../widgets/components/cp_map';
+
+export interface MapPageArgs {
+  /** One prefecture's group, its `prefecture` filled in and its bookmarks in the bookmarks screen's order. */
+  readonly bPrefecture: BPrefecture;
+}
+
+/** A prefecture's bookmarks on a map, with directions through all of them. */
+export function MapPage({ args, resultId }: ScreenProps<MapPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const { bookmarksNotifier } = useNotifiers();
+  const [bPrefecture] = useState(args.bPrefecture);
+
+  const _onRemoveBookmarkPressed = (bookmark: Bookmark, count: number) => {
+    BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark);
+    if (count === 1) closeScreen(resultId);
+  };
+
+  const _onLocationPressed = (bookmark: Bookmark) => void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
+
+  const _onDirectionPressed = (group: BPrefecture) =>
+    void openMapsAddress(MapPageController.directionsAddress(group), deviceMapsOpening);
+
+  return (
+    <CpAdContainer showBanner={false} showInterstitial>
+      <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="map-page">
+        <CpDialogTopBar title={`${bPrefecture.prefecture?.valueEn ?? ''} Map`} onClosePressed={() => closeScreen(resultId)} />
+        <CpMap
+          bPrefecture={bPrefecture}
+          onRemoveBookmarkPressed={_onRemoveBookmarkPressed}
+          onLocationPressed={_onLocationPressed}
+          onDirectionPressed={_onDirectionPressed}
+        />
+        <CpFooter />
+      </View>
+    </CpAdContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+
+import { PartnerListPageController } from '../controllers/partner_list_page_controller';
+import { launchURL } from '../helpers/url_launcher';
+import { useIsShown } from '../helpers/use_is_shown';
+import type { Partner } from '../models/partner';
+import type { ScreenProps } from '../navigation/screen_props';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpPartnerList } from '../widgets/components/cp_partner_list';
+import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+
+/** The partner services a traveller may want before the trip. */
+export function PartnerListPage({ resultId }: ScreenProps<unknown>): React.JSX.Element {
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [partners, setPartners] = useState<Partner[]>([]);
+
+  const _initData = async () => {
+    const found = await PartnerListPageController.findPartners();
+    if (!isShown()) return;
+    setPartners(found);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onPartnerPressed = (partner: Partner) => {
+    if (partner.url !== undefined) void launchURL(partner.url, { forceSafariVC: false });
+  };
+
+  return (
+    <CpToolPage title="Preparation for Trip" resultId={resultId} testID="partner-list-page">
+      {loading ? (
+        <MLoading />
+      ) : partners.length > 0 ? (
+        <CpPartnerList partners={partners} onPartnerPressed={_onPartnerPressed} />
+      ) : (
+        <CpToolNoData />
+      )}
+    </CpToolPage>
+  );
+}

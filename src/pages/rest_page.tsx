@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+
+import { addressOfOption } from '../controllers/option_links';
+import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
+import { showMModalPopup } from '../helpers/popup';
+import { launchURL } from '../helpers/url_launcher';
+import { useIsShown } from '../helpers/use_is_shown';
+import type { Prefecture } from '../models/prefecture';
+import type { Rest } from '../models/rest';
+import type { ScreenProps } from '../navigation/screen_props';
+import { CpRest } from '../widgets/components/cp_rest';
+import { CpToolPage } from '../widgets/components/cp_tool_page';
+
+export interface RestPageArgs {
+  readonly prefecture: Prefecture;
+}
+
+const OPEN_IN = 'Open in';
+
+/** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
+export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.JSX.Element {
+  const { prefecture } = args;
+  const isShown = useIsShown();
+  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] }>({ restaurants: [], categories: [] });
+
+  const _initData = async () => {
+    const categories = RestPageController.getCategories();
+    const restaurants = await RestPageController.findRests(prefecture.valueEn ?? '');
+    if (isShown()) setState({ restaurants, categories });
+  };
+
+  useEffect(() => {
+    void _initData();
+  }, []);
+
+  const _onCategoryPressed = async (category: string) => {
+    const guide = await showMModalPopup(RESTAURANT_GUIDES, OPEN_IN);
+    if (!guide || prefecture.key === undefined) return;
+    const url = await RestPageController.findRestaurantUrl(prefecture.key, guide, category);
+    if (url !== undefined) await launchURL(url);
+  };
+
+  const _onRestPressed = async (rest: Rest) => {
+    const chosen = await showMModalPopup(rest.options ?? [], OPEN_IN);
+    const url = addressOfOption(rest.options, rest.urls, chosen);
+    if (url !== undefined) await launchURL(url, { forceSafariVC: false });
+  };
+
+  return (
+    <CpToolPage title={`${prefecture.valueEn ?? ''} Dining`} resultId={resultId} testID="rest-page">
+      <CpRest
+        restaurants={state.restaurants}
+        categories={state.categories}
+        onCategoryPressed={(category) => void _onCategoryPressed(category)}
+        onRestPressed={(rest) => void _onRestPressed(rest)}
+      />
+    </CpToolPage>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SearchPageController } from '../controllers/search_page_controller';
+import { MType } from '../enums/m_type';
+import { Attraction } from '../models/attraction';
+import { Destination } from '../models/destination';
+import { SearchResult } from '../models/search_result';
+import { Tag } from '../models/tag';
+import { closeScreen } from '../navigation/open_screen';
+import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { MemoryPreferences } from '../platform/preferences';
+import { SearchPage } from './search_page';
+import type { SearchPageArgs } from './search_page_args';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
+jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn() }));
+jest.mock('../services/firebase_database_service', () => ({
+  FirebaseDatabaseService: { getBookmarkMap: async () => new Map() },
+}));
+
+const close = closeScreen as jest.Mock;
+const tag = (key: string, valueEn: string) => new Tag({ key, valueEn, count: 3 });
+const history = tag('history', 'History');
+const hotSpring = tag('hot_spring', 'hot_spring');
+const args: SearchPageArgs = {
+  tags: [history, hotSpring, tag('art', 'Art')],
+  attractions: [
+    new Attraction({ key: 'a_tower', valueEn: 'Tokyo Tower' }),
+    new Attraction({ key: 'a_temple', valueEn: 'Shitennō-ji', valueJa: '四天王寺' }),
+  ],
+  destinations: [
+    new Destination({ key: 'osaka', valueEn: 'Osaka', type: MType.prefecture }),
+    new Destination({ key: 'c_tennoji', valueEn: 'Tennōji', type: MType.city }),
+  ],
+  hint: 'Search Osaka',
+};
+
+let notifiers: Notifiers;
+let findHistory: jest.SpyInstance;
+
+beforeEach(() => {
+  close.mockClear();
+  notifiers = createNotifiers(new MemoryPreferences());
+  findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
+});
+
+async function renderSearch(): Promise<void> {
+  render(
+    <NotifiersContext.Provider value={notifiers}>
+      <SearchPage args={args} resultId="r1" />
+    </NotifiersContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+async function type(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('m-text-field'), text);
+  await act(async () => undefined);
+}
+
+const shown = (prefix: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}-`))
+    .map((element) => element.props.testID.slice(prefix.length + 1));
+
+describe('SearchPage', () => {
+  test('opens with the field focused and everything listed, the history row on top', async () => {
+    await renderSearch();
+    expect(screen.getByTestId('m-text-field').props.autoFocus).toBe(true);
+    expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
+    expect(shown('search-history-tag')).toEqual(['history']);
+    expect(shown('search-attraction')).toEqual(['a_tower', 'a_temple']);
+    expect(shown('search-destination')).toEqual(['osaka', 'c_tennoji']);
+    expect(shown('search-tag')).toEqual(['history', 'hot_spring', 'art']);
+    expect(screen.getByText('Tokyo Tower,')).toBeTruthy();
+    expect(screen.getByText('Shitennō-ji')).toBeTruthy();
+    expect(screen.queryByTestId('m-search-bar-clear')).toBeNull();
+  });
+
+  test.each([
+    ['tennoji', [], ['c_tennoji'], []],
+    ['hot spring', [], [], ['hot_spring']],
+    ['四天王', ['a_temple'], [], []],
+    ['zzz', [], [], []],
+  ])('the query %j filters every section at once', async (query, attractions, destinations, tags) => {
+    await renderSearch();
+    await type(query);
+    expect([shown('search-attraction'), shown('search-destination'), shown('search-tag')]).toEqual([attractions, destinations, tags]);
+    expect(screen.queryByTestId('search-attractions') === null).toBe(attractions.length === 0);
+    expect(screen.queryByTestId('search-tags') === null).toBe(tags.length === 0);
+  });
+
+  test('the clear button comes with the first character and restores the unfiltered lists', async () => {
+    await renderSearch();
+    await type('t');
+    await type('tennoji');
+    fireEvent.press(screen.getByTestId('m-search-bar-clear'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('m-text-field').props.value).toBe('');
+    expect(screen.queryByTestId('m-search-bar-clear')).toBeNull();
+    expect(shown('search-destination')).toEqual(['osaka', 'c_tennoji']);
+  });
+
+  test('selected tags appear neither in the tags nor in the history asked for', async () => {
+    notifiers.selectedTagsNotifier.toggle('art');
+    await renderSearch();
+    expect(shown('search-tag')).toEqual(['history', 'hot_spring']);
+    expect(findHistory).toHaveBeenLastCalledWith(['art']);
+  });
+
+  test.each([
+    ['a history tag', 'search-history-tag-history', new SearchResult({ type: MType.tag, value: 'history' })],
+    ['a tag row', 'search-tag-hot_spring', new SearchResult({ type: MType.tag, value: 'hot_spring' })],
+    ['an attraction', 'search-attraction-a_temple', new SearchResult({ type: MType.attraction, value: 'a_temple' })],
+    ['a city', 'search-destination-c_tennoji', new SearchResult({ type: MType.city, value: 'c_tennoji' })],
+    ['a prefecture', 'search-destination-osaka', new SearchResult({ type: MType.prefecture, value: 'osaka' })],
+  ])('choosing %s closes with it', async (_, testId, expected) => {
+    await renderSearch();
+    fireEvent.press(screen.getByTestId(testId));
+    expect(close).toHaveBeenCalledWith('r1', expected);
+  });
+
+  test('"Cancel" closes with no result', async () => {
+    await renderSearch();
+    fireEvent.press(screen.getByTestId('m-search-bar-cancel'));
+    expect(close).toHaveBeenCalledWith('r1');
+  });
+
+  test('a keystroke whose history read ends late never replaces the lists of a later one', async () => {
+    await renderSearch();
+    let finishSlow: (tags: Tag[]) => void = () => undefined;
+    findHistory.mockImplementationOnce(() => new Promise<Tag[]>((resolve) => (finishSlow = resolve)));
+    await type('o');
+    await type('tennoji');
+    await act(async () => finishSlow([history]));
+    expect(shown('search-destination')).toEqual(['c_tennoji']);
+  });
+
+  test('a history that cannot be read keeps the lists shown until the next keystroke', async () => {
+    await renderSearch();
+    findHistory.mockRejectedValueOnce(new Error('malformed'));
+    await type('tennoji');
+    expect(shown('search-destination')).toEqual(['osaka', 'c_tennoji']);
+    await type('tennoj');
+    expect(shown('search-destination')).toEqual(['c_tennoji']);
+  });
+});

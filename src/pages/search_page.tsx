@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SearchPageController } from '../controllers/search_page_controller';
+import { MType } from '../enums/m_type';
+import { argbToColor } from '../helpers/color';
+import { useIsShown } from '../helpers/use_is_shown';
+import { useMTheme } from '../helpers/use_m_theme';
+import type { Attraction } from '../models/attraction';
+import type { Destination } from '../models/destination';
+import { SearchResult } from '../models/search_result';
+import type { Tag } from '../models/tag';
+import { closeScreen } from '../navigation/open_screen';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useNotifiers } from '../notifiers/use_notifier';
+import { debugLog } from '../platform/debug_log';
+import { MDivider } from '../widgets/commons/m_divider';
+import { MSearchBar } from '../widgets/commons/m_search_bar';
+import { CpAttractionSearch } from '../widgets/components/cp_attraction_search';
+import { CpDestinationSearch } from '../widgets/components/cp_destination_search';
+import { CpFooter } from '../widgets/components/cp_footer';
+import { CpHistorySearch } from '../widgets/components/cp_history_search';
+import { CpTagSearch } from '../widgets/components/cp_tag_search';
+import type { SearchPageArgs } from './search_page_args';
+
+interface Found {
+  readonly attractions: readonly Attraction[];
+  readonly destinations: readonly Destination[];
+  readonly tags: readonly Tag[];
+  readonly historyTags: readonly Tag[];
+}
+
+const NOTHING_FOUND: Found = { attractions: [], destinations: [], tags: [], historyTags: [] };
+
+/**
+ * Finds, as the user types, an attraction, a place or a tag among the lists the opener handed over, with the
+ * recently chosen tags as shortcuts. Closes with the choice as a `SearchResult`, or with nothing on "Cancel".
+ */
+export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): React.JSX.Element {
+  const theme = useMTheme();
+  const { selectedTagsNotifier } = useNotifiers();
+  const isShown = useIsShown();
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<Found>(NOTHING_FOUND);
+  // Every keystroke starts an update; only the latest may show, or a slow history read would bring back older lists.
+  const latestUpdate = useRef(0);
+
+  const _updateData = async (query: string) => {
+    const update = ++latestUpdate.current;
+    const selected = selectedTagsNotifier.selectedTags;
+    const attractions = SearchPageController.filterAttractions(args.attractions, query);
+    const destinations = SearchPageController.filterDestinations(args.destinations, query);
+    const tags = SearchPageController.filterTags(args.tags, query, selected);
+    try {
+      const historyTags = await SearchPageController.findHistoryTags(selected);
+      if (isShown() && update === latestUpdate.current) setFound({ attractions, destinations, tags, historyTags });
+    } catch (error) {
+      // The lists stay as they were until the next keystroke.
+      debugLog('Reading the tag history failed', error);
+    }
+  };
+
+  useEffect(() => {
+    void _updateData('');
+  }, []);
+
+  const _onTextChanged = (next: string) => {
+    setText(next);
+    void _updateData(next);
+  };
+
+  const _close = (type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value }));
+  const _onTagPressed = (tag: Tag) => _close(MType.tag, tag.key);
+  const _onAttractionPressed = (attraction: Attraction) => _close(MType.attraction, attraction.key);
+  const _onDestinationPressed = (destination: Destination) => _close(destination.type ?? MType.prefecture, destination.key);
+
+  const _buildChildren = () => (
+    <View>
+      <View style={styles.top} />
+      {found.historyTags.length > 0 ? (
+        <>
+          <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
+          <MDivider />
+        </>
+      ) : null}
+      {found.attractions.length > 0 ? <CpAttractionSearch title="Attractions" items={found.attractions} onTap={_onAttractionPressed} /> : null}
+      {found.destinations.length > 0 ? (
+        <CpDestinationSearch title="Destinations" items={found.destinations} onTap={_onDestinationPressed} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="search-page">
+      <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={() => closeScreen(resultId)} />
+      <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren()} />
+      <CpFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { height: 8 },
+});

@@ -1,0 +1,95 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
+
+import { debugLog } from './debug_log';
+import type { CameraUpdate, MapCamera, MapController, MapViewProps } from './map_view_props';
+
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function toCamera({ target, zoom, bearing, tilt }: MapCamera): Camera {
+  return { center: target, zoom, heading: bearing, pitch: tilt };
+}
+
+function cameraChange(update: CameraUpdate): Partial<Camera> {
+  switch (update.kind) {
+    case 'newLatLng':
+      return { center: update.target };
+    case 'newLatLngZoom':
+      return { center: update.target, zoom: update.zoom };
+    case 'newCameraPosition':
+      return toCamera(update.camera);
+  }
+}
+
+function parseStyle(style: string): MapStyleElement[] {
+  try {
+    const parsed: unknown = JSON.parse(style);
+    return Array.isArray(parsed) ? (parsed as MapStyleElement[]) : [];
+  } catch (error) {
+    debugLog('Ignoring an unreadable map style', error);
+    return [];
+  }
+}
+
+/** Google Maps on the phones. */
+export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }: MapViewProps): React.JSX.Element {
+  const map = useRef<MapView>(null);
+  const [mapStyle, setMapStyle] = useState<MapStyleElement[]>([]);
+  const [initial] = useState(() => toCamera(initialCamera));
+
+  const _onMapReady = () => {
+    const controller: MapController = {
+      setMapStyle: (style) => setMapStyle(parseStyle(style)),
+      animateCamera: (update) => map.current?.animateCamera(cameraChange(update)),
+    };
+    onMapCreated(controller);
+  };
+
+  return (
+    <MapView
+      ref={map}
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={StyleSheet.absoluteFill}
+      initialCamera={initial}
+      customMapStyle={mapStyle}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      rotateEnabled
+      scrollEnabled
+      pitchEnabled
+      zoomEnabled
+      zoomControlEnabled
+      liteMode={false}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      showsIndoors
+      showsTraffic={false}
+      showsBuildings
+      mapPadding={NO_PADDING}
+      onMapReady={_onMapReady}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.position}
+          // Android tints the default marker with the colour's hue.
+          pinColor={marker.hue === undefined ? undefined : `hsl(${marker.hue}, 100%, 50%)`}
+          anchor={marker.anchor}
+          calloutAnchor={marker.infoWindow.anchor}
+          title={marker.infoWindow.title}
+          onCalloutPress={marker.infoWindow.onTap}
+          onPress={marker.onTap}
+          opacity={1}
+          draggable={false}
+          flat={false}
+          rotation={0}
+          zIndex={marker.zIndex}
+        />
+      ))}
+    </MapView>
+  );
+}

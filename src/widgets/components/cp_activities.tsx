@@ -1,0 +1,204 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ActivitiesPageController } from '../../controllers/activities_page_controller';
+import { EVENT_ROUTE } from '../../controllers/events_site_addresses';
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Activity } from '../../models/activity';
+import { MButton } from '../commons/m_button';
+import { MDash } from '../commons/m_dash';
+import { MText } from '../commons/m_text';
+
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+const WHITE = argbToColor(0xffffffff);
+
+export interface CpActivitiesProps {
+  readonly activities: readonly Activity[];
+  readonly onOptionPressed: (activity: Activity, index: number) => void;
+  readonly onSubmitPressed: (activity: Activity) => void;
+}
+
+/** One tab per kind of activity: its description, its options and a search of everything it has. */
+export function CpActivities({ activities, onOptionPressed, onSubmitPressed }: CpActivitiesProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(() => ActivitiesPageController.initialTabIndex(activities.length));
+  const routes = activities.map((activity, position) => ({ key: activity.key ?? String(position) }));
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const activity = activities[routes.findIndex(({ key }) => key === route.key)];
+    return <ActivityTab activity={activity} onOptionPressed={onOptionPressed} onSubmitPressed={onSubmitPressed} />;
+  };
+
+  return (
+    <View style={styles.column} testID="cp-activities">
+      <ActivityTabBar activities={activities} index={index} onTabPressed={setIndex} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        style={styles.column}
+      />
+    </View>
+  );
+}
+
+interface ActivityTabBarProps {
+  readonly activities: readonly Activity[];
+  readonly index: number;
+  readonly onTabPressed: (index: number) => void;
+}
+
+/** The activities' names; the current one in the text colour, the others faded. */
+function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps): React.JSX.Element {
+  const theme = useMTheme();
+  const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+      {activities.map((activity, position) => (
+        <MButton
+          key={position}
+          onPressed={() => onTabPressed(position)}
+          padding={styles.tabPadding}
+          testID={`cp-activities-tab-${position}${position === index ? '-current' : ''}`}
+        >
+          <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>{activity.nameEn}</MText>
+        </MButton>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface ActivityTabProps {
+  readonly activity: Activity;
+  readonly onOptionPressed: (activity: Activity, index: number) => void;
+  readonly onSubmitPressed: (activity: Activity) => void;
+}
+
+function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTabProps): React.JSX.Element {
+  const theme = useMTheme();
+  const color = ActivitiesPageController.colorOf(activity) ?? theme.actionColor;
+  const labels = activity.route === EVENT_ROUTE ? MONTHS : (activity.optionsEn ?? []);
+  const iconPath = `assets/svg/jp_ic_activity_${activity.position}.svg`;
+  return (
+    <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>
+      <ScrollView style={styles.column} contentContainerStyle={styles.options}>
+        <DottedBand color={color}>
+          <Image source={assetSource(`assets/images/events/event_color_${activity.position}.png`)} style={styles.bandPicture} />
+        </DottedBand>
+        <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>{activity.descriptionEn}</MText>
+        <DottedBand color={color} />
+        {labels.map((label, index) => (
+          <ActivityOptionButton
+            key={index}
+            iconPath={iconPath}
+            text={label}
+            onPressed={() => onOptionPressed(activity, index)}
+            testID={`cp-activities-option-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <SearchButton activity={activity} color={color} onPressed={() => onSubmitPressed(activity)} />
+    </View>
+  );
+}
+
+/** A full-width band with a dotted line across it and, optionally, a picture over its middle. */
+function DottedBand({ color, children }: { readonly color: number; readonly children?: React.ReactNode }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.band}>
+      <MDash color={color} length={width - 32} />
+      {children !== undefined && <View style={styles.bandOverlay}>{children}</View>}
+    </View>
+  );
+}
+
+interface ActivityOptionButtonProps {
+  readonly iconPath: string;
+  readonly text: string;
+  readonly onPressed: () => void;
+  readonly testID: string;
+}
+
+// The look of MSimpleButton, with the icon drawn from its asset file and tinted like the text.
+function ActivityOptionButton({ iconPath, text, onPressed, testID }: ActivityOptionButtonProps): React.JSX.Element {
+  const theme = useMTheme();
+  const tint = argbToColor(theme.textColor);
+  return (
+    <MButton onPressed={onPressed} style={styles.optionButton} testID={testID}>
+      <View style={[styles.optionBox, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
+        <Image source={assetSource(iconPath)} tintColor={tint} contentFit="contain" style={styles.optionIcon} />
+        <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
+      </View>
+    </MButton>
+  );
+}
+
+interface SearchButtonProps {
+  readonly activity: Activity;
+  readonly color: number;
+  readonly onPressed: () => void;
+}
+
+function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.JSX.Element {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      testID="cp-activities-submit"
+      style={({ pressed }) => [styles.search, { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <MText style={mTextStyle(16, 500, WHITE)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
+      <Ionicons name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  tabBar: { flexGrow: 0 },
+  tabBarContent: { paddingHorizontal: 8 },
+  tabPadding: { paddingHorizontal: 8, paddingVertical: 12 },
+  options: { paddingBottom: 16 },
+  band: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  bandOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bandPicture: { width: 32, height: 32 },
+  description: { paddingHorizontal: 24, paddingVertical: 8 },
+  optionButton: { alignItems: 'stretch' },
+  optionBox: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    padding: 16,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.063)',
+  },
+  optionIcon: { width: 24, height: 24 },
+  search: {
+    height: 48,
+    borderRadius: 128,
+    marginHorizontal: 32,
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.063)',
+  },
+  searchArrow: { marginLeft: 4 },
+});

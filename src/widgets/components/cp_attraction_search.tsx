@@ -1,0 +1,56 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Attraction } from '../../models/attraction';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+import { CpSearchHeading } from './cp_search_heading';
+
+export interface CpAttractionSearchProps {
+  readonly title: string;
+  readonly items: readonly Attraction[];
+  readonly onTap: (attraction: Attraction) => void;
+}
+
+/** The matching attractions' names in one sideways row, separated by commas; only the visible ones are drawn. */
+export function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchProps): React.JSX.Element {
+  const nameStyle = mTextStyle(16, 300, argbToColor(useMTheme().textColor));
+  const last = items.length - 1;
+  const renderItem = useCallback<ListRenderItem<Attraction>>(
+    ({ item, index }) => (
+      <MButton onPressed={() => onTap(item)} style={styles.name} testID={`search-attraction-${item.key}`}>
+        <MText style={nameStyle}>{`${item.valueEn ?? ''}${index < last ? ',' : ''}`}</MText>
+      </MButton>
+    ),
+    [onTap, nameStyle.color, last],
+  );
+  return (
+    <View style={styles.section} testID="search-attractions">
+      <CpSearchHeading icon="camera" title={title} />
+      <FlatList
+        horizontal
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+// The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
+const keyOfPosition = (item: Attraction, index: number) => `${index}-${item.key}`;
+
+const styles = StyleSheet.create({
+  section: { height: 50, marginTop: 8 },
+  list: { paddingHorizontal: 16, alignItems: 'center' },
+  name: { marginRight: 8 },
+});

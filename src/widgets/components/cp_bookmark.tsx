@@ -1,0 +1,75 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { TabSelection } from '../../controllers/bookmark_tabs';
+import { BookmarksPageController } from '../../controllers/bookmarks_page_controller';
+import { useLatestLoad } from '../../helpers/use_latest_load';
+import type { BPrefecture } from '../../models/b_prefecture';
+import type { Prefecture } from '../../models/prefecture';
+import { MLoading } from '../commons/m_loading';
+import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
+import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
+
+export interface CpBookmarkProps {
+  readonly tabSelection: TabSelection;
+  readonly onTabChange: (index: number) => void;
+  readonly bPrefectures: readonly BPrefecture[];
+  readonly actions: CpBookmarkActions;
+}
+
+interface LoadedPrefectures {
+  /** The group keys they were loaded for. */
+  readonly groupKeys: string;
+  readonly prefectures: readonly Prefecture[];
+}
+
+/** The same groups in another order need no new lookup. */
+const groupKeysOf = (groups: readonly BPrefecture[]) => groups.map(({ key }) => key ?? '').sort().join('\n');
+
+/** The groups as swipeable cards above the tab bar of their prefecture names; loads the prefecture records. */
+export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }: CpBookmarkProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const startLoad = useLatestLoad();
+  const groupKeys = groupKeysOf(bPrefectures);
+  const [loaded, setLoaded] = useState<LoadedPrefectures | null>(null);
+
+  useEffect(() => {
+    const isLatest = startLoad();
+    void BookmarksPageController.findPrefectures(bPrefectures).then((prefectures) => {
+      if (isLatest()) setLoaded({ groupKeys, prefectures });
+    });
+  }, [groupKeys]);
+
+  if (loaded === null || loaded.groupKeys !== groupKeys) return <MLoading />;
+
+  for (const group of bPrefectures) group.prefecture = loaded.prefectures.find(({ key }) => key === group.key);
+  // Labels follow the groups' present order, which a reorder may have changed since the lookup.
+  const labels = bPrefectures.map((group) => group.prefecture?.valueEn ?? '');
+  const routes = bPrefectures.map((group, index) => ({ key: group.key ?? `${index}` }));
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const group = bPrefectures.find((candidate, index) => (candidate.key ?? `${index}`) === route.key);
+    return group === undefined ? null : <CpBookmarkCard bPrefecture={group} actions={actions} />;
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark">
+      <TabView
+        navigationState={{ index: Math.min(tabSelection.index, routes.length - 1), routes }}
+        renderScene={renderScene}
+        onIndexChange={onTabChange}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        style={styles.pages}
+      />
+      <CpBookmarkTabBar labels={labels} index={tabSelection.index} onTabPressed={onTabChange} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingTop: 8 },
+  pages: { flex: 1 },
+});

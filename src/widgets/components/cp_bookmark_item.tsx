@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Bookmark } from '../../models/bookmark';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+export const REMOVE_COLOR = argbToColor(0xfffd7678);
+
+export interface CpBookmarkItemProps {
+  /** 1-based place in the group. */
+  readonly position: number;
+  readonly bookmark: Bookmark;
+  readonly onLocationPressed: (bookmark: Bookmark) => void;
+  readonly onBookmarkPressed: (bookmark: Bookmark) => void;
+  readonly onDeletePressed: (bookmark: Bookmark) => void;
+}
+
+/** One bookmark of a day's route: opens the attraction; its address opens the map; the red mark removes it at once. */
+export function CpBookmarkItem({ position, bookmark, onLocationPressed, onBookmarkPressed, onDeletePressed }: CpBookmarkItemProps) {
+  const theme = useMTheme();
+  const textColor = argbToColor(theme.textColor);
+  const key = bookmark.key ?? '';
+  return (
+    <MButton onPressed={() => onBookmarkPressed(bookmark)} alignment="left" style={styles.button} testID={`cp-bookmark-item-${key}`}>
+      <View style={styles.row}>
+        <MText style={mTextStyle(20, 500, textColor)}>{`${position}. `}</MText>
+        <View style={styles.texts}>
+          <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
+          <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+          <MButton
+            onPressed={() => onLocationPressed(bookmark)}
+            alignment="left"
+            style={styles.location}
+            testID={`cp-bookmark-location-${key}`}
+          >
+            <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
+          </MButton>
+        </View>
+        <MButton
+          onPressed={() => onDeletePressed(bookmark)}
+          padding={styles.removePadding}
+          testID={`cp-bookmark-remove-${key}`}
+          accessibilityLabel="Remove bookmark"
+        >
+          <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
+        </MButton>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  texts: { flex: 1 },
+  location: { alignSelf: 'flex-start', paddingVertical: 2 },
+  removePadding: { paddingLeft: 8, paddingTop: 4 },
+});

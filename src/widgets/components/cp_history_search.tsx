@@ -1,0 +1,38 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Tag } from '../../models/tag';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+export interface CpHistorySearchProps {
+  readonly title: string;
+  readonly items: readonly Tag[];
+  readonly onTap: (tag: Tag) => void;
+}
+
+/** The recently chosen tags in one row after "History：", newest first. */
+export function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): React.JSX.Element {
+  const theme = useMTheme();
+  const nameStyle = mTextStyle(14, 300, argbToColor(theme.textColor));
+  return (
+    <View style={styles.row} testID="search-history">
+      <MText style={mTextStyle(12, 500, argbToColor(theme.secondaryTextColor))}>{`${title}：`}</MText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {items.map((tag, index) => (
+          <MButton key={`${index}-${tag.key}`} onPressed={() => onTap(tag)} style={styles.name} testID={`search-history-tag-${tag.key}`}>
+            <MText style={nameStyle}>{tag.valueEn ?? ''}</MText>
+          </MButton>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 20, marginLeft: 16, flexDirection: 'row', alignItems: 'center' },
+  name: { marginRight: 6, minHeight: 20 },
+});

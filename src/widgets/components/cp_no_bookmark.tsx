@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from '../commons/m_text';
+
+/** The bookmarks screen without bookmarks. */
+export function CpNoBookmark(): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="cp-no-bookmark">
+      <Image source={assetSource('assets/images/general/no_bookmark.png')} contentFit="contain" style={styles.picture} />
+      <MText style={mTextStyle(20, 500, argbToColor(theme.secondaryTextColor))}>Bookmark your favorites</MText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // The picture is drawn at 750 × 480.
+  picture: { width: 250, aspectRatio: 750 / 480, marginBottom: 32 },
+});

@@ -1,0 +1,148 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { partnerCarouselHeight, partnerLayout } from '../../controllers/partner_list_page_controller';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Partner } from '../../models/partner';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+
+const CARD_ASPECT_RATIO = 0.6;
+const CARD_MARGIN = 16;
+const ROW_CARD_WIDTH = 400;
+const PAGE_FRACTION = 0.85;
+/** Scale of the pages beside the centred one; they are drawn closer to it so that their edges show. */
+const SIDE_PAGE_SCALE = 0.9;
+
+export interface CpPartnerListProps {
+  readonly partners: readonly Partner[];
+  readonly onPartnerPressed: (partner: Partner) => void;
+}
+
+/** The partners as large cards: wrapping rows on a wide body, a carousel on a narrow one. */
+export function CpPartnerList({ partners, onPartnerPressed }: CpPartnerListProps): React.JSX.Element {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const _onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  let content: React.ReactNode = null;
+  if (size !== null) {
+    content =
+      partnerLayout(size.width) === 'rows' ? (
+        <PartnerRows partners={partners} onPartnerPressed={onPartnerPressed} />
+      ) : (
+        <PartnerCarousel partners={partners} onPartnerPressed={onPartnerPressed} width={size.width} height={partnerCarouselHeight(size.height)} />
+      );
+  }
+  return (
+    <View style={styles.fill} onLayout={_onLayout} testID="cp-partner-list">
+      {content}
+    </View>
+  );
+}
+
+function PartnerRows({ partners, onPartnerPressed }: CpPartnerListProps): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.rows} testID="cp-partner-rows">
+      {partners.map((partner, index) => (
+        <View key={index} style={styles.rowCard}>
+          <PartnerCard partner={partner} index={index} onPressed={onPartnerPressed} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+// The browser snaps with CSS scroll snapping; the native views snap to the page interval.
+const webSnapContainer = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
+
+interface PartnerCarouselProps extends CpPartnerListProps {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One page per partner, the centred one at full size; it neither wraps round nor moves by itself. */
+function PartnerCarousel({ partners, onPartnerPressed, width, height }: PartnerCarouselProps): React.JSX.Element {
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const web = Platform.OS === 'web';
+  const pageWidth = width * PAGE_FRACTION;
+  const cardHeight = Math.min(pageWidth / CARD_ASPECT_RATIO, height - 2 * CARD_MARGIN);
+  const sideShift = (pageWidth * (1 - SIDE_PAGE_SCALE)) / 2;
+  return (
+    <View style={[styles.carousel, { height }]} testID="cp-partner-carousel">
+      <Animated.ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={web ? undefined : pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        style={web ? webSnapContainer : undefined}
+        // Side space of half the leftover width centres the first and the last page like the others.
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: !web })}
+      >
+        {partners.map((partner, index) => {
+          const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
+          const scale = scrollX.interpolate({ inputRange, outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE], extrapolate: 'clamp' });
+          const translateX = scrollX.interpolate({ inputRange, outputRange: [-sideShift, 0, sideShift], extrapolate: 'clamp' });
+          return (
+            <Animated.View key={index} style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }, web && webSnapPage]}>
+              <View style={{ width: cardHeight * CARD_ASPECT_RATIO }}>
+                <PartnerCard partner={partner} index={index} onPressed={onPartnerPressed} />
+              </View>
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+interface PartnerCardProps {
+  readonly partner: Partner;
+  readonly index: number;
+  readonly onPressed: (partner: Partner) => void;
+}
+
+function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX.Element {
+  const theme = useMTheme();
+  const textColor = argbToColor(theme.textColor);
+  return (
+    <MButton onPressed={() => onPressed(partner)} style={styles.cardButton} testID={`cp-partner-card-${index}`}>
+      <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
+        <Image source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.text}>
+            <MText style={mTextStyle(14, 400, argbToColor(theme.captionColor))}>{partner.category}</MText>
+            <MText style={mTextStyle(28, 600, textColor)}>{partner.value}</MText>
+            <MText style={[mTextStyle(14, 400, textColor), styles.description]}>{partner.description}</MText>
+          </ScrollView>
+          <Ionicons name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
+        </View>
+      </View>
+    </MButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 16 },
+  rowCard: { width: ROW_CARD_WIDTH, marginHorizontal: 8 },
+  carousel: { flexGrow: 0 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  cardButton: { alignItems: 'stretch' },
+  card: {
+    aspectRatio: CARD_ASPECT_RATIO,
+    borderRadius: 12,
+    marginVertical: CARD_MARGIN,
+    boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.19)',
+  },
+  picture: { width: '100%', aspectRatio: 0.9, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  text: { paddingHorizontal: 16, paddingVertical: 8, paddingTop: 12 },
+  description: { marginTop: 8 },
+  arrow: { position: 'absolute', right: 8, bottom: 8 },
+});

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { categoryTilesLayout, restTags } from '../../controllers/rest_page_controller';
+import { assetSource } from '../../helpers/asset_catalog';
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Rest } from '../../models/rest';
+import { MButton } from '../commons/m_button';
+import { MLoading } from '../commons/m_loading';
+import { MText } from '../commons/m_text';
+import { CpChip } from './cp_chip';
+
+const SHADE = argbToColor(0x1f000000);
+
+export interface CpRestProps {
+  readonly restaurants: readonly Rest[];
+  readonly categories: readonly string[];
+  readonly onCategoryPressed: (category: string) => void;
+  readonly onRestPressed: (rest: Rest) => void;
+}
+
+/** The cuisine categories and, when the prefecture has any, its star restaurants below them. */
+export function CpRest({ restaurants, categories, onCategoryPressed, onRestPressed }: CpRestProps): React.JSX.Element {
+  const renderTiles = (style: object) =>
+    categories.map((category, position) => (
+      <CategoryTile key={category} name={category} position={position} style={style} onPressed={onCategoryPressed} />
+    ));
+  if (restaurants.length === 0) return <CategoryTiles renderTiles={renderTiles} />;
+  return (
+    <ScrollView testID="cp-rest">
+      <Heading text="Categories" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+        {renderTiles(styles.rowTile)}
+      </ScrollView>
+      <Heading text="Star Restaurants" />
+      {restaurants.map((rest, index) => (
+        <RestCard key={index} rest={rest} index={index} onPressed={onRestPressed} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The tiles alone: centred rows of large tiles on a wide screen, three columns on a narrow one. */
+function CategoryTiles({ renderTiles }: { readonly renderTiles: (style: object) => React.ReactNode }): React.JSX.Element {
+  const layout = categoryTilesLayout(useWindowDimensions().width);
+  return (
+    <ScrollView testID={`cp-rest-categories-${layout}`} contentContainerStyle={styles.wrap}>
+      {renderTiles(layout === 'rows' ? styles.wideTile : styles.gridTile)}
+    </ScrollView>
+  );
+}
+
+function Heading({ text }: { readonly text: string }): React.JSX.Element {
+  const theme = useMTheme();
+  return <MText style={[mTextStyle(18, 600, argbToColor(theme.textColor)), styles.heading]}>{text}</MText>;
+}
+
+interface CategoryTileProps {
+  readonly name: string;
+  /** Position in the category list; it names the icon. */
+  readonly position: number;
+  readonly style: object;
+  readonly onPressed: (category: string) => void;
+}
+
+function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): React.JSX.Element {
+  const textColor = argbToColor(useMTheme().textColor);
+  return (
+    <MButton onPressed={() => onPressed(name)} style={style} testID={`cp-rest-category-${position}`} accessibilityLabel={name}>
+      <Image source={assetSource(`assets/svg/jp_rest_${position}.svg`)} tintColor={textColor} contentFit="contain" style={styles.tileIcon} />
+      <MText style={[mTextStyle(14, 400, textColor), styles.tileName]} numberOfLines={1}>
+        {name}
+      </MText>
+    </MButton>
+  );
+}
+
+interface RestCardProps {
+  readonly rest: Rest;
+  readonly index: number;
+  readonly onPressed: (rest: Rest) => void;
+}
+
+function RestCard({ rest, index, onPressed }: RestCardProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <MButton onPressed={() => onPressed(rest)} style={styles.cardButton} testID={`cp-rest-card-${index}`}>
+      <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
+        <RestPicture url={rest.image ?? ''} />
+        <MText style={[mTextStyle(20, 400, argbToColor(theme.textColor)), styles.name]} numberOfLines={2} testID="cp-rest-name">
+          {rest.valueEn}
+        </MText>
+        <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}>{rest.categoryEn}</MText>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags}>
+          {restTags(rest).map((tag, position) => (
+            <CpChip key={position} text={tag} fontSize={11} />
+          ))}
+        </ScrollView>
+      </View>
+    </MButton>
+  );
+}
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+/** The restaurant's picture cropped to 22 : 9; a spinner while it loads, a broken-image mark when it cannot. */
+function RestPicture({ url }: { readonly url: string }): React.JSX.Element {
+  const theme = useMTheme();
+  const [state, setState] = useState<PictureState>(url === '' ? 'failed' : 'loading');
+  return (
+    <View style={styles.pictureShadow}>
+      <View style={[styles.picture, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
+        {state === 'loading' && <MLoading />}
+        {state === 'failed' ? (
+          <MaterialIcons name="broken-image" size={32} color={SHADE} testID="cp-rest-picture-broken" />
+        ) : (
+          <Image
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  row: { height: 90, flexGrow: 0 },
+  rowContent: { paddingHorizontal: 16, paddingVertical: 8 },
+  rowTile: { width: 70 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
+  wideTile: { width: 128, height: 128, marginVertical: 8 },
+  gridTile: { width: '33.333%', height: 96, marginVertical: 8 },
+  tileIcon: { width: 36, height: 36 },
+  tileName: { marginTop: 8, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
+  cardButton: { alignItems: 'stretch' },
+  card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 8 },
+  pictureShadow: { borderRadius: 6, boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.25)' },
+  picture: { aspectRatio: 22 / 9, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 12 },
+  tags: { marginTop: 8, flexGrow: 0 },
+});

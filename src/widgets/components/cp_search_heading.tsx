@@ -1,0 +1,29 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from '../commons/m_text';
+
+export interface CpSearchHeadingProps {
+  readonly icon: React.ComponentProps<typeof Ionicons>['name'];
+  readonly title: string;
+}
+
+/** The heading of a search section: a small icon and the label, both in the action colour. */
+export function CpSearchHeading({ icon, title }: CpSearchHeadingProps): React.JSX.Element {
+  const color = argbToColor(useMTheme().actionColor);
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={12} color={color} style={styles.icon} />
+      <MText style={mTextStyle(12, 500, color)}>{title}</MText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  icon: { marginRight: 3 },
+});

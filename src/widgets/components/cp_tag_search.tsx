@@ -1,0 +1,69 @@
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import type { Tag } from '../../models/tag';
+import { MButton } from '../commons/m_button';
+import { MText } from '../commons/m_text';
+import { CpSearchHeading } from './cp_search_heading';
+
+export interface CpTagSearchProps {
+  readonly title: string;
+  readonly items: readonly Tag[];
+  readonly onTap: (tag: Tag) => void;
+  /** What scrolls above the tags: the other sections of the page. */
+  readonly header: ReactElement;
+}
+
+/**
+ * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
+ * Only the rows on screen are drawn.
+ */
+export function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): React.JSX.Element {
+  const theme = useMTheme();
+  const nameStyle = mTextStyle(16, 400, argbToColor(theme.textColor));
+  const dividerColor = argbToColor(theme.dividerColor);
+  const renderItem = useCallback<ListRenderItem<Tag>>(
+    ({ item }) => (
+      <MButton onPressed={() => onTap(item)} alignment="left" padding={styles.row} testID={`search-tag-${item.key}`}>
+        <MText style={nameStyle}>{`${item.valueEn ?? ''}(${item.count ?? 0})`}</MText>
+      </MButton>
+    ),
+    [onTap, nameStyle.color],
+  );
+  const separator = useCallback(() => <View style={[styles.divider, { backgroundColor: dividerColor }]} />, [dividerColor]);
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={
+        <>
+          {header}
+          {items.length > 0 ? (
+            <View style={styles.heading} testID="search-tags">
+              <CpSearchHeading icon="pricetag" title={title} />
+            </View>
+          ) : null}
+        </>
+      }
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={16}
+      style={styles.list}
+    />
+  );
+}
+
+// The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
+const keyOfPosition = (item: Tag, index: number) => `${index}-${item.key}`;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  heading: { marginTop: 8, marginBottom: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});
