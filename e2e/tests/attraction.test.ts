@@ -158,6 +158,15 @@ describe('attraction screen', () => {
     await byTestId(page, 'attraction-tab-photos-current').waitFor();
     await byTestId(page, 'cp-attraction-info-thumbnail-2-current').waitFor();
 
+    // Without a share sheet in this browser, the link is copied.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await byTestId(page, 'attraction-share').click();
+    await byTestId(page, 'm-dialog').waitFor();
+    assert.match(await byTestId(page, 'm-dialog').innerText(), /Link copied/);
+    assert.ok((await page.evaluate(() => navigator.clipboard.readText())).includes(key), 'the copied link leads to the attraction');
+    await byTestId(page, 'm-dialog-button-Got it').click();
+    await byTestId(page, 'm-dialog').waitFor({ state: 'detached' });
+
     // Saved here, the card below shows it saved.
     await byTestId(page, 'attraction-heart').click();
     await byTestId(page, 'attraction-heart-saved').waitFor();

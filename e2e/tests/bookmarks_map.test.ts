@@ -183,6 +183,7 @@ describe('bookmarks and their map', () => {
 
     // A marker tap brings its card back (zoomed in first: the two are a kilometre apart).
     for (let step = 0; step < 5; step += 1) await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
+    await screenshot(page, 'dbg_zoom');
     await byTestId(page, `map-marker-${osaka[1]}`).click();
     await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
 

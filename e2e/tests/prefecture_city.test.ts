@@ -51,7 +51,8 @@ async function gridSize(page: Page): Promise<number> {
 }
 
 /** The back button's label, without the icon glyph drawn before it. */
-const backLabel = async (view: (testId: string) => ReturnType<typeof byTestId>) => (await view('cp-page-scaffold-back').innerText()).split('\n').at(-1)?.trim();
+const backLabel = async (view: (testId: string) => ReturnType<typeof byTestId>) =>
+  (await view('cp-page-scaffold-back').innerText()).split('\n').at(-1)?.trim();
 
 /** Chooses a tag in the search opened from the search box (or, while tags are shown, the search icon). */
 async function chooseTagInSearch(page: Page, view: (testId: string) => ReturnType<typeof byTestId>, tagKey: string, query: string) {
@@ -135,7 +136,9 @@ describe('prefecture and city screens', () => {
     await openHigashiyama(page);
     assert.ok((await seenTestIds(page)).includes('cp-loading'));
     assert.equal(await gridSize(page), 3);
-    const widths = await byTestId(page, 'city-page-grid-box').evaluateAll((views) => views.map((view) => Math.round(view.getBoundingClientRect().width)));
+    const widths = await byTestId(page, 'city-page-grid-box').evaluateAll((views) =>
+      views.map((view) => Math.round(view.getBoundingClientRect().width)),
+    );
     assert.deepEqual(widths, [374, 374, 374]);
     assert.equal(await backLabel(higashiyama(page)), 'Back');
     assert.deepEqual(errors, []);

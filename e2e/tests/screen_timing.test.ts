@@ -47,7 +47,8 @@ interface StepTimes {
 
 /** Waits for the content, checks that the loading view came first, and answers when each appeared. */
 async function stepTimes(page: Page, { openedAt, loading, content }: Step): Promise<StepTimes> {
-  await page.waitForFunction(`Object.keys(window.__firstSeen).some((key) => key.startsWith(${JSON.stringify(content)}))`, undefined, { timeout: 20_000 });
+  const appeared = `Object.keys(window.__firstSeen).some((key) => key.startsWith(${JSON.stringify(content)}))`;
+  await page.waitForFunction(appeared, undefined, { timeout: 20_000 });
   const seen = (await page.evaluate('window.__firstSeen')) as Record<string, number>;
   const contentAt = Math.min(...Object.entries(seen).filter(([key]) => key.startsWith(content)).map(([, at]) => at));
   assert.ok(seen[loading] !== undefined && seen[loading] < contentAt, `${loading} was shown before ${content}`);
@@ -104,7 +105,8 @@ describe('browse screens with slow reads', () => {
     times.country = await stepTimes(page, { openedAt, loading: 'country-page/m-loading', content: 'country-page/cp-prefecture-header-' });
 
     for (const [screen, { loadingMs, contentMs }] of Object.entries(times)) {
-      console.log(`${screen}: loading view after ${Math.round(loadingMs)} ms, content after ${Math.round(contentMs)} ms (${READ_LATENCY_MS} ms per read)`);
+      const ms = (value: number) => `${Math.round(value)} ms`;
+      console.log(`${screen}: loading view after ${ms(loadingMs)}, content after ${ms(contentMs)} (${READ_LATENCY_MS} ms per read)`);
     }
     assert.deepEqual(errors, []);
     await context.close();

@@ -16,6 +16,7 @@ interface StoredRest {
   readonly value_en: string;
   readonly prefecture_en: string;
   readonly rating: number;
+  readonly options: string;
   readonly urls: string;
 }
 
@@ -103,10 +104,11 @@ describe('trip lists', () => {
     await dining.locator('[data-testid="cp-rest-category-2"]').click();
     await byTestId(page, 'm-popup-cancel').click();
 
-    await cards.nth(0).click();
-    await choose(page, 'Website');
-    const firstRest = tokyoRests.find((rest) => rest.value_en === names[0])!;
-    assert.equal(await lastOpened(page, 3), firstRest.urls.split('\n\n')[1]);
+    // A restaurant with two links opens the second when the second title is chosen.
+    const twoLinks = tokyoRests.find((rest) => rest.options.split(',').length === 2)!;
+    await cards.nth(names.indexOf(twoLinks.value_en)).click();
+    await choose(page, twoLinks.options.split(',')[1]);
+    assert.equal(await lastOpened(page, 3), twoLinks.urls.split('\n\n')[1]);
     assert.equal((await openedUrls(page)).length, 3, 'the cancelled sheet opened nothing');
     assert.deepEqual(errors, []);
     await context.close();

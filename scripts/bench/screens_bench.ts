@@ -73,10 +73,12 @@ export function issuedLevel(read: TracedRead, latencyMs: number): number {
 
 /**
  * Why a load takes more levels than its data needs: the fields of the first reads issued later than their
- * inputs allowed ("tags_cities_attractions: 6 reads 1 level late"), and how many late reads follow them.
+ * inputs allowed ("tags_cities_attractions: 1 level(s) late (6 reads)"), and how many late reads follow.
  */
 export function lateReads(reads: readonly TracedRead[], levels: readonly number[], latencyMs: number): string[] {
-  const late = reads.map((read, index) => ({ read, level: levels[index], lag: issuedLevel(read, latencyMs) - levels[index] })).filter(({ lag }) => lag > 0);
+  const late = reads
+    .map((read, index) => ({ read, level: levels[index], lag: issuedLevel(read, latencyMs) - levels[index] }))
+    .filter(({ lag }) => lag > 0);
   if (late.length === 0) return [];
   const firstLevel = Math.min(...late.map(({ level }) => level));
   const first = late.filter(({ level }) => level === firstLevel);
@@ -167,7 +169,8 @@ const SCREENS: readonly ScreenLoad[] = [
   {
     name: 'home',
     known: [COUNTRY_KEY],
-    load: () => Promise.all([Db.findTags(), Db.findCountry(COUNTRY_KEY), Db.findCountryRegions(COUNTRY_KEY), Db.findCountryAttractionsKeys(COUNTRY_KEY)]),
+    load: () =>
+      Promise.all([Db.findTags(), Db.findCountry(COUNTRY_KEY), Db.findCountryRegions(COUNTRY_KEY), Db.findCountryAttractionsKeys(COUNTRY_KEY)]),
   },
   {
     name: `country (${TAG})`,
@@ -177,12 +180,14 @@ const SCREENS: readonly ScreenLoad[] = [
   {
     name: 'prefecture',
     known: [PREFECTURE_KEY],
-    load: () => Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [])]),
+    load: () =>
+      Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [])]),
   },
   {
     name: `prefecture (${TAG})`,
     known: [PREFECTURE_KEY, TAG],
-    load: () => Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG])]),
+    load: () =>
+      Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG])]),
   },
   {
     name: 'city',
