@@ -21,11 +21,10 @@ const authorOf = (photo: StoredPhoto) => /<a href="([^"]+)">(.+?)<\/a>/.exec(pho
 /** Home, then Kyoto, then the attraction of the first card on the prefecture screen. */
 async function openAttractionFromCard(browser: Browser, width: number, scheme: Scheme) {
   const opened = await openApp(browser, { width, scheme });
-  // The export build opens web addresses in new tabs: record them instead.
-  await opened.context.addInitScript(`
-    window.__miravoOpenedUrls = [];
-    window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
-  `);
+  // The test build records opened addresses here instead of opening them.
+  await opened.context.addInitScript(() => {
+    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
+  });
   await opened.page.reload();
   const { page } = opened;
   const tile = byTestId(page, `cp-region-prefecture-${KYOTO}`);

@@ -97,6 +97,21 @@ async function settledOn(page: Page, prefectureKey: string): Promise<void> {
   await eventually(async () => Math.round((await card.boundingBox())?.x ?? -1), 0);
 }
 
+/** Zooms the map in until the two markers no longer cover each other. */
+async function zoomInUntilApart(page: Page, first: string, second: string): Promise<void> {
+  const boxes = () => Promise.all([byTestId(page, `map-marker-${first}`).boundingBox(), byTestId(page, `map-marker-${second}`).boundingBox()]);
+  const overlap = async () => {
+    const [a, b] = await boxes();
+    return a !== null && b !== null && Math.abs(a.x - b.x) < a.width && Math.abs(a.y - b.y) < a.height;
+  };
+  // A press during the zoom animation is ignored, so press until they part.
+  for (let step = 0; step < 12 && (await overlap()); step += 1) {
+    await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await overlap(), false);
+}
+
 const markerHue = (page: Page, key: string) => byTestId(page, `map-marker-${key}`).getAttribute('data-hue');
 
 describe('bookmarks and their map', () => {
@@ -182,8 +197,7 @@ describe('bookmarks and their map', () => {
     assert.equal(await map(`cp-map-card-${osaka[1]}`).count(), 1, 'the first card is no longer the current one');
 
     // A marker tap brings its card back (zoomed in first: the two are a kilometre apart).
-    for (let step = 0; step < 5; step += 1) await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
-    await screenshot(page, 'dbg_zoom');
+    await zoomInUntilApart(page, osaka[1], osaka[0]);
     await byTestId(page, `map-marker-${osaka[1]}`).click();
     await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
 

@@ -174,14 +174,12 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
   const [index, setIndex] = useState(0);
   // Bumped when the user leaves a panel that is not kept alive, so it is made afresh on return.
   const [generations, setGenerations] = useState<Readonly<Record<string, number>>>({});
-  const current = useRef(0);
 
   const _onIndexChange = (next: number) => {
-    const left = PANELS[current.current];
-    if (next !== current.current && !left.keepAlive) {
+    const left = PANELS[index];
+    if (next !== index && !left.keepAlive) {
       setGenerations((counts) => ({ ...counts, [left.key]: (counts[left.key] ?? 0) + 1 }));
     }
-    current.current = next;
     setIndex(next);
   };
 

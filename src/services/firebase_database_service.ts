@@ -268,8 +268,12 @@ export class FirebaseDatabaseService {
 
   static findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
     return this._guard('findPrefectureIncludedAttractionsByTags', () => new Prefecture(), async () => {
-      const prefecture = await this.findPrefecture(prefectureKey);
-      prefecture.attractions = await this.findPrefectureAttractionsByTags(prefectureKey, tags);
+      // The record and its ranking need only the key: read them together.
+      const [prefecture, attractions] = await Promise.all([
+        this.findPrefecture(prefectureKey),
+        this.findPrefectureAttractionsByTags(prefectureKey, tags),
+      ]);
+      prefecture.attractions = attractions;
       return prefecture;
     });
   }
@@ -290,8 +294,8 @@ export class FirebaseDatabaseService {
 
   static findCityIncludedAttractionsByTags(cityKey: string, tags: readonly string[]): Promise<City> {
     return this._guard('findCityIncludedAttractionsByTags', () => new City(), async () => {
-      const city = await this.findCity(cityKey);
-      city.attractions = await this.findCityAttractionsByTags(cityKey, tags, true);
+      const [city, attractions] = await Promise.all([this.findCity(cityKey), this.findCityAttractionsByTags(cityKey, tags, true)]);
+      city.attractions = attractions;
       return city;
     });
   }

@@ -142,8 +142,7 @@ const styles = StyleSheet.create({
   gridTile: { width: '33.333%', height: 96, marginVertical: 8 },
   tileIcon: { width: 36, height: 36 },
   tileName: { marginTop: 8, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
-  // On a tablet the cards keep a phone's proportions, centred.
-  cardButton: { alignItems: 'stretch', alignSelf: 'center', width: '100%', maxWidth: 672 },
+  cardButton: { alignItems: 'stretch' },
   card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 8 },
   pictureShadow: { borderRadius: 6, boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.25)' },
   picture: { aspectRatio: 22 / 9, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
