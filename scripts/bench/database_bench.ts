@@ -142,6 +142,8 @@ async function medianMs(run: () => Promise<unknown>, runs: { warmUp: number; mea
   for (let i = 0; i < runs.warmUp; i += 1) await run();
   const times: number[] = [];
   for (let i = 0; i < runs.measured; i += 1) {
+    // With --expose-gc, collect between runs so a collection of the large export does not land inside one.
+    (globalThis as { gc?: () => void }).gc?.();
     const start = performance.now();
     await run();
     times.push(performance.now() - start);

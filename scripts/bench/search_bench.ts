@@ -109,7 +109,7 @@ export async function run(): Promise<BenchReport> {
       const { page } = await openApp(browser, { baseUrl: url });
       await page.locator('[data-testid="home-page"]').waitFor({ timeout: 30_000 });
       const args = { ...lists, hint: 'Search' };
-      await page.evaluate(`window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`);
+      await page.evaluate(`void window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`);
       await page.locator('[data-testid="search-page"]').waitFor();
       await page.evaluate(KEYSTROKE_IN_PAGE);
       const type = (text: string) =>

@@ -1,18 +1,7 @@
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
+import type { LatLng, MapCamera } from '../platform/map_view_props';
 import { drivingRouteAddress } from './maps_addresses';
-
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-export interface MapCamera {
-  readonly target: LatLng;
-  readonly zoom: number;
-  readonly bearing: number;
-  readonly tilt: number;
-}
 
 /** Zoom of the whole-group view and of a card pressed in the carousel. */
 export const OVERVIEW_ZOOM = 8;

@@ -8,7 +8,7 @@ import { settings } from '../platform/settings';
 type Place = Pick<Bookmark, 'valueEn' | 'valueJa' | 'placeId'>;
 
 /** The maps app's scheme for maps web addresses; followed by an address without its scheme. */
-export const MAPS_APP_SCHEME = 'comgooglemapsurl://';
+const MAPS_APP_SCHEME = 'comgooglemapsurl://';
 const WEB_SCHEME = 'https://';
 
 const value = (text: string | undefined) => encodeURIComponent(text ?? '');

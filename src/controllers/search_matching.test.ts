@@ -1,4 +1,9 @@
-import { attractionMatches, destinationMatches, tagMatches } from './search_matching';
+import { attractionMatcher, destinationMatcher, tagMatcher } from './search_matching';
+
+type Names = Parameters<ReturnType<typeof tagMatcher>>[0];
+const attractionMatches = (names: Names, query: string) => attractionMatcher(query)(names);
+const destinationMatches = (names: Names, query: string) => destinationMatcher(query)(names);
+const tagMatches = (names: Names, query: string) => tagMatcher(query)(names);
 
 const tokyo = { valueTw: '東京', valueJa: '東京', valueEn: 'Tōkyō' };
 const hotSpring = { valueTw: '溫泉', valueJa: '温泉', valueEn: 'hot_spring' };

@@ -1,6 +1,7 @@
 /**
  * How the search matches a typed query against a record's three names. Chinese and Japanese names match
  * only as typed; only the English name is compared without regard to case, with a fold of its own per kind.
+ * Each matcher is made once per query, so the query is folded once, not once per record.
  */
 interface Names {
   readonly valueTw?: string;
@@ -8,26 +9,32 @@ interface Names {
   readonly valueEn?: string;
 }
 
-const containsAsTyped = (names: Names, query: string) =>
-  (names.valueTw?.includes(query) ?? false) || (names.valueJa?.includes(query) ?? false);
+export type Matcher = (names: Names) => boolean;
 
-export function attractionMatches(attraction: Names, query: string): boolean {
-  return containsAsTyped(attraction, query) || (attraction.valueEn?.toLowerCase().includes(query.toLowerCase()) ?? false);
+function matcher(query: string, foldedQuery: string, foldName: (valueEn: string) => string): Matcher {
+  return (names) =>
+    (names.valueTw?.includes(query) ?? false) ||
+    (names.valueJa?.includes(query) ?? false) ||
+    (names.valueEn !== undefined && foldName(names.valueEn).includes(foldedQuery));
+}
+
+const lowerCase = (value: string) => value.toLowerCase();
+
+export function attractionMatcher(query: string): Matcher {
+  return matcher(query, query.toLowerCase(), lowerCase);
 }
 
 /** "Tōkyō" is found by "tokyo"; the fold applies to the name only, so a query with "ō" never matches this way. */
-export function destinationMatches(destination: Names, query: string): boolean {
-  return (
-    containsAsTyped(destination, query) ||
-    (destination.valueEn?.toLowerCase().replaceAll('ō', 'o').includes(query.toLowerCase()) ?? false)
-  );
+export function destinationMatcher(query: string): Matcher {
+  return matcher(query, query.toLowerCase(), (valueEn) => valueEn.toLowerCase().replaceAll('ō', 'o'));
 }
+
+const withoutSeparators = (value: string) => value.replace(/[_ ]/g, '').toLowerCase();
 
 /**
  * "hot spring" and "hot_spring" both find a tag named "hot_spring" or "Hot Spring": underscores and spaces
  * are left out on both sides, so a query typed exactly as the name always finds it.
  */
-export function tagMatches(tag: Names, query: string): boolean {
-  const withoutSeparators = (value: string) => value.replace(/[_ ]/g, '').toLowerCase();
-  return containsAsTyped(tag, query) || (tag.valueEn !== undefined && withoutSeparators(tag.valueEn).includes(withoutSeparators(query)));
+export function tagMatcher(query: string): Matcher {
+  return matcher(query, withoutSeparators(query), withoutSeparators);
 }

@@ -6,23 +6,24 @@ import { readTagHistory } from '../notifiers/selected_tags_notifier';
 import { appPreferences } from '../platform/app_preferences';
 import { isValidPathSegment } from '../platform/database/database_client';
 import type { Preferences } from '../platform/preferences';
-import { attractionMatches, destinationMatches, tagMatches } from './search_matching';
+import { attractionMatcher, destinationMatcher, tagMatcher } from './search_matching';
 
 export class SearchPageController {
   /** The matching attractions in the given order; the list itself for an empty query. */
   static filterAttractions(attractions: readonly Attraction[], text: string): readonly Attraction[] {
-    return text === '' ? attractions : attractions.filter((attraction) => attractionMatches(attraction, text));
+    return text === '' ? attractions : attractions.filter(attractionMatcher(text));
   }
 
   /** The matching destinations in the given order; the list itself for an empty query. */
   static filterDestinations(destinations: readonly Destination[], text: string): readonly Destination[] {
-    return text === '' ? destinations : destinations.filter((destination) => destinationMatches(destination, text));
+    return text === '' ? destinations : destinations.filter(destinationMatcher(text));
   }
 
   /** A new list of the matching tags (every tag for an empty query) in the given order, without the selected ones. */
   static filterTags(tags: readonly Tag[], text: string, selectedTags: readonly string[]): Tag[] {
     const isSelected = (tag: Tag) => tag.key !== undefined && selectedTags.includes(tag.key);
-    return tags.filter((tag) => !isSelected(tag) && (text === '' || tagMatches(tag, text)));
+    const matches = tagMatcher(text);
+    return tags.filter((tag) => !isSelected(tag) && (text === '' || matches(tag)));
   }
 
   /**

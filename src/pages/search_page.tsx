@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
@@ -32,6 +32,20 @@ interface Found {
 
 const NOTHING_FOUND: Found = { attractions: [], destinations: [], tags: [], historyTags: [] };
 
+/** The shown list when the new one holds the same records, so a section whose list did not change is not redrawn. */
+function unlessSame<T>(shown: readonly T[], next: readonly T[]): readonly T[] {
+  return shown.length === next.length && shown.every((item, index) => item === next[index]) ? shown : next;
+}
+
+function keepUnchanged(shown: Found, next: Found): Found {
+  return {
+    attractions: unlessSame(shown.attractions, next.attractions),
+    destinations: unlessSame(shown.destinations, next.destinations),
+    tags: unlessSame(shown.tags, next.tags),
+    historyTags: unlessSame(shown.historyTags, next.historyTags),
+  };
+}
+
 /**
  * Finds, as the user types, an attraction, a place or a tag among the lists the opener handed over, with the
  * recently chosen tags as shortcuts. Closes with the choice as a `SearchResult`, or with nothing on "Cancel".
@@ -53,7 +67,7 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
     const tags = SearchPageController.filterTags(args.tags, query, selected);
     try {
       const historyTags = await SearchPageController.findHistoryTags(selected);
-      if (isShown() && update === latestUpdate.current) setFound({ attractions, destinations, tags, historyTags });
+      if (isShown() && update === latestUpdate.current) setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
     } catch (error) {
       // The lists stay as they were until the next keystroke.
       debugLog('Reading the tag history failed', error);
@@ -69,31 +83,40 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
     void _updateData(next);
   };
 
-  const _close = (type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value }));
-  const _onTagPressed = (tag: Tag) => _close(MType.tag, tag.key);
-  const _onAttractionPressed = (attraction: Attraction) => _close(MType.attraction, attraction.key);
-  const _onDestinationPressed = (destination: Destination) => _close(destination.type ?? MType.prefecture, destination.key);
+  // Stable handlers and a header rebuilt only with the lists, so a keystroke redraws only the sections that changed.
+  const _close = useCallback((type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value })), [resultId]);
+  const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
+  const _onAttractionPressed = useCallback((attraction: Attraction) => _close(MType.attraction, attraction.key), [_close]);
+  const _onDestinationPressed = useCallback(
+    (destination: Destination) => _close(destination.type ?? MType.prefecture, destination.key),
+    [_close],
+  );
 
-  const _buildChildren = () => (
-    <View>
-      <View style={styles.top} />
-      {found.historyTags.length > 0 ? (
-        <>
-          <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
-          <MDivider />
-        </>
-      ) : null}
-      {found.attractions.length > 0 ? <CpAttractionSearch title="Attractions" items={found.attractions} onTap={_onAttractionPressed} /> : null}
-      {found.destinations.length > 0 ? (
-        <CpDestinationSearch title="Destinations" items={found.destinations} onTap={_onDestinationPressed} />
-      ) : null}
-    </View>
+  const _buildChildren = useMemo(
+    () => (
+      <View>
+        <View style={styles.top} />
+        {found.historyTags.length > 0 ? (
+          <>
+            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
+            <MDivider />
+          </>
+        ) : null}
+        {found.attractions.length > 0 ? (
+          <CpAttractionSearch title="Attractions" items={found.attractions} onTap={_onAttractionPressed} />
+        ) : null}
+        {found.destinations.length > 0 ? (
+          <CpDestinationSearch title="Destinations" items={found.destinations} onTap={_onDestinationPressed} />
+        ) : null}
+      </View>
+    ),
+    [found.historyTags, found.attractions, found.destinations, _onTagPressed, _onAttractionPressed, _onDestinationPressed],
   );
 
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="search-page">
       <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={() => closeScreen(resultId)} />
-      <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren()} />
+      <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
       <CpFooter />
     </View>
   );

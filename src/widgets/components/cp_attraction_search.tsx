@@ -16,7 +16,7 @@ export interface CpAttractionSearchProps {
 }
 
 /** The matching attractions' names in one sideways row, separated by commas; only the visible ones are drawn. */
-export function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchProps): React.JSX.Element {
+export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchProps): React.JSX.Element {
   const nameStyle = mTextStyle(16, 300, argbToColor(useMTheme().textColor));
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<Attraction>>(
@@ -44,7 +44,7 @@ export function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchPr
       />
     </View>
   );
-}
+});
 
 // The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
 const keyOfPosition = (item: Attraction, index: number) => `${index}-${item.key}`;

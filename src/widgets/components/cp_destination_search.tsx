@@ -34,7 +34,7 @@ function DestinationBadge({ destination }: { readonly destination: Destination }
 }
 
 /** The matching prefectures or cities in one sideways row, each a round badge over its name. */
-export function CpDestinationSearch({ title, items, onTap }: CpDestinationSearchProps): React.JSX.Element {
+export const CpDestinationSearch = React.memo(function CpDestinationSearch({ title, items, onTap }: CpDestinationSearchProps): React.JSX.Element {
   const nameStyle = mTextStyle(14, 400, argbToColor(useMTheme().textColor));
   return (
     <View style={styles.section} testID="search-destinations">
@@ -56,7 +56,7 @@ export function CpDestinationSearch({ title, items, onTap }: CpDestinationSearch
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { height: 100, marginTop: 8 },

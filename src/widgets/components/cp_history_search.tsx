@@ -15,7 +15,7 @@ export interface CpHistorySearchProps {
 }
 
 /** The recently chosen tags in one row after "History：", newest first. */
-export function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): React.JSX.Element {
+export const CpHistorySearch = React.memo(function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): React.JSX.Element {
   const theme = useMTheme();
   const nameStyle = mTextStyle(14, 300, argbToColor(theme.textColor));
   return (
@@ -30,7 +30,7 @@ export function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): 
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 20, marginLeft: 16, flexDirection: 'row', alignItems: 'center' },

@@ -21,13 +21,12 @@ import {
 import { assetSource, jsonAsset } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useIsShown } from '../../helpers/use_is_shown';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
 import { PlatformMapView } from '../../platform/map_view';
-import { DEFAULT_MAP_STYLE, type CameraUpdate, type MapController, type MapMarker } from '../../platform/map_view_props';
+import { DEFAULT_MAP_STYLE, type CameraUpdate, type LatLng, type MapController, type MapMarker } from '../../platform/map_view_props';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
@@ -63,7 +62,6 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const { width } = useWindowDimensions();
-  const isShown = useIsShown();
   // Taken once: removals change this record's list, later renders of the screen do not replace it.
   const [group] = useState(bPrefecture);
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
@@ -76,11 +74,10 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
 
   useEffect(() => {
     if (controller === null) return;
-    const style = dark ? nightStyle() : DEFAULT_MAP_STYLE;
-    if (isShown()) controller.setMapStyle(style);
+    controller.setMapStyle(dark ? nightStyle() : DEFAULT_MAP_STYLE);
   }, [controller, dark]);
 
-  const moveCamera = (bookmark: Bookmark, update: (target: NonNullable<ReturnType<typeof MapPageController.position>>) => CameraUpdate) => {
+  const moveCamera = (bookmark: Bookmark, update: (target: LatLng) => CameraUpdate) => {
     const target = MapPageController.position(bookmark);
     if (controller !== null && target !== null) controller.animateCamera(update(target));
   };
@@ -138,9 +135,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
         <PlatformMapView
           initialCamera={MapPageController.initialCamera(bookmarks)}
           markers={markers}
-          onMapCreated={(created) => {
-            if (isShown()) setController(created);
-          }}
+          onMapCreated={setController}
           testID="cp-map-view"
         />
       </View>

@@ -21,7 +21,7 @@ export interface CpTagSearchProps {
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
  * Only the rows on screen are drawn.
  */
-export function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): React.JSX.Element {
+export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): React.JSX.Element {
   const theme = useMTheme();
   const nameStyle = mTextStyle(16, 400, argbToColor(theme.textColor));
   const dividerColor = argbToColor(theme.dividerColor);
@@ -56,7 +56,7 @@ export function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): 
       style={styles.list}
     />
   );
-}
+});
 
 // The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
 const keyOfPosition = (item: Tag, index: number) => `${index}-${item.key}`;

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { showMModalPopup } from '../helpers/popup';
+import { launchURL } from '../helpers/url_launcher';
+import { MGlobals } from '../m_globals';
+import { Bookmark } from '../models/bookmark';
+import { Country } from '../models/country';
+import { Prefecture } from '../models/prefecture';
+import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
+import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { MemoryPreferences } from '../platform/preferences';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { BookmarksPage } from './bookmarks_page';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
+jest.mock('../widgets/components/cp_ad_container', () => ({
+  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
+}));
+// The pager shows the selected tab's card only, as a phone screen does.
+jest.mock('react-native-tab-view', () => ({
+  TabView: ({ navigationState, renderScene }: { navigationState: { index: number; routes: unknown[] }; renderScene: (props: unknown) => unknown }) =>
+    renderScene({ route: navigationState.routes[navigationState.index] }),
+}));
+jest.mock('../navigation/open_screen', () => ({ openScreen: jest.fn(), openAboveHome: jest.fn(), closeScreen: jest.fn() }));
+jest.mock('../helpers/popup', () => ({ showMModalPopup: jest.fn() }));
+jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn() }));
+jest.mock('../services/firebase_database_service', () => ({
+  FirebaseDatabaseService: {
+    getBookmarkMap: jest.fn(),
+    findPrefecture: jest.fn(),
+    findCountry: jest.fn(),
+    addBookmark: jest.fn(),
+    removeBookmark: jest.fn(),
+    removeAllBookmarks: jest.fn(),
+    setBookmarkUpdatedAt: jest.fn(),
+    swipeBookmarkUpdatedAt: jest.fn(),
+  },
+}));
+
+const service = jest.mocked(FirebaseDatabaseService);
+const NAMES: Record<string, string> = { kyoto: 'Kyoto', osaka: 'Osaka', nara: 'Nara' };
+
+const saved = (key: string, prefectureKey: string, updatedAt: number, lat = 35, lon = 135.7) =>
+  new Bookmark({ key, prefectureKey, cityKey: `${prefectureKey}-city`, valueEn: key, valueJa: `${key}-ja`, placeId: `p-${key}`, lat, lon, updatedAt });
+
+let notifiers: Notifiers;
+
+async function show(bookmarks: Bookmark[], prefectureKey?: string) {
+  service.getBookmarkMap.mockResolvedValue(new Map(bookmarks.map((bookmark) => [bookmark.key!, bookmark])));
+  notifiers = createNotifiers(new MemoryPreferences());
+  MGlobals.homeContext = notifiers;
+  await act(async () => undefined);
+  render(
+    <NotifiersContext.Provider value={notifiers}>
+      <BookmarksPage args={{ prefectureKey }} resultId="r-bookmarks" />
+    </NotifiersContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const tabLabels = () => within(screen.getByTestId('cp-bookmark-tab-bar')).getAllByText(/./).map((text) => text.props.children);
+const selectedTab = () => screen.getByTestId('cp-bookmark-selected-tab').props.children;
+const listed = () => screen.getAllByTestId(/^cp-bookmark-item-/).map((item) => item.props.testID.replace('cp-bookmark-item-', ''));
+
+// Kyoto's two were saved before Osaka's one.
+const SAMPLE = () => [saved('kinkakuji', 'kyoto', 100), saved('fushimi', 'kyoto', 200, 35.0225, 135.7), saved('dotonbori', 'osaka', 300)];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  service.findPrefecture.mockImplementation(async (key) => new Prefecture({ key, valueEn: NAMES[key] }));
+  service.findCountry.mockResolvedValue(new Country({ key: '-LsLKBSqXwUFaTBTyMtk', valueEn: 'Japan' }));
+});
+
+describe('BookmarksPage', () => {
+  test('without bookmarks: the empty view and no trash', async () => {
+    await show([]);
+    expect(screen.getByText('Bookmark your favorites')).toBeTruthy();
+    expect(screen.queryByTestId('bookmarks-trash')).toBeNull();
+  });
+
+  test.each([
+    ['home', 'Osaka', undefined],
+    ['a prefecture with bookmarks', 'Kyoto', 'kyoto'],
+    ['a prefecture without bookmarks', 'Osaka', 'nara'],
+  ])('opened from %s, the first tab shown is %s', async (_, shown, prefectureKey) => {
+    await show(SAMPLE(), prefectureKey);
+    expect(tabLabels()).toEqual(['Osaka', 'Kyoto']);
+    expect(selectedTab()).toBe(shown);
+  });
+
+  test('a group of two: newest first, one separator with the distance and swap and no move buttons', async () => {
+    await show(SAMPLE(), 'kyoto');
+    expect(listed()).toEqual(['fushimi', 'kinkakuji']);
+    expect(screen.getAllByTestId('cp-bookmark-separator')).toHaveLength(1);
+    expect(within(screen.getByTestId('cp-bookmark-distance-fushimi')).getByText('3 km')).toBeTruthy();
+    expect(screen.getByTestId('cp-bookmark-swap-fushimi')).toBeTruthy();
+    expect(screen.queryByTestId(/^cp-bookmark-(start|end)-/)).toBeNull();
+  });
+
+  test('a group of three: move to the start and swap reorder at once', async () => {
+    await show([saved('a', 'kyoto', 1000), saved('b', 'kyoto', 900), saved('c', 'kyoto', 800)]);
+    expect(screen.getByTestId('cp-bookmark-end-a')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cp-bookmark-start-c'));
+    expect(notifiers.bookmarksNotifier.bookmarks.get('c')!.updatedAt).toBe(1001);
+    expect(listed()).toEqual(['c', 'a', 'b']);
+    fireEvent.press(screen.getByTestId('cp-bookmark-swap-a'));
+    expect(listed()).toEqual(['c', 'b', 'a']);
+    fireEvent.press(screen.getByTestId('cp-bookmark-end-c'));
+    expect(notifiers.bookmarksNotifier.bookmarks.get('c')!.updatedAt).toBe(899);
+    expect(listed()).toEqual(['b', 'a', 'c']);
+  });
+
+  test('removing every bookmark of the last tab while it is shown selects the one before', async () => {
+    await show(SAMPLE(), 'kyoto');
+    fireEvent.press(screen.getByTestId('cp-bookmark-remove-fushimi'));
+    fireEvent.press(screen.getByTestId('cp-bookmark-remove-kinkakuji'));
+    await act(async () => undefined);
+    expect(tabLabels()).toEqual(['Osaka']);
+    expect(selectedTab()).toBe('Osaka');
+    expect(service.removeBookmark).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['All', 'All', []],
+    ['the shown prefecture', 'Kyoto', ['dotonbori']],
+  ])('the trash removes %s', async (_, choice, left) => {
+    jest.mocked(showMModalPopup).mockResolvedValue(choice);
+    await show(SAMPLE(), 'kyoto');
+    await act(async () => fireEvent.press(screen.getByTestId('bookmarks-trash')));
+    expect(showMModalPopup).toHaveBeenCalledWith(['All', 'Kyoto'], 'Remove');
+    expect([...notifiers.bookmarksNotifier.bookmarks.keys()]).toEqual(left);
+  });
+
+  test('the transit route on Google Maps: the maps app first on iOS, then the web site', async () => {
+    jest.mocked(showMModalPopup).mockResolvedValue('Google Maps');
+    jest.mocked(launchURL).mockResolvedValue(false);
+    await show(SAMPLE(), 'kyoto');
+    await act(async () => fireEvent.press(screen.getByTestId('cp-bookmark-distance-fushimi')));
+    expect(showMModalPopup).toHaveBeenCalledWith(['Japan Transit Planner', 'Google Maps'], 'Open in');
+    const route =
+      'www.google.com/maps/dir/?api=1&travelmode=transit&origin=fushimi&origin_place_id=p-fushimi&destination=kinkakuji&destination_place_id=p-kinkakuji';
+    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual([`comgooglemapsurl://${route}`, `https://${route}`]);
+  });
+
+  test('the header of the opening prefecture closes the screen; another opens above home and clears the tags after', async () => {
+    let closePrefecture = () => undefined as void;
+    jest.mocked(openAboveHome).mockImplementation(() => new Promise((resolve) => (closePrefecture = () => resolve(undefined))));
+    await show(SAMPLE(), 'kyoto');
+    fireEvent.press(screen.getByTestId('cp-bookmark-header-kyoto'));
+    expect(closeScreen).toHaveBeenCalledWith('r-bookmarks');
+
+    fireEvent.press(screen.getByTestId('cp-bookmark-tab-0'));
+    notifiers.selectedTagsNotifier.toggle('history');
+    await act(async () => fireEvent.press(screen.getByTestId('cp-bookmark-header-osaka')));
+    expect(screen.getByTestId('bookmarks-page-loading')).toBeTruthy();
+    expect(openAboveHome).toHaveBeenCalledWith('PrefecturePage', {
+      routeKey: 'osaka',
+      args: { countryName: 'Japan', prefecture: expect.objectContaining({ key: 'osaka' }) },
+    });
+    expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(['history']);
+    await act(async () => closePrefecture());
+    expect(notifiers.selectedTagsNotifier.selectedTags).toEqual([]);
+  });
+
+  test('a bookmark opens its attraction, and "MAP" its group on the map', async () => {
+    await show(SAMPLE(), 'kyoto');
+    fireEvent.press(screen.getByTestId('cp-bookmark-item-fushimi'));
+    fireEvent.press(screen.getByTestId('cp-bookmark-map-kyoto'));
+    expect(openScreen).toHaveBeenNthCalledWith(1, 'AttractionPage', { routeKey: 'fushimi', args: { attractionKey: 'fushimi' } });
+    expect(openScreen).toHaveBeenNthCalledWith(2, 'MapPage', {
+      routeKey: 'kyoto',
+      args: { bPrefecture: expect.objectContaining({ key: 'kyoto', prefecture: expect.objectContaining({ valueEn: 'Kyoto' }) }) },
+    });
+  });
+});
