@@ -13,6 +13,12 @@ const firebasePlugins =
 const adMobAndroidAppId = process.env.MIRAVO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const adMobIosAppId = process.env.MIRAVO_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
+// Google Maps keys of the native map views; without them the native map stays blank.
+const mapsPlugin = [
+  'react-native-maps',
+  { androidGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_ANDROID_KEY, iosGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_IOS_KEY },
+] as [string, object];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Miravo',
@@ -41,5 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     ...firebasePlugins,
     ['react-native-google-mobile-ads', { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId }],
+    mapsPlugin,
   ],
 });

@@ -3,15 +3,34 @@
  * Usage: tsx scripts/build_web.ts [outDir] (extra EXPO_PUBLIC_* settings come from the environment).
  */
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { ensureSampleExport } from '../data/build_export';
 
+/**
+ * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build would inline another
+ * build's settings: each set of settings gets a cache of its own (Metro keeps it under TMPDIR).
+ */
+function metroTmpDirFor(env: NodeJS.ProcessEnv): string {
+  const publicSettings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const dir = join(tmpdir(), `miravo-metro-${createHash('sha256').update(publicSettings).digest('hex').slice(0, 12)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
   ensureSampleExport();
+  const buildEnv = { ...process.env, ...env, CI: '1' };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env, CI: '1' },
+    env: { ...buildEnv, TMPDIR: env.TMPDIR ?? metroTmpDirFor(buildEnv) },
     cwd: resolve(__dirname, '..'),
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);

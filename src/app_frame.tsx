@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONTS } from './helpers/app_fonts';
 import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
+import { HOME_COUNTRY_KEY } from './m_globals';
 import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
@@ -16,8 +17,6 @@ import type { HomePageArgs } from './pages/home_page';
 import { MIRAVO_ICONS_FONT } from './widgets/commons/m_icon';
 import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
-
-export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
 
 const HOME_ARGS: HomePageArgs = { countryKey: HOME_COUNTRY_KEY };
 

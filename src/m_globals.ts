@@ -2,6 +2,9 @@ import type { Attraction } from './models/attraction';
 import type { Tag } from './models/tag';
 import type { Notifiers } from './notifiers/notifier_provider';
 
+/** The one country the app serves; the home screen opens on it. */
+export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
+
 /** Process-wide values the screens share without passing them along. Never unset lists: empty until the home screen has loaded. */
 export class MGlobals {
   /** Every tag of the database, set by the home screen. */

@@ -1,12 +1,10 @@
+import { HOME_COUNTRY_KEY } from '../m_globals';
 import { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
-
-/** The one country the app serves; the bookmarks screen names it on the prefecture screen it opens. */
-const COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
 
 const newestFirst = (a: { updatedAt?: number }, b: { updatedAt?: number }) => (b.updatedAt ?? 0) - (a.updatedAt ?? 0);
 
@@ -40,7 +38,7 @@ export class BookmarksPageController {
   }
 
   static findCountry(): Promise<Country> {
-    return FirebaseDatabaseService.findCountry(COUNTRY_KEY);
+    return FirebaseDatabaseService.findCountry(HOME_COUNTRY_KEY);
   }
 
   /**

@@ -1,6 +1,9 @@
 import type { OutsideUrl } from './outside_url';
 import { launchURL, setUrlOpener } from './url_launcher';
 
+// The opened-address record exists only in builds with development tools.
+jest.mock('../platform/settings', () => ({ settings: { devTools: true } }));
+
 describe('launchURL in the browser', () => {
   let opened: OutsideUrl[];
   let restore: ReturnType<typeof setUrlOpener>;

@@ -5,7 +5,6 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Attraction } from '../../models/attraction';
-import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpSearchHeading } from './cp_search_heading';
 
@@ -21,9 +20,9 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<Attraction>>(
     ({ item, index }) => (
-      <MButton onPressed={() => onTap(item)} style={styles.name} testID={`search-attraction-${item.key}`}>
-        <MText style={nameStyle}>{`${item.valueEn ?? ''}${index < last ? ',' : ''}`}</MText>
-      </MButton>
+      <MText onPress={() => onTap(item)} accessibilityRole="button" style={[nameStyle, styles.name]} testID={`search-attraction-${item.key}`}>
+        {`${item.valueEn ?? ''}${index < last ? ',' : ''}`}
+      </MText>
     ),
     [onTap, nameStyle.color, last],
   );

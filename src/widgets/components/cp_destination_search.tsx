@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { MType } from '../../enums/m_type';
 import { assetSource } from '../../helpers/asset_catalog';
@@ -19,15 +19,14 @@ export interface CpDestinationSearchProps {
 }
 
 /** A prefecture shows its logo; any other place the first letter of its English name. */
-function DestinationBadge({ destination }: { readonly destination: Destination }): React.JSX.Element {
-  const theme = useMTheme();
+function DestinationBadge({ destination, letterStyle }: { readonly destination: Destination; readonly letterStyle: TextStyle }): React.JSX.Element {
   const logo = destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
   return (
     <View style={styles.circle}>
       {logo !== undefined ? (
         <Image source={logo} contentFit="cover" style={styles.logo} />
       ) : (
-        <MText style={mTextStyle(16, 500, argbToColor(theme.textColor))}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
+        <MText style={letterStyle}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
       )}
     </View>
   );
@@ -35,7 +34,9 @@ function DestinationBadge({ destination }: { readonly destination: Destination }
 
 /** The matching prefectures or cities in one sideways row, each a round badge over its name. */
 export const CpDestinationSearch = React.memo(function CpDestinationSearch({ title, items, onTap }: CpDestinationSearchProps): React.JSX.Element {
-  const nameStyle = mTextStyle(14, 400, argbToColor(useMTheme().textColor));
+  const textColor = argbToColor(useMTheme().textColor);
+  const nameStyle = mTextStyle(14, 400, textColor);
+  const letterStyle = mTextStyle(16, 500, textColor);
   return (
     <View style={styles.section} testID="search-destinations">
       <CpSearchHeading icon="location" title={title} />
@@ -48,7 +49,7 @@ export const CpDestinationSearch = React.memo(function CpDestinationSearch({ tit
             testID={`search-destination-${destination.key}`}
           >
             <View style={styles.entryColumn}>
-              <DestinationBadge destination={destination} />
+              <DestinationBadge destination={destination} letterStyle={letterStyle} />
               <MText style={[nameStyle, styles.name]}>{destination.valueEn ?? ''}</MText>
             </View>
           </MButton>

@@ -5,7 +5,6 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
-import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 
 export interface CpHistorySearchProps {
@@ -23,9 +22,15 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({ title, item
       <MText style={mTextStyle(12, 500, argbToColor(theme.secondaryTextColor))}>{`${title}：`}</MText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {items.map((tag, index) => (
-          <MButton key={`${index}-${tag.key}`} onPressed={() => onTap(tag)} style={styles.name} testID={`search-history-tag-${tag.key}`}>
-            <MText style={nameStyle}>{tag.valueEn ?? ''}</MText>
-          </MButton>
+          <MText
+            key={`${index}-${tag.key}`}
+            onPress={() => onTap(tag)}
+            accessibilityRole="button"
+            style={[nameStyle, styles.name]}
+            testID={`search-history-tag-${tag.key}`}
+          >
+            {tag.valueEn ?? ''}
+          </MText>
         ))}
       </ScrollView>
     </View>
@@ -34,5 +39,5 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({ title, item
 
 const styles = StyleSheet.create({
   row: { height: 20, marginLeft: 16, flexDirection: 'row', alignItems: 'center' },
-  name: { marginRight: 6, minHeight: 20 },
+  name: { marginRight: 6 },
 });

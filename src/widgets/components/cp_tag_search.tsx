@@ -5,7 +5,6 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
-import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpSearchHeading } from './cp_search_heading';
 
@@ -27,9 +26,10 @@ export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap
   const dividerColor = argbToColor(theme.dividerColor);
   const renderItem = useCallback<ListRenderItem<Tag>>(
     ({ item }) => (
-      <MButton onPressed={() => onTap(item)} alignment="left" padding={styles.row} testID={`search-tag-${item.key}`}>
-        <MText style={nameStyle}>{`${item.valueEn ?? ''}(${item.count ?? 0})`}</MText>
-      </MButton>
+      // Pressable text rather than a button per row: hundreds of rows are redrawn as the user types.
+      <MText onPress={() => onTap(item)} accessibilityRole="button" style={[nameStyle, styles.row]} testID={`search-tag-${item.key}`}>
+        {`${item.valueEn ?? ''}(${item.count ?? 0})`}
+      </MText>
     ),
     [onTap, nameStyle.color],
   );
@@ -53,6 +53,8 @@ export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={16}
+      maxToRenderPerBatch={10}
+      windowSize={3}
       style={styles.list}
     />
   );
