@@ -60,7 +60,11 @@ function signatureOf(lists: SearchLists, query: string): string {
   ].join('|');
 }
 
-/** Types one keystroke's text into the field and settles with the times (ms) once `expected` is shown. */
+/**
+ * Types one keystroke's text into the field and settles with the times (ms) once `expected` is shown,
+ * after the page has gone idle again: keystrokes come apart as when typing, so the layout measurements
+ * that follow one update are not counted in the next.
+ */
 const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (text, expected) => new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="search-page"]');
   const input = root.querySelector('[data-testid="m-text-field"]');
@@ -76,7 +80,10 @@ const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (text, expected) => new Pro
     observer.disconnect();
     void document.body.offsetHeight; // lays the page out now, as the frame would
     const rendered = performance.now() - start;
-    requestAnimationFrame(() => resolve({ rendered, frame: performance.now() - start }));
+    requestAnimationFrame(() => {
+      const times = { rendered, frame: performance.now() - start };
+      requestIdleCallback(() => resolve(times), { timeout: 1000 });
+    });
   };
   const observer = new MutationObserver(finish);
   observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });

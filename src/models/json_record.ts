@@ -19,15 +19,44 @@ export type Schema = { readonly [name: string]: Field<unknown> };
 /** The record's fields, all optional: a record built from nothing has every field unset. */
 export type FieldsOf<S extends Schema> = { -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
 
+interface CompiledField {
+  readonly name: string;
+  readonly keys: readonly string[];
+  /** The error context per key, made once: records are read by the thousand. */
+  readonly labels: readonly string[];
+  readonly rule: Rule<unknown>;
+}
+
+const compiled = new WeakMap<Schema, Map<string, CompiledField[]>>();
+
+function compile(schema: Schema, recordName: string): CompiledField[] {
+  let byName = compiled.get(schema);
+  if (!byName) compiled.set(schema, (byName = new Map()));
+  let fields = byName.get(recordName);
+  if (!fields) {
+    fields = Object.entries(schema).map(([name, { keys, rule }]) => ({
+      name,
+      keys,
+      labels: keys.map((key) => `${recordName} "${key}"`),
+      rule,
+    }));
+    byName.set(recordName, fields);
+  }
+  return fields;
+}
+
 export function readFields<S extends Schema>(json: unknown, schema: S, recordName: string): FieldsOf<S> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`${recordName} must be read from an object, got ${describeValue(json)}`);
   }
   const stored = json as JsonInput;
   const fields: Record<string, unknown> = {};
-  for (const [name, { keys, rule }] of Object.entries(schema)) {
-    const key = keys.find((candidate) => !isAbsent(stored[candidate])) ?? keys[0];
-    fields[name] = rule(stored[key], `${recordName} "${key}"`);
+  for (const { name, keys, labels, rule } of compile(schema, recordName)) {
+    let index = 0;
+    while (index < keys.length - 1 && isAbsent(stored[keys[index]])) index++;
+    // The current key when every key is absent, as the rule then reads nothing either way.
+    if (isAbsent(stored[keys[index]])) index = 0;
+    fields[name] = rule(stored[keys[index]], labels[index]);
   }
   return fields as FieldsOf<S>;
 }

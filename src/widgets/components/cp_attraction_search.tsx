@@ -45,8 +45,9 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title
   );
 });
 
-// The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
-const keyOfPosition = (item: Attraction, index: number) => `${index}-${item.key}`;
+// Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
+// (the lists are not de-duplicated either, so a record key may come twice).
+const keyOfPosition = (_item: Attraction, index: number) => String(index);
 
 const styles = StyleSheet.create({
   section: { height: 50, marginTop: 8 },

@@ -60,8 +60,9 @@ export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap
   );
 });
 
-// The lists are not de-duplicated, so a key may come twice: its position tells the rows apart.
-const keyOfPosition = (item: Tag, index: number) => `${index}-${item.key}`;
+// Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
+// (the lists are not de-duplicated either, so a record key may come twice).
+const keyOfPosition = (_item: Tag, index: number) => String(index);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
