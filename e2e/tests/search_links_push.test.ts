@@ -8,27 +8,11 @@ const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
 const TENNOJI = 'c_osaka_tennoji';
 const ATTRACTION = 'a_hokkaido_odori_park';
 
-type Destinations = 'prefectures' | 'osakaCities';
-
-/**
- * Opens the search over the sample export's tags and attractions, with the prefectures (as home passes
- * them) or Osaka's cities (as its prefecture screen does). What it closes with lands in `__searchResult`.
- */
-async function openSearch(page: Page, destinations: Destinations): Promise<void> {
-  await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
-  await page.evaluate(`(async () => {
-    const data = (await (await fetch('/data/sample_export.json')).json()).data2020;
-    const names = ([key, v]) => ({ key, valueTw: v.value_tw, valueJa: v.value_ja, valueEn: v.value_en });
-    const tags = Object.entries(data.tags).map((entry) => ({ ...names(entry), count: entry[1].count }));
-    const attractions = Object.entries(data.attractions_keys).map(names);
-    const destinations = ${JSON.stringify(destinations)} === 'prefectures'
-      ? Object.entries(data.prefectures).map((entry) => ({ ...names(entry), type: 'MType.prefecture' }))
-      : Object.entries(data.cities).filter(([, v]) => v.prefecture_key === ${JSON.stringify(OSAKA)})
-          .map((entry) => ({ ...names(entry), type: 'MType.city' }));
-    window.__searchResult = 'open';
-    window.__miravoOpenScreen('SearchPage', { routeKey: 'test', args: { tags, attractions, destinations, hint: 'Search Japan of #history, #art...' } })
-      .then((result) => { window.__searchResult = result === undefined ? null : { type: result.type, value: result.value }; });
-  })()`);
+/** Opens the search from the search box of the screen shown as `screenTestId`, as the user does. */
+async function openSearchFrom(page: Page, screenTestId: string): Promise<void> {
+  const screen = byTestId(page, screenTestId);
+  await screen.waitFor({ timeout: 20_000 });
+  await screen.locator('[data-testid="cp-page-scaffold-search"]').first().click();
   await byTestId(page, 'search-page').waitFor();
 }
 
@@ -36,9 +20,11 @@ async function search(page: Page, query: string): Promise<void> {
   await byTestId(page, 'm-text-field').fill(query);
 }
 
-async function closedResult(page: Page): Promise<unknown> {
+const testIdsOf = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+async function closed(page: Page): Promise<void> {
   await byTestId(page, 'search-page').waitFor({ state: 'detached' });
-  return page.evaluate('window.__searchResult');
 }
 
 describe('search', () => {
@@ -52,44 +38,51 @@ describe('search', () => {
 
   test('the field is focused at once and every keystroke filters; the English fold finds "Tennōji"', async () => {
     const { page, context, errors } = await openApp(browser);
-    await openSearch(page, 'osakaCities');
+    await openSearchFrom(page, 'home-page');
     assert.equal(await page.evaluate("document.activeElement?.getAttribute('data-testid')"), 'm-text-field');
-    assert.equal(await page.locator('[data-testid^="search-destination-"]').count(), 5);
+    await search(page, 'osaka');
+    await byTestId(page, `search-destination-${OSAKA}`).click();
+    await closed(page);
+    // Osaka's screen hands its cities to the search.
+    await openSearchFrom(page, 'prefecture-page');
+    const cities = await testIdsOf(page, 'search-destination-');
+    assert.ok(cities.length > 1 && cities.includes(`search-destination-${TENNOJI}`), String(cities));
     for (const query of ['tennoji', 'TENNOJI', 'Tennoji']) {
       await search(page, query);
-      assert.deepEqual(
-        await page.locator('[data-testid^="search-destination-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
-        [`search-destination-${TENNOJI}`],
-        query,
-      );
+      assert.deepEqual(await testIdsOf(page, 'search-destination-'), [`search-destination-${TENNOJI}`], query);
     }
     await search(page, 'Tennōji');
     assert.equal(await byTestId(page, 'search-destinations').count(), 0, 'a query with "ō" does not match by the English name');
     await byTestId(page, 'm-search-bar-clear').click();
     assert.equal(await byTestId(page, 'm-search-bar-clear').count(), 0);
-    assert.equal(await page.locator('[data-testid^="search-destination-"]').count(), 5);
-    await page.locator('[data-testid^="search-destination-"]').nth(3).click();
-    assert.deepEqual(await closedResult(page), { type: 'MType.city', value: TENNOJI });
+    assert.deepEqual(await testIdsOf(page, 'search-destination-'), cities);
+    await search(page, 'Tennoji');
+    await byTestId(page, `search-destination-${TENNOJI}`).click();
+    await closed(page);
+    await byTestId(page, 'city-page').waitFor({ timeout: 20_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test('"hot spring" finds the tag hot_spring and choosing it returns the tag', async () => {
+  test('"hot spring" finds the tag hot_spring; choosing it hands the tag to home, which narrows to it', async () => {
     const { page, context } = await openApp(browser);
-    await openSearch(page, 'prefectures');
+    await openSearchFrom(page, 'home-page');
     await search(page, 'hot spring');
-    assert.equal(await page.locator('[data-testid^="search-tag-"]').count(), 1);
+    assert.deepEqual(await testIdsOf(page, 'search-tag-'), ['search-tag-hot_spring']);
     await byTestId(page, 'search-tag-hot_spring').click();
-    assert.deepEqual(await closedResult(page), { type: 'MType.tag', value: 'hot_spring' });
+    await closed(page);
+    await byTestId(page, 'country-page').waitFor({ timeout: 20_000 });
     await context.close();
   });
 
-  test('"Cancel" returns nothing', async () => {
+  test('"Cancel" returns nothing: the opener opens nothing', async () => {
     const { page, context } = await openApp(browser);
-    await openSearch(page, 'prefectures');
+    await openSearchFrom(page, 'home-page');
     await search(page, 'kyoto');
     await byTestId(page, 'm-search-bar-cancel').click();
-    assert.equal(await closedResult(page), null);
+    await closed(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('[data-testid="country-page"], [data-testid="prefecture-page"], [data-testid^="attraction-page"]').count(), 0);
     assert.equal(await byTestId(page, 'home-page').isVisible(), true);
     await context.close();
   });
@@ -102,7 +95,7 @@ describe('search', () => {
         // Two tags chosen earlier, the newer first in the history row.
         await page.evaluate(`localStorage.setItem('SP_TAG_HISTORY', JSON.stringify({ '1700000000000': { key: 'food' }, '1700000000001': { key: 'hot_spring' } }))`);
         await page.reload();
-        await openSearch(page, 'prefectures');
+        await openSearchFrom(page, 'home-page');
         await byTestId(page, 'search-history').waitFor();
         await page.waitForTimeout(300); // logos
         await screenshot(page, `search_${scheme}_${width}`);
