@@ -6,8 +6,11 @@ const androidServicesFile = process.env.MIRAVO_GOOGLE_SERVICES_JSON;
 const iosServicesFile = process.env.MIRAVO_GOOGLE_SERVICE_INFO_PLIST;
 const firebasePlugins =
   androidServicesFile || iosServicesFile
-    ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/crashlytics']
+    ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging']
     : [];
+
+// The host whose https links open the app (universal links on iOS, verified app links on Android).
+const linkHost = process.env.MIRAVO_LINK_HOST ?? 'miravo.app';
 
 // Google's published sample AdMob application identifiers unless real ones are set.
 const adMobAndroidAppId = process.env.MIRAVO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
@@ -31,11 +34,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     bundleIdentifier: 'app.miravo.guide',
     // The maps app is asked first for locations and routes.
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemapsurl', 'comgooglemaps'] },
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemapsurl', 'comgooglemaps'], UIBackgroundModes: ['remote-notification'] },
+    associatedDomains: [`applinks:${linkHost}`],
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
   },
   android: {
     package: 'app.miravo.guide',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost, pathPrefix: '/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
   },
   icon: './assets/images/app/icon.png',
