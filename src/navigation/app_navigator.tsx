@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
 
@@ -49,7 +49,9 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
     stack.current = stackOf(navigationRef.getRootState());
     if (observer) notifyObserver(observer, diffStacks([], stack.current));
     installBrowserHistory((count) => {
-      if (navigationRef.isReady()) navigationRef.dispatch({ type: 'POP', payload: { count } });
+      // Never below home, whatever the browser's history holds.
+      const above = (navigationRef.getRootState()?.routes.length ?? 1) - 1;
+      if (navigationRef.isReady() && above > 0) navigationRef.dispatch(StackActions.pop(Math.min(count, above)));
     });
   }, [observer]);
 

@@ -3,12 +3,31 @@
  * screen like the system back gesture. The address itself never changes.
  */
 let depth = 0;
-let ignoredPops = 0;
+/** `history.go` completes later, with a popstate event; until then nothing else may touch the history. */
+let travelling = false;
+let queuedTarget: number | null = null;
 let goBack: (count: number) => void = () => {};
 
+function moveTo(target: number): void {
+  while (depth < target) {
+    depth++;
+    history.pushState({ miravoDepth: depth }, '');
+  }
+  if (depth > target) {
+    travelling = true;
+    history.go(target - depth);
+    depth = target;
+  }
+}
+
 function onPopState(event: PopStateEvent): void {
-  if (ignoredPops > 0) {
-    ignoredPops--;
+  if (travelling) {
+    travelling = false;
+    if (queuedTarget !== null) {
+      const target = queuedTarget;
+      queuedTarget = null;
+      moveTo(target);
+    }
     return;
   }
   const position = typeof event.state?.miravoDepth === 'number' ? (event.state.miravoDepth as number) : 0;
@@ -18,7 +37,7 @@ function onPopState(event: PopStateEvent): void {
     goBack(count);
   } else if (position > depth) {
     // Forward button: there is nothing ahead to show; return to where the stack is.
-    ignoredPops++;
+    travelling = true;
     history.go(depth - position);
   }
 }
@@ -33,13 +52,6 @@ export function installBrowserHistory(onBack: (count: number) => void): void {
 export function syncBrowserHistory(stackLength: number): void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return;
   const target = Math.max(0, stackLength - 1);
-  while (depth < target) {
-    depth++;
-    history.pushState({ miravoDepth: depth }, '');
-  }
-  if (depth > target) {
-    ignoredPops++;
-    history.go(target - depth);
-    depth = target;
-  }
+  if (travelling) queuedTarget = target;
+  else moveTo(target);
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
@@ -6,14 +6,12 @@ import { CountryPageController } from '../controllers/country_page_controller';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { useIsShown } from '../helpers/use_is_shown';
-import { useLatestLoad } from '../helpers/use_latest_load';
 import { useMTheme } from '../helpers/use_m_theme';
+import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
-import type { Attraction } from '../models/attraction';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
-import type { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -43,51 +41,14 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
-  const startLoad = useLatestLoad();
-  // The scaffold reads the selection when it builds; a tag press during a reload must still rebuild it.
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [city] = useState(args.city);
-  const [loading, setLoading] = useState(true);
-  const [updating, setUpdating] = useState(false);
-  const [tags, setTags] = useState<readonly Tag[]>([]);
-  const [attractions, setAttractions] = useState<readonly Attraction[]>([]);
-  const [shownAttractions, setShownAttractions] = useState<readonly Attraction[]>([]);
   const cityKey = city.key ?? '';
   const searchHint = `Search ${city.valueEn ?? ''}`;
-  // A copy: the reads go on after the call, and a later press must not change what this load asks for.
-  const selection = () => [...selectedTagsNotifier.selectedTags];
-
-  const _initData = async () => {
-    const isLatest = startLoad();
-    const [foundTags, found] = await Promise.all([
-      CityPageController.findTags(cityKey),
-      CityPageController.findCityAttractionsByTags(cityKey, selection()),
-    ]);
-    if (!isShown()) return;
-    setTags(foundTags);
-    setAttractions(CityPageController.cityAttractions(MGlobals.attractions, cityKey));
-    if (isLatest()) setShownAttractions(found);
-    setLoading(false);
-  };
-
-  const _updateData = async () => {
-    const isLatest = startLoad();
-    setUpdating(true);
-    rebuild();
-    const found = await CityPageController.findCityAttractionsByTags(cityKey, selection());
-    if (!isLatest()) return;
-    setShownAttractions(found);
-    setUpdating(false);
-  };
-
-  useEffect(() => {
-    void _initData();
-  }, []);
-
-  const _onTagPressed = (tagKey: string) => {
-    selectedTagsNotifier.toggle(tagKey);
-    void _updateData();
-  };
+  const [attractions] = useState(() => CityPageController.cityAttractions(MGlobals.attractions, cityKey));
+  const { loading, updating, tags, items: shownAttractions, toggleTag: _onTagPressed } = useTagFilteredList({
+    findTags: () => CityPageController.findTags(cityKey),
+    findByTags: (selected) => CityPageController.findCityAttractionsByTags(cityKey, selected),
+  });
 
   // The attraction screen cannot change the selected tags: nothing to do when it closes.
   const _onAttractionPressed = (attractionKey: string) => void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CountryPageController } from '../controllers/country_page_controller';
@@ -10,14 +10,12 @@ import { argbToColor } from '../helpers/color';
 import { showMDialog } from '../helpers/dialog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
-import { useLatestLoad } from '../helpers/use_latest_load';
 import { useDarkFile, useMTheme } from '../helpers/use_m_theme';
+import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
-import type { Attraction } from '../models/attraction';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
-import type { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
@@ -51,55 +49,22 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
-  const startLoad = useLatestLoad();
-  // The scaffold reads the selection when it builds; a tag press during a reload must still rebuild it.
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [prefecture] = useState(args.prefecture);
-  const [loading, setLoading] = useState(true);
-  const [updating, setUpdating] = useState(false);
-  const [tags, setTags] = useState<readonly Tag[]>([]);
-  const [cities, setCities] = useState<readonly City[]>([]);
-  const [attractions, setAttractions] = useState<readonly Attraction[]>([]);
   const prefectureKey = prefecture.key ?? '';
   const searchHint = `Search ${prefecture.valueEn ?? ''}`;
-  // A copy: the reads go on after the call, and a later press must not change what this load asks for.
-  const selection = () => [...selectedTagsNotifier.selectedTags];
-
-  const _initData = async () => {
-    const isLatest = startLoad();
-    const [foundTags, foundCities] = await Promise.all([
-      PrefecturePageController.findPrefectureTags(prefectureKey),
-      PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selection()),
-    ]);
-    if (!isShown()) return;
-    setTags(foundTags);
-    setAttractions(PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey));
-    if (isLatest()) setCities(foundCities);
-    setLoading(false);
-  };
-
-  const _updateData = async () => {
-    const isLatest = startLoad();
-    setUpdating(true);
-    rebuild();
-    const found = await PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selection());
-    if (!isLatest()) return;
-    setCities(found);
-    setUpdating(false);
-  };
-
-  useEffect(() => {
-    void _initData();
-  }, []);
-
-  const _reloadIfSelectionChanged = (before: readonly string[]) => {
-    if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) void _updateData();
-  };
-
-  const _onTagPressed = (tagKey: string) => {
-    selectedTagsNotifier.toggle(tagKey);
-    void _updateData();
-  };
+  const [attractions] = useState(() => PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey));
+  const {
+    loading,
+    updating,
+    tags,
+    items: cities,
+    selection,
+    toggleTag: _onTagPressed,
+    reloadIfSelectionChanged: _reloadIfSelectionChanged,
+  } = useTagFilteredList({
+    findTags: () => PrefecturePageController.findPrefectureTags(prefectureKey),
+    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selected),
+  });
 
   const _onCityPressed = async (city: City) => {
     const before = selection();

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
+import { readExportFile } from '../../src/platform/database/export_file';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { HOME_COUNTRY_KEY } from '../../src/m_globals';
+import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
+import { byTestId, launchBrowser, openApp } from '../browser';
+
+const TAG = 'history';
+
+/** The prefectures the service ranks for the tag on the sample export, best first. */
+async function expectedRanking(): Promise<string[]> {
+  const tree = await readExportFile(join(__dirname, '..', '..', 'public', 'data', 'sample_export.json'));
+  await FirebaseDatabaseService.init({ backend: await createEmbeddedBackend(tree, new MemoryPreferences()) });
+  const prefectures = await FirebaseDatabaseService.findCountryPrefecturesByTags(HOME_COUNTRY_KEY, [TAG]);
+  return prefectures.map((prefecture) => prefecture.key ?? '');
+}
+
+describe('navigation from home', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('a tag chosen in the search opens the country screen ranked for it; removing the last tag closes it', async () => {
+    const expected = await expectedRanking();
+    assert.ok(expected.length >= 3, 'the sample ranks several prefectures for the tag');
+    const { page, context, errors } = await openApp(browser);
+    const home = byTestId(page, 'home-page');
+    await home.locator('[data-testid="cp-page-scaffold-search"]').first().click();
+    await byTestId(page, 'm-text-field').fill(TAG);
+    await byTestId(page, `search-tag-${TAG}`).click();
+
+    const country = byTestId(page, 'country-page');
+    await country.waitFor({ timeout: 20_000 });
+    await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+    const shown = await country
+      .locator('[data-testid^="cp-prefecture-header-"]')
+      .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('cp-prefecture-header-', '')));
+    assert.deepEqual(shown, expected);
+    assert.equal(await country.locator('[data-testid^="country-rank-"]').count(), 3, 'medals on the first three');
+
+    await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
+    await country.waitFor({ state: 'detached', timeout: 20_000 });
+    await home.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("the browser's back button pops the screen above home like the system back gesture", async () => {
+    const { page, context, errors } = await openApp(browser);
+    const home = byTestId(page, 'home-page');
+    await home.locator('[data-testid^="cp-region-prefecture-"]').first().click();
+    const prefecture = byTestId(page, 'prefecture-page');
+    await prefecture.waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await prefecture.waitFor({ state: 'detached', timeout: 5_000 });
+    await home.waitFor({ state: 'visible' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
