@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, launchBrowser, screenshot, type Scheme } from '../browser';
+import { KYOTO, openedUrls, openRecordingApp, sampleData } from '../flows';
 
-const KYOTO = '-LT6TphVlS3CdYIFqmnp';
 const PANELS = ['photos', 'description', 'promos', 'details', 'hotels'];
-const data = JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')).data2020;
 
 interface StoredPhoto {
   readonly reference: string;
@@ -20,12 +17,7 @@ const authorOf = (photo: StoredPhoto) => /<a href="([^"]+)">(.+?)<\/a>/.exec(pho
 
 /** Home, then Kyoto, then the attraction of the first card on the prefecture screen. */
 async function openAttractionFromCard(browser: Browser, width: number, scheme: Scheme) {
-  const opened = await openApp(browser, { width, scheme });
-  // The test build records opened addresses here instead of opening them.
-  await opened.context.addInitScript(() => {
-    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = [];
-  });
-  await opened.page.reload();
+  const opened = await openRecordingApp(browser, { width, scheme });
   const { page } = opened;
   const tile = byTestId(page, `cp-region-prefecture-${KYOTO}`);
   await tile.waitFor({ timeout: 20_000 });
@@ -39,8 +31,6 @@ async function openAttractionFromCard(browser: Browser, width: number, scheme: S
   await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
   return { ...opened, key, card: byTestId(page, `cp-attraction-card-${key}`).first() };
 }
-
-const openedUrls = (page: Page) => page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
 
 async function currentPanel(page: Page): Promise<string> {
   const tabs = await page.$$eval('[data-testid^="attraction-tab-"]', (views) => views.map((view) => view.getAttribute('data-testid')!));
@@ -99,11 +89,11 @@ describe('attraction screen', () => {
 
   test('opens from a card; photos, the five panels in order, the description switch and the heart', async () => {
     const { page, context, errors, key, card } = await openAttractionFromCard(browser, 390, 'light');
-    const detail = data.attraction_details[key];
-    const photos: StoredPhoto[] = data.google_photos[detail.place_id];
+    const detail = sampleData.attraction_details[key];
+    const photos: StoredPhoto[] = sampleData.google_photos[detail.place_id];
     assert.ok(photos.length >= 3, `${key} has three photos or more`);
 
-    const place = `${data.cities[detail.city_key].value_en}, ${data.prefectures[detail.prefecture_key].value_en}`;
+    const place = `${sampleData.cities[detail.city_key].value_en}, ${sampleData.prefectures[detail.prefecture_key].value_en}`;
     assert.equal(await byTestId(page, 'cp-attraction-info-place').innerText(), place);
     assert.equal(await currentPanel(page), 'photos');
 

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { distanceLabel } from '../../src/controllers/bookmark_distance';
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, launchBrowser, screenshot } from '../browser';
+import { KYOTO, onScreen, openRecordingApp, sampleData } from '../flows';
 
-const KYOTO = '-LT6TphVlS3CdYIFqmnp';
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
 
 interface SampleAttraction {
@@ -16,26 +14,7 @@ interface SampleAttraction {
   readonly lat: number;
   readonly lon: number;
 }
-const ATTRACTIONS = (
-  JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')) as {
-    data2020: { attractions: Record<string, SampleAttraction> };
-  }
-).data2020.attractions;
-
-/** A view of the screen `screenId`: covered screens stay mounted, with the same test ids. */
-const within = (page: Page, screenId: string) => (testId: string) => byTestId(page, screenId).locator(`[data-testid="${testId}"]`);
-
-/** The app with outside addresses recorded instead of opened. */
-async function openRecordingApp(browser: Browser, options: { width?: number; scheme?: Scheme } = {}) {
-  const opened = await openApp(browser, options);
-  await opened.context.addInitScript(`
-    window.__miravoOpenedUrls = [];
-    window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
-  `);
-  await opened.page.reload();
-  await byTestId(opened.page, 'home-page').waitFor({ timeout: 20_000 });
-  return opened;
-}
+const ATTRACTIONS: Record<string, SampleAttraction> = sampleData.attractions;
 
 /** Saves the first `count` attractions of a prefecture's first city row, one after the other; answers their keys. */
 async function saveFromPrefecture(page: Page, prefectureKey: string, count: number): Promise<string[]> {
@@ -64,7 +43,7 @@ async function saveSample(page: Page): Promise<{ kyoto: string[]; osaka: string[
 }
 
 async function openBookmarks(page: Page): Promise<void> {
-  await within(page, 'home-page')('cp-page-scaffold-saved').click();
+  await onScreen(page, 'home-page')('cp-page-scaffold-saved').click();
   await byTestId(page, 'cp-bookmark').or(byTestId(page, 'cp-no-bookmark')).waitFor();
 }
 
@@ -186,7 +165,7 @@ describe('bookmarks and their map', () => {
 
     // The map: the current card's marker is the default one; a swipe moves the highlight.
     await byTestId(page, `cp-bookmark-map-${OSAKA}`).click();
-    const map = within(page, 'map-page');
+    const map = onScreen(page, 'map-page');
     await map('cp-map').waitFor();
     await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
     await screenshot(page, 'map_light_390');
@@ -232,7 +211,7 @@ describe('bookmarks and their map', () => {
       await openBookmarks(page);
       await byTestId(page, 'cp-no-bookmark').waitFor();
       await screenshot(page, `bookmarks_empty_${scheme}_${width}`);
-      await within(page, 'bookmarks-page-empty')('cp-dialog-close').click();
+      await onScreen(page, 'bookmarks-page-empty')('cp-dialog-close').click();
       await saveSample(page);
       await openBookmarks(page);
       await byTestId(page, 'cp-bookmark-tab-1').click();
@@ -240,7 +219,7 @@ describe('bookmarks and their map', () => {
       await settledOn(page, KYOTO);
       await screenshot(page, `bookmarks_${scheme}_${width}`);
       await byTestId(page, `cp-bookmark-map-${KYOTO}`).click();
-      await within(page, 'map-page')('cp-map').waitFor();
+      await onScreen(page, 'map-page')('cp-map').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `map_${scheme}_${width}`);
       assert.deepEqual(errors, []);

@@ -1,39 +1,24 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, launchBrowser, screenshot, type Scheme } from '../browser';
+import { openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
-const data = JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')).data2020;
 
 /** The country's regions as the database lists them (by key), then by score, highest first. */
-const regionsByScore: string[] = Object.entries(data.regions as Record<string, { country_key: string; score: number }>)
+const regionsByScore: string[] = Object.entries(sampleData.regions as Record<string, { country_key: string; score: number }>)
   .filter(([, region]) => region.country_key === COUNTRY)
   .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   .sort(([, a], [, b]) => b.score - a.score)
   .map(([key]) => key);
 
 async function openHome(browser: Browser, width: number, scheme: Scheme) {
-  const opened = await openApp(browser, { width, scheme });
-  await opened.context.addInitScript(() => {
-    const record: string[] = [];
-    (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls = record;
-    // A production export opens web addresses in a new tab instead of recording them: record those too.
-    window.open = (url?: string | URL) => {
-      record.push(String(url));
-      return null;
-    };
-  });
-  await opened.page.reload();
+  const opened = await openRecordingApp(browser, { width, scheme });
   await byTestId(opened.page, 'cp-main-banner').waitFor({ timeout: 20_000 });
   return opened;
 }
-
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __miravoOpenedUrls: string[] }).__miravoOpenedUrls);
 
 async function regionOrder(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid^="cp-region-"]', (views) =>
@@ -53,7 +38,7 @@ describe('home screen', () => {
   test('lists the regions by score with their prefectures, and the version line', async () => {
     const { page, context, errors } = await openHome(browser, 390, 'light');
     assert.deepEqual(await regionOrder(page), regionsByScore.map((key) => `cp-region-${key}`));
-    const kansai = Object.entries(data.prefectures as Record<string, { region_key: string }>)
+    const kansai = Object.entries(sampleData.prefectures as Record<string, { region_key: string }>)
       .filter(([, prefecture]) => prefecture.region_key === 'r_kansai')
       .map(([key]) => key);
     for (const key of kansai) assert.equal(await byTestId(page, `cp-region-prefecture-${key}`).count(), 1, key);
@@ -69,12 +54,12 @@ describe('home screen', () => {
     await byTestId(page, 'cp-page-scaffold-heading').click();
     const dialog = byTestId(page, 'm-dialog');
     await dialog.waitFor();
-    assert.match(await dialog.innerText(), new RegExp(data.notifications.main.title));
+    assert.match(await dialog.innerText(), new RegExp(sampleData.notifications.main.title));
     await screenshot(page, 'home_country_notice_light_390');
     await byTestId(page, 'm-dialog-button-More').click();
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction('window.__miravoOpenedUrls.length > 0');
-    assert.deepEqual(await openedUrls(page), [data.notifications.main.link]);
+    assert.deepEqual(await openedUrls(page), [sampleData.notifications.main.link]);
     assert.equal(await byTestId(page, 'm-animated-circle-dot').count(), 0);
     await page.reload();
     await byTestId(page, 'cp-main-banner').waitFor({ timeout: 20_000 });

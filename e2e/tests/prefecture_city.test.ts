@@ -4,16 +4,14 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
+import { KYOTO, onScreen, openedUrls, openRecordingApp } from '../flows';
 
-const KYOTO = '-LT6TphVlS3CdYIFqmnp';
 // Kyoto's cities by their own score, as the sample export ranks them.
 const KYOTO_CITIES = ['c_kyoto_higashiyama', 'c_kyoto_arashiyama', 'c_kyoto_nakagyo', 'c_kyoto_kinugasa', 'c_kyoto_fushimi', 'c_kyoto_uji'];
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
 
-/** A view of the screen `screenId`: screens below the top one stay mounted, with the same test ids. */
-const on = (page: Page, screenId: string) => (testId: string) => byTestId(page, screenId).locator(`[data-testid="${testId}"]`);
-const kyoto = (page: Page) => on(page, 'prefecture-page');
-const higashiyama = (page: Page) => on(page, 'city-page');
+const kyoto = (page: Page) => onScreen(page, 'prefecture-page');
+const higashiyama = (page: Page) => onScreen(page, 'city-page');
 
 async function openKyoto(page: Page): Promise<void> {
   await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
@@ -70,19 +68,8 @@ async function firstHotelAddress(page: Page, view: (testId: string) => ReturnTyp
   await view('cp-banner-hotel').click();
   await byTestId(page, 'm-popup-option-0').click();
   await page.waitForFunction('window.__miravoOpenedUrls.length > 0');
-  const [address] = (await page.evaluate('window.__miravoOpenedUrls')) as string[];
+  const [address] = await openedUrls(page);
   return address;
-}
-
-/** The app with web addresses recorded instead of opened (the export build opens them in new tabs). */
-async function openRecordingApp(browser: Browser, options: { width?: number; scheme?: Scheme } = {}) {
-  const opened = await openApp(browser, options);
-  await opened.context.addInitScript(`
-    window.__miravoOpenedUrls = [];
-    window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
-  `);
-  await opened.page.reload();
-  return opened;
 }
 
 describe('prefecture and city screens', () => {

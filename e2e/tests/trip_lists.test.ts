@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../../src/platform/settings';
-import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
+import { byTestId, launchBrowser, screenshot, seenTestIds } from '../browser';
+import { openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const OKINAWA = '-LT6TpQX0peMm-0wHKfw';
 const NARA = '-LT6Tps2G1LePTc8rRh0';
-const data = JSON.parse(readFileSync(join(__dirname, '../../public/data/sample_export.json'), 'utf8')).data2020;
 
 interface StoredRest {
   readonly value_en: string;
@@ -20,18 +18,7 @@ interface StoredRest {
   readonly urls: string;
 }
 
-const tokyoRests = (Object.values(data.rests) as StoredRest[]).filter((rest) => rest.prefecture_en === 'Tokyo').sort((a, b) => b.rating - a.rating);
-
-/** The app with the address recorder on, so buttons record what they would open instead of leaving the page. */
-async function openRecordingApp(browser: Browser, width: number, scheme: Scheme) {
-  const opened = await openApp(browser, { width, scheme });
-  await opened.context.addInitScript('window.__miravoOpenedUrls = []');
-  await opened.page.reload();
-  await byTestId(opened.page, 'home-page').waitFor({ timeout: 20_000 });
-  return opened;
-}
-
-const openedUrls = (page: Page) => page.evaluate('window.__miravoOpenedUrls') as Promise<string[]>;
+const tokyoRests = (Object.values(sampleData.rests) as StoredRest[]).filter((rest) => rest.prefecture_en === 'Tokyo').sort((a, b) => b.rating - a.rating);
 
 async function lastOpened(page: Page, count: number): Promise<string> {
   for (let tries = 0; tries < 50; tries += 1) {
@@ -49,7 +36,7 @@ async function openDirectly(page: Page, screen: string, routeKey: string | undef
 
 /** A prefecture as the function strip hands it over: the record's fields, not its stored form. */
 const prefectureArgs = (key: string) => {
-  const stored = data.prefectures[key];
+  const stored = sampleData.prefectures[key];
   return { prefecture: { key, valueTw: stored.value_tw, valueJa: stored.value_ja, valueEn: stored.value_en } };
 };
 
@@ -78,7 +65,7 @@ describe('trip lists', () => {
   });
 
   test('dining: categories open the chosen guide, restaurants by rating open their own links', async () => {
-    const { page, context, errors } = await openRecordingApp(browser, 390, 'light');
+    const { page, context, errors } = await openRecordingApp(browser, { width: 390, scheme: 'light' });
     await openFromStrip(page, TOKYO, 'dining', 'rest-page');
     const dining = byTestId(page, 'rest-page');
     await dining.locator('[data-testid="cp-rest-card-0"]').waitFor();
@@ -94,7 +81,7 @@ describe('trip lists', () => {
     assert.equal(await dining.locator('[data-testid^="cp-rest-category-"]').count(), 16);
     await screenshot(page, 'trip_dining_light_390');
 
-    const areas = data.restaurants[TOKYO];
+    const areas = sampleData.restaurants[TOKYO];
     await dining.locator('[data-testid="cp-rest-category-3"]').click();
     await choose(page, 'Tabelog');
     assert.equal(await lastOpened(page, 1), `${settings.tabelogBaseUrl}${areas.tabelog}/rstLst/ramen/`);
@@ -119,7 +106,7 @@ describe('trip lists', () => {
     [1024, 'light', 'rows'],
   ] as const) {
     test(`dining without restaurants shows the category tiles alone, as a ${layout} (${width}, ${scheme})`, async () => {
-      const { page, context } = await openRecordingApp(browser, width, scheme);
+      const { page, context } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'RestPage', NARA, prefectureArgs(NARA));
       const tiles = byTestId(page, `cp-rest-categories-${layout}`);
       await tiles.waitFor();
@@ -131,12 +118,12 @@ describe('trip lists', () => {
   }
 
   test('rail passes: the most local first with stars, chips, links, and "No Data" where none runs', async () => {
-    const { page, context, errors } = await openRecordingApp(browser, 390, 'dark');
+    const { page, context, errors } = await openRecordingApp(browser, { width: 390, scheme: 'dark' });
     await openFromStrip(page, TOKYO, 'jr-pass', 'jr-list-page');
     const list = byTestId(page, 'jr-list-page');
     await list.locator('[data-testid="cp-jr-card-0"]').waitFor();
     assert.equal(await byTestId(page, 'jr-list-page-title').innerText(), 'Tokyo JR Pass');
-    const covering = Object.entries(data.jrs as Record<string, { prefectures_en: string; display: string; links: string }>)
+    const covering = Object.entries(sampleData.jrs as Record<string, { prefectures_en: string; display: string; links: string }>)
       .filter(([, pass]) => pass.prefectures_en.includes('Tokyo'))
       .map(([key, pass]) => ({ key, ...pass, count: pass.prefectures_en.split(',').length }));
     const cards = list.locator('[data-testid^="cp-jr-card-"]');
@@ -162,7 +149,7 @@ describe('trip lists', () => {
   });
 
   test('activities: the third tab first, months and stored options open the events site', async () => {
-    const { page, context, errors } = await openRecordingApp(browser, 390, 'light');
+    const { page, context, errors } = await openRecordingApp(browser, { width: 390, scheme: 'light' });
     await openFromStrip(page, TOKYO, 'activity', 'activities-page');
     const activities = byTestId(page, 'activities-page');
     assert.ok((await seenTestIds(page)).includes('activities-page-loading'));
@@ -188,7 +175,7 @@ describe('trip lists', () => {
     // Another kind searches by the prefecture's Japanese name and the option's stored value.
     await activities.locator('[data-testid="cp-activities-tab-1"]').click();
     const hanami = activities.locator('[data-testid="cp-activities-view-hanami"]');
-    const values = (data.activities.hanami.values as string).split(',');
+    const values = (sampleData.activities.hanami.values as string).split(',');
     await hanami.locator('[data-testid="cp-activities-option-1"]').click();
     const option = new URL(await lastOpened(page, 3));
     assert.equal(option.pathname, '/hanami/searchList.jsp');
@@ -207,7 +194,7 @@ describe('trip lists', () => {
     [1024, 'light'],
   ] as const) {
     test(`activities at ${width} in ${scheme}`, async () => {
-      const { page, context } = await openRecordingApp(browser, width, scheme);
+      const { page, context } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'ActivitiesPage', undefined, prefectureArgs(TOKYO));
       await byTestId(page, 'cp-activities-tab-2-current').waitFor();
       await page.waitForTimeout(300);
@@ -217,12 +204,12 @@ describe('trip lists', () => {
   }
 
   test('trip preparation from the home banner: a carousel on a phone, its cards open the partner', async () => {
-    const { page, context, errors } = await openRecordingApp(browser, 390, 'light');
+    const { page, context, errors } = await openRecordingApp(browser, { width: 390, scheme: 'light' });
     await byTestId(page, 'cp-main-banner').click();
     const partners = byTestId(page, 'partner-list-page');
     await partners.locator('[data-testid="cp-partner-carousel"]').waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, 'partner-list-page-title').innerText(), 'Preparation for Trip');
-    const stored = (Object.values(data.partners) as { value: string; position: number; url: string }[]).sort((a, b) => a.position - b.position);
+    const stored = (Object.values(sampleData.partners) as { value: string; position: number; url: string }[]).sort((a, b) => a.position - b.position);
     const cards = partners.locator('[data-testid^="cp-partner-card-"]');
     assert.equal(await cards.count(), stored.length);
     assert.ok((await cards.nth(0).innerText()).includes(stored[0].value));
@@ -242,7 +229,7 @@ describe('trip lists', () => {
     [390, 'dark', 'carousel'],
   ] as const) {
     test(`trip preparation at ${width} in ${scheme} shows ${layout}`, async () => {
-      const { page, context } = await openRecordingApp(browser, width, scheme);
+      const { page, context } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'PartnerListPage', undefined, {});
       await byTestId(page, layout === 'rows' ? 'cp-partner-rows' : 'cp-partner-carousel').waitFor();
       await page.waitForTimeout(500);
@@ -253,7 +240,7 @@ describe('trip lists', () => {
 
   test('rail passes and dining at 1024 wide', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const { page, context } = await openRecordingApp(browser, 1024, scheme);
+      const { page, context } = await openRecordingApp(browser, { width: 1024, scheme });
       await openDirectly(page, 'JrListPage', TOKYO, { ...prefectureArgs(TOKYO), prefectures: [] });
       await byTestId(page, 'cp-jr-card-0').waitFor();
       await screenshot(page, `trip_jr_${scheme}_1024`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { MType } from '../enums/m_type';
@@ -9,23 +9,17 @@ import { Prefecture } from '../models/prefecture';
 import { SearchResult } from '../models/search_result';
 import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
-import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CityPage } from './city_page';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
-jest.mock('../widgets/components/cp_ad_container', () => ({
-  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
 jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: () => null }));
-jest.mock('../navigation/open_screen', () => ({
-  openScreen: jest.fn(),
-  closeScreen: jest.fn(),
-  canCloseScreen: () => true,
-  navigationRef: { goBack: jest.fn() },
-}));
+jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findCityTags: jest.fn(),
@@ -54,22 +48,11 @@ beforeEach(() => {
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
   db.findCityAttractions.mockResolvedValue(twelve);
   db.findCityAttractionsByTags.mockResolvedValue(twelve.slice(0, 5));
-  open.mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        returnFromOpened = resolve;
-      }),
-  );
+  returnFromOpened = holdOpenedScreens(open);
 });
 
 async function showWithTags(...tags: string[]) {
-  for (const tag of tags) notifiers.selectedTagsNotifier.toggle(tag);
-  render(
-    <NotifiersContext.Provider value={notifiers}>
-      <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />
-    </NotifiersContext.Provider>,
-  );
-  await act(async () => undefined);
+  await showScreen(notifiers, tags, <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />);
 }
 
 const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');

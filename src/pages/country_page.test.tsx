@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MGlobals } from '../m_globals';
@@ -6,22 +6,16 @@ import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { Tag } from '../models/tag';
 import { closeScreen, openScreen } from '../navigation/open_screen';
-import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CountryPage } from './country_page';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../widgets/components/cp_ad_container', () => ({
-  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
-}));
-jest.mock('../navigation/open_screen', () => ({
-  openScreen: jest.fn(),
-  closeScreen: jest.fn(),
-  canCloseScreen: () => true,
-  navigationRef: { goBack: jest.fn() },
-}));
+jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
+jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
 jest.mock('../services/firebase_database_service', () => {
   const silent = { listen: () => () => undefined };
   return {
@@ -52,22 +46,11 @@ beforeEach(() => {
   MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
   notifiers = createNotifiers(new MemoryPreferences());
   findPrefectures.mockResolvedValue(ranked);
-  open.mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        returnFromOpened = resolve;
-      }),
-  );
+  returnFromOpened = holdOpenedScreens(open);
 });
 
 async function showWithTags(...tags: string[]) {
-  for (const tag of tags) notifiers.selectedTagsNotifier.toggle(tag);
-  render(
-    <NotifiersContext.Provider value={notifiers}>
-      <CountryPage args={{ country: japan }} resultId="r-country" />
-    </NotifiersContext.Provider>,
-  );
-  await act(async () => undefined);
+  await showScreen(notifiers, tags, <CountryPage args={{ country: japan }} resultId="r-country" />);
 }
 
 async function openFirstPrefectureAndReturn(changeTags: () => void) {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
+import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import type { AttractionPageArgs } from './attraction_page';
 import type { PrefecturePageArgs } from './prefecture_page';
 import type { SearchPageArgs } from './search_page_args';
@@ -29,8 +29,6 @@ import type { SearchPageArgs } from './search_page_args';
 export interface CountryPageArgs {
   readonly country: Country;
 }
-
-const RANK_MEDALS = 3;
 
 /**
  * The country narrowed by the selected tags: the matching prefectures, best first, each with its matching
@@ -130,7 +128,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
         prefecture={prefecture}
         logoPath={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
         backgroundPath={background}
-        rankIcon={index < RANK_MEDALS ? <RankMedal place={index + 1} /> : undefined}
+        rankIcon={rankMedalOf(index, 'country')}
         onPrefecturePressed={(chosen) => void _onPrefecturePressed(chosen)}
         onAttractionPressed={(attractionKey) => void _onAttractionPressed(attractionKey)}
       />
@@ -159,19 +157,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
   );
 }
 
-function RankMedal({ place }: { readonly place: number }): React.JSX.Element {
-  return (
-    <Image
-      source={assetSource(`assets/svg/jp_rank${place}.svg`)}
-      contentFit="contain"
-      style={styles.medal}
-      testID={`country-rank-${place}`}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { padding: 8 },
-  medal: { width: 56, height: 56 },
 });

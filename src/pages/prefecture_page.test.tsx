@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { MType } from '../enums/m_type';
@@ -11,23 +11,17 @@ import { PrefectureFeature } from '../models/prefecture_feature';
 import { SearchResult } from '../models/search_result';
 import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
-import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
+import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { PrefecturePage } from './prefecture_page';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
-jest.mock('../widgets/components/cp_ad_container', () => ({
-  CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
-}));
+jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
 jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: () => null }));
-jest.mock('../navigation/open_screen', () => ({
-  openScreen: jest.fn(),
-  closeScreen: jest.fn(),
-  canCloseScreen: () => true,
-  navigationRef: { goBack: jest.fn() },
-}));
+jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findPrefectureTags: jest.fn(),
@@ -63,24 +57,18 @@ beforeEach(() => {
   db.findPrefectureCities.mockResolvedValue(allCities);
   db.findPrefectureCitiesByTags.mockResolvedValue(artCities);
   db.findPrefectureFeatures.mockResolvedValue([]);
-  open.mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        returnFromOpened = resolve;
-      }),
-  );
+  returnFromOpened = holdOpenedScreens(open);
 });
 
-async function showWithTags(...tags: string[]) {
-  for (const tag of tags) notifiers.selectedTagsNotifier.toggle(tag);
-  const view = render(
-    <NotifiersContext.Provider value={notifiers}>
+function showWithTags(...tags: string[]) {
+  return showScreen(
+    notifiers,
+    tags,
+    <>
       <PrefecturePage args={{ countryName: 'Japan', prefecture: kyoto }} resultId="r-prefecture" />
       <OverlayHost />
-    </NotifiersContext.Provider>,
+    </>,
   );
-  await act(async () => undefined);
-  return view;
 }
 
 const shownCities = () => screen.queryAllByTestId(/^cp-city-[a-z]+$/).map((view) => view.props.testID.replace('cp-city-', ''));

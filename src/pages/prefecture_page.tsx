@@ -29,6 +29,7 @@ import { CpFeatures } from '../widgets/components/cp_features';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
+import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import type { CityPageArgs } from './city_page';
 import type { SearchPageArgs } from './search_page_args';
 
@@ -37,8 +38,6 @@ export interface PrefecturePageArgs {
   readonly countryName: string;
   readonly prefecture: Prefecture;
 }
-
-const RANK_MEDALS = 3;
 
 /**
  * One prefecture: its trip-tool strip, then its cities best first, each with a row of its best attractions
@@ -124,7 +123,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
             prefectureKey={prefectureKey}
             city={city}
             backgroundPath={background}
-            rankIcon={index < RANK_MEDALS ? <RankMedal place={index + 1} /> : undefined}
+            rankIcon={rankMedalOf(index, 'prefecture')}
             onCityPressed={(chosen) => void _onCityPressed(chosen)}
             onAttractionPressed={(attractionKey) => void _onAttractionPressed(attractionKey)}
           />
@@ -168,16 +167,9 @@ function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): 
   );
 }
 
-function RankMedal({ place }: { readonly place: number }): React.JSX.Element {
-  return (
-    <Image source={assetSource(`assets/svg/jp_rank${place}.svg`)} contentFit="contain" style={styles.medal} testID={`prefecture-rank-${place}`} />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   updating: { padding: 8 },
   bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
   logo: { width: 40, height: 40 },
-  medal: { width: 56, height: 56 },
 });

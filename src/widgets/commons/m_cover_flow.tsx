@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
 export const COVER_FLOW_WIDE_SCREEN = 728;
@@ -33,10 +35,6 @@ function WideList({ itemBuilder, itemCount, testID }: MCoverFlowProps): React.JS
   );
 }
 
-// The browser snaps with CSS scroll snapping; the native views snap to the page interval.
-const webSnapContainer = { scrollSnapType: 'x mandatory' } as ViewStyle;
-const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
-
 function Carousel({
   itemBuilder,
   viewportFraction,
@@ -45,23 +43,13 @@ function Carousel({
   testID,
 }: MCoverFlowProps & { readonly screenWidth: number }): React.JSX.Element {
   const pageWidth = screenWidth * viewportFraction;
-  const web = Platform.OS === 'web';
   return (
     <View style={[styles.carousel, { height: (screenWidth / 16) * 9 + 28 }]} testID={testID}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={web ? undefined : pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        style={web ? webSnapContainer : undefined}
-        // Side space of half the leftover width centres the first and the last page like the others.
-        contentContainerStyle={{ paddingHorizontal: (screenWidth - pageWidth) / 2 }}
-      >
+      <ScrollView {...centredPagingProps(screenWidth, pageWidth)}>
         {Array.from({ length: itemCount }, (_, index) => (
           <View
             key={index}
-            style={[{ width: pageWidth }, web && webSnapPage]}
+            style={[{ width: pageWidth }, pageSnapStyle]}
             testID={testID === undefined ? undefined : `${testID}-item`}
           >
             {itemBuilder(index)}

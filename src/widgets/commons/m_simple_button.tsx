@@ -1,29 +1,36 @@
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 
-export interface MSimpleButtonProps {
-  /** SVG markup of the icon; it is tinted in the text colour, so its shapes should paint in `currentColor`. */
-  readonly iconXml: string;
+/** The icon, tinted in the text colour: SVG markup (whose shapes should paint in `currentColor`) or an asset file. */
+export type MSimpleButtonIcon = { readonly iconXml: string } | { readonly iconPath: string };
+
+export type MSimpleButtonProps = MSimpleButtonIcon & {
   readonly text: string;
   readonly onPressed?: () => void;
   readonly testID?: string;
-}
+};
 
 /** A raised box with a vector icon and a label: the option buttons of the activities list. */
-export function MSimpleButton({ iconXml, text, onPressed, testID }: MSimpleButtonProps): React.JSX.Element {
+export function MSimpleButton({ text, onPressed, testID, ...icon }: MSimpleButtonProps): React.JSX.Element {
   const theme = useMTheme();
   const tint = argbToColor(theme.textColor);
   return (
     <MButton onPressed={onPressed} style={styles.stretch} testID={testID}>
       <View style={[styles.box, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
-        <SvgXml xml={iconXml} width={24} height={24} color={tint} fill={tint} />
+        {'iconXml' in icon ? (
+          <SvgXml xml={icon.iconXml} width={24} height={24} color={tint} fill={tint} />
+        ) : (
+          <Image source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
+        )}
         <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
       </View>
     </MButton>
@@ -43,4 +50,5 @@ const styles = StyleSheet.create({
     gap: 8,
     boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.063)',
   },
+  icon: { width: 24, height: 24 },
 });

@@ -14,6 +14,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Activity } from '../../models/activity';
 import { MButton } from '../commons/m_button';
 import { MDash } from '../commons/m_dash';
+import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
 
 const MONTHS = [
@@ -100,7 +101,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
         <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>{activity.descriptionEn}</MText>
         <DottedBand color={color} />
         {labels.map((label, index) => (
-          <ActivityOptionButton
+          <MSimpleButton
             key={index}
             iconPath={iconPath}
             text={label}
@@ -122,27 +123,6 @@ function DottedBand({ color, children }: { readonly color: number; readonly chil
       <MDash color={color} length={width - 32} />
       {children !== undefined && <View style={styles.bandOverlay}>{children}</View>}
     </View>
-  );
-}
-
-interface ActivityOptionButtonProps {
-  readonly iconPath: string;
-  readonly text: string;
-  readonly onPressed: () => void;
-  readonly testID: string;
-}
-
-// The look of MSimpleButton, with the icon drawn from its asset file and tinted like the text.
-function ActivityOptionButton({ iconPath, text, onPressed, testID }: ActivityOptionButtonProps): React.JSX.Element {
-  const theme = useMTheme();
-  const tint = argbToColor(theme.textColor);
-  return (
-    <MButton onPressed={onPressed} style={styles.optionButton} testID={testID}>
-      <View style={[styles.optionBox, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
-        <Image source={assetSource(iconPath)} tintColor={tint} contentFit="contain" style={styles.optionIcon} />
-        <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
-      </View>
-    </MButton>
   );
 }
 
@@ -177,19 +157,6 @@ const styles = StyleSheet.create({
   bandOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bandPicture: { width: 32, height: 32 },
   description: { paddingHorizontal: 24, paddingVertical: 8 },
-  optionButton: { alignItems: 'stretch' },
-  optionBox: {
-    marginLeft: 16,
-    marginTop: 16,
-    marginRight: 16,
-    padding: 16,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.063)',
-  },
-  optionIcon: { width: 24, height: 24 },
   search: {
     height: 48,
     borderRadius: 128,

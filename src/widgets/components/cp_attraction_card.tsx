@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } fro
 
 import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
 import { argbToColor } from '../../helpers/color';
-import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Attraction } from '../../models/attraction';
@@ -13,12 +12,10 @@ import { Bookmark } from '../../models/bookmark';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { CpBookmarkButton } from './cp_bookmark_button';
+import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MText } from '../commons/m_text';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
-// The badge picture is drawn at 360 × 48.
-const BADGE_HEIGHT = 8;
-const BADGE_WIDTH = (BADGE_HEIGHT * 360) / 48;
 
 export type CardPadding = Pick<
   ViewStyle,
@@ -56,13 +53,7 @@ export function CpAttractionCard({ attraction, onAttractionPressed, padding }: C
       </View>
       <View style={styles.photoArea}>
         <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
-        <View style={styles.badge} pointerEvents="none">
-          <Image
-            source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
-            contentFit="contain"
-            style={styles.badgeImage}
-          />
-        </View>
+        <CpPoweredByGoogle shade={SHADE} />
         <View style={styles.bookmark}>
           <CpBookmarkButton bookmark={bookmark} />
         </View>
@@ -102,15 +93,5 @@ const styles = StyleSheet.create({
   rating: { flexShrink: 0 },
   photoArea: { marginTop: 12, aspectRatio: 16 / 9 },
   photoBox: { borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-    backgroundColor: SHADE,
-  },
-  badgeImage: { height: BADGE_HEIGHT, width: BADGE_WIDTH },
   bookmark: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -7,7 +7,6 @@ import { getContribution, googleImageSearchUrl } from '../../helpers/attraction_
 import { attractionPhotoUrl } from '../../helpers/attraction_photo';
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
-import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { mTextStyle } from '../../helpers/text_style';
 import { launchURL } from '../../helpers/url_launcher';
 import { useMTheme } from '../../helpers/use_m_theme';
@@ -17,14 +16,13 @@ import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
+import { CpPoweredByGoogle } from './cp_powered_by_google';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const LARGE_WIDTH = 720;
 const THUMBNAIL_WIDTH = 100;
 const THUMBNAIL_SIZE = 45;
-// The badge picture is drawn at 360 × 48.
-const BADGE_HEIGHT = 8;
-const BADGE_WIDTH = (BADGE_HEIGHT * 360) / 48;
+const BADGE_SHADE = argbToColor(0x10000000);
 
 export interface CpAttractionInfoPhotosProps {
   readonly detail: AttractionDetail;
@@ -85,14 +83,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           brokenSize={48}
           testID="cp-attraction-info-photo"
         />
-        <View style={styles.badge} pointerEvents="none">
-          <Image
-            draggable={false}
-            source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
-            contentFit="contain"
-            style={styles.badgeImage}
-          />
-        </View>
+        <CpPoweredByGoogle shade={BADGE_SHADE} draggable={false} />
         {contribution === null ? null : (
           <MButton
             onPressed={() => void launchURL(contribution.url)}
@@ -190,16 +181,6 @@ const styles = StyleSheet.create({
   large: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   photoBox: { alignItems: 'center', justifyContent: 'center' },
   broken: { opacity: 0.24 },
-  badge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-    backgroundColor: argbToColor(0x10000000),
-  },
-  badgeImage: { height: BADGE_HEIGHT, width: BADGE_WIDTH },
   chip: { position: 'absolute', top: 8, right: 8, height: 22, borderRadius: 12, backgroundColor: argbToColor(0x60000000) },
   chipPadding: { paddingHorizontal: 8 },
   chipContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
-import { MCoverFlow } from '../commons/m_cover_flow';
 import { MRaisedButton } from '../commons/m_raised_button';
-import { CpAttractionCard } from './cp_attraction_card';
-import { CpLastCard } from './cp_last_card';
+import { CpAttractionRow } from './cp_attraction_row';
 
 export interface CpCityProps {
   /** For the prefecture logo on the closing card. */
@@ -29,20 +27,12 @@ export function CpCity({ prefectureKey, city, backgroundPath, rankIcon, onCityPr
   return (
     <View style={styles.column} testID={`cp-city-${key}`}>
       <MRaisedButton title={city.valueEn} badge={rankIcon} backgroundPath={backgroundPath} onPressed={_openCity} testID={`cp-city-header-${key}`} />
-      <MCoverFlow
-        viewportFraction={0.85}
-        itemCount={attractions.length + 1}
-        itemBuilder={(index) =>
-          index < attractions.length ? (
-            <CpAttractionCard attraction={attractions[index]} padding={styles.cardPadding} onAttractionPressed={onAttractionPressed} />
-          ) : (
-            <CpLastCard
-              name={city.valueEn ?? ''}
-              logo={<Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} />}
-              onPressed={_openCity}
-            />
-          )
-        }
+      <CpAttractionRow
+        attractions={attractions}
+        name={city.valueEn ?? ''}
+        logo={<Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} />}
+        onAttractionPressed={onAttractionPressed}
+        onLastCardPressed={_openCity}
         testID={`cp-city-attractions-${key}`}
       />
     </View>
@@ -52,5 +42,4 @@ export function CpCity({ prefectureKey, city, backgroundPath, rankIcon, onCityPr
 const styles = StyleSheet.create({
   column: { marginBottom: 6 },
   logo: { width: 48, height: 48 },
-  cardPadding: { paddingLeft: 8, paddingRight: 8 },
 });

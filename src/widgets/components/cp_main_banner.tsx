@@ -5,7 +5,6 @@ import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { ValueStream } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
-import { MLoading } from '../commons/m_loading';
 import { CpStreamPicture } from './cp_stream_picture';
 
 export interface CpMainBannerProps {
@@ -17,11 +16,6 @@ export interface CpMainBannerProps {
 /** The promotional banner at the top of the home screen; its picture is published in the database. */
 export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProps): React.JSX.Element {
   const theme = useMTheme();
-  const placeholder = (
-    <View style={[styles.placeholder, { backgroundColor: argbToColor(theme.panelColor) }]}>
-      <MLoading />
-    </View>
-  );
   return (
     <View style={styles.outer}>
       <MButton onPressed={onPressed} style={styles.pressable} testID="cp-main-banner">
@@ -29,7 +23,6 @@ export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProp
           <CpStreamPicture
             stream={stream}
             darkStream={darkStream}
-            placeholder={placeholder}
             contentFit="cover"
             style={styles.picture}
             testID="cp-main-banner-picture"
@@ -50,5 +43,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.2)',
   },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

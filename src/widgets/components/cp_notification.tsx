@@ -2,10 +2,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToColor } from '../../helpers/color';
 import { showMDialog } from '../../helpers/dialog';
 import { launchURL } from '../../helpers/url_launcher';
-import { useMTheme } from '../../helpers/use_m_theme';
 import { useValueStream } from '../../helpers/use_value_stream';
 import type { NewNotification } from '../../models/new_notification';
 import type { NotificationsNotifier } from '../../notifiers/notifications_notifier';
@@ -24,17 +22,11 @@ export interface CpNotificationProps {
 
 /** The app logo of the home and country headings; its picture is published in the database. */
 export function CpNotification({ logoStream, darkLogoStream }: CpNotificationProps): React.JSX.Element {
-  const theme = useMTheme();
-  const placeholder = (
-    <View style={[styles.placeholder, { backgroundColor: argbToColor(theme.panelColor) }]}>
-      <MLoading />
-    </View>
-  );
   return (
     <CpStreamPicture
       stream={logoStream}
       darkStream={darkLogoStream}
-      placeholder={placeholder}
+      placeholderStyle={styles.placeholder}
       contentFit="contain"
       style={styles.logo}
       testID="cp-notification"
@@ -94,12 +86,6 @@ function NoticePicture({ address }: { readonly address: string }): React.JSX.Ele
 
 const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
-  placeholder: {
-    flex: 1,
-    borderRadius: LOGO_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  placeholder: { borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   pictureLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

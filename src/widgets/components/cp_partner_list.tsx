@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { partnerCarouselHeight, partnerLayout } from '../../controllers/partner_list_page_controller';
+import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
@@ -55,10 +56,6 @@ function PartnerRows({ partners, onPartnerPressed }: CpPartnerListProps): React.
   );
 }
 
-// The browser snaps with CSS scroll snapping; the native views snap to the page interval.
-const webSnapContainer = { scrollSnapType: 'x mandatory' } as ViewStyle;
-const webSnapPage = { scrollSnapAlign: 'center' } as ViewStyle;
-
 interface PartnerCarouselProps extends CpPartnerListProps {
   readonly width: number;
   readonly height: number;
@@ -74,14 +71,7 @@ function PartnerCarousel({ partners, onPartnerPressed, width, height }: PartnerC
   return (
     <View style={[styles.carousel, { height }]} testID="cp-partner-carousel">
       <Animated.ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={web ? undefined : pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        style={web ? webSnapContainer : undefined}
-        // Side space of half the leftover width centres the first and the last page like the others.
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        {...centredPagingProps(width, pageWidth)}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: !web })}
       >
@@ -90,7 +80,7 @@ function PartnerCarousel({ partners, onPartnerPressed, width, height }: PartnerC
           const scale = scrollX.interpolate({ inputRange, outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE], extrapolate: 'clamp' });
           const translateX = scrollX.interpolate({ inputRange, outputRange: [-sideShift, 0, sideShift], extrapolate: 'clamp' });
           return (
-            <Animated.View key={index} style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }, web && webSnapPage]}>
+            <Animated.View key={index} style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }, pageSnapStyle]}>
               <View style={{ width: cardHeight * CARD_ASPECT_RATIO }}>
                 <PartnerCard partner={partner} index={index} onPressed={onPartnerPressed} />
               </View>

@@ -3,10 +3,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Prefecture } from '../../models/prefecture';
-import { MCoverFlow } from '../commons/m_cover_flow';
 import { MRaisedButton } from '../commons/m_raised_button';
-import { CpAttractionCard } from './cp_attraction_card';
-import { CpLastCard } from './cp_last_card';
+import { CpAttractionRow } from './cp_attraction_row';
 
 export interface CpPrefectureProps {
   /** The prefecture, with its matching attractions. */
@@ -43,16 +41,12 @@ export function CpPrefecture({
         onPressed={_openPrefecture}
         testID={`cp-prefecture-header-${key}`}
       />
-      <MCoverFlow
-        viewportFraction={0.85}
-        itemCount={attractions.length + 1}
-        itemBuilder={(index) =>
-          index < attractions.length ? (
-            <CpAttractionCard attraction={attractions[index]} padding={styles.cardPadding} onAttractionPressed={onAttractionPressed} />
-          ) : (
-            <CpLastCard name={prefecture.valueEn ?? ''} logo={logo} onPressed={_openPrefecture} />
-          )
-        }
+      <CpAttractionRow
+        attractions={attractions}
+        name={prefecture.valueEn ?? ''}
+        logo={logo}
+        onAttractionPressed={onAttractionPressed}
+        onLastCardPressed={_openPrefecture}
         testID={`cp-prefecture-attractions-${key}`}
       />
     </View>
@@ -61,5 +55,4 @@ export function CpPrefecture({
 
 const styles = StyleSheet.create({
   logo: { width: 48, height: 48 },
-  cardPadding: { paddingLeft: 8, paddingRight: 8 },
 });

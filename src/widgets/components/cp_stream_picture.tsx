@@ -1,17 +1,23 @@
 import { Image } from 'expo-image';
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
+import { argbToColor } from '../../helpers/color';
+import { useMTheme } from '../../helpers/use_m_theme';
 import { textValue, useValueStream } from '../../helpers/use_value_stream';
 import type { ValueStream } from '../../services/firebase_database_service';
+import { MLoading } from '../commons/m_loading';
 
 export interface CpStreamPictureProps {
   /** The picture's address in light mode. */
   readonly stream: ValueStream;
   /** The picture's address in dark mode. */
   readonly darkStream: ValueStream;
-  /** Shown until the picture has loaded, and for good when there is no address or it cannot be loaded. */
-  readonly placeholder: ReactNode;
+  /**
+   * Added to the loading box shown until the picture has loaded, and for good when there is no address or it
+   * cannot be loaded.
+   */
+  readonly placeholderStyle?: StyleProp<ViewStyle>;
   readonly contentFit: 'cover' | 'contain';
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -21,18 +27,23 @@ export interface CpStreamPictureProps {
 export function CpStreamPicture({
   stream,
   darkStream,
-  placeholder,
+  placeholderStyle,
   contentFit,
   style,
   testID,
 }: CpStreamPictureProps): React.JSX.Element {
+  const theme = useMTheme();
   const dark = useColorScheme() === 'dark';
   const address = textValue(useValueStream(dark ? darkStream : stream));
   const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
   const loaded = address !== undefined && loadedAddress === address;
   return (
     <View style={style} testID={testID}>
-      {!loaded && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
+      {!loaded && (
+        <View style={[styles.placeholder, { backgroundColor: argbToColor(theme.panelColor) }, placeholderStyle]}>
+          <MLoading />
+        </View>
+      )}
       {address !== undefined && (
         <Image
           source={{ uri: address }}
@@ -47,3 +58,7 @@ export function CpStreamPicture({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
