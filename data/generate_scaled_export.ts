@@ -7,6 +7,8 @@
  */
 import { writeFileSync } from 'fs';
 
+import { mulberry32 } from './picture/svg';
+
 export const COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';
 
 export interface ScaledExportOptions {
@@ -19,18 +21,6 @@ export interface ScaledExportOptions {
 }
 
 type Json = Record<string, any>;
-
-/** mulberry32: a small, fast generator whose sequence depends only on the seed. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -75,7 +65,7 @@ export function generateScaledExport(options: ScaledExportOptions = {}): Json {
     regions: regionCount = 8,
     citiesPerPrefecture = 12,
   } = options;
-  const random = randomSource(seed);
+  const random = mulberry32(seed);
   const pick = (count: number) => Math.floor(random() * count);
   const data: Json = {
     countries: { [COUNTRY_KEY]: { ...names('Country', 0), comment: 0, score: 100, rating: 4.5, count: prefectureCount } },

@@ -18,7 +18,12 @@ export type Random = () => number;
 
 /** Mulberry32 seeded from a text: a repeatable sequence in [0, 1). */
 export function createRandom(seed: string): Random {
-  let state = hashText(seed);
+  return mulberry32(hashText(seed));
+}
+
+/** Mulberry32: a small, fast generator whose sequence in [0, 1) depends only on the seed. */
+export function mulberry32(seed: number): Random {
+  let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;

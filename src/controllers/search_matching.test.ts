@@ -1,9 +1,10 @@
-import { attractionMatcher, destinationMatcher, tagMatcher } from './search_matching';
+import { searchAttractions, searchDestinations, searchTags, type NameSearch } from './search_matching';
 
-type Names = Parameters<ReturnType<typeof tagMatcher>>[0];
-const attractionMatches = (names: Names, query: string) => attractionMatcher(query)(names);
-const destinationMatches = (names: Names, query: string) => destinationMatcher(query)(names);
-const tagMatches = (names: Names, query: string) => tagMatcher(query)(names);
+type Names = Parameters<NameSearch>[0][number];
+const matchesBy = (search: NameSearch) => (names: Names, query: string) => search([names], query).length === 1;
+const attractionMatches = matchesBy(searchAttractions);
+const destinationMatches = matchesBy(searchDestinations);
+const tagMatches = matchesBy(searchTags);
 
 const tokyo = { valueTw: '東京', valueJa: '東京', valueEn: 'Tōkyō' };
 const hotSpring = { valueTw: '溫泉', valueJa: '温泉', valueEn: 'hot_spring' };
@@ -72,4 +73,21 @@ describe('tags', () => {
 
 test('a record without names matches nothing but is not an error', () => {
   expect([attractionMatches({}, 'a'), destinationMatches({}, 'a'), tagMatches({}, 'a')]).toEqual([false, false, false]);
+});
+
+describe('a list searched on every keystroke', () => {
+  test('a list changed in place is matched by its records of now', () => {
+    const list: Names[] = [{ valueEn: 'Tokyo Tower' }, { valueEn: 'Kyoto Tower' }];
+    expect(searchAttractions(list, 'tower')).toEqual(list);
+    list[0] = { valueEn: 'Meiji Shrine' };
+    list.push({ valueEn: 'Osaka Tower' });
+    expect(searchAttractions(list, 'tower')).toEqual([list[1], list[2]]);
+    list.length = 1;
+    expect(searchAttractions(list, 'tower')).toEqual([]);
+  });
+
+  test('a query never matches across the Chinese and the Japanese name', () => {
+    const tower = { valueTw: '東京', valueJa: 'タワー' };
+    expect(['京タ', '京\u0000タ', 'タワー'].map((query) => attractionMatches(tower, query))).toEqual([false, false, true]);
+  });
 });

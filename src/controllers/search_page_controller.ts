@@ -6,24 +6,23 @@ import { readTagHistory } from '../notifiers/selected_tags_notifier';
 import { appPreferences } from '../platform/app_preferences';
 import { isValidPathSegment } from '../platform/database/database_client';
 import type { Preferences } from '../platform/preferences';
-import { attractionMatcher, destinationMatcher, tagMatcher } from './search_matching';
+import { searchAttractions, searchDestinations, searchTags } from './search_matching';
 
 export class SearchPageController {
   /** The matching attractions in the given order; the list itself for an empty query. */
   static filterAttractions(attractions: readonly Attraction[], text: string): readonly Attraction[] {
-    return text === '' ? attractions : attractions.filter(attractionMatcher(text));
+    return text === '' ? attractions : searchAttractions(attractions, text);
   }
 
   /** The matching destinations in the given order; the list itself for an empty query. */
   static filterDestinations(destinations: readonly Destination[], text: string): readonly Destination[] {
-    return text === '' ? destinations : destinations.filter(destinationMatcher(text));
+    return text === '' ? destinations : searchDestinations(destinations, text);
   }
 
   /** A new list of the matching tags (every tag for an empty query) in the given order, without the selected ones. */
   static filterTags(tags: readonly Tag[], text: string, selectedTags: readonly string[]): Tag[] {
     const isSelected = (tag: Tag) => tag.key !== undefined && selectedTags.includes(tag.key);
-    const matches = tagMatcher(text);
-    return tags.filter((tag) => !isSelected(tag) && (text === '' || matches(tag)));
+    return (text === '' ? tags : searchTags(tags, text)).filter((tag) => !isSelected(tag));
   }
 
   /**

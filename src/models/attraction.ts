@@ -1,14 +1,10 @@
 import { field, jsonRecord, type FieldsOf } from './json_record';
 import { integerOrZero, real, realOrZero, text } from './json_reading';
 import type { GooglePhoto } from './google_photo';
-import { PLACE_NAMES } from './place_names';
+import { ATTRACTION_KEYS, PLACE_NAMES } from './place_names';
 
 const ATTRACTION_FIELDS = {
-  key: field('key', text),
-  countryKey: field('country_key', text),
-  regionKey: field('region_key', text),
-  prefectureKey: field('prefecture_key', text),
-  cityKey: field('city_key', text),
+  ...ATTRACTION_KEYS,
   ...PLACE_NAMES,
   location: field('location', text),
   lat: field('lat', real),

@@ -2,15 +2,11 @@ import { field, jsonRecord, type FieldsOf } from './json_record';
 import { integer, real, requiredNumber, text } from './json_reading';
 import type { City } from './city';
 import type { GooglePhoto } from './google_photo';
-import { PLACE_NAMES } from './place_names';
+import { ATTRACTION_KEYS, PLACE_NAMES } from './place_names';
 import type { Prefecture } from './prefecture';
 
 const ATTRACTION_DETAIL_FIELDS = {
-  key: field('key', text),
-  countryKey: field('country_key', text),
-  regionKey: field('region_key', text),
-  prefectureKey: field('prefecture_key', text),
-  cityKey: field('city_key', text),
+  ...ATTRACTION_KEYS,
   ...PLACE_NAMES,
   descriptionTw: field('description_tw', text),
   descriptionJa: field('description_ja', text),

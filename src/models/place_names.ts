@@ -7,3 +7,12 @@ export const PLACE_NAMES = {
   valueJa: field('value_ja', text),
   valueEn: field('value_en', text),
 };
+
+/** An attraction's own key, then those of the country, region, prefecture and city it lies in. */
+export const ATTRACTION_KEYS = {
+  key: field('key', text),
+  countryKey: field('country_key', text),
+  regionKey: field('region_key', text),
+  prefectureKey: field('prefecture_key', text),
+  cityKey: field('city_key', text),
+};

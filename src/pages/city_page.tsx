@@ -4,9 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CityPageController } from '../controllers/city_page_controller';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { MType } from '../enums/m_type';
-import { argbToColor } from '../helpers/color';
 import { useIsShown } from '../helpers/use_is_shown';
-import { useMTheme } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
@@ -15,13 +13,11 @@ import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
-import { MLoading } from '../widgets/commons/m_loading';
-import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpAttractionCard } from '../widgets/components/cp_attraction_card';
 import { CpBanner } from '../widgets/components/cp_banner';
+import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
-import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import type { SearchPageArgs } from './search_page_args';
 
 export interface CityPageArgs {
@@ -37,7 +33,6 @@ const doNothing = () => undefined;
  * the selected tags while tags are selected).
  */
 export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element {
-  const theme = useMTheme();
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -67,13 +62,7 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: { prefectureKey: args.prefecture.key } });
 
   const _buildChildren = () => {
-    if (updating) {
-      return (
-        <View style={styles.updating}>
-          <MLoading />
-        </View>
-      );
-    }
+    if (updating) return <CpBrowseReloading />;
     const boxWidth = CityPageController.gridBoxWidth(width);
     return [
       <CpBanner key="banner" prefecture={args.prefecture} city={city} margin={styles.bannerMargin} />,
@@ -95,29 +84,23 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
 
   if (loading) return <CpLoading />;
   return (
-    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="city-page">
-      <CpAdContainer showBanner={false} showInterstitial>
-        <CpPageScaffold
-          isHome={false}
-          backLabel="Back"
-          searchHint={searchHint}
-          title={city.valueEn ?? ''}
-          tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
-          onTagPressed={_onTagPressed}
-          onBookmarkPressed={_onBookmarkPressed}
-          onSearchPressed={() => void _onSearchPressed()}
-          onNotificationPressed={doNothing}
-        >
-          {_buildChildren()}
-        </CpPageScaffold>
-      </CpAdContainer>
-    </View>
+    <CpBrowsePage
+      testID="city-page"
+      backLabel="Back"
+      searchHint={searchHint}
+      title={city.valueEn ?? ''}
+      tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+      onTagPressed={_onTagPressed}
+      onBookmarkPressed={_onBookmarkPressed}
+      onSearchPressed={() => void _onSearchPressed()}
+      onNotificationPressed={doNothing}
+    >
+      {_buildChildren()}
+    </CpBrowsePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  updating: { padding: 8 },
   bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
   gridArea: { padding: 8, alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,13 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
-import { argbToColor } from '../helpers/color';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
-import { useDarkFile, useMTheme } from '../helpers/use_m_theme';
+import { useDarkFile } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
@@ -15,11 +13,9 @@ import type { SearchResult } from '../models/search_result';
 import { closeScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
-import { MLoading } from '../widgets/commons/m_loading';
-import { CpAdContainer } from '../widgets/components/cp_ad_container';
+import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
-import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import type { AttractionPageArgs } from './attraction_page';
@@ -35,7 +31,6 @@ export interface CountryPageArgs {
  * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
  */
 export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): React.JSX.Element {
-  const theme = useMTheme();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -113,13 +108,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
   };
 
   const _buildChildren = () => {
-    if (loading) {
-      return (
-        <View style={styles.loading}>
-          <MLoading />
-        </View>
-      );
-    }
+    if (loading) return <CpBrowseReloading />;
     if (prefectures.length === 0) return <CpNoData message="沒有適合你所有喜好的都道府縣" />;
     const background = jpHeaderBackground(darkFile);
     return prefectures.map((prefecture, index) => (
@@ -136,28 +125,19 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="country-page">
-      <CpAdContainer showBanner={false} showInterstitial>
-        <CpPageScaffold
-          isHome={false}
-          backLabel="Home"
-          searchHint={`Search ${countryName}`}
-          title={countryName}
-          tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
-          logo={<CpNewsBadge />}
-          onTagPressed={_onTagPressed}
-          onBookmarkPressed={_onBookmarkPressed}
-          onSearchPressed={() => void _onSearchPressed()}
-          onNotificationPressed={() => void _onNotificationPressed()}
-        >
-          {_buildChildren()}
-        </CpPageScaffold>
-      </CpAdContainer>
-    </View>
+    <CpBrowsePage
+      testID="country-page"
+      backLabel="Home"
+      searchHint={`Search ${countryName}`}
+      title={countryName}
+      tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+      logo={<CpNewsBadge />}
+      onTagPressed={_onTagPressed}
+      onBookmarkPressed={_onBookmarkPressed}
+      onSearchPressed={() => void _onSearchPressed()}
+      onNotificationPressed={() => void _onNotificationPressed()}
+    >
+      {_buildChildren()}
+    </CpBrowsePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  loading: { padding: 8 },
-});

@@ -1,16 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CountryPageController } from '../controllers/country_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
 import { MType } from '../enums/m_type';
 import { assetSource } from '../helpers/asset_catalog';
-import { argbToColor } from '../helpers/color';
 import { showMDialog } from '../helpers/dialog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
-import { useDarkFile, useMTheme } from '../helpers/use_m_theme';
+import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
@@ -20,15 +19,13 @@ import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
 import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
-import { MLoading } from '../widgets/commons/m_loading';
 import { MAnimatedCircle } from '../widgets/commons/m_notification_circle';
-import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBanner } from '../widgets/components/cp_banner';
+import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpCity } from '../widgets/components/cp_city';
 import { CpFeatures } from '../widgets/components/cp_features';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
-import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import type { CityPageArgs } from './city_page';
 import type { SearchPageArgs } from './search_page_args';
@@ -44,7 +41,6 @@ export interface PrefecturePageArgs {
  * (only those under the selected tags while tags are selected). The heading opens the features dialog.
  */
 export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React.JSX.Element {
-  const theme = useMTheme();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -104,13 +100,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
   };
 
   const _buildChildren = () => {
-    if (updating) {
-      return (
-        <View style={styles.updating}>
-          <MLoading />
-        </View>
-      );
-    }
+    if (updating) return <CpBrowseReloading />;
     const background = jpHeaderBackground(darkFile);
     return [
       <CpBanner key="banner" prefecture={prefecture} margin={styles.bannerMargin} />,
@@ -135,24 +125,20 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
   if (loading) return <CpLoading />;
   const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
   return (
-    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="prefecture-page">
-      <CpAdContainer showBanner={false} showInterstitial>
-        <CpPageScaffold
-          isHome={false}
-          backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
-          searchHint={searchHint}
-          title={prefecture.valueEn ?? ''}
-          tags={shownTags}
-          logo={<PrefectureLogo prefectureKey={prefectureKey} />}
-          onTagPressed={_onTagPressed}
-          onBookmarkPressed={_onBookmarkPressed}
-          onSearchPressed={() => void _onSearchPressed()}
-          onNotificationPressed={() => void _onNotificationPressed()}
-        >
-          {_buildChildren()}
-        </CpPageScaffold>
-      </CpAdContainer>
-    </View>
+    <CpBrowsePage
+      testID="prefecture-page"
+      backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
+      searchHint={searchHint}
+      title={prefecture.valueEn ?? ''}
+      tags={shownTags}
+      logo={<PrefectureLogo prefectureKey={prefectureKey} />}
+      onTagPressed={_onTagPressed}
+      onBookmarkPressed={_onBookmarkPressed}
+      onSearchPressed={() => void _onSearchPressed()}
+      onNotificationPressed={() => void _onNotificationPressed()}
+    >
+      {_buildChildren()}
+    </CpBrowsePage>
   );
 }
 
@@ -168,8 +154,6 @@ function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  updating: { padding: 8 },
   bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
   logo: { width: 40, height: 40 },
 });

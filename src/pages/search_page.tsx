@@ -59,31 +59,40 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
   // Every keystroke starts an update; only the latest may show, or a slow history read would bring back older lists.
   const latestUpdate = useRef(0);
 
-  const _updateData = async (query: string) => {
-    const update = ++latestUpdate.current;
-    const selected = selectedTagsNotifier.selectedTags;
-    const attractions = SearchPageController.filterAttractions(args.attractions, query);
-    const destinations = SearchPageController.filterDestinations(args.destinations, query);
-    const tags = SearchPageController.filterTags(args.tags, query, selected);
-    try {
-      const historyTags = await SearchPageController.findHistoryTags(selected);
-      if (isShown() && update === latestUpdate.current) setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
-    } catch (error) {
-      // The lists stay as they were until the next keystroke.
-      debugLog('Reading the tag history failed', error);
-    }
-  };
+  // Stable for the screen's life (its lists and holders do not change), so the search bar is redrawn only by its text.
+  const _updateData = useCallback(
+    async (query: string) => {
+      const update = ++latestUpdate.current;
+      const selected = selectedTagsNotifier.selectedTags;
+      const attractions = SearchPageController.filterAttractions(args.attractions, query);
+      const destinations = SearchPageController.filterDestinations(args.destinations, query);
+      const tags = SearchPageController.filterTags(args.tags, query, selected);
+      try {
+        const historyTags = await SearchPageController.findHistoryTags(selected);
+        if (isShown() && update === latestUpdate.current) setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
+      } catch (error) {
+        // The lists stay as they were until the next keystroke.
+        debugLog('Reading the tag history failed', error);
+      }
+    },
+    [args, selectedTagsNotifier, isShown],
+  );
 
   useEffect(() => {
     void _updateData('');
   }, []);
 
-  const _onTextChanged = (next: string) => {
-    setText(next);
-    void _updateData(next);
-  };
+  const _onTextChanged = useCallback(
+    (next: string) => {
+      setText(next);
+      void _updateData(next);
+    },
+    [_updateData],
+  );
+  const _onCancelPressed = useCallback(() => closeScreen(resultId), [resultId]);
 
-  // Stable handlers and a header rebuilt only with the lists, so a keystroke redraws only the sections that changed.
+  // Stable handlers, and a header and footer rebuilt only when their content changes, so a keystroke redraws only
+  // the sections whose lists changed.
   const _close = useCallback((type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value })), [resultId]);
   const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
   const _onAttractionPressed = useCallback((attraction: Attraction) => _close(MType.attraction, attraction.key), [_close]);
@@ -113,11 +122,13 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
     [found.historyTags, found.attractions, found.destinations, _onTagPressed, _onAttractionPressed, _onDestinationPressed],
   );
 
+  const footer = useMemo(() => <CpFooter />, []);
+
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="search-page">
-      <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={() => closeScreen(resultId)} />
+      <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={_onCancelPressed} />
       <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
-      <CpFooter />
+      {footer}
     </View>
   );
 }

@@ -20,8 +20,11 @@ export interface MSearchBarProps {
 
 export const M_SEARCH_BAR_HEIGHT = 46;
 
-/** The search screen's top bar: a rounded search box with a clear button while it holds text, and "Cancel". */
-export function MSearchBar({ value, hint, onChanged, onCancelPressed }: MSearchBarProps): React.JSX.Element {
+/**
+ * The search screen's top bar: a rounded search box with a clear button while it holds text, and "Cancel".
+ * Given stable handlers it is redrawn only when its text changes, not when the lists below it do.
+ */
+export const MSearchBar = React.memo(function MSearchBar({ value, hint, onChanged, onCancelPressed }: MSearchBarProps): React.JSX.Element {
   const theme = useMTheme();
   const top = useSafeAreaInsets().top;
   const textColor = argbToColor(theme.textColor);
@@ -43,7 +46,7 @@ export function MSearchBar({ value, hint, onChanged, onCancelPressed }: MSearchB
       </MButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -14,17 +14,31 @@ export interface CpAttractionSearchProps {
   readonly onTap: (attraction: Attraction) => void;
 }
 
+interface AttractionNameProps {
+  readonly attraction: Attraction;
+  readonly isLast: boolean;
+  readonly style: TextStyle;
+  readonly onTap: (attraction: Attraction) => void;
+}
+
+/** One name, with the comma unless it ends the row; a name that stays in place while the user types is not redrawn. */
+const AttractionName = React.memo(function AttractionName({ attraction, isLast, style, onTap }: AttractionNameProps): React.JSX.Element {
+  return (
+    <MText onPress={() => onTap(attraction)} accessibilityRole="button" style={style} testID={`search-attraction-${attraction.key}`}>
+      {`${attraction.valueEn ?? ''}${isLast ? '' : ','}`}
+    </MText>
+  );
+});
+
 /** The matching attractions' names in one sideways row, separated by commas; only the visible ones are drawn. */
 export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchProps): React.JSX.Element {
-  const nameStyle = mTextStyle(16, 300, argbToColor(useMTheme().textColor));
+  const textColor = argbToColor(useMTheme().textColor);
+  // Registered once per colour: a style object made while rendering would be converted again for every name.
+  const nameStyle = useMemo(() => StyleSheet.create({ name: { ...mTextStyle(16, 300, textColor), marginRight: 8 } }).name, [textColor]);
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<Attraction>>(
-    ({ item, index }) => (
-      <MText onPress={() => onTap(item)} accessibilityRole="button" style={[nameStyle, styles.name]} testID={`search-attraction-${item.key}`}>
-        {`${item.valueEn ?? ''}${index < last ? ',' : ''}`}
-      </MText>
-    ),
-    [onTap, nameStyle.color, last],
+    ({ item, index }) => <AttractionName attraction={item} isLast={index === last} style={nameStyle} onTap={onTap} />,
+    [onTap, nameStyle, last],
   );
   return (
     <View style={styles.section} testID="search-attractions">
@@ -52,5 +66,4 @@ const keyOfPosition = (_item: Attraction, index: number) => String(index);
 const styles = StyleSheet.create({
   section: { height: 50, marginTop: 8 },
   list: { paddingHorizontal: 16, alignItems: 'center' },
-  name: { marginRight: 8 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MType } from '../../enums/m_type';
 import { assetSource } from '../../helpers/asset_catalog';
@@ -18,15 +18,24 @@ export interface CpDestinationSearchProps {
   readonly onTap: (destination: Destination) => void;
 }
 
+type TextStyles = ReturnType<typeof textStylesFor>;
+
+// Registered once per colour: style objects made while rendering would be converted again for every entry.
+const textStylesFor = (textColor: string) =>
+  StyleSheet.create({
+    letter: mTextStyle(16, 500, textColor),
+    name: { ...mTextStyle(14, 400, textColor), marginTop: 6 },
+  });
+
 /** A prefecture shows its logo; any other place the first letter of its English name. */
-function DestinationBadge({ destination, textColor }: { readonly destination: Destination; readonly textColor: string }): React.JSX.Element {
+function DestinationBadge({ destination, textStyles }: { readonly destination: Destination; readonly textStyles: TextStyles }): React.JSX.Element {
   const logo = destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
   return (
     <View style={styles.circle}>
       {logo !== undefined ? (
         <Image source={logo} contentFit="cover" style={styles.logo} />
       ) : (
-        <MText style={mTextStyle(16, 500, textColor)}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
+        <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
       )}
     </View>
   );
@@ -34,48 +43,52 @@ function DestinationBadge({ destination, textColor }: { readonly destination: De
 
 interface DestinationEntryProps {
   readonly destination: Destination;
-  readonly textColor: string;
+  readonly textStyles: TextStyles;
   readonly onTap: (destination: Destination) => void;
 }
 
-/** One place; an entry that stays in the row while the user types is not redrawn. */
-const DestinationEntry = React.memo(function DestinationEntry({ destination, textColor, onTap }: DestinationEntryProps): React.JSX.Element {
+/** One place; an entry whose place stays the same while the user types is not redrawn. */
+const DestinationEntry = React.memo(function DestinationEntry({ destination, textStyles, onTap }: DestinationEntryProps): React.JSX.Element {
   return (
     <MButton onPressed={() => onTap(destination)} style={styles.entry} testID={`search-destination-${destination.key}`}>
       <View style={styles.entryColumn}>
-        <DestinationBadge destination={destination} textColor={textColor} />
-        <MText style={[mTextStyle(14, 400, textColor), styles.name]}>{destination.valueEn ?? ''}</MText>
+        <DestinationBadge destination={destination} textStyles={textStyles} />
+        <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
       </View>
     </MButton>
   );
 });
 
-/** React keys for the entries: the record key, numbered when the same place is listed again. */
-function entryKeys(items: readonly Destination[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((destination) => {
-    const key = destination.key ?? '';
-    const count = seen.get(key) ?? 0;
-    seen.set(key, count + 1);
-    return `${key}#${count}`;
-  });
-}
-
-/** The matching prefectures or cities in one sideways row, each a round badge over its name. */
+/** The matching prefectures or cities in one sideways row, each a round badge over its name; only the visible ones are drawn. */
 export const CpDestinationSearch = React.memo(function CpDestinationSearch({ title, items, onTap }: CpDestinationSearchProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
-  const keys = entryKeys(items);
+  const textStyles = useMemo(() => textStylesFor(textColor), [textColor]);
+  const renderItem = useCallback<ListRenderItem<Destination>>(
+    ({ item }) => <DestinationEntry destination={item} textStyles={textStyles} onTap={onTap} />,
+    [textStyles, onTap],
+  );
   return (
     <View style={styles.section} testID="search-destinations">
       <CpSearchHeading icon="location" title={title} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {items.map((destination, index) => (
-          <DestinationEntry key={keys[index]} destination={destination} textColor={textColor} onTap={onTap} />
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 });
+
+// Entries are keyed by position, so a new query refills the entries on screen instead of replacing them
+// (the lists are not de-duplicated either, so a record key may come twice).
+const keyOfPosition = (_item: Destination, index: number) => String(index);
 
 const styles = StyleSheet.create({
   section: { height: 100, marginTop: 8 },
@@ -92,5 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 36, height: 36 },
-  name: { marginTop: 6 },
 });

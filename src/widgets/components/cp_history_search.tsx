@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -16,17 +16,19 @@ export interface CpHistorySearchProps {
 /** The recently chosen tags in one row after "History：", newest first. */
 export const CpHistorySearch = React.memo(function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): React.JSX.Element {
   const theme = useMTheme();
-  const nameStyle = mTextStyle(14, 300, argbToColor(theme.textColor));
+  const textColor = argbToColor(theme.textColor);
+  const labelColor = argbToColor(theme.secondaryTextColor);
+  const themed = useMemo(() => themedStylesFor(textColor, labelColor), [textColor, labelColor]);
   return (
     <View style={styles.row} testID="search-history">
-      <MText style={mTextStyle(12, 500, argbToColor(theme.secondaryTextColor))}>{`${title}：`}</MText>
+      <MText style={themed.label}>{`${title}：`}</MText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {items.map((tag, index) => (
           <MText
             key={`${index}-${tag.key}`}
             onPress={() => onTap(tag)}
             accessibilityRole="button"
-            style={[nameStyle, styles.name]}
+            style={themed.name}
             testID={`search-history-tag-${tag.key}`}
           >
             {tag.valueEn ?? ''}
@@ -37,7 +39,12 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({ title, item
   );
 });
 
+const themedStylesFor = (textColor: string, labelColor: string) =>
+  StyleSheet.create({
+    label: mTextStyle(12, 500, labelColor),
+    name: { ...mTextStyle(14, 300, textColor), marginRight: 6 },
+  });
+
 const styles = StyleSheet.create({
   row: { height: 20, marginLeft: 16, flexDirection: 'row', alignItems: 'center' },
-  name: { marginRight: 6 },
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -13,15 +13,16 @@ export interface CpSearchHeadingProps {
 }
 
 /** The heading of a search section: a small icon and the label, both in the action colour. */
-export function CpSearchHeading({ icon, title }: CpSearchHeadingProps): React.JSX.Element {
+export const CpSearchHeading = React.memo(function CpSearchHeading({ icon, title }: CpSearchHeadingProps): React.JSX.Element {
   const color = argbToColor(useMTheme().actionColor);
+  const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(12, 500, color) }).label, [color]);
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={12} color={color} style={styles.icon} />
-      <MText style={mTextStyle(12, 500, color)}>{title}</MText>
+      <MText style={labelStyle}>{title}</MText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },

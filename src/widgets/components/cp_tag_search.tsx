@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -22,18 +22,19 @@ export interface CpTagSearchProps {
  */
 export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): React.JSX.Element {
   const theme = useMTheme();
-  const nameStyle = mTextStyle(16, 400, argbToColor(theme.textColor));
+  const textColor = argbToColor(theme.textColor);
   const dividerColor = argbToColor(theme.dividerColor);
+  const themed = useMemo(() => themedStylesFor(textColor, dividerColor), [textColor, dividerColor]);
   const renderItem = useCallback<ListRenderItem<Tag>>(
     ({ item }) => (
       // Pressable text rather than a button per row: hundreds of rows are redrawn as the user types.
-      <MText onPress={() => onTap(item)} accessibilityRole="button" style={[nameStyle, styles.row]} testID={`search-tag-${item.key}`}>
+      <MText onPress={() => onTap(item)} accessibilityRole="button" style={themed.row} testID={`search-tag-${item.key}`}>
         {`${item.valueEn ?? ''}(${item.count ?? 0})`}
       </MText>
     ),
-    [onTap, nameStyle.color],
+    [onTap, themed],
   );
-  const separator = useCallback(() => <View style={[styles.divider, { backgroundColor: dividerColor }]} />, [dividerColor]);
+  const separator = useCallback(() => <View style={themed.divider} />, [themed]);
   return (
     <FlatList
       data={items}
@@ -64,9 +65,14 @@ export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap
 // (the lists are not de-duplicated either, so a record key may come twice).
 const keyOfPosition = (_item: Tag, index: number) => String(index);
 
+// Registered once per palette: style objects made while rendering would be converted again for every row.
+const themedStylesFor = (textColor: string, dividerColor: string) =>
+  StyleSheet.create({
+    row: { ...mTextStyle(16, 400, textColor), paddingHorizontal: 16, paddingVertical: 8 },
+    divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: dividerColor },
+  });
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   heading: { marginTop: 8, marginBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });
