@@ -1,5 +1,7 @@
 // Two projects: the plain TypeScript core under Node, and the React Native components under jest-expo.
 module.exports = {
+  // A fresh checkout transforms every module on first use: component tests then need more than the default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
