@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MType } from '../../enums/m_type';
@@ -30,10 +30,13 @@ const textStylesFor = (textColor: string) =>
 /** A prefecture shows its logo; any other place the first letter of its English name. */
 function DestinationBadge({ destination, textStyles }: { readonly destination: Destination; readonly textStyles: TextStyles }): React.JSX.Element {
   const logo = destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
+  // The image comes in a render of its own just after the entry's, so a keystroke's results show without
+  // waiting for the pictures (which appear only once loaded in any case).
+  const shownLogo = useDeferredValue(logo ?? null, null);
   return (
     <View style={styles.circle}>
       {logo !== undefined ? (
-        <Image source={logo} contentFit="cover" style={styles.logo} />
+        shownLogo !== null && <Image source={shownLogo} contentFit="cover" style={styles.logo} />
       ) : (
         <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
       )}
@@ -52,7 +55,8 @@ const DestinationEntry = React.memo(function DestinationEntry({ destination, tex
   return (
     <MButton onPressed={() => onTap(destination)} style={styles.entry} testID={`search-destination-${destination.key}`}>
       <View style={styles.entryColumn}>
-        <DestinationBadge destination={destination} textStyles={textStyles} />
+        {/* Made anew for another place, so it never shows the previous place's logo while the new one comes. */}
+        <DestinationBadge key={destination.key} destination={destination} textStyles={textStyles} />
         <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
       </View>
     </MButton>
