@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { StyleSheet, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Attraction } from '../../models/attraction';
 import { MText } from '../commons/m_text';
-import { CpSearchHeading } from './cp_search_heading';
+import { CpSearchRow } from './cp_search_row';
 
 export interface CpAttractionSearchProps {
   readonly title: string;
@@ -41,27 +41,10 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title
     [onTap, nameStyle, last],
   );
   return (
-    <View style={styles.section} testID="search-attractions">
-      <CpSearchHeading icon="camera" title={title} />
-      <FlatList
-        horizontal
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={3}
-        contentContainerStyle={styles.list}
-      />
-    </View>
+    <CpSearchRow icon="camera" title={title} items={items} renderItem={renderItem} style={styles.section} listStyle={styles.list} testID="search-attractions" />
   );
 });
 
-// Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
-// (the lists are not de-duplicated either, so a record key may come twice).
-const keyOfPosition = (_item: Attraction, index: number) => String(index);
 
 const styles = StyleSheet.create({
   section: { height: 50, marginTop: 8 },

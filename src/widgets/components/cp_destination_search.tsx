@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useDeferredValue, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MType } from '../../enums/m_type';
 import { assetSource } from '../../helpers/asset_catalog';
@@ -10,7 +10,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Destination } from '../../models/destination';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
-import { CpSearchHeading } from './cp_search_heading';
+import { CpSearchRow } from './cp_search_row';
 
 export interface CpDestinationSearchProps {
   readonly title: string;
@@ -72,27 +72,10 @@ export const CpDestinationSearch = React.memo(function CpDestinationSearch({ tit
     [textStyles, onTap],
   );
   return (
-    <View style={styles.section} testID="search-destinations">
-      <CpSearchHeading icon="location" title={title} />
-      <FlatList
-        horizontal
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={3}
-        contentContainerStyle={styles.list}
-      />
-    </View>
+    <CpSearchRow icon="location" title={title} items={items} renderItem={renderItem} style={styles.section} listStyle={styles.list} testID="search-destinations" />
   );
 });
 
-// Entries are keyed by position, so a new query refills the entries on screen instead of replacing them
-// (the lists are not de-duplicated either, so a record key may come twice).
-const keyOfPosition = (_item: Destination, index: number) => String(index);
 
 const styles = StyleSheet.create({
   section: { height: 100, marginTop: 8 },
