@@ -125,9 +125,10 @@ function newestChange(path: string): number {
 
 /** Builds when the export is missing or older than the content or the build code. Returns whether it built. */
 export function ensureSampleExport({ publicDir = PUBLIC_DIR, sourceDir = SOURCE_DIR } = {}): boolean {
-  const exportPath = join(publicDir, EXPORT_PATH);
   const newestInput = Math.max(...[sourceDir, ...BUILD_CODE].map(newestChange));
-  if (existsSync(exportPath) && statSync(exportPath).mtimeMs >= newestInput) return false;
+  // The pictures are not kept in git: a fresh checkout has the export but must still draw them.
+  const outputs = [join(publicDir, EXPORT_PATH), join(publicDir, GENERATED_FOLDER)];
+  if (outputs.every((output) => existsSync(output) && statSync(output).mtimeMs >= newestInput)) return false;
   const built = buildExport(sourceDir);
   for (const warning of built.warnings) console.warn(`warning: ${warning}`);
   writeExport(built, publicDir);
