@@ -6,7 +6,12 @@ const androidServicesFile = process.env.MIRAVO_GOOGLE_SERVICES_JSON;
 const iosServicesFile = process.env.MIRAVO_GOOGLE_SERVICE_INFO_PLIST;
 const firebasePlugins =
   androidServicesFile || iosServicesFile
-    ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging']
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+      ]
     : [];
 
 // The host whose https links open the app (universal links on iOS, verified app links on Android).
@@ -19,7 +24,10 @@ const adMobIosAppId = process.env.MIRAVO_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256
 // Google Maps keys of the native map views; without them the native map stays blank.
 const mapsPlugin = [
   'react-native-maps',
-  { androidGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_ANDROID_KEY, iosGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_IOS_KEY },
+  {
+    androidGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_ANDROID_KEY,
+    iosGoogleMapsApiKey: process.env.MIRAVO_GOOGLE_MAPS_IOS_KEY,
+  },
 ] as [string, object];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -34,7 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     bundleIdentifier: 'app.miravo.guide',
     // The maps app is asked first for locations and routes.
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemapsurl', 'comgooglemaps'], UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['comgooglemapsurl', 'comgooglemaps'],
+      UIBackgroundModes: ['remote-notification'],
+    },
     associatedDomains: [`applinks:${linkHost}`],
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
   },

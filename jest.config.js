@@ -7,7 +7,12 @@ module.exports = {
       displayName: 'core',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/data/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/data/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
       transformIgnorePatterns: ['node_modules/(?!(firebase/|@firebase/|expo/virtual/))'],
     },
     {

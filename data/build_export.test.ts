@@ -1,4 +1,15 @@
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { Attraction } from '../src/models/attraction';
@@ -22,21 +33,78 @@ type Node = Record<string, Record<string, unknown>>;
 
 /** The events site's prefecture numbers: number i + 1 is the key at index i. */
 const PREFECTURE_KEYS = [
-  '-LT6TpMBr9Z1XDeI0OkA', '-LT6Tpy180-wATVV3pMb', '-LT6TqEHiZGyJlq4GU0y', '-LT6TpdJ6F3BFTmNEAhf', '-LT6TpzwHwxIuU1-vjRh',
-  '-LT6Tq557CU4ydSMBjPW', '-Lrw_lOmGhEvQjRC-SP5', '-LT6TpRZr5FI2vdSav3r', '-LT6Tpnn7fQZ4i3CdB4N', '-LT6Tq0-S7a7bYPgMODq',
-  '-LT6TpvlBSGbrFhmP2TK', '-LT6TpwbdebwVP-eDJPU', '-LT6TpW2StUZiQibAnjq', '-LT6Tq67DWAeGDr0avJQ', '-LT6TqBiV5hlKlQfmycs',
-  '-LT6TpahEdOpcPblT3nA', '-LT6Tq8uhLOhESTaBzIm', '-LT6Tp_jtdNmkvTZbIlL', '-LT6Tq3m40Ray6o87Y_E', '-LT6TqGSE-iJTsbJ--Rp',
-  '-LT6TpudmDPdw2IzWmEI', '-LT6TplJadmdRuCMXfpi', '-LT6TpKjoJ4MiyZNURho', '-LT6Tq1JUIRCvbzxS36_', '-LT6TqIgSHNYnljelfzC',
-  '-LT6TphVlS3CdYIFqmnp', '-LT6TpSHS-NcXJdAW7y8', '-LT6TpOj0U_ioYOsAB-I', '-LT6Tps2G1LePTc8rRh0', '-LT6TpgA7a7ucOdneqov',
-  '-LT6TpthSXCwWcmpS2rD', '-LT6TpU7gD8wjPbiGvII', '-LT6TpbjgdbZBwjmaGnK', '-LT6Tpf6h-JlP6nWwCC8', '-LT6Tq2NiYz6V2wKQ7zh',
-  '-LT6TpUwkq6K3eHEd29k', '-LT6TqATmPeNck6l8hAC', '-LT6TpJj_NRUTwy03KWB', '-LT6TpcjF5_I1WvYgb2-', '-LT6TpZMbob5m-a-LnhK',
-  '-LT6TqK8vbc2-LO4oZLI', '-LT6TqFMBNMJeg7mn01r', '-LT6TqD2s-mkEsKdn7aR', '-LT6TpTY84cH5r4riYR8', '-LT6TpeKHv8L8sCNfE3L',
-  '-LT6TpqIJahN-jvVy_dI', '-LT6TpQX0peMm-0wHKfw',
+  '-LT6TpMBr9Z1XDeI0OkA',
+  '-LT6Tpy180-wATVV3pMb',
+  '-LT6TqEHiZGyJlq4GU0y',
+  '-LT6TpdJ6F3BFTmNEAhf',
+  '-LT6TpzwHwxIuU1-vjRh',
+  '-LT6Tq557CU4ydSMBjPW',
+  '-Lrw_lOmGhEvQjRC-SP5',
+  '-LT6TpRZr5FI2vdSav3r',
+  '-LT6Tpnn7fQZ4i3CdB4N',
+  '-LT6Tq0-S7a7bYPgMODq',
+  '-LT6TpvlBSGbrFhmP2TK',
+  '-LT6TpwbdebwVP-eDJPU',
+  '-LT6TpW2StUZiQibAnjq',
+  '-LT6Tq67DWAeGDr0avJQ',
+  '-LT6TqBiV5hlKlQfmycs',
+  '-LT6TpahEdOpcPblT3nA',
+  '-LT6Tq8uhLOhESTaBzIm',
+  '-LT6Tp_jtdNmkvTZbIlL',
+  '-LT6Tq3m40Ray6o87Y_E',
+  '-LT6TqGSE-iJTsbJ--Rp',
+  '-LT6TpudmDPdw2IzWmEI',
+  '-LT6TplJadmdRuCMXfpi',
+  '-LT6TpKjoJ4MiyZNURho',
+  '-LT6Tq1JUIRCvbzxS36_',
+  '-LT6TqIgSHNYnljelfzC',
+  '-LT6TphVlS3CdYIFqmnp',
+  '-LT6TpSHS-NcXJdAW7y8',
+  '-LT6TpOj0U_ioYOsAB-I',
+  '-LT6Tps2G1LePTc8rRh0',
+  '-LT6TpgA7a7ucOdneqov',
+  '-LT6TpthSXCwWcmpS2rD',
+  '-LT6TpU7gD8wjPbiGvII',
+  '-LT6TpbjgdbZBwjmaGnK',
+  '-LT6Tpf6h-JlP6nWwCC8',
+  '-LT6Tq2NiYz6V2wKQ7zh',
+  '-LT6TpUwkq6K3eHEd29k',
+  '-LT6TqATmPeNck6l8hAC',
+  '-LT6TpJj_NRUTwy03KWB',
+  '-LT6TpcjF5_I1WvYgb2-',
+  '-LT6TpZMbob5m-a-LnhK',
+  '-LT6TqK8vbc2-LO4oZLI',
+  '-LT6TqFMBNMJeg7mn01r',
+  '-LT6TqD2s-mkEsKdn7aR',
+  '-LT6TpTY84cH5r4riYR8',
+  '-LT6TpeKHv8L8sCNfE3L',
+  '-LT6TpqIJahN-jvVy_dI',
+  '-LT6TpQX0peMm-0wHKfw',
 ];
 
 const TAG_KEYS = [
-  'history', 'temple', 'shrine', 'castle', 'art', 'museum', 'nature', 'hiking', 'hot_spring', 'food', 'shopping',
-  'nightlife', 'garden', 'architecture', 'anime', 'family', 'beach', 'festival', 'scenic_view', 'traditional_craft', 'skiing', 'island',
+  'history',
+  'temple',
+  'shrine',
+  'castle',
+  'art',
+  'museum',
+  'nature',
+  'hiking',
+  'hot_spring',
+  'food',
+  'shopping',
+  'nightlife',
+  'garden',
+  'architecture',
+  'anime',
+  'family',
+  'beach',
+  'festival',
+  'scenic_view',
+  'traditional_craft',
+  'skiing',
+  'island',
 ];
 
 function data(built: BuiltExport): Node & Record<string, Node> {
@@ -46,9 +114,11 @@ function data(built: BuiltExport): Node & Record<string, Node> {
 /** A source folder with the catalogue of data/source and only the given places files. */
 function sourceCopy(places: Record<string, unknown>): string {
   const dir = mkdtempSync(join(tmpdir(), 'miravo-source-'));
-  for (const name of readdirSync(SOURCE_DIR).filter((file) => file.endsWith('.json'))) copyFileSync(join(SOURCE_DIR, name), join(dir, name));
+  for (const name of readdirSync(SOURCE_DIR).filter((file) => file.endsWith('.json')))
+    copyFileSync(join(SOURCE_DIR, name), join(dir, name));
   mkdirSync(join(dir, 'places'));
-  for (const [file, content] of Object.entries(places)) writeFileSync(join(dir, 'places', file), JSON.stringify(content));
+  for (const [file, content] of Object.entries(places))
+    writeFileSync(join(dir, 'places', file), JSON.stringify(content));
   return dir;
 }
 
@@ -68,7 +138,12 @@ const TINY_PLACES = {
       rating: 4.2,
       score: 90,
       tags: { temple: 80 },
-      detail: { description_en: 'A temple.', description_tw: '寺院。', phone: '03-1234-5678', website: 'https://example.org/' },
+      detail: {
+        description_en: 'A temple.',
+        description_tw: '寺院。',
+        phone: '03-1234-5678',
+        website: 'https://example.org/',
+      },
       photos: [{ author: 'Ann <Lee>', width: 1600, height: 1067, hue: 20 }],
     },
   ],
@@ -82,8 +157,13 @@ describe('the built sample guide', () => {
     expect(Object.keys(db.prefectures)).toEqual(PREFECTURE_KEYS);
     expect(Object.keys(db.countries)).toEqual(['-LsLKBSqXwUFaTBTyMtk']);
     expect(Object.keys(db.regions)).toHaveLength(8);
-    for (const prefecture of Object.values(db.prefectures)) expect(Object.keys(db.regions)).toContain(prefecture.region_key);
-    expect(db.prefectures['-LT6TpW2StUZiQibAnjq']).toMatchObject({ value_tw: '東京都', value_ja: '東京都', value_en: 'Tokyo' });
+    for (const prefecture of Object.values(db.prefectures))
+      expect(Object.keys(db.regions)).toContain(prefecture.region_key);
+    expect(db.prefectures['-LT6TpW2StUZiQibAnjq']).toMatchObject({
+      value_tw: '東京都',
+      value_ja: '東京都',
+      value_en: 'Tokyo',
+    });
     expect(db.prefectures['-LT6TpQX0peMm-0wHKfw']).toMatchObject({ value_en: 'Okinawa' });
   });
 
@@ -115,7 +195,8 @@ describe('the built sample guide', () => {
     for (const [node, read] of readers) {
       for (const [key, json] of Object.entries(db[node])) expect(() => read({ ...json, key })).not.toThrow();
     }
-    for (const photos of Object.values(db.google_photos)) for (const photo of photos as unknown as Record<string, unknown>[]) GooglePhoto.fromJson(photo);
+    for (const photos of Object.values(db.google_photos))
+      for (const photo of photos as unknown as Record<string, unknown>[]) GooglePhoto.fromJson(photo);
   });
 
   test('places hang together: parents exist and every ranked child is a record', () => {
@@ -125,7 +206,11 @@ describe('the built sample guide', () => {
     }
     for (const [key, attraction] of Object.entries(db.attractions)) {
       expect(db.cities[attraction.city_key as string]?.prefecture_key).toBe(attraction.prefecture_key);
-      expect(db.attraction_details[key]).toMatchObject({ city_key: attraction.city_key, place_id: attraction.place_id, score: attraction.score });
+      expect(db.attraction_details[key]).toMatchObject({
+        city_key: attraction.city_key,
+        place_id: attraction.place_id,
+        score: attraction.score,
+      });
     }
     const parentsAndChildren: Record<string, [Node, Node]> = {
       tags_countries_prefectures: [db.countries, db.prefectures],
@@ -138,7 +223,9 @@ describe('the built sample guide', () => {
       // Tag keys hold "_" themselves, so a node name is matched against each tag in turn.
       const tagPrefixes = field === 'cities_attractions' ? [''] : ['', ...TAG_KEYS.map((tag) => `${tag}_`)];
       for (const [name, node] of Object.entries(db[field])) {
-        expect(tagPrefixes.some((prefix) => name.startsWith(prefix) && parents[name.slice(prefix.length)] !== undefined)).toBe(true);
+        expect(
+          tagPrefixes.some((prefix) => name.startsWith(prefix) && parents[name.slice(prefix.length)] !== undefined),
+        ).toBe(true);
         for (const [child, value] of Object.entries(node)) {
           expect(children[child]).toBeDefined();
           expect(typeof (value as { score: unknown }).score).toBe('number');
@@ -151,7 +238,9 @@ describe('the built sample guide', () => {
     const addresses = [
       ...Object.values(db.app as Record<string, string>),
       (db.notifications.main as Record<string, string>).image,
-      ...['promos', 'rests', 'partners'].flatMap((node) => Object.values(db[node]).map((record) => record.image as string)),
+      ...['promos', 'rests', 'partners'].flatMap((node) =>
+        Object.values(db[node]).map((record) => record.image as string),
+      ),
     ];
     for (const address of addresses) expect(built.pictures.has(address.replace(/^\/generated\//, ''))).toBe(true);
     for (const photos of Object.values(db.google_photos) as unknown as Array<Array<{ reference: string }>>) {
@@ -176,17 +265,28 @@ describe('building from the places files that exist', () => {
     const db = data(built);
     rmSync(dir, { recursive: true });
     expect(Object.keys(db.cities)).toEqual(['c_test']);
-    expect(db.cities.c_test).toMatchObject({ prefecture_key: '-LT6TpW2StUZiQibAnjq', region_key: 'r_kanto', count: 1, score: 90 });
+    expect(db.cities.c_test).toMatchObject({
+      prefecture_key: '-LT6TpW2StUZiQibAnjq',
+      region_key: 'r_kanto',
+      count: 1,
+      score: 90,
+    });
     expect(db.tags_cities_attractions['temple_c_test']).toEqual({ a_test: { score: 72 } });
-    expect(db.tags_countries_prefectures['temple_-LsLKBSqXwUFaTBTyMtk']).toEqual({ '-LT6TpW2StUZiQibAnjq': { score: 72 } });
+    expect(db.tags_countries_prefectures['temple_-LsLKBSqXwUFaTBTyMtk']).toEqual({
+      '-LT6TpW2StUZiQibAnjq': { score: 72 },
+    });
     expect(db.tags.temple.count).toBe(1);
     expect(db.hotels.c_test.urls).toContain('ss=Test%20Town%2C%20Tokyo%2C%20Japan');
 
-    const [photo] = db.google_photos[db.attractions.a_test.place_id as string] as unknown as Array<{ html_attributions: string[] }>;
+    const [photo] = db.google_photos[db.attractions.a_test.place_id as string] as unknown as Array<{
+      html_attributions: string[];
+    }>;
     const match = /<a href="(.+)">(.+)<\/a>/.exec(photo.html_attributions[0]);
     expect(match?.[1]).toMatch(/^https:\/\/maps\.google\.com\/maps\/contrib\/\d+$/);
     expect(match?.[2]).toBe('Ann &lt;Lee&gt;');
-    expect([...built.pictures.entries()].find(([path]) => path.startsWith('photos/'))?.[1]).toContain('Test &amp; &lt;Temple&gt;');
+    expect([...built.pictures.entries()].find(([path]) => path.startsWith('photos/'))?.[1]).toContain(
+      'Test &amp; &lt;Temple&gt;',
+    );
   });
 
   test('no places at all still gives the whole catalogue', () => {
@@ -205,7 +305,9 @@ describe('building from the places files that exist', () => {
     ['a script address', { detail: { website: 'javascript:alert(1)' } }, 'website must be an http(s) address'],
     ['a key the database refuses', { key: 'a.test' }, 'must be a database key'],
   ])('%s stops the build with a message naming it', (_case, change, message) => {
-    const dir = sourceCopy({ '13_tokyo.json': { ...TINY_PLACES, attractions: [{ ...TINY_PLACES.attractions[0], ...change }] } });
+    const dir = sourceCopy({
+      '13_tokyo.json': { ...TINY_PLACES, attractions: [{ ...TINY_PLACES.attractions[0], ...change }] },
+    });
     let error: unknown;
     try {
       buildExport(dir);

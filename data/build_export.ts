@@ -44,7 +44,18 @@ function appNodes(sources: Sources, book: PictureBook): Record<string, unknown> 
     notifications: {
       main: {
         title: notice.title,
-        image: book.add('app/notice.svg', renderPoster({ width: 600, height: 400, hue: 340, seed: 'notice', motif: 'torii', title: notice.title, kicker: 'News' })),
+        image: book.add(
+          'app/notice.svg',
+          renderPoster({
+            width: 600,
+            height: 400,
+            hue: 340,
+            seed: 'notice',
+            motif: 'torii',
+            title: notice.title,
+            kicker: 'News',
+          }),
+        ),
         link: notice.link,
         created_at: notice.created_at,
       },
@@ -56,7 +67,9 @@ function prefectureFeatures(prefectures: readonly PrefectureSource[]): Record<st
   return Object.fromEntries(
     prefectures.map((prefecture) => [
       prefecture.key,
-      Object.fromEntries(prefecture.features.map((feature, position) => [`feature_${position}`, { ...feature, position }])),
+      Object.fromEntries(
+        prefecture.features.map((feature, position) => [`feature_${position}`, { ...feature, position }]),
+      ),
     ]),
   );
 }

@@ -4,8 +4,12 @@ const small = { attractions: 300, prefectures: 5, tags: 8, citiesPerPrefecture: 
 
 describe('generateScaledExport', () => {
   test('the same seed gives the same export, another seed another', () => {
-    expect(JSON.stringify(generateScaledExport({ ...small, seed: 7 }))).toBe(JSON.stringify(generateScaledExport({ ...small, seed: 7 })));
-    expect(JSON.stringify(generateScaledExport({ ...small, seed: 8 }))).not.toBe(JSON.stringify(generateScaledExport({ ...small, seed: 7 })));
+    expect(JSON.stringify(generateScaledExport({ ...small, seed: 7 }))).toBe(
+      JSON.stringify(generateScaledExport({ ...small, seed: 7 })),
+    );
+    expect(JSON.stringify(generateScaledExport({ ...small, seed: 8 }))).not.toBe(
+      JSON.stringify(generateScaledExport({ ...small, seed: 7 })),
+    );
   });
 
   test('every ranking node and count agrees with the attractions', () => {

@@ -2,8 +2,23 @@ import { computeRankings, type RankedAttraction } from './export/rankings';
 
 const COUNTRY = 'jp';
 
-function attraction(key: string, cityKey: string, score: number, tags: Record<string, number>, prefectureKey = 'p1'): RankedAttraction {
-  return { key, cityKey, prefectureKey, regionKey: prefectureKey === 'p1' ? 'r1' : 'r2', score, tags, rating: 4, comment: 10 };
+function attraction(
+  key: string,
+  cityKey: string,
+  score: number,
+  tags: Record<string, number>,
+  prefectureKey = 'p1',
+): RankedAttraction {
+  return {
+    key,
+    cityKey,
+    prefectureKey,
+    regionKey: prefectureKey === 'p1' ? 'r1' : 'r2',
+    score,
+    tags,
+    rating: 4,
+    comment: 10,
+  };
 }
 
 // Two prefectures; city c1 holds a temple, a shrine and a place carrying both; c2 and c3 one place each.
@@ -25,7 +40,11 @@ describe('computeRankings', () => {
   });
 
   test('the overall node under the parent key ranks every child by its own score', () => {
-    expect(rankings.tags_cities_attractions['c1']).toEqual({ temple: { score: 80 }, shrine: { score: 60 }, both: { score: 40 } });
+    expect(rankings.tags_cities_attractions['c1']).toEqual({
+      temple: { score: 80 },
+      shrine: { score: 60 },
+      both: { score: 40 },
+    });
     expect(rankings.cities_attractions['c1']).toEqual(rankings.tags_cities_attractions['c1']);
     expect(rankings.tags_prefectures_attractions['p1']).toEqual({
       temple: { score: 80 },
@@ -50,7 +69,10 @@ describe('computeRankings', () => {
 
   test('a parent adds up only its five best children', () => {
     const scores = [50, 100, 60, 90, 70, 80];
-    const crowded = computeRankings(COUNTRY, scores.map((score, index) => attraction(`a${index}`, 'big', score, { food: score })));
+    const crowded = computeRankings(
+      COUNTRY,
+      scores.map((score, index) => attraction(`a${index}`, 'big', score, { food: score })),
+    );
     expect(crowded.summaries['big'].score).toBe(400);
     expect(crowded.tags_prefectures_cities['food_p1']).toEqual({ big: { score: 330 } });
   });

@@ -7,7 +7,9 @@ export const BASE_URL = process.env.MIRAVO_E2E_URL ?? 'http://127.0.0.1:8081';
 export const OUTPUT_DIR = join(__dirname, 'output');
 
 function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean) as string[];
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  ) as string[];
   const found = candidates.find((path) => existsSync(path));
   if (!found) throw new Error(`Chromium not found (tried ${candidates.join(', ')}); set CHROMIUM_PATH`);
   return found;
@@ -17,7 +19,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -30,7 +39,10 @@ export interface OpenedPage {
 
 export type Scheme = 'light' | 'dark';
 
-export async function openApp(browser: Browser, options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string } = {}): Promise<OpenedPage> {
+export async function openApp(
+  browser: Browser,
+  options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string } = {},
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: 844 },
     colorScheme: options.scheme ?? 'light',

@@ -15,7 +15,10 @@ const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
 async function query(...argv: string[]) {
   let stdout = '';
   let stderr = '';
-  const code = await runQuery(argv, { stdout: (text) => void (stdout += text), stderr: (text) => void (stderr += text) });
+  const code = await runQuery(argv, {
+    stdout: (text) => void (stdout += text),
+    stderr: (text) => void (stderr += text),
+  });
   return { code, stdout, stderr };
 }
 
@@ -32,7 +35,11 @@ describe('query output', () => {
     expect(prefectures.map((prefecture: any) => prefecture.key)).toEqual(['p_kyoto', 'p_nara', 'p_fukushima']);
     expect(prefectures[0].attractions.map((attraction: any) => attraction.key)).toEqual(['a1', 'a2', 'a4', 'a5', 'a3']);
     expect(prefectures[0].attractions[0].googlePhoto.reference).toBe('ref_a1_main');
-    expect(prefectures[0]).toMatchObject({ value_en: 'Kyoto', f_cities_en: 'Kyoto, Uji', features_en: 'Temples and gardens' });
+    expect(prefectures[0]).toMatchObject({
+      value_en: 'Kyoto',
+      f_cities_en: 'Kyoto, Uji',
+      features_en: 'Temples and gardens',
+    });
   });
 
   test('a record prints its JSON map and its prefecture and city', async () => {
@@ -45,9 +52,17 @@ describe('query output', () => {
   test.each([
     [['findCityAttractions', 'c_kyoto', 'false'], (out: any) => out.length, 6],
     [['findCityAttractionsByTags', 'c_kyoto', 'history', 'false'], (out: any) => out.length, 5],
-    [['findCountryPrefecturesByTags', COUNTRY, ''], (out: any) => out.map((p: any) => p.key), ['p_kyoto', 'p_fukushima', 'p_nara']],
+    [
+      ['findCountryPrefecturesByTags', COUNTRY, ''],
+      (out: any) => out.map((p: any) => p.key),
+      ['p_kyoto', 'p_fukushima', 'p_nara'],
+    ],
     [['findTag', 'history', '3'], (out: any) => [out.key, out.count], ['history', 3]],
-    [['assignPrefecturesToCountryRegion', '{"key":"r_tohoku","score":3,"rating":4}'], (out: any) => out.prefectures.map((p: any) => p.key), ['p_miyagi']],
+    [
+      ['assignPrefecturesToCountryRegion', '{"key":"r_tohoku","score":3,"rating":4}'],
+      (out: any) => out.prefectures.map((p: any) => p.key),
+      ['p_miyagi'],
+    ],
     [['getBookmarkMap'], (out: any) => out, {}],
     [['findRestaurantUrl', 'p_kyoto', 'Tabelog', 'Pizza'], (out: any) => out, null],
     [['findAttractionPromos', 'a1'], (out: any) => out, ['promo_tea']],
@@ -80,7 +95,8 @@ describe('query errors', () => {
   });
 
   test('the command line exits with the code', async () => {
-    const run = (...argv: string[]) => promisify(execFile)('npx', ['tsx', join(__dirname, 'query.ts'), ...argv], { cwd: join(__dirname, '..') });
+    const run = (...argv: string[]) =>
+      promisify(execFile)('npx', ['tsx', join(__dirname, 'query.ts'), ...argv], { cwd: join(__dirname, '..') });
 
     const { stdout } = await run('--data', FIXTURE, 'findCity', 'c_nara');
     expect(JSON.parse(stdout).value_en).toBe('Nara City');

@@ -35,7 +35,8 @@ const tags: Parameter = { name: 'TAGS', parse: (value) => (value === '' ? [] : v
 const flag = (name: string): Parameter => ({
   name,
   parse: (value) => {
-    if (value !== 'true' && value !== 'false') throw new Error(`${name} must be true or false, not ${JSON.stringify(value)}`);
+    if (value !== 'true' && value !== 'false')
+      throw new Error(`${name} must be true or false, not ${JSON.stringify(value)}`);
     return value === 'true';
   },
 });
@@ -43,7 +44,8 @@ const flag = (name: string): Parameter => ({
 const integer = (name: string): Parameter => ({
   name,
   parse: (value) => {
-    if (!/^-?\d+$/.test(value) || !Number.isSafeInteger(Number(value))) throw new Error(`${name} must be a whole number, not ${JSON.stringify(value)}`);
+    if (!/^-?\d+$/.test(value) || !Number.isSafeInteger(Number(value)))
+      throw new Error(`${name} must be a whole number, not ${JSON.stringify(value)}`);
     return Number(value);
   },
 });
@@ -58,7 +60,8 @@ function record<T extends Argument>(name: string, fromJson: (json: Record<string
       } catch {
         throw new Error(`${name} must be a JSON object`);
       }
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error(`${name} must be a JSON object`);
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new Error(`${name} must be a JSON object`);
       try {
         return fromJson(json as Record<string, unknown>);
       } catch (error) {
@@ -73,14 +76,19 @@ interface Operation {
   run(...args: never[]): Promise<unknown>;
 }
 
-const op = (parameters: readonly Parameter[], run: (...args: never[]) => Promise<unknown>): Operation => ({ parameters, run });
+const op = (parameters: readonly Parameter[], run: (...args: never[]) => Promise<unknown>): Operation => ({
+  parameters,
+  run,
+});
 
 const KEY = text('KEY');
 
 export const OPERATIONS: Readonly<Record<string, Operation>> = {
   findCountry: op([KEY], (key: string) => Db.findCountry(key)),
   findCountryRegions: op([KEY], (key: string) => Db.findCountryRegions(key)),
-  assignPrefecturesToCountryRegion: op([record('REGION', (json) => Region.fromJson(json))], (region: Region) => Db.assignPrefecturesToCountryRegion(region)),
+  assignPrefecturesToCountryRegion: op([record('REGION', (json) => Region.fromJson(json))], (region: Region) =>
+    Db.assignPrefecturesToCountryRegion(region),
+  ),
   findRegionPrefectures: op([KEY], (key: string) => Db.findRegionPrefectures(key)),
   findPrefecture: op([KEY], (key: string) => Db.findPrefecture(key)),
   findCity: op([KEY], (key: string) => Db.findCity(key)),
@@ -88,15 +96,31 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   findGooglePhoto: op([text('PLACE_ID')], (placeId: string) => Db.findGooglePhoto(placeId)),
   findAttractionWithPhotos: op([KEY], (key: string) => Db.findAttractionWithPhotos(key)),
   findCountryAttractionsKeys: op([KEY], (key: string) => Db.findCountryAttractionsKeys(key)),
-  findCityAttractions: op([KEY, flag('LIMITED')], (key: string, limited: boolean) => Db.findCityAttractions(key, limited)),
+  findCityAttractions: op([KEY, flag('LIMITED')], (key: string, limited: boolean) =>
+    Db.findCityAttractions(key, limited),
+  ),
   findPrefectureCities: op([KEY], (key: string) => Db.findPrefectureCities(key)),
-  assignAttractionsToPrefectureCity: op([record('CITY', (json) => City.fromJson(json))], (city: City) => Db.assignAttractionsToPrefectureCity(city)),
-  findCountryPrefecturesByTags: op([KEY, tags], (key: string, keys: string[]) => Db.findCountryPrefecturesByTags(key, keys)),
-  findPrefectureIncludedAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) => Db.findPrefectureIncludedAttractionsByTags(key, keys)),
-  findPrefectureAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) => Db.findPrefectureAttractionsByTags(key, keys)),
-  findPrefectureCitiesByTags: op([KEY, tags], (key: string, keys: string[]) => Db.findPrefectureCitiesByTags(key, keys)),
-  findCityIncludedAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) => Db.findCityIncludedAttractionsByTags(key, keys)),
-  findCityAttractionsByTags: op([KEY, tags, flag('LIMITED')], (key: string, keys: string[], limited: boolean) => Db.findCityAttractionsByTags(key, keys, limited)),
+  assignAttractionsToPrefectureCity: op([record('CITY', (json) => City.fromJson(json))], (city: City) =>
+    Db.assignAttractionsToPrefectureCity(city),
+  ),
+  findCountryPrefecturesByTags: op([KEY, tags], (key: string, keys: string[]) =>
+    Db.findCountryPrefecturesByTags(key, keys),
+  ),
+  findPrefectureIncludedAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) =>
+    Db.findPrefectureIncludedAttractionsByTags(key, keys),
+  ),
+  findPrefectureAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) =>
+    Db.findPrefectureAttractionsByTags(key, keys),
+  ),
+  findPrefectureCitiesByTags: op([KEY, tags], (key: string, keys: string[]) =>
+    Db.findPrefectureCitiesByTags(key, keys),
+  ),
+  findCityIncludedAttractionsByTags: op([KEY, tags], (key: string, keys: string[]) =>
+    Db.findCityIncludedAttractionsByTags(key, keys),
+  ),
+  findCityAttractionsByTags: op([KEY, tags, flag('LIMITED')], (key: string, keys: string[], limited: boolean) =>
+    Db.findCityAttractionsByTags(key, keys, limited),
+  ),
   findTags: op([], () => Db.findTags()),
   findTag: op([KEY, integer('COUNT')], (key: string, count: number) => Db.findTag(key, count)),
   findCityTags: op([KEY], (key: string) => Db.findCityTags(key)),
@@ -105,7 +129,9 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   findGooglePhotos: op([text('PLACE_ID')], (placeId: string) => Db.findGooglePhotos(placeId)),
   findAttractionPromos: op([KEY], (key: string) => Db.findAttractionPromos(key)),
   findHotelPopUp: op([KEY], (key: string) => Db.findHotelPopUp(key)),
-  findRestaurantUrl: op([KEY, text('GUIDE'), text('CATEGORY')], (key: string, guide: string, category: string) => Db.findRestaurantUrl(key, guide, category)),
+  findRestaurantUrl: op([KEY, text('GUIDE'), text('CATEGORY')], (key: string, guide: string, category: string) =>
+    Db.findRestaurantUrl(key, guide, category),
+  ),
   getBookmarkMap: op([], () => Db.getBookmarkMap()),
   getActivities: op([], () => Db.getActivities()),
   getJrItems: op([], () => Db.getJrItems()),
@@ -164,10 +190,13 @@ export function parseCommand(argv: readonly string[]): ParsedCommand {
   const [name, ...values] = rest;
   if (name === undefined) throw new Error(`no operation given; ${usage()}`);
   const operation = Object.prototype.hasOwnProperty.call(OPERATIONS, name) ? OPERATIONS[name] : undefined;
-  if (!operation) throw new Error(`unknown operation ${JSON.stringify(name)}; one of: ${Object.keys(OPERATIONS).join(', ')}`);
+  if (!operation)
+    throw new Error(`unknown operation ${JSON.stringify(name)}; one of: ${Object.keys(OPERATIONS).join(', ')}`);
   const expected = operation.parameters.map((parameter) => parameter.name);
   if (values.length !== expected.length) {
-    throw new Error(`${name} takes ${expected.length === 0 ? 'no arguments' : expected.join(' ')}, got ${values.length} argument(s)`);
+    throw new Error(
+      `${name} takes ${expected.length === 0 ? 'no arguments' : expected.join(' ')}, got ${values.length} argument(s)`,
+    );
   }
   return { dataFile, operation, args: operation.parameters.map((parameter, i) => parameter.parse(values[i])) };
 }
@@ -196,7 +225,9 @@ export async function runQuery(argv: readonly string[], output: QueryOutput): Pr
     return fail(`cannot read ${command.dataFile}: ${(error as Error).message}`, 2);
   }
   // The service's failures go to stderr so that stdout holds only the result.
-  const restoreLog = setLogSink((message, ...details) => output.stderr(`${[message, ...details.map(String)].join(' ')}\n`));
+  const restoreLog = setLogSink((message, ...details) =>
+    output.stderr(`${[message, ...details.map(String)].join(' ')}\n`),
+  );
   try {
     const backend = await createEmbeddedBackend(tree, new MemoryPreferences());
     if (!(await Db.init({ backend }))) return fail('the database did not start', 1);

@@ -24,7 +24,9 @@ function deferred<T>() {
 describe('MyApp', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  function startServices(results: [boolean | Promise<boolean>, boolean | Promise<boolean>, boolean | Promise<boolean>]) {
+  function startServices(
+    results: [boolean | Promise<boolean>, boolean | Promise<boolean>, boolean | Promise<boolean>],
+  ) {
     jest.spyOn(FirebaseDatabaseService, 'init').mockImplementation(() => Promise.resolve(results[0]));
     jest.spyOn(FirebaseAdMobService, 'init').mockImplementation(() => Promise.resolve(results[1]));
     jest.spyOn(FirebaseAnalyticsService, 'init').mockImplementation(() => Promise.resolve(results[2]));

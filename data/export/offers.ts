@@ -14,10 +14,20 @@ export interface HotelPlace {
   readonly query: string;
 }
 
-export function buildHotels(places: readonly HotelPlace[], sites: BookingSites, problems: Problems): Record<string, Json> {
+export function buildHotels(
+  places: readonly HotelPlace[],
+  sites: BookingSites,
+  problems: Problems,
+): Record<string, Json> {
   const hotels: Record<string, Json> = {};
   for (const place of places) {
-    hotels[place.key] = { ...optionLists(sites.hotels.map((site) => searchLink(site, place.query)), problems, `hotels of ${place.key}`) };
+    hotels[place.key] = {
+      ...optionLists(
+        sites.hotels.map((site) => searchLink(site, place.query)),
+        problems,
+        `hotels of ${place.key}`,
+      ),
+    };
   }
   return hotels;
 }
@@ -42,12 +52,29 @@ export function buildPromos(
     const where = `promo ${promo.key}`;
     if (!problems.key(promo.key, where)) continue;
     const covered = promo.prefectures.map((number) => prefectureByNumber.get(number));
-    if (!problems.check(covered.every((prefecture) => prefecture !== undefined), `${where} names an unknown prefecture number`)) continue;
-    const links = [...(promo.links ?? []), ...(promo.booking === true ? sites.experiences.map((site) => searchLink(site, promo.value_en)) : [])];
+    if (
+      !problems.check(
+        covered.every((prefecture) => prefecture !== undefined),
+        `${where} names an unknown prefecture number`,
+      )
+    )
+      continue;
+    const links = [
+      ...(promo.links ?? []),
+      ...(promo.booking === true ? sites.experiences.map((site) => searchLink(site, promo.value_en)) : []),
+    ];
     const random = createRandom(promo.key);
     const image = book.add(
       `promos/${promo.key}.svg`,
-      renderPoster({ width: 400, height: 600, hue: random() * 360, seed: promo.key, motif: PROMO_MOTIFS[Math.floor(random() * PROMO_MOTIFS.length)], title: promo.value_en, kicker: promo.category_en }),
+      renderPoster({
+        width: 400,
+        height: 600,
+        hue: random() * 360,
+        seed: promo.key,
+        motif: PROMO_MOTIFS[Math.floor(random() * PROMO_MOTIFS.length)],
+        title: promo.value_en,
+        kicker: promo.category_en,
+      }),
     );
     nodes.promos[promo.key] = {
       value_tw: promo.value_tw,

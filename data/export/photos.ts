@@ -48,6 +48,12 @@ export interface GooglePhotoJson {
 export function googlePhotosFor(attractionKey: string, photos: readonly PhotoSource[]): GooglePhotoJson[] {
   return photos.map((photo, index) => {
     const reference = photoReferenceFor(attractionKey, index);
-    return { height: photo.height, html_attributions: [attributionFor(photo)], photo_reference: reference, reference, width: photo.width };
+    return {
+      height: photo.height,
+      html_attributions: [attributionFor(photo)],
+      photo_reference: reference,
+      reference,
+      width: photo.width,
+    };
   });
 }

@@ -59,7 +59,12 @@ function checkPhoto(problems: Problems, photo: PhotoSource, where: string): void
   if (photo.author_url !== undefined) problems.webAddress(photo.author_url, `${where} author_url`);
 }
 
-function checkAttraction(problems: Problems, attraction: AttractionSource, tagKeys: ReadonlySet<string>, where: string): void {
+function checkAttraction(
+  problems: Problems,
+  attraction: AttractionSource,
+  tagKeys: ReadonlySet<string>,
+  where: string,
+): void {
   checkNames(problems, attraction, where);
   problems.text(attraction.location, `${where} location`);
   problems.number(attraction.lat, `${where} lat`, -90, 90);
@@ -67,8 +72,11 @@ function checkAttraction(problems: Problems, attraction: AttractionSource, tagKe
   problems.number(attraction.score, `${where} score`, 0, 100);
   // The attraction screen cannot read a detail without a rating.
   problems.number(attraction.rating, `${where} rating`, 0, 5);
-  if (attraction.comment !== undefined) problems.check(Number.isInteger(attraction.comment), `${where} comment must be a whole number`);
-  if (problems.check(typeof attraction.tags === 'object' && attraction.tags !== null, `${where} tags must be an object`)) {
+  if (attraction.comment !== undefined)
+    problems.check(Number.isInteger(attraction.comment), `${where} comment must be a whole number`);
+  if (
+    problems.check(typeof attraction.tags === 'object' && attraction.tags !== null, `${where} tags must be an object`)
+  ) {
     for (const [tagKey, strength] of Object.entries(attraction.tags)) {
       problems.check(tagKeys.has(tagKey), `${where} has the unknown tag ${JSON.stringify(tagKey)}`);
       problems.number(strength, `${where} tag ${tagKey}`, 1, 100);
@@ -76,8 +84,13 @@ function checkAttraction(problems: Problems, attraction: AttractionSource, tagKe
   }
   const detail = attraction.detail;
   if (problems.check(typeof detail === 'object' && detail !== null, `${where} detail must be an object`)) {
-    if (typeof detail.website === 'string' && detail.website !== '') problems.webAddress(detail.website, `${where} detail website`);
-    if (detail.phone !== undefined) problems.check(typeof detail.phone === 'string' && /^[0-9+\-() ]*$/.test(detail.phone), `${where} detail phone must hold digits, +, -, ( ) and spaces only`);
+    if (typeof detail.website === 'string' && detail.website !== '')
+      problems.webAddress(detail.website, `${where} detail website`);
+    if (detail.phone !== undefined)
+      problems.check(
+        typeof detail.phone === 'string' && /^[0-9+\-() ]*$/.test(detail.phone),
+        `${where} detail phone must hold digits, +, -, ( ) and spaces only`,
+      );
   }
   if (problems.check(Array.isArray(attraction.photos), `${where} photos must be a list`)) {
     attraction.photos.forEach((photo, index) => checkPhoto(problems, photo, `${where} photo ${index}`));
@@ -94,8 +107,13 @@ function resolveFile(
   result: ResolvedPlaces,
 ): void {
   const number = Number.parseInt(file.file, 10);
-  if (number !== prefecture.number) problems.warn(`${file.file} holds prefecture ${prefecture.number} (${prefecture.value_en})`);
-  const parents: ParentKeys = { country_key: countryKey, region_key: prefecture.region_key, prefecture_key: prefecture.key };
+  if (number !== prefecture.number)
+    problems.warn(`${file.file} holds prefecture ${prefecture.number} (${prefecture.value_en})`);
+  const parents: ParentKeys = {
+    country_key: countryKey,
+    region_key: prefecture.region_key,
+    prefecture_key: prefecture.key,
+  };
   const cityKeys = new Set<string>();
   const reported = new Set<string>();
   for (const city of file.cities ?? []) {
@@ -109,13 +127,21 @@ function resolveFile(
   }
   for (const attraction of file.attractions ?? []) {
     const where = `${file.file} attraction ${JSON.stringify(attraction.key)}`;
-    if (!problems.key(attraction.key, where) || !problems.check(!seen.has(attraction.key), `${where} is defined twice`)) continue;
+    if (!problems.key(attraction.key, where) || !problems.check(!seen.has(attraction.key), `${where} is defined twice`))
+      continue;
     seen.add(attraction.key);
-    if (!problems.check(cityKeys.has(attraction.city_key), `${where} names the city ${JSON.stringify(attraction.city_key)}, which is not in its file`)) continue;
+    if (
+      !problems.check(
+        cityKeys.has(attraction.city_key),
+        `${where} names the city ${JSON.stringify(attraction.city_key)}, which is not in its file`,
+      )
+    )
+      continue;
     checkAttraction(problems, attraction, tagKeys, where);
     const attractionParents = { ...parents, city_key: attraction.city_key };
     checkParents(problems, attraction, attractionParents, file.file, reported);
-    if (typeof attraction.detail === 'object' && attraction.detail !== null) checkParents(problems, attraction.detail, attractionParents, file.file, reported);
+    if (typeof attraction.detail === 'object' && attraction.detail !== null)
+      checkParents(problems, attraction.detail, attractionParents, file.file, reported);
     result.attractions.push({ source: attraction, parents: attractionParents });
   }
 }
@@ -127,7 +153,13 @@ export function resolvePlaces(sources: Sources, problems: Problems): ResolvedPla
   const result: ResolvedPlaces = { cities: [], attractions: [] };
   for (const file of sources.places) {
     const prefecture = prefectures.get(file.prefecture_key);
-    if (!problems.check(prefecture !== undefined, `${file.file}: unknown prefecture_key ${JSON.stringify(file.prefecture_key)}`)) continue;
+    if (
+      !problems.check(
+        prefecture !== undefined,
+        `${file.file}: unknown prefecture_key ${JSON.stringify(file.prefecture_key)}`,
+      )
+    )
+      continue;
     resolveFile(problems, file, prefecture!, sources.country.key, tagKeys, seen, result);
   }
   return result;

@@ -27,17 +27,26 @@ export class Problems {
   }
 
   number(value: unknown, where: string, min: number, max: number): value is number {
-    return this.check(typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max, `${where} must be a number from ${min} to ${max}`);
+    return this.check(
+      typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max,
+      `${where} must be a number from ${min} to ${max}`,
+    );
   }
 
   /** A database key: one path segment the Realtime Database accepts. */
   key(value: unknown, where: string): value is string {
-    return this.check(typeof value === 'string' && isValidPathSegment(value), `${where} must be a database key without . # $ [ ] /`);
+    return this.check(
+      typeof value === 'string' && isValidPathSegment(value),
+      `${where} must be a database key without . # $ [ ] /`,
+    );
   }
 
   /** An address the app may open: plain web addresses only. */
   webAddress(value: unknown, where: string): value is string {
-    return this.check(typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value), `${where} must be an http(s) address`);
+    return this.check(
+      typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value),
+      `${where} must be an http(s) address`,
+    );
   }
 
   /** Throws when anything was recorded. */

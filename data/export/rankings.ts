@@ -55,7 +55,12 @@ export function tagScore(strength: number, score: number): number {
 }
 
 function sumOfBest(scores: readonly number[]): number {
-  return round1([...scores].sort((a, b) => b - a).slice(0, BEST_CHILDREN).reduce((sum, value) => sum + value, 0));
+  return round1(
+    [...scores]
+      .sort((a, b) => b - a)
+      .slice(0, BEST_CHILDREN)
+      .reduce((sum, value) => sum + value, 0),
+  );
 }
 
 export function nodeName(parentKey: string, tagKey?: string): string {
@@ -79,10 +84,7 @@ function tagKeysOf(attractions: readonly RankedAttraction[]): string[] {
 }
 
 /** Child key to score, overall or under one tag; children without the tag are left out. */
-function childScores<T>(
-  children: Map<string, T>,
-  scoreOf: (child: T) => number | undefined,
-): ScoreNode | undefined {
+function childScores<T>(children: Map<string, T>, scoreOf: (child: T) => number | undefined): ScoreNode | undefined {
   const node: ScoreNode = {};
   for (const [key, child] of children) {
     const score = scoreOf(child);
@@ -98,7 +100,9 @@ function attractionScore(attraction: RankedAttraction, tagKey?: string): number 
 }
 
 function groupScore(attractions: readonly RankedAttraction[], tagKey?: string): number | undefined {
-  const scores = attractions.map((attraction) => attractionScore(attraction, tagKey)).filter((score): score is number => score !== undefined);
+  const scores = attractions
+    .map((attraction) => attractionScore(attraction, tagKey))
+    .filter((score): score is number => score !== undefined);
   return scores.length === 0 ? undefined : sumOfBest(scores);
 }
 
@@ -125,7 +129,9 @@ function tagCounts(attractions: readonly RankedAttraction[]): CountNode {
 }
 
 function summarise(attractions: readonly RankedAttraction[]): PlaceSummary {
-  const ratings = attractions.map((attraction) => attraction.rating).filter((rating): rating is number => rating !== undefined);
+  const ratings = attractions
+    .map((attraction) => attraction.rating)
+    .filter((rating): rating is number => rating !== undefined);
   return {
     score: groupScore(attractions) ?? 0,
     rating: ratings.length === 0 ? 0 : round1(ratings.reduce((sum, value) => sum + value, 0) / ratings.length),
@@ -146,7 +152,8 @@ export function computeRankings(countryKey: string, attractions: readonly Ranked
     tagCounts: Object.fromEntries(Object.entries(tagCounts(attractions)).map(([tagKey, { count }]) => [tagKey, count])),
     summaries: {},
   };
-  const byKey = (group: readonly RankedAttraction[]) => new Map(group.map((attraction) => [attraction.key, attraction]));
+  const byKey = (group: readonly RankedAttraction[]) =>
+    new Map(group.map((attraction) => [attraction.key, attraction]));
 
   const cities = groupBy(attractions, (attraction) => attraction.cityKey);
   for (const [cityKey, group] of cities) {
@@ -163,11 +170,18 @@ export function computeRankings(countryKey: string, attractions: readonly Ranked
     rankings.prefectures_tags[prefectureKey] = tagCounts(group);
     const tagKeys = tagKeysOf(group);
     writeNodes(rankings.tags_prefectures_attractions, prefectureKey, byKey(group), tagKeys, attractionScore);
-    writeNodes(rankings.tags_prefectures_cities, prefectureKey, groupBy(group, (attraction) => attraction.cityKey), tagKeys, groupScore);
+    writeNodes(
+      rankings.tags_prefectures_cities,
+      prefectureKey,
+      groupBy(group, (attraction) => attraction.cityKey),
+      tagKeys,
+      groupScore,
+    );
   }
   writeNodes(rankings.tags_countries_prefectures, countryKey, prefectures, tagKeysOf(attractions), groupScore);
 
-  for (const [regionKey, group] of groupBy(attractions, (attraction) => attraction.regionKey)) rankings.summaries[regionKey] = summarise(group);
+  for (const [regionKey, group] of groupBy(attractions, (attraction) => attraction.regionKey))
+    rankings.summaries[regionKey] = summarise(group);
   rankings.summaries[countryKey] = summarise(attractions);
   return rankings;
 }

@@ -9,12 +9,18 @@ import type { ActivitySource, JrSource, PartnerSource, PrefectureSource } from '
 type Json = Record<string, unknown>;
 
 function coveredPrefectures(pass: JrSource, prefectures: readonly PrefectureSource[]): PrefectureSource[] {
-  if (pass.all_except !== undefined) return prefectures.filter((prefecture) => !pass.all_except!.includes(prefecture.number));
+  if (pass.all_except !== undefined)
+    return prefectures.filter((prefecture) => !pass.all_except!.includes(prefecture.number));
   return prefectures.filter((prefecture) => pass.prefectures?.includes(prefecture.number) === true);
 }
 
 /** Pass pictures are named after the pass key, as the rail-pass screen looks them up. */
-export function buildJrs(passes: readonly JrSource[], prefectures: readonly PrefectureSource[], book: PictureBook, problems: Problems): Record<string, Json> {
+export function buildJrs(
+  passes: readonly JrSource[],
+  prefectures: readonly PrefectureSource[],
+  book: PictureBook,
+  problems: Problems,
+): Record<string, Json> {
   const nodes: Record<string, Json> = {};
   for (const pass of passes) {
     const where = `rail pass ${pass.key}`;
@@ -24,7 +30,15 @@ export function buildJrs(passes: readonly JrSource[], prefectures: readonly Pref
     problems.check(/^\d+$/.test(pass.display), `${where} display must be the number of days`);
     book.add(
       `jrs/jr_${pass.key}.svg`,
-      renderPoster({ width: 400, height: 600, hue: createRandom(pass.key)() * 360, seed: pass.key, motif: 'trees', title: pass.value_en, kicker: `${pass.display} days` }),
+      renderPoster({
+        width: 400,
+        height: 600,
+        hue: createRandom(pass.key)() * 360,
+        seed: pass.key,
+        motif: 'trees',
+        title: pass.value_en,
+        kicker: `${pass.display} days`,
+      }),
     );
     const lists = optionLists(pass.links, problems, where);
     nodes[pass.key] = {
@@ -41,7 +55,11 @@ export function buildJrs(passes: readonly JrSource[], prefectures: readonly Pref
 }
 
 /** Activity pictures are named after the position, as the activities screen looks them up. */
-export function buildActivities(activities: readonly ActivitySource[], book: PictureBook, problems: Problems): Record<string, Json> {
+export function buildActivities(
+  activities: readonly ActivitySource[],
+  book: PictureBook,
+  problems: Problems,
+): Record<string, Json> {
   const nodes: Record<string, Json> = {};
   activities.forEach((activity, position) => {
     const where = `activity ${activity.key}`;
@@ -49,8 +67,15 @@ export function buildActivities(activities: readonly ActivitySource[], book: Pic
     problems.check(/^#[0-9A-Fa-f]{6}$/.test(activity.color), `${where} color must be like #F48BB1`);
     problems.check(/^[a-z]+$/.test(activity.route), `${where} route must be a lower-case path name`);
     const options = activity.options ?? [];
-    problems.check(activity.route === 'event' || options.length > 0, `${where} needs options unless its route is "event"`);
-    for (const option of options) problems.check(![option.en, option.tw, option.value].some((part) => part.includes(',')), `${where} options must not contain ","`);
+    problems.check(
+      activity.route === 'event' || options.length > 0,
+      `${where} needs options unless its route is "event"`,
+    );
+    for (const option of options)
+      problems.check(
+        ![option.en, option.tw, option.value].some((part) => part.includes(',')),
+        `${where} options must not contain ","`,
+      );
     book.add(`events/event_color_${position}.svg`, renderEmblem(64, activity.color, 5 + position));
     nodes[activity.key] = {
       name_tw: activity.name_tw,
@@ -72,16 +97,35 @@ export function buildActivities(activities: readonly ActivitySource[], book: Pic
   return nodes;
 }
 
-export function buildPartners(partners: readonly PartnerSource[], book: PictureBook, problems: Problems): Record<string, Json> {
+export function buildPartners(
+  partners: readonly PartnerSource[],
+  book: PictureBook,
+  problems: Problems,
+): Record<string, Json> {
   const nodes: Record<string, Json> = {};
   partners.forEach((partner, position) => {
     const key = `partner_${position}`;
     problems.webAddress(partner.url, `partner ${partner.value}`);
     const image = book.add(
       `partners/${key}.svg`,
-      renderPoster({ width: 540, height: 600, hue: createRandom(partner.value)() * 360, seed: partner.value, motif: 'torii', title: partner.value, kicker: partner.category }),
+      renderPoster({
+        width: 540,
+        height: 600,
+        hue: createRandom(partner.value)() * 360,
+        seed: partner.value,
+        motif: 'torii',
+        title: partner.value,
+        kicker: partner.category,
+      }),
     );
-    nodes[key] = { value: partner.value, category: partner.category, position, description: partner.description, image, url: partner.url };
+    nodes[key] = {
+      value: partner.value,
+      category: partner.category,
+      position,
+      description: partner.description,
+      image,
+      url: partner.url,
+    };
   });
   return nodes;
 }

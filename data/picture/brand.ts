@@ -25,9 +25,19 @@ export function renderLogo(dark: boolean): string {
 export function renderBanner(dark: boolean): string {
   const width = 800;
   const height = 128;
-  const scene = sceneLayers({ width, height, hue: dark ? 230 : 330, seed: `banner-${dark}`, motif: 'torii', night: dark }, 'banner');
+  const scene = sceneLayers(
+    { width, height, hue: dark ? 230 : 330, seed: `banner-${dark}`, motif: 'torii', night: dark },
+    'banner',
+  );
   const shade = `<rect width="${width}" height="${height}" fill="${dark ? 'rgba(0,0,0,0.35)' : 'rgba(255,255,255,0.15)'}"/>`;
-  const title = text(36, 58, 'Prepare your trip to Japan', 40, 'white', `font-weight="700" stroke="rgba(0,0,0,0.25)" stroke-width="1"`);
+  const title = text(
+    36,
+    58,
+    'Prepare your trip to Japan',
+    40,
+    'white',
+    `font-weight="700" stroke="rgba(0,0,0,0.25)" stroke-width="1"`,
+  );
   const subtitle = `<text x="36" y="98" font-family="${FONT_FAMILY}" font-size="24" fill="white">Entry, rail passes, SIM cards and more ›</text>`;
   return svgDocument(width, height, scene.body + shade + title + subtitle, scene.defs);
 }

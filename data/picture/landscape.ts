@@ -78,7 +78,9 @@ function clouds(random: Random, frame: Frame, night: boolean): string {
     const rx = frame.w * between(random, 0.06, 0.12);
     const ry = rx * 0.28;
     parts.push(`<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"/>`);
-    parts.push(`<ellipse cx="${n(cx + rx * 0.4)}" cy="${n(cy - ry * 0.6)}" rx="${n(rx * 0.55)}" ry="${n(ry * 0.9)}" fill="${fill}"/>`);
+    parts.push(
+      `<ellipse cx="${n(cx + rx * 0.4)}" cy="${n(cy - ry * 0.6)}" rx="${n(rx * 0.55)}" ry="${n(ry * 0.9)}" fill="${fill}"/>`,
+    );
   }
   return parts.join('');
 }
@@ -127,12 +129,18 @@ function pagoda(frame: Frame, cx: number): string {
   for (let tier = 0; tier < 5; tier++) {
     const half = unit * (2.6 - tier * 0.35);
     const wall = unit * 0.9;
-    parts.push(`<rect x="${n(cx - half * 0.55)}" y="${n(y - wall)}" width="${n(half * 1.1)}" height="${n(wall)}" fill="hsl(8,55%,38%)"/>`);
+    parts.push(
+      `<rect x="${n(cx - half * 0.55)}" y="${n(y - wall)}" width="${n(half * 1.1)}" height="${n(wall)}" fill="hsl(8,55%,38%)"/>`,
+    );
     y -= wall;
-    parts.push(`<path d="M${n(cx - half)} ${n(y)} L${n(cx + half)} ${n(y)} L${n(cx + half * 0.6)} ${n(y - unit * 0.5)} L${n(cx - half * 0.6)} ${n(y - unit * 0.5)} Z" fill="hsl(220,15%,18%)"/>`);
+    parts.push(
+      `<path d="M${n(cx - half)} ${n(y)} L${n(cx + half)} ${n(y)} L${n(cx + half * 0.6)} ${n(y - unit * 0.5)} L${n(cx - half * 0.6)} ${n(y - unit * 0.5)} Z" fill="hsl(220,15%,18%)"/>`,
+    );
     y -= unit * 0.5;
   }
-  parts.push(`<rect x="${n(cx - unit * 0.06)}" y="${n(y - unit * 1.6)}" width="${n(unit * 0.12)}" height="${n(unit * 1.6)}" fill="hsl(40,40%,40%)"/>`);
+  parts.push(
+    `<rect x="${n(cx - unit * 0.06)}" y="${n(y - unit * 1.6)}" width="${n(unit * 0.12)}" height="${n(unit * 1.6)}" fill="hsl(40,40%,40%)"/>`,
+  );
   return parts.join('');
 }
 
@@ -155,14 +163,20 @@ function castle(frame: Frame, cx: number): string {
   const unit = frame.h * 0.05;
   const parts: string[] = [];
   const baseTop = frame.ground - unit * 1.6;
-  parts.push(`<path d="M${n(cx - unit * 4)} ${n(frame.ground)} L${n(cx + unit * 4)} ${n(frame.ground)} L${n(cx + unit * 3.2)} ${n(baseTop)} L${n(cx - unit * 3.2)} ${n(baseTop)} Z" fill="hsl(30,8%,45%)"/>`);
+  parts.push(
+    `<path d="M${n(cx - unit * 4)} ${n(frame.ground)} L${n(cx + unit * 4)} ${n(frame.ground)} L${n(cx + unit * 3.2)} ${n(baseTop)} L${n(cx - unit * 3.2)} ${n(baseTop)} Z" fill="hsl(30,8%,45%)"/>`,
+  );
   let y = baseTop;
   for (let tier = 0; tier < 3; tier++) {
     const half = unit * (2.8 - tier * 0.75);
     const wall = unit * 1.1;
-    parts.push(`<rect x="${n(cx - half)}" y="${n(y - wall)}" width="${n(half * 2)}" height="${n(wall)}" fill="hsl(40,30%,95%)"/>`);
+    parts.push(
+      `<rect x="${n(cx - half)}" y="${n(y - wall)}" width="${n(half * 2)}" height="${n(wall)}" fill="hsl(40,30%,95%)"/>`,
+    );
     y -= wall;
-    parts.push(`<path d="M${n(cx - half * 1.25)} ${n(y)} L${n(cx + half * 1.25)} ${n(y)} L${n(cx)} ${n(y - unit * 0.9)} Z" fill="hsl(200,18%,22%)"/>`);
+    parts.push(
+      `<path d="M${n(cx - half * 1.25)} ${n(y)} L${n(cx + half * 1.25)} ${n(y)} L${n(cx)} ${n(y - unit * 0.9)} Z" fill="hsl(200,18%,22%)"/>`,
+    );
     y -= unit * 0.45;
   }
   return parts.join('');
@@ -175,11 +189,16 @@ function skyline(random: Random, frame: Frame, night: boolean): string {
     const width = frame.w * between(random, 0.04, 0.09);
     const height = frame.h * between(random, 0.12, 0.42);
     const top = frame.ground - height;
-    parts.push(`<rect x="${n(x)}" y="${n(top)}" width="${n(width - 2)}" height="${n(height)}" fill="${night ? 'hsl(230,25%,14%)' : 'hsl(215,15%,42%)'}"/>`);
+    parts.push(
+      `<rect x="${n(x)}" y="${n(top)}" width="${n(width - 2)}" height="${n(height)}" fill="${night ? 'hsl(230,25%,14%)' : 'hsl(215,15%,42%)'}"/>`,
+    );
     const window = Math.max(2, width * 0.12);
     for (let wy = top + window; wy < frame.ground - window; wy += window * 2.2) {
       for (let wx = x + window; wx < x + width - window * 1.5; wx += window * 2) {
-        if (random() < 0.45) parts.push(`<rect x="${n(wx)}" y="${n(wy)}" width="${n(window)}" height="${n(window)}" fill="${night ? 'hsl(48,95%,70%)' : 'hsla(200,40%,90%,0.6)'}"/>`);
+        if (random() < 0.45)
+          parts.push(
+            `<rect x="${n(wx)}" y="${n(wy)}" width="${n(window)}" height="${n(window)}" fill="${night ? 'hsl(48,95%,70%)' : 'hsla(200,40%,90%,0.6)'}"/>`,
+          );
       }
     }
     x += width;
@@ -195,26 +214,36 @@ function trees(random: Random, frame: Frame, hue: number): string {
     const h = frame.h * between(random, 0.1, 0.22);
     const w = h * 0.5;
     const fill = hsl(hue + between(random, -15, 15), 35, between(random, 20, 34));
-    parts.push(`<path d="M${n(cx)} ${n(frame.ground - h)} L${n(cx + w / 2)} ${n(frame.ground)} L${n(cx - w / 2)} ${n(frame.ground)} Z" fill="${fill}"/>`);
+    parts.push(
+      `<path d="M${n(cx)} ${n(frame.ground - h)} L${n(cx + w / 2)} ${n(frame.ground)} L${n(cx - w / 2)} ${n(frame.ground)} Z" fill="${fill}"/>`,
+    );
   }
   return parts.join('');
 }
 
 function sea(random: Random, frame: Frame): string {
   const top = frame.h * 0.66;
-  const parts = [`<rect x="0" y="${n(top)}" width="${n(frame.w)}" height="${n(frame.h - top)}" fill="hsl(192,65%,45%)"/>`];
+  const parts = [
+    `<rect x="0" y="${n(top)}" width="${n(frame.w)}" height="${n(frame.h - top)}" fill="hsl(192,65%,45%)"/>`,
+  ];
   for (let i = 0; i < 10; i++) {
     const y = top + (frame.h - top) * between(random, 0.05, 0.8);
     const x = frame.w * between(random, 0, 0.85);
-    parts.push(`<rect x="${n(x)}" y="${n(y)}" width="${n(frame.w * between(random, 0.05, 0.15))}" height="${n(Math.max(1, frame.h * 0.004))}" fill="hsla(190,80%,92%,0.7)"/>`);
+    parts.push(
+      `<rect x="${n(x)}" y="${n(y)}" width="${n(frame.w * between(random, 0.05, 0.15))}" height="${n(Math.max(1, frame.h * 0.004))}" fill="hsla(190,80%,92%,0.7)"/>`,
+    );
   }
-  parts.push(`<path d="M0 ${n(frame.h)} L0 ${n(frame.h * 0.9)} Q${n(frame.w * 0.4)} ${n(frame.h * 0.84)} ${n(frame.w)} ${n(frame.h * 0.93)} L${n(frame.w)} ${n(frame.h)} Z" fill="hsl(42,60%,80%)"/>`);
+  parts.push(
+    `<path d="M0 ${n(frame.h)} L0 ${n(frame.h * 0.9)} Q${n(frame.w * 0.4)} ${n(frame.h * 0.84)} ${n(frame.w)} ${n(frame.h * 0.93)} L${n(frame.w)} ${n(frame.h)} Z" fill="hsl(42,60%,80%)"/>`,
+  );
   return parts.join('');
 }
 
 function steam(random: Random, frame: Frame): string {
   const cx = frame.w * between(random, 0.35, 0.65);
-  const parts = [`<ellipse cx="${n(cx)}" cy="${n(frame.ground + frame.h * 0.04)}" rx="${n(frame.w * 0.22)}" ry="${n(frame.h * 0.05)}" fill="hsl(185,45%,62%)"/>`];
+  const parts = [
+    `<ellipse cx="${n(cx)}" cy="${n(frame.ground + frame.h * 0.04)}" rx="${n(frame.w * 0.22)}" ry="${n(frame.h * 0.05)}" fill="hsl(185,45%,62%)"/>`,
+  ];
   for (let i = 0; i < 4; i++) {
     const x = cx + frame.w * (i - 1.5) * 0.06;
     const y = frame.ground;
@@ -228,14 +257,18 @@ function steam(random: Random, frame: Frame): string {
 
 function lanterns(random: Random, frame: Frame): string {
   const y = frame.h * 0.42;
-  const parts = [`<path d="M0 ${n(y)} Q${n(frame.w / 2)} ${n(y + frame.h * 0.08)} ${n(frame.w)} ${n(y)}" stroke="hsl(20,20%,20%)" stroke-width="2" fill="none"/>`];
+  const parts = [
+    `<path d="M0 ${n(y)} Q${n(frame.w / 2)} ${n(y + frame.h * 0.08)} ${n(frame.w)} ${n(y)}" stroke="hsl(20,20%,20%)" stroke-width="2" fill="none"/>`,
+  ];
   const count = 7;
   for (let i = 1; i < count; i++) {
     const x = (frame.w * i) / count;
     const t = x / frame.w;
     const sag = y + frame.h * 0.08 * 4 * t * (1 - t) * 0.5;
     const r = frame.h * between(random, 0.035, 0.05);
-    parts.push(`<ellipse cx="${n(x)}" cy="${n(sag + r * 1.2)}" rx="${n(r * 0.8)}" ry="${n(r)}" fill="hsl(${random() < 0.5 ? 4 : 28},85%,55%)"/>`);
+    parts.push(
+      `<ellipse cx="${n(x)}" cy="${n(sag + r * 1.2)}" rx="${n(r * 0.8)}" ry="${n(r)}" fill="hsl(${random() < 0.5 ? 4 : 28},85%,55%)"/>`,
+    );
   }
   return parts.join('');
 }
@@ -275,7 +308,13 @@ export function sceneLayers(scene: SceneOptions, idPrefix: string): { defs: stri
   const ground = options.motif === 'sea' ? '' : groundBand(frame, options);
   return {
     defs: background.defs,
-    body: background.body + sun(random, frame, night) + clouds(random, frame, night) + hills(random, frame, options) + ground + motifLayer(random, frame, options),
+    body:
+      background.body +
+      sun(random, frame, night) +
+      clouds(random, frame, night) +
+      hills(random, frame, options) +
+      ground +
+      motifLayer(random, frame, options),
   };
 }
 

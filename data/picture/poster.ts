@@ -18,7 +18,10 @@ export function renderPoster(options: PosterOptions): string {
   const { width, height, hue } = options;
   const wide = width > height * 1.6;
   const sceneTop = wide ? 0 : height * 0.45;
-  const scene = sceneLayers({ width, height: height - sceneTop, hue, seed: options.seed, motif: options.motif }, 'poster');
+  const scene = sceneLayers(
+    { width, height: height - sceneTop, hue, seed: options.seed, motif: options.motif },
+    'poster',
+  );
   const size = Math.round(Math.min(width, height) * (wide ? 0.11 : 0.085));
   const maxChars = Math.max(8, Math.floor(width / (size * 0.56)));
   const lines = wrapWords(options.title, maxChars, wide ? 2 : 4);
@@ -30,7 +33,16 @@ export function renderPoster(options: PosterOptions): string {
   let y = pad + size * 0.4;
   const parts = [panel];
   if (options.kicker !== undefined) {
-    parts.push(text(pad, y, options.kicker.toUpperCase(), size * 0.5, hsl(hue + 30, 70, 85), 'font-weight="600" letter-spacing="1.5"'));
+    parts.push(
+      text(
+        pad,
+        y,
+        options.kicker.toUpperCase(),
+        size * 0.5,
+        hsl(hue + 30, 70, 85),
+        'font-weight="600" letter-spacing="1.5"',
+      ),
+    );
     y += size * 0.9;
   }
   for (const line of lines) {
@@ -48,7 +60,9 @@ export function renderEmblem(size: number, color: string, petals: number): strin
   const parts = [`<circle cx="${c}" cy="${c}" r="${n(c)}" fill="${color}"/>`];
   for (let i = 0; i < petals; i++) {
     const angle = (i * 360) / petals;
-    parts.push(`<ellipse cx="${c}" cy="${n(c - size * 0.2)}" rx="${n(size * 0.1)}" ry="${n(size * 0.18)}" fill="white" fill-opacity="0.9" transform="rotate(${n(angle)} ${c} ${c})"/>`);
+    parts.push(
+      `<ellipse cx="${c}" cy="${n(c - size * 0.2)}" rx="${n(size * 0.1)}" ry="${n(size * 0.18)}" fill="white" fill-opacity="0.9" transform="rotate(${n(angle)} ${c} ${c})"/>`,
+    );
   }
   parts.push(`<circle cx="${c}" cy="${c}" r="${n(size * 0.08)}" fill="${color}"/>`);
   return svgDocument(size, size, parts.join(''));

@@ -20,7 +20,9 @@ describe('app start', () => {
       assert.ok((await seenTestIds(page)).includes('cp-first-loading'), 'the first-loading screen was shown first');
       assert.equal(await byTestId(page, 'cp-first-loading').count(), 0);
       const expected = scheme === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)';
-      const background = await byTestId(page, 'home-page').evaluate((element) => getComputedStyle(element).backgroundColor);
+      const background = await byTestId(page, 'home-page').evaluate(
+        (element) => getComputedStyle(element).backgroundColor,
+      );
       assert.equal(background, expected);
       await screenshot(page, `app_start_${scheme}_390`);
       assert.deepEqual(errors, []);

@@ -33,7 +33,9 @@ async function openAttractionFromCard(browser: Browser, width: number, scheme: S
 }
 
 async function currentPanel(page: Page): Promise<string> {
-  const tabs = await page.$$eval('[data-testid^="attraction-tab-"]', (views) => views.map((view) => view.getAttribute('data-testid')!));
+  const tabs = await page.$$eval('[data-testid^="attraction-tab-"]', (views) =>
+    views.map((view) => view.getAttribute('data-testid')!),
+  );
   const current = tabs.filter((id) => id.endsWith('-current'));
   assert.equal(current.length, 1, `one current tab among ${tabs.join(', ')}`);
   return current[0].replace(/^attraction-tab-/, '').replace(/-current$/, '');
@@ -100,13 +102,26 @@ describe('attraction screen', () => {
     // Photos: the first large with its author, then the third chosen by its thumbnail.
     await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
     assert.equal(await authorShown(page), authorOf(photos[0])[2]);
-    assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[0].reference}=s1600-w${Math.min(720, photos[0].width)}$`));
+    assert.match(
+      (await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!,
+      new RegExp(`/p/${photos[0].reference}=s1600-w${Math.min(720, photos[0].width)}$`),
+    );
     await screenshot(page, 'attraction_photos_light_390');
     await byTestId(page, 'cp-attraction-info-thumbnail-2').click();
     await byTestId(page, 'cp-attraction-info-thumbnail-2-current').waitFor();
-    assert.equal(await byTestId(page, 'cp-attraction-info-thumbnail-0').count(), 1, 'the first thumbnail is no longer current');
+    assert.equal(
+      await byTestId(page, 'cp-attraction-info-thumbnail-0').count(),
+      1,
+      'the first thumbnail is no longer current',
+    );
     assert.equal(await authorShown(page), authorOf(photos[2])[2]);
-    assert.match((await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!, new RegExp(`/p/${photos[2].reference}=`));
+    // The picture view keeps the old image until the new one has loaded.
+    await waitUntil(
+      async () =>
+        (await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))?.includes(`/p/${photos[2].reference}=`) ??
+        false,
+      'the third photo shown',
+    );
     await byTestId(page, 'cp-attraction-info-author').click();
     await byTestId(page, 'cp-attraction-info-image-search').click();
     await waitUntil(async () => (await openedUrls(page)).length >= 2, 'both addresses opened');
@@ -152,7 +167,10 @@ describe('attraction screen', () => {
     await byTestId(page, 'attraction-share').click();
     await byTestId(page, 'm-dialog').waitFor();
     assert.match(await byTestId(page, 'm-dialog').innerText(), /Link copied/);
-    assert.ok((await page.evaluate(() => navigator.clipboard.readText())).includes(key), 'the copied link leads to the attraction');
+    assert.ok(
+      (await page.evaluate(() => navigator.clipboard.readText())).includes(key),
+      'the copied link leads to the attraction',
+    );
     await byTestId(page, 'm-dialog-button-Got it').click();
     await byTestId(page, 'm-dialog').waitFor({ state: 'detached' });
 

@@ -21,7 +21,10 @@ async function saveFromPrefecture(page: Page, prefectureKey: string, count: numb
   await byTestId(page, `cp-region-prefecture-${prefectureKey}`).click();
   const prefecture = byTestId(page, 'prefecture-page');
   await prefecture.locator('[data-testid="cp-banner"]').waitFor();
-  const buttons = prefecture.locator('[data-testid^="cp-city-attractions-"]').first().locator('[data-testid^="cp-bookmark-button-"]');
+  const buttons = prefecture
+    .locator('[data-testid^="cp-city-attractions-"]')
+    .first()
+    .locator('[data-testid^="cp-bookmark-button-"]');
   await buttons.first().waitFor();
   const keys: string[] = [];
   for (let index = 0; index < count; index += 1) {
@@ -55,9 +58,13 @@ const testIdsOf = (locator: Locator, prefix: string) =>
 
 /** The keys of the shown card's bookmarks, top to bottom. */
 const listedKeys = (page: Page, prefectureKey: string) =>
-  testIdsOf(byTestId(page, `cp-bookmark-card-${prefectureKey}`).locator('[data-testid^="cp-bookmark-item-"]'), 'cp-bookmark-item-');
+  testIdsOf(
+    byTestId(page, `cp-bookmark-card-${prefectureKey}`).locator('[data-testid^="cp-bookmark-item-"]'),
+    'cp-bookmark-item-',
+  );
 
-const tabLabels = (page: Page) => byTestId(page, 'cp-bookmark-tab-bar').locator('[data-testid^="cp-bookmark-tab-"]').allInnerTexts();
+const tabLabels = (page: Page) =>
+  byTestId(page, 'cp-bookmark-tab-bar').locator('[data-testid^="cp-bookmark-tab-"]').allInnerTexts();
 
 /** Waits until `read` answers `expected`: every change is drawn by a later frame. */
 async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
@@ -78,7 +85,11 @@ async function settledOn(page: Page, prefectureKey: string): Promise<void> {
 
 /** Zooms the map in until the two markers no longer cover each other. */
 async function zoomInUntilApart(page: Page, first: string, second: string): Promise<void> {
-  const boxes = () => Promise.all([byTestId(page, `map-marker-${first}`).boundingBox(), byTestId(page, `map-marker-${second}`).boundingBox()]);
+  const boxes = () =>
+    Promise.all([
+      byTestId(page, `map-marker-${first}`).boundingBox(),
+      byTestId(page, `map-marker-${second}`).boundingBox(),
+    ]);
   const overlap = async () => {
     const [a, b] = await boxes();
     return a !== null && b !== null && Math.abs(a.x - b.x) < a.width && Math.abs(a.y - b.y) < a.height;
@@ -112,17 +123,23 @@ describe('bookmarks and their map', () => {
     assert.equal(await byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Osaka');
     assert.deepEqual(await listedKeys(page, OSAKA), [osaka[1], osaka[0]]);
     const osakaDistance = byTestId(page, `cp-bookmark-distance-${osaka[1]}`);
-    assert.equal((await osakaDistance.innerText()).trim().split('\n').at(-1), distanceLabel(ATTRACTIONS[osaka[1]], ATTRACTIONS[osaka[0]]));
-    assert.equal(await byTestId(page, `cp-bookmark-card-${OSAKA}`).locator('[data-testid^="cp-bookmark-end-"]').count(), 0);
+    assert.equal(
+      (await osakaDistance.innerText()).trim().split('\n').at(-1),
+      distanceLabel(ATTRACTIONS[osaka[1]], ATTRACTIONS[osaka[0]]),
+    );
+    assert.equal(
+      await byTestId(page, `cp-bookmark-card-${OSAKA}`).locator('[data-testid^="cp-bookmark-end-"]').count(),
+      0,
+    );
     await settledOn(page, OSAKA);
     await screenshot(page, 'bookmarks_light_390');
 
     // The transit sheet offers both planners; the transit planner's address is the English route search.
     await osakaDistance.click();
-    assert.deepEqual(await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(), [
-      'Japan Transit Planner',
-      'Google Maps',
-    ]);
+    assert.deepEqual(
+      await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(),
+      ['Japan Transit Planner', 'Google Maps'],
+    );
     await byTestId(page, 'm-popup-option-0').click();
     await page.waitForFunction('window.__miravoOpenedUrls.length === 1');
     const from = encodeURIComponent(ATTRACTIONS[osaka[1]].value_en);
@@ -158,7 +175,10 @@ describe('bookmarks and their map', () => {
     await byTestId(page, `cp-bookmark-remove-${k2}`).click();
     await eventually(() => listedKeys(page, KYOTO), [k1, k3]);
     await byTestId(page, 'bookmarks-trash').click();
-    assert.deepEqual(await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(), ['All', 'Kyoto']);
+    assert.deepEqual(
+      await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(),
+      ['All', 'Kyoto'],
+    );
     await byTestId(page, 'm-popup-option-1').click();
     await eventually(() => tabLabels(page), ['Osaka']);
     assert.equal(await byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Osaka');
@@ -193,7 +213,10 @@ describe('bookmarks and their map', () => {
 
     // Removing both closes the map; the bookmarks screen then shows its empty view.
     await map(`cp-map-remove-${osaka[0]}`).click();
-    await eventually(() => map('cp-map-directions').evaluate((view) => getComputedStyle(view.parentElement!).opacity), '0.5');
+    await eventually(
+      () => map('cp-map-directions').evaluate((view) => getComputedStyle(view.parentElement!).opacity),
+      '0.5',
+    );
     await map(`cp-map-remove-${osaka[1]}`).click();
     await byTestId(page, 'map-page').waitFor({ state: 'detached' });
     await byTestId(page, 'cp-no-bookmark').waitFor();

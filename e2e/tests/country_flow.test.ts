@@ -43,7 +43,9 @@ describe('navigation from home', () => {
     await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
     const shown = await country
       .locator('[data-testid^="cp-prefecture-header-"]')
-      .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('cp-prefecture-header-', '')));
+      .evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('cp-prefecture-header-', '')),
+      );
     assert.deepEqual(shown, expected);
     assert.equal(await country.locator('[data-testid^="country-rank-"]').count(), 3, 'medals on the first three');
 

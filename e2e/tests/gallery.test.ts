@@ -5,7 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, type Scheme } from '../browser';
 
 async function openGallery(page: Page): Promise<void> {
-  await page.locator('[data-testid="cp-page-scaffold-heading"], [data-testid="home-page"]').first().waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-testid="cp-page-scaffold-heading"], [data-testid="home-page"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
   await page.evaluate("window.__miravoOpenScreen('GalleryPage', { args: {} })");
   await page.locator('[data-testid^="gallery-"]').first().waitFor();
 }

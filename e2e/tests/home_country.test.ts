@@ -8,7 +8,9 @@ import { openedUrls, openRecordingApp, sampleData } from '../flows';
 const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
 
 /** The country's regions as the database lists them (by key), then by score, highest first. */
-const regionsByScore: string[] = Object.entries(sampleData.regions as Record<string, { country_key: string; score: number }>)
+const regionsByScore: string[] = Object.entries(
+  sampleData.regions as Record<string, { country_key: string; score: number }>,
+)
   .filter(([, region]) => region.country_key === COUNTRY)
   .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   .sort(([, a], [, b]) => b.score - a.score)
@@ -37,7 +39,10 @@ describe('home screen', () => {
 
   test('lists the regions by score with their prefectures, and the version line', async () => {
     const { page, context, errors } = await openHome(browser, 390, 'light');
-    assert.deepEqual(await regionOrder(page), regionsByScore.map((key) => `cp-region-${key}`));
+    assert.deepEqual(
+      await regionOrder(page),
+      regionsByScore.map((key) => `cp-region-${key}`),
+    );
     const kansai = Object.entries(sampleData.prefectures as Record<string, { region_key: string }>)
       .filter(([, prefecture]) => prefecture.region_key === 'r_kansai')
       .map(([key]) => key);

@@ -7,7 +7,14 @@ import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme 
 import { KYOTO, onScreen, openedUrls, openRecordingApp } from '../flows';
 
 // Kyoto's cities by their own score, as the sample export ranks them.
-const KYOTO_CITIES = ['c_kyoto_higashiyama', 'c_kyoto_arashiyama', 'c_kyoto_nakagyo', 'c_kyoto_kinugasa', 'c_kyoto_fushimi', 'c_kyoto_uji'];
+const KYOTO_CITIES = [
+  'c_kyoto_higashiyama',
+  'c_kyoto_arashiyama',
+  'c_kyoto_nakagyo',
+  'c_kyoto_kinugasa',
+  'c_kyoto_fushimi',
+  'c_kyoto_uji',
+];
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
 
 const kyoto = (page: Page) => onScreen(page, 'prefecture-page');
@@ -53,7 +60,12 @@ const backLabel = async (view: (testId: string) => ReturnType<typeof byTestId>) 
   (await view('cp-page-scaffold-back').innerText()).split('\n').at(-1)?.trim();
 
 /** Chooses a tag in the search opened from the search box (or, while tags are shown, the search icon). */
-async function chooseTagInSearch(page: Page, view: (testId: string) => ReturnType<typeof byTestId>, tagKey: string, query: string) {
+async function chooseTagInSearch(
+  page: Page,
+  view: (testId: string) => ReturnType<typeof byTestId>,
+  tagKey: string,
+  query: string,
+) {
   const box = view('cp-page-scaffold-search');
   await ((await box.count()) > 0 ? box : view('cp-page-scaffold-search-icon')).click();
   await byTestId(page, 'search-page').waitFor();
@@ -100,9 +112,14 @@ describe('prefecture and city screens', () => {
     await byTestId(page, 'cp-features').waitFor();
     // Kyoto has two features: two pages more for the map and the temperatures.
     assert.equal(await page.locator('[data-testid^="cp-features-dot-"]').count(), 4);
-    for (const [dot, name] of [[1, 'temperature'], [3, 'feature']] as const) {
+    for (const [dot, name] of [
+      [1, 'temperature'],
+      [3, 'feature'],
+    ] as const) {
       await byTestId(page, `cp-features-dot-${dot}`).click();
-      await page.waitForFunction(`getComputedStyle(document.querySelector('[data-testid="cp-features-dot-${dot}"]')).opacity === '1'`);
+      await page.waitForFunction(
+        `getComputedStyle(document.querySelector('[data-testid="cp-features-dot-${dot}"]')).opacity === '1'`,
+      );
       await page.waitForTimeout(400); // the page scrolls into place
       await screenshot(page, `prefecture_features_${name}_light_390`);
     }
@@ -141,7 +158,13 @@ describe('prefecture and city screens', () => {
     assert.equal(await backLabel(view), 'Japan');
     assert.equal(await view('cp-page-scaffold-search').count(), 0, 'the tag row replaces the search box');
     await chooseTagInSearch(page, view, 'food', 'food');
-    await expectCities(page, ['c_kyoto_arashiyama', 'c_kyoto_nakagyo', 'c_kyoto_kinugasa', 'c_kyoto_fushimi', 'c_kyoto_uji']);
+    await expectCities(page, [
+      'c_kyoto_arashiyama',
+      'c_kyoto_nakagyo',
+      'c_kyoto_kinugasa',
+      'c_kyoto_fushimi',
+      'c_kyoto_uji',
+    ]);
     await view('cp-tag-garden').click();
     await expectCities(page, ['c_kyoto_nakagyo', 'c_kyoto_fushimi']);
     await view('cp-tag-food').click();
@@ -170,9 +193,15 @@ describe('prefecture and city screens', () => {
   test("the hotel sheet offers the city's hotels on a city screen and the prefecture's on a prefecture screen", async () => {
     const { page, errors, context } = await openRecordingApp(browser);
     await openKyoto(page);
-    assert.equal(await firstHotelAddress(page, kyoto(page)), 'https://www.booking.com/searchresults.html?ss=Kyoto%2C%20Japan');
+    assert.equal(
+      await firstHotelAddress(page, kyoto(page)),
+      'https://www.booking.com/searchresults.html?ss=Kyoto%2C%20Japan',
+    );
     await openHigashiyama(page);
-    assert.equal(await firstHotelAddress(page, higashiyama(page)), 'https://www.booking.com/searchresults.html?ss=Higashiyama%2C%20Kyoto%2C%20Japan');
+    assert.equal(
+      await firstHotelAddress(page, higashiyama(page)),
+      'https://www.booking.com/searchresults.html?ss=Higashiyama%2C%20Kyoto%2C%20Japan',
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

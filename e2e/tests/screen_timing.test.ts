@@ -50,7 +50,11 @@ async function stepTimes(page: Page, { openedAt, loading, content }: Step): Prom
   const appeared = `Object.keys(window.__firstSeen).some((key) => key.startsWith(${JSON.stringify(content)}))`;
   await page.waitForFunction(appeared, undefined, { timeout: 20_000 });
   const seen = (await page.evaluate('window.__firstSeen')) as Record<string, number>;
-  const contentAt = Math.min(...Object.entries(seen).filter(([key]) => key.startsWith(content)).map(([, at]) => at));
+  const contentAt = Math.min(
+    ...Object.entries(seen)
+      .filter(([key]) => key.startsWith(content))
+      .map(([, at]) => at),
+  );
   assert.ok(seen[loading] !== undefined && seen[loading] < contentAt, `${loading} was shown before ${content}`);
   return { loadingMs: seen[loading] - openedAt, contentMs: contentAt - openedAt };
 }
@@ -84,7 +88,11 @@ describe('browse screens with slow reads', () => {
     const times: Record<string, StepTimes> = {};
 
     // Home from the start of the page, the bundle and the service start included; the others from the press.
-    times.home = await stepTimes(page, { openedAt: 0, loading: 'home-page/cp-splash', content: `home-page/cp-region-prefecture-${KYOTO}` });
+    times.home = await stepTimes(page, {
+      openedAt: 0,
+      loading: 'home-page/cp-splash',
+      content: `home-page/cp-region-prefecture-${KYOTO}`,
+    });
 
     let openedAt = await startStep(page);
     await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
@@ -102,11 +110,17 @@ describe('browse screens with slow reads', () => {
     await byTestId(page, 'm-text-field').fill('history');
     openedAt = await startStep(page);
     await byTestId(page, 'search-tag-history').click();
-    times.country = await stepTimes(page, { openedAt, loading: 'country-page/m-loading', content: 'country-page/cp-prefecture-header-' });
+    times.country = await stepTimes(page, {
+      openedAt,
+      loading: 'country-page/m-loading',
+      content: 'country-page/cp-prefecture-header-',
+    });
 
     for (const [screen, { loadingMs, contentMs }] of Object.entries(times)) {
       const ms = (value: number) => `${Math.round(value)} ms`;
-      console.log(`${screen}: loading view after ${ms(loadingMs)}, content after ${ms(contentMs)} (${READ_LATENCY_MS} ms per read)`);
+      console.log(
+        `${screen}: loading view after ${ms(loadingMs)}, content after ${ms(contentMs)} (${READ_LATENCY_MS} ms per read)`,
+      );
     }
     assert.deepEqual(errors, []);
     await context.close();

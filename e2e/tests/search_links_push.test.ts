@@ -21,7 +21,9 @@ async function search(page: Page, query: string): Promise<void> {
 }
 
 const testIdsOf = (page: Page, prefix: string) =>
-  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 async function closed(page: Page): Promise<void> {
   await byTestId(page, 'search-page').waitFor({ state: 'detached' });
@@ -52,7 +54,11 @@ describe('search', () => {
       assert.deepEqual(await testIdsOf(page, 'search-destination-'), [`search-destination-${TENNOJI}`], query);
     }
     await search(page, 'Tennōji');
-    assert.equal(await byTestId(page, 'search-destinations').count(), 0, 'a query with "ō" does not match by the English name');
+    assert.equal(
+      await byTestId(page, 'search-destinations').count(),
+      0,
+      'a query with "ō" does not match by the English name',
+    );
     await byTestId(page, 'm-search-bar-clear').click();
     assert.equal(await byTestId(page, 'm-search-bar-clear').count(), 0);
     assert.deepEqual(await testIdsOf(page, 'search-destination-'), cities);
@@ -82,7 +88,12 @@ describe('search', () => {
     await byTestId(page, 'm-search-bar-cancel').click();
     await closed(page);
     await page.waitForTimeout(500);
-    assert.equal(await page.locator('[data-testid="country-page"], [data-testid="prefecture-page"], [data-testid^="attraction-page"]').count(), 0);
+    assert.equal(
+      await page
+        .locator('[data-testid="country-page"], [data-testid="prefecture-page"], [data-testid^="attraction-page"]')
+        .count(),
+      0,
+    );
     assert.equal(await byTestId(page, 'home-page').isVisible(), true);
     await context.close();
   });
@@ -93,7 +104,9 @@ describe('search', () => {
         const { page, context, errors } = await openApp(browser, { width, scheme });
         await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
         // Two tags chosen earlier, the newer first in the history row.
-        await page.evaluate(`localStorage.setItem('SP_TAG_HISTORY', JSON.stringify({ '1700000000000': { key: 'food' }, '1700000000001': { key: 'hot_spring' } }))`);
+        await page.evaluate(
+          `localStorage.setItem('SP_TAG_HISTORY', JSON.stringify({ '1700000000000': { key: 'food' }, '1700000000001': { key: 'hot_spring' } }))`,
+        );
         await page.reload();
         await openSearchFrom(page, 'home-page');
         await byTestId(page, 'search-history').waitFor();
@@ -129,7 +142,9 @@ describe('share links and push messages', () => {
 
   test("a long share link's deep link opens the attraction too", async () => {
     const deepLink = encodeURIComponent(`https://miravo.app/?aKey=${ATTRACTION}`);
-    const { page, context } = await openApp(browser, { path: `/?link=${deepLink}&apn=com.quillbar.miravoglobal&efr=1` });
+    const { page, context } = await openApp(browser, {
+      path: `/?link=${deepLink}&apn=com.quillbar.miravoglobal&efr=1`,
+    });
     await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
     await context.close();
   });
@@ -163,7 +178,9 @@ describe('share links and push messages', () => {
       await dialog.waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), ['https://miravo.app/news/sakura']);
 
-      await page.evaluate(`window.__miravoDeliverPush({ title: 'No picture', body: 'Body', imageUrl: '', link: 'https://miravo.app/x' })`);
+      await page.evaluate(
+        `window.__miravoDeliverPush({ title: 'No picture', body: 'Body', imageUrl: '', link: 'https://miravo.app/x' })`,
+      );
       await dialog.waitFor();
       assert.equal(await byTestId(page, 'push-dialog-picture').count(), 0);
       await byTestId(page, 'm-dialog-button-Cancel').click();

@@ -18,7 +18,9 @@ interface StoredRest {
   readonly urls: string;
 }
 
-const tokyoRests = (Object.values(sampleData.rests) as StoredRest[]).filter((rest) => rest.prefecture_en === 'Tokyo').sort((a, b) => b.rating - a.rating);
+const tokyoRests = (Object.values(sampleData.rests) as StoredRest[])
+  .filter((rest) => rest.prefecture_en === 'Tokyo')
+  .sort((a, b) => b.rating - a.rating);
 
 async function lastOpened(page: Page, count: number): Promise<string> {
   for (let tries = 0; tries < 50; tries += 1) {
@@ -31,7 +33,9 @@ async function lastOpened(page: Page, count: number): Promise<string> {
 
 /** Opens a screen straight away; the returned promise of the hook settles only when it closes. */
 async function openDirectly(page: Page, screen: string, routeKey: string | undefined, args: unknown): Promise<void> {
-  await page.evaluate(`void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ routeKey, args })})`);
+  await page.evaluate(
+    `void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ routeKey, args })})`,
+  );
 }
 
 /** A prefecture as the function strip hands it over: the record's fields, not its stored form. */
@@ -77,7 +81,10 @@ describe('trip lists', () => {
     const ratingOf = new Map(tokyoRests.map((rest) => [rest.value_en, rest.rating]));
     const names = await dining.locator('[data-testid="cp-rest-name"]').allInnerTexts();
     assert.deepEqual([...names].sort(), [...ratingOf.keys()].sort());
-    assert.deepEqual(names.map((name) => ratingOf.get(name)), tokyoRests.map((rest) => rest.rating));
+    assert.deepEqual(
+      names.map((name) => ratingOf.get(name)),
+      tokyoRests.map((rest) => rest.rating),
+    );
     assert.equal(await dining.locator('[data-testid^="cp-rest-category-"]').count(), 16);
     await screenshot(page, 'trip_dining_light_390');
 
@@ -123,14 +130,26 @@ describe('trip lists', () => {
     const list = byTestId(page, 'jr-list-page');
     await list.locator('[data-testid="cp-jr-card-0"]').waitFor();
     assert.equal(await byTestId(page, 'jr-list-page-title').innerText(), 'Tokyo JR Pass');
-    const covering = Object.entries(sampleData.jrs as Record<string, { prefectures_en: string; display: string; links: string }>)
+    const covering = Object.entries(
+      sampleData.jrs as Record<string, { prefectures_en: string; display: string; links: string }>,
+    )
       .filter(([, pass]) => pass.prefectures_en.includes('Tokyo'))
       .map(([key, pass]) => ({ key, ...pass, count: pass.prefectures_en.split(',').length }));
     const cards = list.locator('[data-testid^="cp-jr-card-"]');
     assert.equal(await cards.count(), covering.length);
     const counts = await list.locator('[data-testid="cp-jr-prefectures"]').allInnerTexts();
-    assert.deepEqual(counts, [...covering].sort((a, b) => a.count - b.count).map((pass) => `${pass.count} Prefectures`));
-    for (const stars of [3, 2, 1]) assert.equal(await cards.nth(3 - stars).locator(`[data-testid="cp-jr-stars-${stars}"]`).count(), 1);
+    assert.deepEqual(
+      counts,
+      [...covering].sort((a, b) => a.count - b.count).map((pass) => `${pass.count} Prefectures`),
+    );
+    for (const stars of [3, 2, 1])
+      assert.equal(
+        await cards
+          .nth(3 - stars)
+          .locator(`[data-testid="cp-jr-stars-${stars}"]`)
+          .count(),
+        1,
+      );
     assert.equal(await cards.nth(3).locator('[data-testid^="cp-jr-stars-"]').count(), 0);
     const firstDays = await cards.nth(0).locator('[data-testid="cp-jr-days"]').innerText();
     assert.match(firstDays, /^\d+ Days$/);
@@ -138,7 +157,9 @@ describe('trip lists', () => {
 
     await cards.nth(0).click();
     await choose(page, 'Official Site');
-    const first = covering.find((pass) => `${pass.display} Days` === firstDays && pass.count === Number(counts[0].split(' ')[0]))!;
+    const first = covering.find(
+      (pass) => `${pass.display} Days` === firstDays && pass.count === Number(counts[0].split(' ')[0]),
+    )!;
     assert.equal(await lastOpened(page, 1), first.links);
 
     await openDirectly(page, 'JrListPage', OKINAWA, { ...prefectureArgs(OKINAWA), prefectures: [] });
@@ -165,11 +186,26 @@ describe('trip lists', () => {
     await eventView.locator('[data-testid="cp-activities-option-2"]').click();
     const march = new URL(await lastOpened(page, 1));
     assert.equal(`${march.origin}${march.pathname}`, `${settings.eventsSiteUrl}/event`);
-    assert.deepEqual([...march.searchParams], [['pref__', '13'], ['re_search__', 'true'], ['el_month1__', '3月']]);
+    assert.deepEqual(
+      [...march.searchParams],
+      [
+        ['pref__', '13'],
+        ['re_search__', 'true'],
+        ['el_month1__', '3月'],
+      ],
+    );
     assert.equal(march.hash, '#result_body');
     await eventView.locator('[data-testid="cp-activities-submit"]').click();
     const year = new URL(await lastOpened(page, 2));
-    assert.deepEqual([...year.searchParams], [['pref__', '13'], ['re_search__', 'true'], ['el_month1__', '1月'], ['el_month2__', '12月']]);
+    assert.deepEqual(
+      [...year.searchParams],
+      [
+        ['pref__', '13'],
+        ['re_search__', 'true'],
+        ['el_month1__', '1月'],
+        ['el_month2__', '12月'],
+      ],
+    );
     await screenshot(page, 'trip_activities_event_light_390');
 
     // Another kind searches by the prefecture's Japanese name and the option's stored value.
@@ -209,7 +245,9 @@ describe('trip lists', () => {
     const partners = byTestId(page, 'partner-list-page');
     await partners.locator('[data-testid="cp-partner-carousel"]').waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, 'partner-list-page-title').innerText(), 'Preparation for Trip');
-    const stored = (Object.values(sampleData.partners) as { value: string; position: number; url: string }[]).sort((a, b) => a.position - b.position);
+    const stored = (Object.values(sampleData.partners) as { value: string; position: number; url: string }[]).sort(
+      (a, b) => a.position - b.position,
+    );
     const cards = partners.locator('[data-testid^="cp-partner-card-"]');
     assert.equal(await cards.count(), stored.length);
     assert.ok((await cards.nth(0).innerText()).includes(stored[0].value));

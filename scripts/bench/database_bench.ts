@@ -11,7 +11,13 @@ import { join } from 'path';
 import { performance } from 'perf_hooks';
 
 import { COUNTRY_KEY, generateScaledExport } from '../../data/generate_scaled_export';
-import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, Unsubscribe } from '../../src/platform/database/database_client';
+import type {
+  DatabaseBackend,
+  DatabaseClient,
+  DbRef,
+  DbSnapshot,
+  Unsubscribe,
+} from '../../src/platform/database/database_client';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
@@ -56,7 +62,11 @@ class PlainSnapshot implements DbSnapshot {
 
 /** Takes the value out of a client's snapshot once, as a reader of it does. */
 function materialize(snapshot: DbSnapshot): PlainSnapshot {
-  return new PlainSnapshot(snapshot.key, snapshot.value, snapshot.children().map((child) => child.key as string));
+  return new PlainSnapshot(
+    snapshot.key,
+    snapshot.value,
+    snapshot.children().map((child) => child.key as string),
+  );
 }
 
 /** Only one-shot reads matter here; everything else is answered at once and changes nothing. */
@@ -197,7 +207,11 @@ async function measure(backends: Backends, benchCase: BenchCase): Promise<{ figu
       { name: `${name}: reads alone, in-process`, value: inProcessReadsMs, unit: 'ms' },
       { name: `${name}: reads alone, ${delay}`, value: delayedReadsMs, unit: 'ms' },
       { name: `${name}: service's own time`, value: ownMs, unit: 'ms' },
-      { name: `${name}: own time / reads, ${delay}`, value: share * 100, unit: `% (budget ${OWN_COST_BUDGET * 100} %)` },
+      {
+        name: `${name}: own time / reads, ${delay}`,
+        value: share * 100,
+        unit: `% (budget ${OWN_COST_BUDGET * 100} %)`,
+      },
       { name: `${name}: own time / reads, in-process`, value: (ownMs / inProcessReadsMs) * 100, unit: '%' },
     ],
   };
@@ -232,15 +246,24 @@ export async function run(): Promise<BenchReport> {
 
     const cases: BenchCase[] = [
       { name: 'findCountryPrefecturesByTags (3 tags)', run: () => Db.findCountryPrefecturesByTags(COUNTRY_KEY, TAGS) },
-      { name: `findPrefectureCitiesByTags (${prefecture.key}, 3 tags)`, run: () => Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS) },
-      { name: `findCityAttractionsByTags (${city.key}, 3 tags)`, run: () => Db.findCityAttractionsByTags(city.key as string, TAGS, false) },
+      {
+        name: `findPrefectureCitiesByTags (${prefecture.key}, 3 tags)`,
+        run: () => Db.findPrefectureCitiesByTags(prefecture.key as string, TAGS),
+      },
+      {
+        name: `findCityAttractionsByTags (${city.key}, 3 tags)`,
+        run: () => Db.findCityAttractionsByTags(city.key as string, TAGS, false),
+      },
     ];
     const figures: BenchFigure[] = [];
     const failures: string[] = [];
     for (const benchCase of cases) {
       const result = await measure(backends, benchCase);
       figures.push(...result.figures);
-      if (result.share > OWN_COST_BUDGET) failures.push(`${benchCase.name}: the service's own time is ${(result.share * 100).toFixed(1)} % of its reads' (budget ${OWN_COST_BUDGET * 100} %)`);
+      if (result.share > OWN_COST_BUDGET)
+        failures.push(
+          `${benchCase.name}: the service's own time is ${(result.share * 100).toFixed(1)} % of its reads' (budget ${OWN_COST_BUDGET * 100} %)`,
+        );
     }
     return { title: `Database service, embedded database, ${ATTRACTIONS} attractions`, figures, failures };
   } finally {

@@ -37,7 +37,10 @@ describe('lateReads', () => {
   test('names the first reads issued after their inputs were known and counts the late reads that follow', () => {
     const levels = dataLevels(slowCityLoad, new Set(['uji', 'scenic_view']));
     expect(slowCityLoad.map((each) => issuedLevel(each, 80))).toEqual([1, 2, 3, 4]);
-    expect(lateReads(slowCityLoad, levels, 80)).toEqual(['tags_cities_attractions: 1 level(s) late (1 reads)', '2 later reads late after them']);
+    expect(lateReads(slowCityLoad, levels, 80)).toEqual([
+      'tags_cities_attractions: 1 level(s) late (1 reads)',
+      '2 later reads late after them',
+    ]);
   });
 
   test('reads issued as soon as their inputs are known are not late', () => {

@@ -13,7 +13,13 @@ import { ensureSampleExport, EXPORT_PATH, PUBLIC_DIR } from '../../data/build_ex
 import { CityPageController } from '../../src/controllers/city_page_controller';
 import { PrefecturePageController } from '../../src/controllers/prefecture_page_controller';
 import { MGlobals } from '../../src/m_globals';
-import type { DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from '../../src/platform/database/database_client';
+import type {
+  DatabaseClient,
+  DbRef,
+  DbSnapshot,
+  DbValue,
+  Unsubscribe,
+} from '../../src/platform/database/database_client';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
@@ -170,7 +176,12 @@ const SCREENS: readonly ScreenLoad[] = [
     name: 'home',
     known: [COUNTRY_KEY],
     load: () =>
-      Promise.all([Db.findTags(), Db.findCountry(COUNTRY_KEY), Db.findCountryRegions(COUNTRY_KEY), Db.findCountryAttractionsKeys(COUNTRY_KEY)]),
+      Promise.all([
+        Db.findTags(),
+        Db.findCountry(COUNTRY_KEY),
+        Db.findCountryRegions(COUNTRY_KEY),
+        Db.findCountryAttractionsKeys(COUNTRY_KEY),
+      ]),
   },
   {
     name: `country (${TAG})`,
@@ -181,23 +192,34 @@ const SCREENS: readonly ScreenLoad[] = [
     name: 'prefecture',
     known: [PREFECTURE_KEY],
     load: () =>
-      Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [])]),
+      Promise.all([
+        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, []),
+      ]),
   },
   {
     name: `prefecture (${TAG})`,
     known: [PREFECTURE_KEY, TAG],
     load: () =>
-      Promise.all([PrefecturePageController.findPrefectureTags(PREFECTURE_KEY), PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG])]),
+      Promise.all([
+        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG]),
+      ]),
   },
   {
     name: 'city',
     known: [CITY_KEY],
-    load: () => Promise.all([CityPageController.findTags(CITY_KEY), CityPageController.findCityAttractionsByTags(CITY_KEY, [])]),
+    load: () =>
+      Promise.all([CityPageController.findTags(CITY_KEY), CityPageController.findCityAttractionsByTags(CITY_KEY, [])]),
   },
   {
     name: `city (${TAG})`,
     known: [CITY_KEY, TAG],
-    load: () => Promise.all([CityPageController.findTags(CITY_KEY), CityPageController.findCityAttractionsByTags(CITY_KEY, [TAG])]),
+    load: () =>
+      Promise.all([
+        CityPageController.findTags(CITY_KEY),
+        CityPageController.findCityAttractionsByTags(CITY_KEY, [TAG]),
+      ]),
   },
 ];
 
@@ -210,7 +232,8 @@ export async function run(): Promise<BenchReport> {
     const tree = await readExportFile(join(PUBLIC_DIR, EXPORT_PATH));
     const backend = await createEmbeddedBackend(tree, new MemoryPreferences(), { readLatencyMs: LATENCY_MS });
     const client = new TracingClient(backend.database);
-    if (!(await Db.init({ backend: { database: client, auth: backend.auth } }))) throw new Error('The database service did not start');
+    if (!(await Db.init({ backend: { database: client, auth: backend.auth } })))
+      throw new Error('The database service did not start');
     // What the home screen leaves for the others: their tags are then taken from it, not read.
     MGlobals.tags = await Db.findTags();
 
@@ -235,7 +258,9 @@ export async function run(): Promise<BenchReport> {
       );
       if (ratio > GOAL_RATIO) {
         const why = lateReads(reads, levels, LATENCY_MS);
-        failures.push(`${screen.name}: ${ratio.toFixed(2)} x its lower bound (goal ${GOAL_RATIO} x)${why.length > 0 ? `; ${why.join('; ')}` : ''}`);
+        failures.push(
+          `${screen.name}: ${ratio.toFixed(2)} x its lower bound (goal ${GOAL_RATIO} x)${why.length > 0 ? `; ${why.join('; ')}` : ''}`,
+        );
       }
     }
     return { title: `Browse screens' first loads, sample export, ${LATENCY_MS} ms per read`, figures, failures };

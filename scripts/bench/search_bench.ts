@@ -34,7 +34,8 @@ interface SearchLists {
 }
 
 function listsOf(data: Json): SearchLists {
-  const withKeys = (node: Record<string, unknown>) => Object.entries(node).map(([key, value]) => ({ ...(value as object), key }));
+  const withKeys = (node: Record<string, unknown>) =>
+    Object.entries(node).map(([key, value]) => ({ ...(value as object), key }));
   return {
     tags: withKeys(data.tags).map((json) => Tag.fromJson(json)),
     attractions: withKeys(data.attractions_keys).map((json) => Attraction.fromJson(json)),
@@ -104,7 +105,8 @@ export async function run(): Promise<BenchReport> {
   const steps = keystrokes();
   const signatures = ['', ...steps].map((query) => signatureOf(lists, query));
   signatures.slice(1).forEach((signature, i) => {
-    if (signature === signatures[i]) throw new Error(`keystroke ${i + 1} (${JSON.stringify(steps[i])}) would change nothing visible`);
+    if (signature === signatures[i])
+      throw new Error(`keystroke ${i + 1} (${JSON.stringify(steps[i])}) would change nothing visible`);
   });
 
   const outDir = mkdtempSync(join(tmpdir(), 'miravo-search-bench-'));
@@ -116,11 +118,15 @@ export async function run(): Promise<BenchReport> {
       const { page } = await openApp(browser, { baseUrl: url });
       await page.locator('[data-testid="home-page"]').waitFor({ timeout: 30_000 });
       const args = { ...lists, hint: 'Search' };
-      await page.evaluate(`void window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`);
+      await page.evaluate(
+        `void window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`,
+      );
       await page.locator('[data-testid="search-page"]').waitFor();
       await page.evaluate(KEYSTROKE_IN_PAGE);
       const type = (text: string) =>
-        page.evaluate(`window.__benchKeystroke(${JSON.stringify(text)}, ${JSON.stringify(signatureOf(lists, text))})`) as Promise<{
+        page.evaluate(
+          `window.__benchKeystroke(${JSON.stringify(text)}, ${JSON.stringify(signatureOf(lists, text))})`,
+        ) as Promise<{
           rendered: number;
           frame: number;
         }>;
@@ -139,7 +145,10 @@ export async function run(): Promise<BenchReport> {
         { name: 'keystroke to next frame, median', value: percentile(frame, 0.5), unit: 'ms' },
         { name: 'keystroke to next frame, p95', value: percentile(frame, 0.95), unit: 'ms' },
       ];
-      const failures = p95 > FRAME_MS ? [`p95 keystroke to lists rendered ${p95.toFixed(1)} ms exceeds one frame (${FRAME_MS.toFixed(1)} ms)`] : [];
+      const failures =
+        p95 > FRAME_MS
+          ? [`p95 keystroke to lists rendered ${p95.toFixed(1)} ms exceeds one frame (${FRAME_MS.toFixed(1)} ms)`]
+          : [];
       return { title: 'Search screen keystrokes (browser, scaled export)', figures, failures };
     } finally {
       server.close();

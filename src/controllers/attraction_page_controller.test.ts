@@ -20,7 +20,12 @@ const reversing = () => 0;
 
 describe('AttractionPageController.splitPromos', () => {
   test('suggests the linked promotions in stored order and shuffles the others of the prefecture', () => {
-    const { suggestedPromos, otherPromos } = AttractionPageController.splitPromos(allPromos, ['pass', 'sushi'], 'Kyoto', reversing);
+    const { suggestedPromos, otherPromos } = AttractionPageController.splitPromos(
+      allPromos,
+      ['pass', 'sushi'],
+      'Kyoto',
+      reversing,
+    );
     expect(keysOf(suggestedPromos)).toEqual(['sushi', 'pass']);
     expect(keysOf(otherPromos)).toEqual(['tea', 'kimono']);
   });

@@ -29,7 +29,10 @@ export class AttractionPageController {
     return FirebaseDatabaseService.findHotelPopUp(placeKey);
   }
 
-  static async findAttractionPromos(detail: AttractionDetail, random: RandomSource = Math.random): Promise<AttractionPromos> {
+  static async findAttractionPromos(
+    detail: AttractionDetail,
+    random: RandomSource = Math.random,
+  ): Promise<AttractionPromos> {
     const [linkedKeys, allPromos] = await Promise.all([
       FirebaseDatabaseService.findAttractionPromos(detail.key ?? ''),
       FirebaseDatabaseService.getPromos(),
@@ -49,7 +52,8 @@ export class AttractionPageController {
   ): AttractionPromos {
     const linked = new Set(linkedKeys);
     const isLinked = (promo: Promo) => promo.key !== undefined && linked.has(promo.key);
-    const inPrefecture = (promo: Promo) => prefectureEn !== undefined && prefectureEn !== '' && (promo.prefecturesEn ?? '').includes(prefectureEn);
+    const inPrefecture = (promo: Promo) =>
+      prefectureEn !== undefined && prefectureEn !== '' && (promo.prefecturesEn ?? '').includes(prefectureEn);
     return {
       suggestedPromos: allPromos.filter(isLinked),
       otherPromos: shuffled(
@@ -61,6 +65,8 @@ export class AttractionPageController {
 
   /** "City, Prefecture", leaving out a name the record lacks. */
   static placeLine(detail: Pick<AttractionDetail, 'city' | 'prefecture'>): string {
-    return [detail.city?.valueEn, detail.prefecture?.valueEn].filter((name) => name !== undefined && name.trim() !== '').join(', ');
+    return [detail.city?.valueEn, detail.prefecture?.valueEn]
+      .filter((name) => name !== undefined && name.trim() !== '')
+      .join(', ');
   }
 }

@@ -11,7 +11,11 @@ const bookmark = (key: string, prefectureKey: string, updatedAt: number, cityKey
   new Bookmark({ key, prefectureKey, cityKey, updatedAt });
 
 const shape = (groups: ReturnType<typeof BookmarksPageController.getBPrefectures>) =>
-  groups.map((group) => ({ key: group.key, updatedAt: group.updatedAt, bookmarks: group.bookmarks.map(({ key }) => key) }));
+  groups.map((group) => ({
+    key: group.key,
+    updatedAt: group.updatedAt,
+    bookmarks: group.bookmarks.map(({ key }) => key),
+  }));
 
 describe('BookmarksPageController.getBPrefectures', () => {
   test('groups by prefecture, newest group first, each group newest first', () => {

@@ -7,28 +7,52 @@ const OKINAWA = { key: '-LT6TpQX0peMm-0wHKfw', valueJa: '沖縄県' };
 const UNKNOWN = { key: '-NotInTheTable', valueJa: '東京都' };
 
 const event = Activity.fromJson({ key: 'event', route: 'event', position: 0 });
-const hanami = Activity.fromJson({ key: 'hanami', route: 'hanami', position: 1, options_en: 'Night,Famous', values: 'night,famous' });
+const hanami = Activity.fromJson({
+  key: 'hanami',
+  route: 'hanami',
+  position: 1,
+  options_en: 'Night,Famous',
+  values: 'night,famous',
+});
 
 const base = settings.eventsSiteUrl;
 
 describe('prefecture numbers', () => {
   test('number each of the 47 prefectures once', () => {
     expect(EVENTS_SITE_PREFECTURE_NUMBERS.size).toBe(47);
-    expect([...EVENTS_SITE_PREFECTURE_NUMBERS.values()].sort((a, b) => a - b)).toEqual(Array.from({ length: 47 }, (_, i) => i + 1));
+    expect([...EVENTS_SITE_PREFECTURE_NUMBERS.values()].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 47 }, (_, i) => i + 1),
+    );
   });
 });
 
 describe('events site addresses', () => {
   test.each([
-    ['a month of events', activityOptionAddress(event, 2, TOKYO), `${base}/event?pref__=13&re_search__=true&el_month1__=3%E6%9C%88#result_body`],
-    ['December, the last month', activityOptionAddress(event, 11, OKINAWA), `${base}/event?pref__=47&re_search__=true&el_month1__=12%E6%9C%88#result_body`],
-    ['the whole year of events', activitySubmitAddress(event, TOKYO), `${base}/event?pref__=13&re_search__=true&el_month1__=1%E6%9C%88&el_month2__=12%E6%9C%88#result_body`],
     [
-      'an option of another kind, by the prefecture\'s Japanese name',
+      'a month of events',
+      activityOptionAddress(event, 2, TOKYO),
+      `${base}/event?pref__=13&re_search__=true&el_month1__=3%E6%9C%88#result_body`,
+    ],
+    [
+      'December, the last month',
+      activityOptionAddress(event, 11, OKINAWA),
+      `${base}/event?pref__=47&re_search__=true&el_month1__=12%E6%9C%88#result_body`,
+    ],
+    [
+      'the whole year of events',
+      activitySubmitAddress(event, TOKYO),
+      `${base}/event?pref__=13&re_search__=true&el_month1__=1%E6%9C%88&el_month2__=12%E6%9C%88#result_body`,
+    ],
+    [
+      "an option of another kind, by the prefecture's Japanese name",
       activityOptionAddress(hanami, 1, TOKYO),
       `${base}/hanami/searchList.jsp?lat__=-1&lng__=-1&rng__=0&pref__=%E6%9D%B1%E4%BA%AC%E9%83%BD&color_infomation__=&purpose__=famous#result_body`,
     ],
-    ['everything of another kind', activitySubmitAddress(hanami, TOKYO), `${base}/hanami/searchList.jsp?pref__=%E6%9D%B1%E4%BA%AC%E9%83%BD#result_body`],
+    [
+      'everything of another kind',
+      activitySubmitAddress(hanami, TOKYO),
+      `${base}/hanami/searchList.jsp?pref__=%E6%9D%B1%E4%BA%AC%E9%83%BD#result_body`,
+    ],
   ])('%s', (_case, address, expected) => {
     expect(address).toBe(expected);
   });

@@ -43,7 +43,11 @@ describe('HomePageController', () => {
 
   test.each([
     ['tags', (random: () => number) => HomePageController.findTags(random), ['art', 'food', 'history']],
-    ['attraction keys', (random: () => number) => HomePageController.findCountryAttractionsKeys(JAPAN, random), ['a1', 'a2', 'a3']],
+    [
+      'attraction keys',
+      (random: () => number) => HomePageController.findCountryAttractionsKeys(JAPAN, random),
+      ['a1', 'a2', 'a3'],
+    ],
   ])('shuffles the %s with the given random source', async (_name, find, stored) => {
     expect(keys(await find(() => 0.999999))).toEqual(stored);
     expect(keys(await find(() => 0))).toEqual([stored[1], stored[2], stored[0]]);

@@ -36,7 +36,10 @@ export class HomePageController {
   }
 
   /** The keys-only attraction records of the country, in a new random order each time. */
-  static async findCountryAttractionsKeys(countryKey: string, random: RandomSource = Math.random): Promise<Attraction[]> {
+  static async findCountryAttractionsKeys(
+    countryKey: string,
+    random: RandomSource = Math.random,
+  ): Promise<Attraction[]> {
     return shuffled(await FirebaseDatabaseService.findCountryAttractionsKeys(countryKey), random);
   }
 

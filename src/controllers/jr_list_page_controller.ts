@@ -13,7 +13,9 @@ export function rankingStars(index: number): number {
 
 /** The passes that mention the prefecture, the most local (fewest prefectures) first. */
 export function passesCovering(passes: readonly JrItem[], prefectureEn?: string): JrItem[] {
-  const covering = prefectureEn ? passes.filter((pass) => (pass.prefecturesEn ?? '').includes(prefectureEn)) : [...passes];
+  const covering = prefectureEn
+    ? passes.filter((pass) => (pass.prefecturesEn ?? '').includes(prefectureEn))
+    : [...passes];
   return covering.sort((a, b) => coveredPrefectureCount(a) - coveredPrefectureCount(b));
 }
 

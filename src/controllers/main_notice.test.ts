@@ -9,7 +9,12 @@ jest.mock('../services/firebase_analytics_service', () => ({
 jest.mock('../platform/database/database_backend', () => ({ createDatabaseBackend: jest.fn() }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-const notice = { title: 'Cherry blossoms', image: 'https://example.com/n.png', link: 'https://example.com/n', created_at: 1767225600000 };
+const notice = {
+  title: 'Cherry blossoms',
+  image: 'https://example.com/n.png',
+  link: 'https://example.com/n',
+  created_at: 1767225600000,
+};
 
 async function startWith(tree: Record<string, unknown>, failing = false): Promise<void> {
   const backend = fakeBackend(tree);

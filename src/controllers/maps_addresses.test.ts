@@ -60,7 +60,10 @@ describe('maps addresses', () => {
     expect(search.searchParams.get('query')).toBe('お茶&ケーキ#1');
     expect(search.searchParams.get('query_place_id')).toBe('p&id=x');
     const planner = new URL(transitPlannerUrl(tricky, a));
-    expect([planner.searchParams.get('from'), planner.searchParams.get('to')]).toEqual(['Tea & Cake #1 | Gion', 'Kinkaku-ji']);
+    expect([planner.searchParams.get('from'), planner.searchParams.get('to')]).toEqual([
+      'Tea & Cake #1 | Gion',
+      'Kinkaku-ji',
+    ]);
   });
 });
 

@@ -21,7 +21,12 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('PrefecturePageController cities', () => {
   test('without tags lists every city with attractions, highest score first, equal scores in service order', async () => {
-    db.findPrefectureCities.mockResolvedValue([city('uji', 156), city('fushimi', 266), city('nakagyo', 251), city('arashiyama', 266)]);
+    db.findPrefectureCities.mockResolvedValue([
+      city('uji', 156),
+      city('fushimi', 266),
+      city('nakagyo', 251),
+      city('arashiyama', 266),
+    ]);
     const cities = await PrefecturePageController.findPrefectureCitiesByTags('kyoto', []);
     expect(db.findPrefectureCities).toHaveBeenCalledWith('kyoto');
     expect(db.findPrefectureCitiesByTags).not.toHaveBeenCalled();
@@ -30,7 +35,11 @@ describe('PrefecturePageController cities', () => {
 
   test('with tags asks for the matching cities and orders them by their own score, not by tag score', async () => {
     // The service answers in tag-score order.
-    db.findPrefectureCitiesByTags.mockResolvedValue([city('kinugasa', 183), city('higashiyama', 266), city('uji', 156)]);
+    db.findPrefectureCitiesByTags.mockResolvedValue([
+      city('kinugasa', 183),
+      city('higashiyama', 266),
+      city('uji', 156),
+    ]);
     const cities = await PrefecturePageController.findPrefectureCitiesByTags('kyoto', ['temple', 'garden']);
     expect(db.findPrefectureCitiesByTags).toHaveBeenCalledWith('kyoto', ['temple', 'garden']);
     expect(db.findPrefectureCities).not.toHaveBeenCalled();

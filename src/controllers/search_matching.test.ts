@@ -61,7 +61,12 @@ describe('tags', () => {
 
   test('a name written with a space is found by the query typed as it stands', () => {
     const spaced = { valueEn: 'Hot Spring' };
-    expect(['hot spring', 'hot_spring', 'hot s', 'spring'].map((query) => tagMatches(spaced, query))).toEqual([true, true, true, true]);
+    expect(['hot spring', 'hot_spring', 'hot s', 'spring'].map((query) => tagMatches(spaced, query))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   test('Chinese and Japanese names are matched as typed only', () => {
@@ -88,6 +93,10 @@ describe('a list searched on every keystroke', () => {
 
   test('a query never matches across the Chinese and the Japanese name', () => {
     const tower = { valueTw: '東京', valueJa: 'タワー' };
-    expect(['京タ', '京\u0000タ', 'タワー'].map((query) => attractionMatches(tower, query))).toEqual([false, false, true]);
+    expect(['京タ', '京\u0000タ', 'タワー'].map((query) => attractionMatches(tower, query))).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });

@@ -35,10 +35,10 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
     if (prepared === undefined) preparedByList.set(items, (prepared = []));
     prepared.length = items.length;
     const foldedQuery = foldQuery(query);
-    const matchesAsTyped =
-      query.includes(SEPARATOR)
-        ? (names: PreparedNames) => (names.record.valueTw?.includes(query) ?? false) || (names.record.valueJa?.includes(query) ?? false)
-        : (names: PreparedNames) => names.asTyped.includes(query);
+    const matchesAsTyped = query.includes(SEPARATOR)
+      ? (names: PreparedNames) =>
+          (names.record.valueTw?.includes(query) ?? false) || (names.record.valueJa?.includes(query) ?? false)
+      : (names: PreparedNames) => names.asTyped.includes(query);
     return items.filter((record, index) => {
       let names = prepared[index];
       if (names?.record !== record) prepared[index] = names = prepare(record);
@@ -52,7 +52,9 @@ const lowerCase = (value: string) => value.toLowerCase();
 export const searchAttractions: NameSearch = nameSearch(lowerCase, lowerCase);
 
 /** "Tōkyō" is found by "tokyo"; the fold applies to the name only, so a query with "ō" never matches this way. */
-export const searchDestinations: NameSearch = nameSearch(lowerCase, (valueEn) => valueEn.toLowerCase().replaceAll('ō', 'o'));
+export const searchDestinations: NameSearch = nameSearch(lowerCase, (valueEn) =>
+  valueEn.toLowerCase().replaceAll('ō', 'o'),
+);
 
 const withoutSeparators = (value: string) => value.replace(/[_ ]/g, '').toLowerCase();
 

@@ -10,7 +10,9 @@ import { SearchPageController } from './search_page_controller';
 /** A history whose members are named 1000000000001, ...; the last key given is the newest. */
 async function historyOf(...keys: unknown[]): Promise<MemoryPreferences> {
   const preferences = new MemoryPreferences();
-  const members = Object.fromEntries(keys.map((key, i) => [String(1_000_000_000_001 + i), key === undefined ? {} : { key }]));
+  const members = Object.fromEntries(
+    keys.map((key, i) => [String(1_000_000_000_001 + i), key === undefined ? {} : { key }]),
+  );
   await preferences.setString(SP_TAG_HISTORY, JSON.stringify(members));
   return preferences;
 }

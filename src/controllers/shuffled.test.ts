@@ -1,11 +1,13 @@
 import { shuffled } from './shuffled';
 
 /** A random source that answers the given numbers in turn. */
-const sequence = (...values: number[]) => () => {
-  const next = values.shift();
-  if (next === undefined) throw new Error('random source exhausted');
-  return next;
-};
+const sequence =
+  (...values: number[]) =>
+  () => {
+    const next = values.shift();
+    if (next === undefined) throw new Error('random source exhausted');
+    return next;
+  };
 
 describe('shuffled', () => {
   test('gives a new array and leaves the list as it was', () => {

@@ -24,7 +24,9 @@ describe('asset catalogue', () => {
   });
 
   test('resolves the map of every region in both palettes', () => {
-    const paths = country.regions.flatMap(({ key }) => BOTH_PALETTES.map((dark) => `assets/images/maps/${key}${dark}.png`));
+    const paths = country.regions.flatMap(({ key }) =>
+      BOTH_PALETTES.map((dark) => `assets/images/maps/${key}${dark}.png`),
+    );
     expect(unresolved(paths)).toEqual([]);
   });
 
@@ -51,9 +53,18 @@ describe('asset catalogue', () => {
 
   test('resolves the fixed icons and pictures', () => {
     const paths = [
-      'jp_function_event_sakura', 'jp_function_jr', 'jp_function_hotel_red', 'jp_function_restaurant_sakura',
-      'jp_ic_twitter', 'jp_ic_medium', 'jp_ic_pinterest', 'jp_ic_contact', 'jp_ic_showLocation', 'jp_ic_direction',
-      'jp_ic_bookmark', 'jp_ic_bookmarked',
+      'jp_function_event_sakura',
+      'jp_function_jr',
+      'jp_function_hotel_red',
+      'jp_function_restaurant_sakura',
+      'jp_ic_twitter',
+      'jp_ic_medium',
+      'jp_ic_pinterest',
+      'jp_ic_contact',
+      'jp_ic_showLocation',
+      'jp_ic_direction',
+      'jp_ic_bookmark',
+      'jp_ic_bookmarked',
     ].map((name) => `assets/svg/${name}.svg`);
     const pictures = ['no_data', 'no_bookmark', 'ic_google', 'powered_by_google', 'fakeMap'].map(
       (name) => `assets/images/general/${name}.png`,

@@ -38,7 +38,7 @@ describe('googleImageSearchUrl', () => {
     ['Old Town Gate', 'Old+Town+Gate'],
     ['Tsutenkaku & Shinsekai', 'Tsutenkaku+%26+Shinsekai'],
     ['Gate #1?tbs=x', 'Gate+%231%3Ftbs%3Dx'],
-    ["1+1 (Kid's) Park!*", "1%2B1+%28Kid%27s%29+Park%21%2A"],
+    ["1+1 (Kid's) Park!*", '1%2B1+%28Kid%27s%29+Park%21%2A'],
     ['清水寺', '%E6%B8%85%E6%B0%B4%E5%AF%BA'],
   ])('searches for %s as %s', (name, query) => {
     expect(googleImageSearchUrl(name, host)).toBe(search(query));

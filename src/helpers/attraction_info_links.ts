@@ -24,7 +24,10 @@ export function getContribution(html: string | undefined): Contribution | null {
 
 // encodeURIComponent leaves these reserved characters as they are.
 function encodeQueryWord(word: string): string {
-  return encodeURIComponent(word).replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(word).replace(
+    /[!'()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /**

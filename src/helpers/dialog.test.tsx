@@ -18,7 +18,9 @@ async function open<T>(show: () => Promise<T | undefined>) {
 }
 
 function buttonLabels(): string[] {
-  return screen.getAllByTestId(/^m-dialog-button-/).map((button) => button.props.testID.replace('m-dialog-button-', ''));
+  return screen
+    .getAllByTestId(/^m-dialog-button-/)
+    .map((button) => button.props.testID.replace('m-dialog-button-', ''));
 }
 
 describe('showMDialog', () => {
@@ -49,7 +51,12 @@ describe('showMDialog', () => {
   test('the action buttons do not close the dialog by themselves', async () => {
     const onActionPressed = jest.fn();
     const { result } = await open(() =>
-      showMDialog<boolean>({ isCustom: true, actionText: 'More', onActionPressed, onCancelPressed: (close) => close(false) }),
+      showMDialog<boolean>({
+        isCustom: true,
+        actionText: 'More',
+        onActionPressed,
+        onCancelPressed: (close) => close(false),
+      }),
     );
     fireEvent.press(screen.getByText('More'));
     expect(onActionPressed).toHaveBeenCalledTimes(1);

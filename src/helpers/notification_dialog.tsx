@@ -10,7 +10,13 @@ function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Eleme
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.picture} testID="push-dialog-picture">
-      <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={StyleSheet.absoluteFill} onLoadEnd={() => setLoading(false)} />
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        onLoadEnd={() => setLoading(false)}
+      />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <MLoading />

@@ -49,7 +49,11 @@ export function showOverlay<T>(build: OverlayBuilder<T>): Promise<T | undefined>
 
 /** Mounted once at the root, inside the providers that overlay content may use. */
 export function OverlayHost(): React.JSX.Element {
-  const shown = useSyncExternalStore(subscribe, () => overlays, () => overlays);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => overlays,
+    () => overlays,
+  );
   useEffect(() => {
     mountedHosts += 1;
     return () => {

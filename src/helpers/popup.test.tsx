@@ -53,7 +53,7 @@ describe('showHotelsPopup', () => {
 
   const popUp = new PopUp({ key: 'kyoto', options: ['A', 'B'], urls: ['https://u1.example', 'https://u2.example'] });
 
-  test('opens the address at the chosen option\'s position in the system browser', async () => {
+  test("opens the address at the chosen option's position in the system browser", async () => {
     const { result: done } = await open(() => showHotelsPopup(popUp));
     fireEvent.press(screen.getByText('B'));
     await done;
@@ -65,7 +65,9 @@ describe('showHotelsPopup', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await cancelled;
     screen.unmount();
-    const { result: short } = await open(() => showHotelsPopup(new PopUp({ options: ['A', 'B'], urls: ['https://u1.example'] })));
+    const { result: short } = await open(() =>
+      showHotelsPopup(new PopUp({ options: ['A', 'B'], urls: ['https://u1.example'] })),
+    );
     fireEvent.press(screen.getByText('B'));
     await short;
     expect(launchURL).not.toHaveBeenCalled();

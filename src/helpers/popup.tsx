@@ -30,7 +30,12 @@ export function showMModalPopup(options: readonly string[], title: string): Prom
   const Sheet = Platform.OS === 'android' ? MBottomSheetView : MActionSheetView;
   return showOverlay<string>((close) => (
     <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
-      <Pressable style={styles.backdrop} onPress={() => close()} accessibilityLabel="Dismiss" testID="m-popup-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => close()}
+        accessibilityLabel="Dismiss"
+        testID="m-popup-backdrop"
+      />
       <Sheet options={options} title={title} onClosed={close} />
     </Modal>
   ));
@@ -81,7 +86,10 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
   const theme = useMTheme();
   return (
     <View
-      style={[styles.bottomSheet, { paddingBottom: useSheetBottomSpace(), backgroundColor: argbToColor(theme.panelColor) }]}
+      style={[
+        styles.bottomSheet,
+        { paddingBottom: useSheetBottomSpace(), backgroundColor: argbToColor(theme.panelColor) },
+      ]}
       testID="m-bottom-sheet"
     >
       <MText style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>{title}</MText>

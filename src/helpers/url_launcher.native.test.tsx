@@ -16,15 +16,18 @@ describe('launchURL on a device', () => {
   });
   afterEach(() => jest.clearAllMocks());
 
-  test.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end', 'market://details?id=x'])(
-    'refuses %s without asking the system',
-    async (url) => {
-      await expect(launchURL(url)).resolves.toBe(false);
-      expect(Linking.canOpenURL).not.toHaveBeenCalled();
-      expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+    'market://details?id=x',
+  ])('refuses %s without asking the system', async (url) => {
+    await expect(launchURL(url)).resolves.toBe(false);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
 
   test('answers false when nothing on the device opens the address (no mail client)', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);

@@ -33,7 +33,11 @@ describe('launchURL in the browser', () => {
   });
 
   test.each([
-    ['https://www.google.com/maps/search/?api=1&query=Kyoto Tower', 'https://www.google.com/maps/search/?api=1&query=Kyoto%20Tower', 'web'],
+    [
+      'https://www.google.com/maps/search/?api=1&query=Kyoto Tower',
+      'https://www.google.com/maps/search/?api=1&query=Kyoto%20Tower',
+      'web',
+    ],
     ['HTTP://example.com/a', 'http://example.com/a', 'web'],
     ['mailto:hello@miravo.app', 'mailto:hello@miravo.app', 'mail'],
     ['tel:+81-75-123-4567', 'tel:+81-75-123-4567', 'phone'],

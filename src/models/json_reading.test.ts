@@ -71,7 +71,12 @@ describe('text lists', () => {
     ['option list', optionList, 'Tabelog,Hot Pepper', ['Tabelog', 'Hot Pepper']],
     ['option list keeps blanks', optionList, 'Tabelog, Hot Pepper', ['Tabelog', ' Hot Pepper']],
     ['option list of one', optionList, 'Tabelog', ['Tabelog']],
-    ['address list', addressList, 'https://a.example/x\n\nhttps://b.example/y', ['https://a.example/x', 'https://b.example/y']],
+    [
+      'address list',
+      addressList,
+      'https://a.example/x\n\nhttps://b.example/y',
+      ['https://a.example/x', 'https://b.example/y'],
+    ],
     ['address list keeps single line feeds', addressList, 'a\nb\n\n c', ['a\nb', ' c']],
     ['address list not split at commas', addressList, 'https://a.example/?q=1,2', ['https://a.example/?q=1,2']],
     ['stored list taken as it is', optionList, ['a,b', 'c'], ['a,b', 'c']],

@@ -169,16 +169,52 @@ describe('reading', () => {
   });
 
   test.each<[string, () => unknown, string]>([
-    ['a region without "score"', () => Region.fromJson({ key: 'r1', rating: 4 }), 'Region "score" must be a number, got nothing'],
-    ['a country with a score stored as text', () => Country.fromJson({ score: '9', rating: 4 }), 'Country "score" must be a number, got text "9"'],
-    ['a detail without "rating"', () => AttractionDetail.fromJson({ score: 1 }), 'AttractionDetail "rating" must be a number'],
-    ['an attraction with a latitude as text', () => Attraction.fromJson({ lat: '35.7' }), 'Attraction "lat" must be a number'],
-    ['a tag with a fractional count', () => Tag.fromJson({ count: 2.5 }), 'Tag "count" must be a whole number, got number 2.5'],
-    ['a photo without its attributions', () => GooglePhoto.fromJson({ height: 1 }), 'GooglePhoto "html_attributions" must be a list of texts'],
-    ['an activity with a position as text', () => Activity.fromJson({ position: '3' }), 'Activity "position" must be a whole number'],
+    [
+      'a region without "score"',
+      () => Region.fromJson({ key: 'r1', rating: 4 }),
+      'Region "score" must be a number, got nothing',
+    ],
+    [
+      'a country with a score stored as text',
+      () => Country.fromJson({ score: '9', rating: 4 }),
+      'Country "score" must be a number, got text "9"',
+    ],
+    [
+      'a detail without "rating"',
+      () => AttractionDetail.fromJson({ score: 1 }),
+      'AttractionDetail "rating" must be a number',
+    ],
+    [
+      'an attraction with a latitude as text',
+      () => Attraction.fromJson({ lat: '35.7' }),
+      'Attraction "lat" must be a number',
+    ],
+    [
+      'a tag with a fractional count',
+      () => Tag.fromJson({ count: 2.5 }),
+      'Tag "count" must be a whole number, got number 2.5',
+    ],
+    [
+      'a photo without its attributions',
+      () => GooglePhoto.fromJson({ height: 1 }),
+      'GooglePhoto "html_attributions" must be a list of texts',
+    ],
+    [
+      'an activity with a position as text',
+      () => Activity.fromJson({ position: '3' }),
+      'Activity "position" must be a whole number',
+    ],
     ['a promotion with "eng" as text', () => Promo.fromJson({ eng: 'true' }), 'Promo "eng" must be true or false'],
-    ['a pass with its links stored as an object', () => JrItem.fromJson({ links: { a: 'x' } }), 'JrItem "links" must be a list of texts'],
-    ['a partner stored as text', () => Partner.fromJson('Klook' as unknown as JsonInput), 'Partner must be read from an object, got text "Klook"'],
+    [
+      'a pass with its links stored as an object',
+      () => JrItem.fromJson({ links: { a: 'x' } }),
+      'JrItem "links" must be a list of texts',
+    ],
+    [
+      'a partner stored as text',
+      () => Partner.fromJson('Klook' as unknown as JsonInput),
+      'Partner must be read from an object, got text "Klook"',
+    ],
   ])('%s fails', (_name, read, message) => {
     expect(read).toThrow(message);
   });
@@ -188,8 +224,14 @@ describe('reading', () => {
   });
 
   test('content lists are split from their stored text', () => {
-    const item = JrItem.fromJson({ options: 'JR West,Klook', links: 'https://jr.example/w\n\nhttps://klook.example/p' });
-    expect([item.options, item.links]).toEqual([['JR West', 'Klook'], ['https://jr.example/w', 'https://klook.example/p']]);
+    const item = JrItem.fromJson({
+      options: 'JR West,Klook',
+      links: 'https://jr.example/w\n\nhttps://klook.example/p',
+    });
+    expect([item.options, item.links]).toEqual([
+      ['JR West', 'Klook'],
+      ['https://jr.example/w', 'https://klook.example/p'],
+    ]);
   });
 
   test('a promotion without "eng" leaves it unset', () => {
@@ -212,7 +254,12 @@ describe('empty records', () => {
   test('derived fields start empty, are mutable and are not written', () => {
     const region = new Region();
     const detailRecord = new AttractionDetail({ key: 'a1' });
-    expect([region.prefectures, detailRecord.googlePhotos, detailRecord.prefecture, detailRecord.city]).toEqual([[], [], undefined, undefined]);
+    expect([region.prefectures, detailRecord.googlePhotos, detailRecord.prefecture, detailRecord.city]).toEqual([
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
     region.prefectures.push(Prefecture.fromJson(prefecture));
     expect(new Region().prefectures).toEqual([]);
     expect(Object.keys(region.toJson())).not.toContain('prefectures');
@@ -223,11 +270,19 @@ describe('search records', () => {
   test('a destination is made from a prefecture map with its kind, and writes no kind', () => {
     const destination = Destination.fromJson(Prefecture.fromJson(prefecture).toJson(), MType.prefecture);
     expect(destination.type).toBe(MType.prefecture);
-    expect(destination.toJson()).toStrictEqual({ key: 'p1', value_tw: '東京都', value_ja: '東京都', value_en: 'Tokyo' });
+    expect(destination.toJson()).toStrictEqual({
+      key: 'p1',
+      value_tw: '東京都',
+      value_ja: '東京都',
+      value_en: 'Tokyo',
+    });
   });
 
   test('a search result and a score write their pairs', () => {
-    expect(new SearchResult({ type: MType.tag, value: 't1' }).toJson()).toStrictEqual({ type: 'MType.tag', value: 't1' });
+    expect(new SearchResult({ type: MType.tag, value: 't1' }).toJson()).toStrictEqual({
+      type: 'MType.tag',
+      value: 't1',
+    });
     expect(new Score({ key: 'p1', value: 12.5 }).toJson()).toStrictEqual({ key: 'p1', value: 12.5 });
   });
 });

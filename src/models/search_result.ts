@@ -6,7 +6,8 @@ const KINDS: readonly string[] = Object.values(MType);
 
 const kind: Rule<MType> = (value, where) => {
   if (isAbsent(value)) return undefined;
-  if (typeof value !== 'string' || !KINDS.includes(value)) throw new Error(`${where} must be a kind such as "MType.tag", got ${describeValue(value)}`);
+  if (typeof value !== 'string' || !KINDS.includes(value))
+    throw new Error(`${where} must be a kind such as "MType.tag", got ${describeValue(value)}`);
   return value as MType;
 };
 

@@ -14,21 +14,36 @@ export interface OpenOptions<Args> {
 }
 
 /** Opens a screen on top of the stack; settles with its result when it closes. */
-export function openScreen<T = void, Args = unknown>(screen: ScreenName, options: OpenOptions<Args>): Promise<T | undefined> {
+export function openScreen<T = void, Args = unknown>(
+  screen: ScreenName,
+  options: OpenOptions<Args>,
+): Promise<T | undefined> {
   const slot = createResultSlot<T>();
-  navigationRef.dispatch(StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }));
+  navigationRef.dispatch(
+    StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
+  );
   return slot.promise;
 }
 
 /** Opens a screen with nothing between it and home (share links, the bookmarks screen's prefecture). */
-export function openAboveHome<T = void, Args = unknown>(screen: ScreenName, options: OpenOptions<Args>): Promise<T | undefined> {
+export function openAboveHome<T = void, Args = unknown>(
+  screen: ScreenName,
+  options: OpenOptions<Args>,
+): Promise<T | undefined> {
   const slot = createResultSlot<T>();
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
       ...state,
       index: 1,
-      routes: [home, { name: screen, key: `${screen}-${slot.id}`, params: { routeKey: options.routeKey, args: options.args, resultId: slot.id } }],
+      routes: [
+        home,
+        {
+          name: screen,
+          key: `${screen}-${slot.id}`,
+          params: { routeKey: options.routeKey, args: options.args, resultId: slot.id },
+        },
+      ],
     });
   });
   return slot.promise;

@@ -12,10 +12,28 @@ describe('diffStacks', () => {
   test.each([
     ['first frame', [], [home], [['push', '/', null]]],
     ['push', [home], [home, country], [['push', '/country', '/']]],
-    ['pop uncovers the route below', [home, country, attraction], [home, country], [['pop', '/attraction', '/country']]],
-    ['pop of two at once, top first', [home, country, attraction], [home], [['pop', '/attraction', '/country'], ['pop', '/country', '/']]],
+    [
+      'pop uncovers the route below',
+      [home, country, attraction],
+      [home, country],
+      [['pop', '/attraction', '/country']],
+    ],
+    [
+      'pop of two at once, top first',
+      [home, country, attraction],
+      [home],
+      [
+        ['pop', '/attraction', '/country'],
+        ['pop', '/country', '/'],
+      ],
+    ],
     ['replace of the top route', [home, country], [home, attraction], [['replace', '/attraction', '/country']]],
-    ['above-home form counts as one push', [home, country, attraction], [home, entry('shared')], [['push', '/shared', '/attraction']]],
+    [
+      'above-home form counts as one push',
+      [home, country, attraction],
+      [home, entry('shared')],
+      [['push', '/shared', '/attraction']],
+    ],
     ['no change', [home, country], [home, country], []],
   ] as const)('%s', (_label, before, after, expected) => {
     const changes = diffStacks(before, after).map((change) => [

@@ -3,19 +3,16 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksNotifier } from './bookmarks_notifier';
 
 // The database side is a recording fake: each write records what it would store at the moment it is started.
-jest.mock(
-  '../services/firebase_database_service',
-  () => ({
-    FirebaseDatabaseService: {
-      getBookmarkMap: jest.fn(),
-      addBookmark: jest.fn(),
-      removeBookmark: jest.fn(),
-      removeAllBookmarks: jest.fn(),
-      setBookmarkUpdatedAt: jest.fn(),
-      swipeBookmarkUpdatedAt: jest.fn(),
-    },
-  }),
-);
+jest.mock('../services/firebase_database_service', () => ({
+  FirebaseDatabaseService: {
+    getBookmarkMap: jest.fn(),
+    addBookmark: jest.fn(),
+    removeBookmark: jest.fn(),
+    removeAllBookmarks: jest.fn(),
+    setBookmarkUpdatedAt: jest.fn(),
+    swipeBookmarkUpdatedAt: jest.fn(),
+  },
+}));
 
 const service = jest.mocked(FirebaseDatabaseService);
 let writes: string[];
@@ -41,7 +38,9 @@ beforeEach(() => {
   service.removeBookmark.mockImplementation((b) => void writes.push(`remove ${b.key}`));
   service.removeAllBookmarks.mockImplementation(() => void writes.push('remove all'));
   service.setBookmarkUpdatedAt.mockImplementation((b, at) => void writes.push(`${b.key}=${at}`));
-  service.swipeBookmarkUpdatedAt.mockImplementation((a, b) => void writes.push(`${a.key}=${b.updatedAt} ${b.key}=${a.updatedAt}`));
+  service.swipeBookmarkUpdatedAt.mockImplementation(
+    (a, b) => void writes.push(`${a.key}=${b.updatedAt} ${b.key}=${a.updatedAt}`),
+  );
 });
 
 describe('loading', () => {

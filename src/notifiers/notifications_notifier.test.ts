@@ -43,7 +43,10 @@ test('opening the features of two prefectures stores exactly those two, each fal
   await notifier.disable('osaka');
   await notifier.disable('kyoto');
 
-  expect(JSON.parse((await preferences.getString(SP_PREFECTURE_FEATURE_CLICK)) as string)).toEqual({ kyoto: false, osaka: false });
+  expect(JSON.parse((await preferences.getString(SP_PREFECTURE_FEATURE_CLICK)) as string)).toEqual({
+    kyoto: false,
+    osaka: false,
+  });
   expect([...(await started(preferences)).notifier.notifications.keys()]).toEqual(['kyoto', 'osaka']);
 });
 

@@ -20,7 +20,9 @@ function setup(storedHistory?: string) {
 
 /** A stored history of ten tags t0..t9, t0 the oldest. */
 function tenTags(): string {
-  return JSON.stringify(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(T0 - 100 + i), { key: `t${i}` }])));
+  return JSON.stringify(
+    Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(T0 - 100 + i), { key: `t${i}` }])),
+  );
 }
 
 describe('selection', () => {
@@ -123,7 +125,9 @@ describe('tag history', () => {
       await preferences.setString(SP_TAG_HISTORY, '{}');
       notifier.toggle('b');
       await settle();
-      expect(Object.values(JSON.parse((await preferences.getString(SP_TAG_HISTORY)) as string))).toEqual([{ key: 'b' }]);
+      expect(Object.values(JSON.parse((await preferences.getString(SP_TAG_HISTORY)) as string))).toEqual([
+        { key: 'b' },
+      ]);
     },
   );
 });

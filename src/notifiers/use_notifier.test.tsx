@@ -27,7 +27,11 @@ function BookmarkMark({ attractionKey }: { attractionKey: string }) {
 }
 
 function SavedKeys() {
-  const keys = useNotifierSelector(useNotifiers().bookmarksNotifier, (holder) => [...holder.bookmarks.keys()], sameKeys);
+  const keys = useNotifierSelector(
+    useNotifiers().bookmarksNotifier,
+    (holder) => [...holder.bookmarks.keys()],
+    sameKeys,
+  );
   renders.push('keys');
   return <Text testID="keys">{keys.join(',')}</Text>;
 }

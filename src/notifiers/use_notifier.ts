@@ -34,7 +34,10 @@ export function useNotifierSelector<N extends ChangeNotifier, T>(
     const previous = last.current;
     // React asks several times per render and per notification: select once per change of the holder.
     const unchanged =
-      previous !== null && previous.holder === holder && previous.version === holder.version && previous.select === select;
+      previous !== null &&
+      previous.holder === holder &&
+      previous.version === holder.version &&
+      previous.select === select;
     if (unchanged) return previous.value;
     const next = select(holder);
     const value = previous !== null && isEqual(previous.value, next) ? previous.value : next;

@@ -33,7 +33,8 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<ActivitiesPageArg
     void _initData();
   }, []);
 
-  const _onOptionPressed = (activity: Activity, index: number) => void launchURL(activityOptionAddress(activity, index, prefecture));
+  const _onOptionPressed = (activity: Activity, index: number) =>
+    void launchURL(activityOptionAddress(activity, index, prefecture));
   const _onSubmitPressed = (activity: Activity) => void launchURL(activitySubmitAddress(activity, prefecture));
 
   const title = `${prefecture.valueEn ?? ''} Activity`;

@@ -119,7 +119,12 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
           {TITLE}
         </MText>
         <View style={styles.topBarSides}>
-          <MButton onPressed={onClosePressed} padding={styles.iconPadding} testID="attraction-close" accessibilityLabel="Close">
+          <MButton
+            onPressed={onClosePressed}
+            padding={styles.iconPadding}
+            testID="attraction-close"
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={24} color={textColor} />
           </MButton>
           <View style={styles.actions}>{children}</View>
@@ -147,7 +152,11 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
   return (
     <>
       <View ref={shareButton} collapsable={false}>
-        <MButton onPressed={found ? () => void _onSharePressed() : undefined} testID="attraction-share" accessibilityLabel="Share">
+        <MButton
+          onPressed={found ? () => void _onSharePressed() : undefined}
+          testID="attraction-share"
+          accessibilityLabel="Share"
+        >
           <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
         </MButton>
       </View>
@@ -201,7 +210,9 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={_onIndexChange}
-        renderTabBar={({ position, jumpTo }) => <AttractionTabRow index={index} position={position} onTabPressed={(key) => jumpTo(key)} />}
+        renderTabBar={({ position, jumpTo }) => (
+          <AttractionTabRow index={index} position={position} onTabPressed={(key) => jumpTo(key)} />
+        )}
         tabBarPosition="bottom"
         initialLayout={{ width }}
         style={styles.pages}
@@ -223,9 +234,18 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
   const label = theme === MTheme.dark ? argbToColor(0xffffffff) : argbToColor(0xdd000000);
   const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabRowContent}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabRow}
+      contentContainerStyle={styles.tabRowContent}
+    >
       {PANELS.map((panel, place) => {
-        const highlight = position.interpolate({ inputRange: [place - 1, place, place + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+        const highlight = position.interpolate({
+          inputRange: [place - 1, place, place + 1],
+          outputRange: [0, 1, 0],
+          extrapolate: 'clamp',
+        });
         return (
           <MButton
             key={panel.key}
@@ -248,7 +268,13 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBarRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  topBarSides: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  topBarSides: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconPadding: { padding: 8 },
   body: { flex: 1 },

@@ -21,10 +21,19 @@ jest.mock('../widgets/components/cp_ad_container', () => ({
 }));
 // The pager shows the selected tab's card only, as a phone screen does.
 jest.mock('react-native-tab-view', () => ({
-  TabView: ({ navigationState, renderScene }: { navigationState: { index: number; routes: unknown[] }; renderScene: (props: unknown) => unknown }) =>
-    renderScene({ route: navigationState.routes[navigationState.index] }),
+  TabView: ({
+    navigationState,
+    renderScene,
+  }: {
+    navigationState: { index: number; routes: unknown[] };
+    renderScene: (props: unknown) => unknown;
+  }) => renderScene({ route: navigationState.routes[navigationState.index] }),
 }));
-jest.mock('../navigation/open_screen', () => ({ openScreen: jest.fn(), openAboveHome: jest.fn(), closeScreen: jest.fn() }));
+jest.mock('../navigation/open_screen', () => ({
+  openScreen: jest.fn(),
+  openAboveHome: jest.fn(),
+  closeScreen: jest.fn(),
+}));
 jest.mock('../helpers/popup', () => ({ showMModalPopup: jest.fn() }));
 jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
@@ -44,7 +53,17 @@ const service = jest.mocked(FirebaseDatabaseService);
 const NAMES: Record<string, string> = { kyoto: 'Kyoto', osaka: 'Osaka', nara: 'Nara' };
 
 const saved = (key: string, prefectureKey: string, updatedAt: number, lat = 35, lon = 135.7) =>
-  new Bookmark({ key, prefectureKey, cityKey: `${prefectureKey}-city`, valueEn: key, valueJa: `${key}-ja`, placeId: `p-${key}`, lat, lon, updatedAt });
+  new Bookmark({
+    key,
+    prefectureKey,
+    cityKey: `${prefectureKey}-city`,
+    valueEn: key,
+    valueJa: `${key}-ja`,
+    placeId: `p-${key}`,
+    lat,
+    lon,
+    updatedAt,
+  });
 
 let notifiers: Notifiers;
 
@@ -61,12 +80,20 @@ async function show(bookmarks: Bookmark[], prefectureKey?: string) {
   await act(async () => undefined);
 }
 
-const tabLabels = () => within(screen.getByTestId('cp-bookmark-tab-bar')).getAllByText(/./).map((text) => text.props.children);
+const tabLabels = () =>
+  within(screen.getByTestId('cp-bookmark-tab-bar'))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
 const selectedTab = () => screen.getByTestId('cp-bookmark-selected-tab').props.children;
-const listed = () => screen.getAllByTestId(/^cp-bookmark-item-/).map((item) => item.props.testID.replace('cp-bookmark-item-', ''));
+const listed = () =>
+  screen.getAllByTestId(/^cp-bookmark-item-/).map((item) => item.props.testID.replace('cp-bookmark-item-', ''));
 
 // Kyoto's two were saved before Osaka's one.
-const SAMPLE = () => [saved('kinkakuji', 'kyoto', 100), saved('fushimi', 'kyoto', 200, 35.0225, 135.7), saved('dotonbori', 'osaka', 300)];
+const SAMPLE = () => [
+  saved('kinkakuji', 'kyoto', 100),
+  saved('fushimi', 'kyoto', 200, 35.0225, 135.7),
+  saved('dotonbori', 'osaka', 300),
+];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -142,12 +169,17 @@ describe('BookmarksPage', () => {
     expect(showMModalPopup).toHaveBeenCalledWith(['Japan Transit Planner', 'Google Maps'], 'Open in');
     const route =
       'www.google.com/maps/dir/?api=1&travelmode=transit&origin=fushimi&origin_place_id=p-fushimi&destination=kinkakuji&destination_place_id=p-kinkakuji';
-    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual([`comgooglemapsurl://${route}`, `https://${route}`]);
+    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual([
+      `comgooglemapsurl://${route}`,
+      `https://${route}`,
+    ]);
   });
 
   test('the header of the opening prefecture closes the screen; another opens above home and clears the tags after', async () => {
     let closePrefecture = () => undefined as void;
-    jest.mocked(openAboveHome).mockImplementation(() => new Promise((resolve) => (closePrefecture = () => resolve(undefined))));
+    jest
+      .mocked(openAboveHome)
+      .mockImplementation(() => new Promise((resolve) => (closePrefecture = () => resolve(undefined))));
     await show(SAMPLE(), 'kyoto');
     fireEvent.press(screen.getByTestId('cp-bookmark-header-kyoto'));
     expect(closeScreen).toHaveBeenCalledWith('r-bookmarks');
@@ -169,10 +201,18 @@ describe('BookmarksPage', () => {
     await show(SAMPLE(), 'kyoto');
     fireEvent.press(screen.getByTestId('cp-bookmark-item-fushimi'));
     fireEvent.press(screen.getByTestId('cp-bookmark-map-kyoto'));
-    expect(openScreen).toHaveBeenNthCalledWith(1, 'AttractionPage', { routeKey: 'fushimi', args: { attractionKey: 'fushimi' } });
+    expect(openScreen).toHaveBeenNthCalledWith(1, 'AttractionPage', {
+      routeKey: 'fushimi',
+      args: { attractionKey: 'fushimi' },
+    });
     expect(openScreen).toHaveBeenNthCalledWith(2, 'MapPage', {
       routeKey: 'kyoto',
-      args: { bPrefecture: expect.objectContaining({ key: 'kyoto', prefecture: expect.objectContaining({ valueEn: 'Kyoto' }) }) },
+      args: {
+        bPrefecture: expect.objectContaining({
+          key: 'kyoto',
+          prefecture: expect.objectContaining({ valueEn: 'Kyoto' }),
+        }),
+      },
     });
   });
 });

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { nextTabSelection, type TabSelection } from '../controllers/bookmark_tabs';
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
-import { openMapsAddress, placeSearchAddress, transitPlannerUrl, transitRouteAddress } from '../controllers/maps_addresses';
+import {
+  openMapsAddress,
+  placeSearchAddress,
+  transitPlannerUrl,
+  transitRouteAddress,
+} from '../controllers/maps_addresses';
 import { argbToColor } from '../helpers/color';
 import { deviceMapsOpening } from '../helpers/maps_opening';
 import { showMModalPopup } from '../helpers/popup';
@@ -82,7 +87,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
   const _onMapPressed = (bPrefecture: BPrefecture) =>
     void openScreen<void, MapPageArgs>('MapPage', { routeKey: bPrefecture.key, args: { bPrefecture } });
 
-  const _onLocationPressed = (bookmark: Bookmark) => void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
+  const _onLocationPressed = (bookmark: Bookmark) =>
+    void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
 
   const _onTransportPressed = async (from: Bookmark, to: Bookmark) => {
     const choice = await showMModalPopup([TRANSIT_PLANNER, GOOGLE_MAPS], 'Open in');
@@ -90,7 +96,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
     if (choice === GOOGLE_MAPS) await openMapsAddress(transitRouteAddress(from, to), deviceMapsOpening);
   };
 
-  const _onSwipePressed = (first: Bookmark, second: Bookmark) => bookmarksNotifier.swipeBookmarkUpdatedAt(first, second);
+  const _onSwipePressed = (first: Bookmark, second: Bookmark) =>
+    bookmarksNotifier.swipeBookmarkUpdatedAt(first, second);
   const _onStartPressed = (bookmark: Bookmark, first: Bookmark) =>
     bookmarksNotifier.setBookmarkUpdatedAt(bookmark, (first.updatedAt ?? 0) + 1);
   const _onEndPressed = (bookmark: Bookmark, last: Bookmark) =>
@@ -143,7 +150,12 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
     );
   }
   const trash = (
-    <MButton onPressed={() => void _onTrashPressed()} padding={styles.iconPadding} testID="bookmarks-trash" accessibilityLabel="Remove">
+    <MButton
+      onPressed={() => void _onTrashPressed()}
+      padding={styles.iconPadding}
+      testID="bookmarks-trash"
+      accessibilityLabel="Remove"
+    >
       <MaterialIcons name="delete-outline" size={24} color={argbToColor(theme.textColor)} />
     </MButton>
   );

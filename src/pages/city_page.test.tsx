@@ -17,9 +17,13 @@ import { CityPage } from './city_page';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
-jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
+jest.mock('../widgets/components/cp_ad_container', () =>
+  require('../../test/helpers/screen_test_support').adFreeContainerModule(),
+);
 jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: () => null }));
-jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
+jest.mock('../navigation/open_screen', () =>
+  require('../../test/helpers/screen_test_support').mockedNavigationModule(),
+);
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findCityTags: jest.fn(),
@@ -111,7 +115,12 @@ describe('CityPage', () => {
     fireEvent.press(screen.getByText('Search Uji'));
     expect(open).toHaveBeenCalledWith('SearchPage', {
       routeKey: 'uji',
-      args: { tags: [new Tag({ key: 'garden', count: 2 })], attractions: [MGlobals.attractions[0]], destinations: [], hint: 'Search Uji' },
+      args: {
+        tags: [new Tag({ key: 'garden', count: 2 })],
+        attractions: [MGlobals.attractions[0]],
+        destinations: [],
+        hint: 'Search Uji',
+      },
     });
   });
 

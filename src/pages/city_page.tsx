@@ -40,13 +40,20 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
   const cityKey = city.key ?? '';
   const searchHint = `Search ${city.valueEn ?? ''}`;
   const [attractions] = useState(() => CityPageController.cityAttractions(MGlobals.attractions, cityKey));
-  const { loading, updating, tags, items: shownAttractions, toggleTag: _onTagPressed } = useTagFilteredList({
+  const {
+    loading,
+    updating,
+    tags,
+    items: shownAttractions,
+    toggleTag: _onTagPressed,
+  } = useTagFilteredList({
     findTags: () => CityPageController.findTags(cityKey),
     findByTags: (selected) => CityPageController.findCityAttractionsByTags(cityKey, selected),
   });
 
   // The attraction screen cannot change the selected tags: nothing to do when it closes.
-  const _onAttractionPressed = (attractionKey: string) => void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+  const _onAttractionPressed = (attractionKey: string) =>
+    void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
 
   const _onSearchPressed = async () => {
     const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
@@ -70,10 +77,17 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
         <CpNoData key="no-data" message="沒有適合你喜好的景點" />
       ) : (
         <View key="grid" style={styles.gridArea}>
-          <View style={[styles.grid, { width: CityPageController.gridRowWidth(width, shownAttractions.length) }]} testID="city-page-grid">
+          <View
+            style={[styles.grid, { width: CityPageController.gridRowWidth(width, shownAttractions.length) }]}
+            testID="city-page-grid"
+          >
             {shownAttractions.map((attraction, index) => (
               <View key={attraction.key ?? index} style={{ width: boxWidth }} testID="city-page-grid-box">
-                <CpAttractionCard attraction={attraction} padding={styles.cardPadding} onAttractionPressed={_onAttractionPressed} />
+                <CpAttractionCard
+                  attraction={attraction}
+                  padding={styles.cardPadding}
+                  onAttractionPressed={_onAttractionPressed}
+                />
               </View>
             ))}
           </View>

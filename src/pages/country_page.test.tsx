@@ -14,8 +14,12 @@ import { CountryPage } from './country_page';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
-jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
+jest.mock('../widgets/components/cp_ad_container', () =>
+  require('../../test/helpers/screen_test_support').adFreeContainerModule(),
+);
+jest.mock('../navigation/open_screen', () =>
+  require('../../test/helpers/screen_test_support').mockedNavigationModule(),
+);
 jest.mock('../services/firebase_database_service', () => {
   const silent = { listen: () => () => undefined };
   return {
@@ -69,14 +73,22 @@ describe('CountryPage', () => {
   test('lists the ranked prefectures for the selection, medals on the first three only', async () => {
     await showWithTags('art', 'history');
     expect(findPrefectures).toHaveBeenCalledWith('jp', ['art', 'history']);
-    expect(shownPrefectures()).toEqual(['cp-prefecture-kyoto', 'cp-prefecture-nara', 'cp-prefecture-osaka', 'cp-prefecture-tokyo']);
+    expect(shownPrefectures()).toEqual([
+      'cp-prefecture-kyoto',
+      'cp-prefecture-nara',
+      'cp-prefecture-osaka',
+      'cp-prefecture-tokyo',
+    ]);
     expect(screen.getAllByTestId(/^country-rank-/).map((medal) => medal.props.testID)).toEqual([
       'country-rank-1',
       'country-rank-2',
       'country-rank-3',
     ]);
     // The tag row follows the order of all tags, not the order of selection.
-    expect(screen.getAllByTestId(/^cp-tag-(history|art|food)$/).map((chip) => chip.props.testID)).toEqual(['cp-tag-history', 'cp-tag-art']);
+    expect(screen.getAllByTestId(/^cp-tag-(history|art|food)$/).map((chip) => chip.props.testID)).toEqual([
+      'cp-tag-history',
+      'cp-tag-art',
+    ]);
   });
 
   test('shows the empty state when no prefecture matches every tag', async () => {
@@ -103,13 +115,20 @@ describe('CountryPage', () => {
 
   test.each([
     ['the same tags in the same order: no reload', () => undefined, 1],
-    ['the same tags in another order: reload', () => ['art', 'art'].forEach((tag) => notifiers.selectedTagsNotifier.toggle(tag)), 2],
+    [
+      'the same tags in another order: reload',
+      () => ['art', 'art'].forEach((tag) => notifiers.selectedTagsNotifier.toggle(tag)),
+      2,
+    ],
     ['a tag added: reload', () => notifiers.selectedTagsNotifier.toggle('food'), 2],
   ])('after a prefecture screen, %s', async (_name, changeTags, loads) => {
     await showWithTags('art', 'history');
     await openFirstPrefectureAndReturn(changeTags);
     expect(findPrefectures).toHaveBeenCalledTimes(loads);
-    expect(findPrefectures).toHaveBeenLastCalledWith('jp', loads === 1 ? ['art', 'history'] : notifiers.selectedTagsNotifier.selectedTags);
+    expect(findPrefectures).toHaveBeenLastCalledWith(
+      'jp',
+      loads === 1 ? ['art', 'history'] : notifiers.selectedTagsNotifier.selectedTags,
+    );
     expect(closeScreen).not.toHaveBeenCalled();
   });
 

@@ -44,7 +44,10 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _initData = async () => {
     const load = ++latestLoad.current;
-    const result = await CountryPageController.findCountryPrefecturesByTags(countryKey, selectedTagsNotifier.selectedTags);
+    const result = await CountryPageController.findCountryPrefecturesByTags(
+      countryKey,
+      selectedTagsNotifier.selectedTags,
+    );
     if (!isShown() || load !== latestLoad.current) return;
     setPrefectures(result);
     setLoading(false);
@@ -69,7 +72,10 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
     const before = [...selectedTagsNotifier.selectedTags];
-    await openScreen<void, PrefecturePageArgs>('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    await openScreen<void, PrefecturePageArgs>('PrefecturePage', {
+      routeKey: prefecture.key,
+      args: { countryName, prefecture },
+    });
     if (!isShown()) return;
     if (selectedTagsNotifier.length === 0) _close();
     else if (CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();

@@ -55,7 +55,11 @@ const CARDS = [
   attraction('gallery-no-photo', 'A very long attraction name that scrolls sideways', 5),
 ];
 
-const HOTELS = new PopUp({ key: 'gallery', options: ['Agoda', 'Booking'], urls: ['https://www.agoda.com', 'https://www.booking.com'] });
+const HOTELS = new PopUp({
+  key: 'gallery',
+  options: ['Agoda', 'Booking'],
+  urls: ['https://www.agoda.com', 'https://www.booking.com'],
+});
 
 function Logo({ size }: { readonly size: number }): React.JSX.Element {
   return <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#F48BB1' }} />;
@@ -98,14 +102,20 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
       onNotificationPressed={() => setLastResult('heading')}
     >
       <Section name="controls">
-        <MFlatButton text={withTags ? 'Show the search box' : 'Show the tag row'} onPressed={() => setWithTags(!withTags)} testID="gallery-toggle-tags" />
+        <MFlatButton
+          text={withTags ? 'Show the search box' : 'Show the tag row'}
+          onPressed={() => setWithTags(!withTags)}
+          testID="gallery-toggle-tags"
+        />
         <MText testID="gallery-last-result" style={mTextStyle(12, 400, argbToColor(theme.textColor))}>
           {lastResult}
         </MText>
       </Section>
       <Section name="m-button">
         <View style={styles.row}>
-          <MButton onPressed={noop} testID="gallery-m-button-enabled">Enabled</MButton>
+          <MButton onPressed={noop} testID="gallery-m-button-enabled">
+            Enabled
+          </MButton>
           <MButton testID="gallery-m-button-disabled">Disabled</MButton>
         </View>
       </Section>
@@ -126,7 +136,13 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
           <MOutlineButton color={theme.actionColor} borderRadius={5} padding={styles.chip}>
             text border
           </MOutlineButton>
-          <MOutlineButton color={theme.textColor} fillColor={theme.chipColor} borderColor={theme.actionColor} borderRadius={5} padding={styles.chip}>
+          <MOutlineButton
+            color={theme.textColor}
+            fillColor={theme.chipColor}
+            borderColor={theme.actionColor}
+            borderRadius={5}
+            padding={styles.chip}
+          >
             own border
           </MOutlineButton>
         </View>
@@ -136,7 +152,11 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
           leading={<Logo size={48} />}
           title="Kyoto"
           subtitle="Temples, gardens and old streets"
-          badge={<MAnimatedCircle disabled><Logo size={56} /></MAnimatedCircle>}
+          badge={
+            <MAnimatedCircle disabled>
+              <Logo size={56} />
+            </MAnimatedCircle>
+          }
           backgroundPath={jpHeaderBackground(darkFile)}
           onPressed={noop}
         />
@@ -147,8 +167,22 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
       </Section>
       <Section name="m-thumbnail">
         <View style={styles.row}>
-          <MThumbnail image={<Logo size={56} />} title="Kyoto" subtitle="Kyoto, Uji" caption="Temples" backgroundPath={jpHeaderBackground(darkFile)} onPressed={noop} />
-          <MThumbnail image={<Logo size={56} />} title="Nara" subtitle="" caption="Deer" backgroundPath={jpHeaderBackground(darkFile)} onPressed={noop} />
+          <MThumbnail
+            image={<Logo size={56} />}
+            title="Kyoto"
+            subtitle="Kyoto, Uji"
+            caption="Temples"
+            backgroundPath={jpHeaderBackground(darkFile)}
+            onPressed={noop}
+          />
+          <MThumbnail
+            image={<Logo size={56} />}
+            title="Nara"
+            subtitle=""
+            caption="Deer"
+            backgroundPath={jpHeaderBackground(darkFile)}
+            onPressed={noop}
+          />
         </View>
       </Section>
       <Section name="m-cover-flow">
@@ -157,7 +191,11 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
           itemCount={CARDS.length + 1}
           itemBuilder={(i) =>
             i < CARDS.length ? (
-              <CpAttractionCard attraction={CARDS[i]} onAttractionPressed={report('attraction')} padding={styles.cardInRow} />
+              <CpAttractionCard
+                attraction={CARDS[i]}
+                onAttractionPressed={report('attraction')}
+                padding={styles.cardInRow}
+              />
             ) : (
               <CpLastCard name="Kyoto" logo={<Logo size={48} />} onPressed={() => setLastResult('last card')} />
             )
@@ -165,7 +203,11 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
         />
       </Section>
       <Section name="cp-attraction-card">
-        <CpAttractionCard attraction={CARDS[1]} onAttractionPressed={report('attraction')} padding={styles.cardInGrid} />
+        <CpAttractionCard
+          attraction={CARDS[1]}
+          onAttractionPressed={report('attraction')}
+          padding={styles.cardInGrid}
+        />
       </Section>
       <Section name="cp-bookmark-button">
         <View style={[styles.row, { backgroundColor: '#888888' }]}>
@@ -248,10 +290,26 @@ export function GalleryPage(_props: ScreenProps): React.JSX.Element {
           <MBottomSheetView options={HOTELS.options ?? []} title="Open in" onClosed={noop} />
         </View>
         <View style={styles.row}>
-          <MFlatButton text="Open sheet" testID="gallery-open-popup" onPressed={() => showMModalPopup(['A', 'B'], 'Open in').then(report('popup'))} />
-          <MFlatButton text="Hotels" testID="gallery-open-hotels" onPressed={() => showHotelsPopup(HOTELS).then(() => setLastResult('hotels closed'))} />
-          <MFlatButton text="Open link" testID="gallery-open-link" onPressed={() => launchURL('https://example.com/').then(report('link'))} />
-          <MFlatButton text="Bad link" testID="gallery-open-bad-link" onPressed={() => launchURL('javascript:alert(1)').then(report('link'))} />
+          <MFlatButton
+            text="Open sheet"
+            testID="gallery-open-popup"
+            onPressed={() => showMModalPopup(['A', 'B'], 'Open in').then(report('popup'))}
+          />
+          <MFlatButton
+            text="Hotels"
+            testID="gallery-open-hotels"
+            onPressed={() => showHotelsPopup(HOTELS).then(() => setLastResult('hotels closed'))}
+          />
+          <MFlatButton
+            text="Open link"
+            testID="gallery-open-link"
+            onPressed={() => launchURL('https://example.com/').then(report('link'))}
+          />
+          <MFlatButton
+            text="Bad link"
+            testID="gallery-open-bad-link"
+            onPressed={() => launchURL('javascript:alert(1)').then(report('link'))}
+          />
         </View>
       </Section>
       <Section name="cp-footer">

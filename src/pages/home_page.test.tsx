@@ -27,7 +27,9 @@ jest.mock('../services/firebase_analytics_service', () => ({
   FirebaseAnalyticsService: { logLogin: jest.fn(), setUserId: jest.fn() },
 }));
 jest.mock('../platform/database/database_backend', () => ({ createDatabaseBackend: jest.fn() }));
-jest.mock('../services/firebase_messaging_service', () => ({ FirebaseMessagingService: { init: jest.fn(async () => undefined) } }));
+jest.mock('../services/firebase_messaging_service', () => ({
+  FirebaseMessagingService: { init: jest.fn(async () => undefined) },
+}));
 jest.mock('../services/firebase_dynamic_links_service', () => ({
   FirebaseDynamicLinksService: { initDynamicLinks: jest.fn(async () => undefined) },
 }));
@@ -86,7 +88,9 @@ describe('HomePage', () => {
   test('starts push messages, then share links, and publishes the holders and the app-wide lists', async () => {
     const calls: string[] = [];
     jest.spyOn(FirebaseMessagingService, 'init').mockImplementation(async () => void calls.push('messaging'));
-    jest.spyOn(FirebaseDynamicLinksService, 'initDynamicLinks').mockImplementation(async () => void calls.push('links'));
+    jest
+      .spyOn(FirebaseDynamicLinksService, 'initDynamicLinks')
+      .mockImplementation(async () => void calls.push('links'));
     await showHome();
     expect(calls).toEqual(['messaging', 'links']);
     expect(MGlobals.homeContext).toBe(notifiers);
@@ -96,7 +100,10 @@ describe('HomePage', () => {
 
   test('lists the regions by score, each with its prefectures', async () => {
     await showHome();
-    expect(screen.getAllByTestId(/^cp-region-r_/).map((view) => view.props.testID)).toEqual(['cp-region-r_kansai', 'cp-region-r_kanto']);
+    expect(screen.getAllByTestId(/^cp-region-r_/).map((view) => view.props.testID)).toEqual([
+      'cp-region-r_kansai',
+      'cp-region-r_kanto',
+    ]);
     fireEvent.press(screen.getByTestId('cp-region-prefecture-kyoto'));
     expect(open).toHaveBeenCalledWith('PrefecturePage', {
       routeKey: 'kyoto',
@@ -119,11 +126,17 @@ describe('HomePage', () => {
         routeKey: JAPAN,
         args: expect.objectContaining({
           hint: 'Search Japan of #history, #art...',
-          destinations: [expect.objectContaining({ key: 'kyoto', type: MType.prefecture }), expect.objectContaining({ key: 'tokyo' })],
+          destinations: [
+            expect.objectContaining({ key: 'kyoto', type: MType.prefecture }),
+            expect.objectContaining({ key: 'tokyo' }),
+          ],
         }),
       },
     ]);
-    expect(open.mock.calls[1]).toEqual(['CountryPage', { routeKey: JAPAN, args: { country: expect.objectContaining({ key: JAPAN }) } }]);
+    expect(open.mock.calls[1]).toEqual([
+      'CountryPage',
+      { routeKey: JAPAN, args: { country: expect.objectContaining({ key: JAPAN }) } },
+    ]);
     expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(['art']);
     await act(async () => leaveCountry());
     expect(notifiers.selectedTagsNotifier.selectedTags).toEqual([]);

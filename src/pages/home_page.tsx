@@ -91,7 +91,10 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
   };
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
-    await openScreen<void, PrefecturePageArgs>('PrefecturePage', { routeKey: prefecture.key, args: { countryName, prefecture } });
+    await openScreen<void, PrefecturePageArgs>('PrefecturePage', {
+      routeKey: prefecture.key,
+      args: { countryName, prefecture },
+    });
     _afterReturn();
   };
 
@@ -133,9 +136,18 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
   };
 
   const _buildChildren = (regions: readonly Region[]) => [
-    <CpMainBanner key="banner" stream={bannerStreams.light} darkStream={bannerStreams.dark} onPressed={_onMainBannerPressed} />,
+    <CpMainBanner
+      key="banner"
+      stream={bannerStreams.light}
+      darkStream={bannerStreams.dark}
+      onPressed={_onMainBannerPressed}
+    />,
     ...regions.map((region) => (
-      <CpRegion key={region.key} region={region} onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)} />
+      <CpRegion
+        key={region.key}
+        region={region}
+        onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
+      />
     )),
     <CpBuyCoffee key="coffee" />,
     <CpInformation key="information" />,

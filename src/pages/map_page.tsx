@@ -33,7 +33,8 @@ export function MapPage({ args, resultId }: ScreenProps<MapPageArgs>): React.JSX
     if (count === 1) closeScreen(resultId);
   };
 
-  const _onLocationPressed = (bookmark: Bookmark) => void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
+  const _onLocationPressed = (bookmark: Bookmark) =>
+    void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
 
   const _onDirectionPressed = (group: BPrefecture) =>
     void openMapsAddress(MapPageController.directionsAddress(group), deviceMapsOpening);
@@ -41,7 +42,10 @@ export function MapPage({ args, resultId }: ScreenProps<MapPageArgs>): React.JSX
   return (
     <CpAdContainer showBanner={false} showInterstitial>
       <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="map-page">
-        <CpDialogTopBar title={`${bPrefecture.prefecture?.valueEn ?? ''} Map`} onClosePressed={() => closeScreen(resultId)} />
+        <CpDialogTopBar
+          title={`${bPrefecture.prefecture?.valueEn ?? ''} Map`}
+          onClosePressed={() => closeScreen(resultId)}
+        />
         <CpMap
           bPrefecture={bPrefecture}
           onRemoveBookmarkPressed={_onRemoveBookmarkPressed}

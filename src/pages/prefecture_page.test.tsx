@@ -19,9 +19,13 @@ import { PrefecturePage } from './prefecture_page';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
-jest.mock('../widgets/components/cp_ad_container', () => require('../../test/helpers/screen_test_support').adFreeContainerModule());
+jest.mock('../widgets/components/cp_ad_container', () =>
+  require('../../test/helpers/screen_test_support').adFreeContainerModule(),
+);
 jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: () => null }));
-jest.mock('../navigation/open_screen', () => require('../../test/helpers/screen_test_support').mockedNavigationModule());
+jest.mock('../navigation/open_screen', () =>
+  require('../../test/helpers/screen_test_support').mockedNavigationModule(),
+);
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findPrefectureTags: jest.fn(),
@@ -38,7 +42,10 @@ const open = openScreen as jest.Mock;
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
 const city = (key: string, score: number, attractionCount = 1) => {
   const made = new City({ key, valueEn: key.toUpperCase(), score });
-  made.attractions = Array.from({ length: attractionCount }, (_, index) => new Attraction({ key: `${key}-a${index}`, valueEn: `${key} ${index}` }));
+  made.attractions = Array.from(
+    { length: attractionCount },
+    (_, index) => new Attraction({ key: `${key}-a${index}`, valueEn: `${key} ${index}` }),
+  );
   return made;
 };
 // In the service's order; the screen shows them by score.
@@ -51,7 +58,10 @@ let returnFromOpened: (result?: unknown) => void;
 beforeEach(() => {
   jest.clearAllMocks();
   MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  MGlobals.attractions = [new Attraction({ key: 'a1', prefectureKey: 'kyoto' }), new Attraction({ key: 'a2', prefectureKey: 'nara' })];
+  MGlobals.attractions = [
+    new Attraction({ key: 'a1', prefectureKey: 'kyoto' }),
+    new Attraction({ key: 'a2', prefectureKey: 'nara' }),
+  ];
   notifiers = createNotifiers(new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
   db.findPrefectureCities.mockResolvedValue(allCities);
@@ -71,7 +81,8 @@ function showWithTags(...tags: string[]) {
   );
 }
 
-const shownCities = () => screen.queryAllByTestId(/^cp-city-[a-z]+$/).map((view) => view.props.testID.replace('cp-city-', ''));
+const shownCities = () =>
+  screen.queryAllByTestId(/^cp-city-[a-z]+$/).map((view) => view.props.testID.replace('cp-city-', ''));
 const backLabel = (label: string) => within(screen.getByTestId('cp-page-scaffold-back')).getByText(label);
 
 async function returnWith(result?: unknown) {
@@ -166,13 +177,26 @@ describe('PrefecturePage tags', () => {
 
   test.each([
     ['the same tags: no reload', ['art'], () => undefined, false],
-    ['one tag deselected and selected again: no reload', ['art'], (toggle: (tag: string) => void) => ['art', 'art'].forEach(toggle), false],
-    ['the first of two deselected and selected again: reload', ['art', 'food'], (toggle: (tag: string) => void) => ['art', 'art'].forEach(toggle), true],
+    [
+      'one tag deselected and selected again: no reload',
+      ['art'],
+      (toggle: (tag: string) => void) => ['art', 'art'].forEach(toggle),
+      false,
+    ],
+    [
+      'the first of two deselected and selected again: reload',
+      ['art', 'food'],
+      (toggle: (tag: string) => void) => ['art', 'art'].forEach(toggle),
+      true,
+    ],
     ['a tag added: reload', ['art'], (toggle: (tag: string) => void) => toggle('food'), true],
   ])('back from a city screen, %s', async (_case, tags, changeTags, reloads) => {
     await showWithTags(...tags);
     fireEvent.press(screen.getByTestId('cp-city-header-nakagyo'));
-    expect(open).toHaveBeenCalledWith('CityPage', { routeKey: 'nakagyo', args: { prefecture: kyoto, city: artCities[0] } });
+    expect(open).toHaveBeenCalledWith('CityPage', {
+      routeKey: 'nakagyo',
+      args: { prefecture: kyoto, city: artCities[0] },
+    });
     changeTags((tag) => notifiers.selectedTagsNotifier.toggle(tag));
     await returnWith();
     expect(db.findPrefectureCitiesByTags).toHaveBeenCalledTimes(reloads ? 2 : 1);
@@ -185,7 +209,9 @@ describe('PrefecturePage search', () => {
     fireEvent.press(screen.getByText('Search Kyoto'));
     const [screenName, { routeKey, args }] = open.mock.calls[0];
     expect([screenName, routeKey, args.hint]).toEqual(['SearchPage', 'kyoto', 'Search Kyoto']);
-    expect(args.destinations.map((destination: { key: string; type: MType }) => [destination.key, destination.type])).toEqual([
+    expect(
+      args.destinations.map((destination: { key: string; type: MType }) => [destination.key, destination.type]),
+    ).toEqual([
       ['higashiyama', MType.city],
       ['nakagyo', MType.city],
       ['fushimi', MType.city],
@@ -197,7 +223,10 @@ describe('PrefecturePage search', () => {
 
   test('a chosen city opens that city', async () => {
     await search(new SearchResult({ type: MType.city, value: 'fushimi' }));
-    expect(open).toHaveBeenLastCalledWith('CityPage', { routeKey: 'fushimi', args: { prefecture: kyoto, city: allCities[3] } });
+    expect(open).toHaveBeenLastCalledWith('CityPage', {
+      routeKey: 'fushimi',
+      args: { prefecture: kyoto, city: allCities[3] },
+    });
   });
 
   test('a chosen attraction opens the attraction screen', async () => {
@@ -215,7 +244,9 @@ describe('PrefecturePage search', () => {
 describe('PrefecturePage features', () => {
   test('the heading removes the dot for good and opens the dialog with two pages more than there are features', async () => {
     db.findPrefectureFeatures.mockResolvedValue(
-      ['Temples', 'Matcha', 'Geisha'].map((titleEn) => new PrefectureFeature({ titleEn, descriptionEn: `${titleEn} text` })),
+      ['Temples', 'Matcha', 'Geisha'].map(
+        (titleEn) => new PrefectureFeature({ titleEn, descriptionEn: `${titleEn} text` }),
+      ),
     );
     await showWithTags();
     expect(screen.getByTestId('m-animated-circle-dot')).toBeTruthy();

@@ -47,7 +47,9 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
   const [prefecture] = useState(args.prefecture);
   const prefectureKey = prefecture.key ?? '';
   const searchHint = `Search ${prefecture.valueEn ?? ''}`;
-  const [attractions] = useState(() => PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey));
+  const [attractions] = useState(() =>
+    PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey),
+  );
   const {
     loading,
     updating,
@@ -144,11 +146,19 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
 
 /** The prefecture's logo, with a pulsing dot until its features have been opened once. */
 function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): React.JSX.Element {
-  const featuresOpened = useCallback((holder: NotificationsNotifier) => holder.notifications.has(prefectureKey), [prefectureKey]);
+  const featuresOpened = useCallback(
+    (holder: NotificationsNotifier) => holder.notifications.has(prefectureKey),
+    [prefectureKey],
+  );
   const opened = useNotifierSelector(useNotifiers().notificationsNotifier, featuresOpened);
   return (
     <MAnimatedCircle disabled={opened}>
-      <Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} testID="prefecture-logo" />
+      <Image
+        source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
+        contentFit="contain"
+        style={styles.logo}
+        testID="prefecture-logo"
+      />
     </MAnimatedCircle>
   );
 }

@@ -21,7 +21,10 @@ const OPEN_IN = 'Open in';
 export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.JSX.Element {
   const { prefecture } = args;
   const isShown = useIsShown();
-  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] }>({ restaurants: [], categories: [] });
+  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] }>({
+    restaurants: [],
+    categories: [],
+  });
 
   const _initData = async () => {
     const categories = RestPageController.getCategories();

@@ -61,9 +61,7 @@ async function type(text: string): Promise<void> {
 }
 
 const shown = (prefix: string) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}-`))
-    .map((element) => element.props.testID.slice(prefix.length + 1));
+  screen.queryAllByTestId(new RegExp(`^${prefix}-`)).map((element) => element.props.testID.slice(prefix.length + 1));
 
 describe('SearchPage', () => {
   test('opens with the field focused and everything listed, the history row on top', async () => {
@@ -87,7 +85,11 @@ describe('SearchPage', () => {
   ])('the query %j filters every section at once', async (query, attractions, destinations, tags) => {
     await renderSearch();
     await type(query);
-    expect([shown('search-attraction'), shown('search-destination'), shown('search-tag')]).toEqual([attractions, destinations, tags]);
+    expect([shown('search-attraction'), shown('search-destination'), shown('search-tag')]).toEqual([
+      attractions,
+      destinations,
+      tags,
+    ]);
     expect(screen.queryByTestId('search-attractions') === null).toBe(attractions.length === 0);
     expect(screen.queryByTestId('search-tags') === null).toBe(tags.length === 0);
   });

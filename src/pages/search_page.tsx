@@ -69,7 +69,8 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
         const historyTags = await SearchPageController.findHistoryTags(selected);
-        if (isShown() && update === latestUpdate.current) setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
+        if (isShown() && update === latestUpdate.current)
+          setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
       } catch (error) {
         // The lists stay as they were until the next keystroke.
         debugLog('Reading the tag history failed', error);
@@ -93,9 +94,15 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
 
   // Stable handlers, and a header and footer rebuilt only when their content changes, so a keystroke redraws only
   // the sections whose lists changed.
-  const _close = useCallback((type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value })), [resultId]);
+  const _close = useCallback(
+    (type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value })),
+    [resultId],
+  );
   const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
-  const _onAttractionPressed = useCallback((attraction: Attraction) => _close(MType.attraction, attraction.key), [_close]);
+  const _onAttractionPressed = useCallback(
+    (attraction: Attraction) => _close(MType.attraction, attraction.key),
+    [_close],
+  );
   const _onDestinationPressed = useCallback(
     (destination: Destination) => _close(destination.type ?? MType.prefecture, destination.key),
     [_close],
@@ -119,7 +126,14 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
         ) : null}
       </View>
     ),
-    [found.historyTags, found.attractions, found.destinations, _onTagPressed, _onAttractionPressed, _onDestinationPressed],
+    [
+      found.historyTags,
+      found.attractions,
+      found.destinations,
+      _onTagPressed,
+      _onAttractionPressed,
+      _onDestinationPressed,
+    ],
   );
 
   const footer = useMemo(() => <CpFooter />, []);

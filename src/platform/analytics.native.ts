@@ -3,7 +3,11 @@ import { getAnalytics, logEvent, setUserId, type Analytics } from '@react-native
 import type { AnalyticsClient } from './analytics';
 
 // The typed overload of "login" demands a sign-in method; the app sends the event without one.
-const logUntypedEvent = logEvent as (analytics: Analytics, name: string, params?: Record<string, string>) => Promise<void>;
+const logUntypedEvent = logEvent as (
+  analytics: Analytics,
+  name: string,
+  params?: Record<string, string>,
+) => Promise<void>;
 
 /** Firebase Analytics through React Native Firebase (project settings come from the native config files). */
 export function createAnalyticsClient(): AnalyticsClient {
@@ -11,6 +15,7 @@ export function createAnalyticsClient(): AnalyticsClient {
   return {
     logLogin: () => logUntypedEvent(analytics, 'login'),
     setUserId: (id) => setUserId(analytics, id),
-    logScreenView: (screenName) => logEvent(analytics, 'screen_view', { screen_name: screenName, screen_class: screenName }),
+    logScreenView: (screenName) =>
+      logEvent(analytics, 'screen_view', { screen_name: screenName, screen_class: screenName }),
   };
 }

@@ -41,9 +41,21 @@ describe('web crash reporter', () => {
   });
 
   test.each([
-    ['error', Object.assign(new Event('error', { cancelable: true }), { error: thrown('in a handler'), message: 'x' }), 'TypeError: in a handler'],
-    ['error', Object.assign(new Event('error', { cancelable: true }), { error: null, message: 'Script error.' }), 'Non-error thrown: Script error.'],
-    ['unhandledrejection', Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: thrown('rejected') }), 'TypeError: rejected'],
+    [
+      'error',
+      Object.assign(new Event('error', { cancelable: true }), { error: thrown('in a handler'), message: 'x' }),
+      'TypeError: in a handler',
+    ],
+    [
+      'error',
+      Object.assign(new Event('error', { cancelable: true }), { error: null, message: 'Script error.' }),
+      'Non-error thrown: Script error.',
+    ],
+    [
+      'unhandledrejection',
+      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: thrown('rejected') }),
+      'TypeError: rejected',
+    ],
   ])('reports a window %s event and marks it handled', (_, event, expected) => {
     const target = new EventTarget();
     const uninstall = installCrashReporting(target);

@@ -9,7 +9,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from './settings';
-import { DEFAULT_MAP_STYLE, type CameraUpdate, type MapController, type MapMarker, type MapViewProps } from './map_view_props';
+import {
+  DEFAULT_MAP_STYLE,
+  type CameraUpdate,
+  type MapController,
+  type MapMarker,
+  type MapViewProps,
+} from './map_view_props';
 
 const PIN_WIDTH = 27;
 const PIN_HEIGHT = 41;
@@ -20,7 +26,10 @@ const NIGHT_BACKGROUND = '#242f3e';
 // geometry colour becomes the background.
 const NIGHT_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
 
-const toLeaflet = ({ latitude, longitude }: { latitude: number; longitude: number }): L.LatLngTuple => [latitude, longitude];
+const toLeaflet = ({ latitude, longitude }: { latitude: number; longitude: number }): L.LatLngTuple => [
+  latitude,
+  longitude,
+];
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -74,7 +83,13 @@ function moveCamera(map: L.Map, update: CameraUpdate): void {
 }
 
 /** Hands the map's controller over once Leaflet has made the map. */
-function ControllerReport({ onMapCreated, onStyle }: { onMapCreated: MapViewProps['onMapCreated']; onStyle: (background: string | null) => void }) {
+function ControllerReport({
+  onMapCreated,
+  onStyle,
+}: {
+  onMapCreated: MapViewProps['onMapCreated'];
+  onStyle: (background: string | null) => void;
+}) {
   const map = useMap();
   useEffect(() => {
     const controller: MapController = {
@@ -98,7 +113,12 @@ function StyledTiles({ night }: { night: boolean }) {
 function MarkerView({ marker }: { marker: MapMarker }): React.JSX.Element {
   const icon = useMemo(() => pinIcon(marker), [marker.id, marker.hue, marker.anchor, marker.infoWindow.anchor]);
   return (
-    <Marker position={toLeaflet(marker.position)} icon={icon} eventHandlers={{ click: marker.onTap }} zIndexOffset={marker.zIndex * 1000}>
+    <Marker
+      position={toLeaflet(marker.position)}
+      icon={icon}
+      eventHandlers={{ click: marker.onTap }}
+      zIndexOffset={marker.zIndex * 1000}
+    >
       <Popup closeButton={false} autoPan={false}>
         <div
           role="button"
@@ -119,7 +139,10 @@ export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }
   const [initial] = useState(initialCamera);
   const tileUrl = settings.mapTileUrl;
   return (
-    <div data-testid={testID} style={{ position: 'absolute', inset: 0, background: nightBackground ?? LIGHT_BACKGROUND }}>
+    <div
+      data-testid={testID}
+      style={{ position: 'absolute', inset: 0, background: nightBackground ?? LIGHT_BACKGROUND }}
+    >
       {/* Leaflet reads the container's style once, when it makes the map: the background is drawn under it. */}
       <MapContainer
         center={toLeaflet(initial.target)}

@@ -74,7 +74,10 @@ export const settings = {
   ads: {
     ios: {
       appId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, adSample('ca-app-pub-3940256099942544~1458002511')),
-      bannerAdUnitId: text(process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID, adSample('ca-app-pub-3940256099942544/2934735716')),
+      bannerAdUnitId: text(
+        process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID,
+        adSample('ca-app-pub-3940256099942544/2934735716'),
+      ),
       interstitialAdUnitId: text(
         process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID,
         adSample('ca-app-pub-3940256099942544/4411468910'),
@@ -82,7 +85,10 @@ export const settings = {
     },
     android: {
       appId: text(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID, adSample('ca-app-pub-3940256099942544~3347511713')),
-      bannerAdUnitId: text(process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID, adSample('ca-app-pub-3940256099942544/6300978111')),
+      bannerAdUnitId: text(
+        process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID,
+        adSample('ca-app-pub-3940256099942544/6300978111'),
+      ),
       interstitialAdUnitId: text(
         process.env.EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID,
         adSample('ca-app-pub-3940256099942544/1033173712'),

@@ -18,7 +18,14 @@ function fakeNetwork(isIos: boolean, initialize: AdNetwork['initialize'] = async
     initialize,
     createInterstitialAd(unitId, keywords) {
       const calls: string[] = [];
-      const ad = { unitId, keywords, calls, load: () => calls.push('load'), show: () => calls.push('show'), dispose: () => calls.push('dispose') };
+      const ad = {
+        unitId,
+        keywords,
+        calls,
+        load: () => calls.push('load'),
+        show: () => calls.push('show'),
+        dispose: () => calls.push('dispose'),
+      };
       created.push(ad);
       return ad;
     },
@@ -83,7 +90,8 @@ test('a release build without ad identifiers shows no ads', () => {
   process.env.NODE_ENV = 'production';
   try {
     jest.isolateModules(() => {
-      const { FirebaseAdMobService: Service } = require('./firebase_ad_mob_service') as typeof import('./firebase_ad_mob_service');
+      const { FirebaseAdMobService: Service } =
+        require('./firebase_ad_mob_service') as typeof import('./firebase_ad_mob_service');
       const created: string[] = [];
       Service.useNetwork({
         isIos: false,

@@ -15,9 +15,18 @@ const prefecture = page('/PrefecturePage/p1');
 const newsDialog = popup('/news');
 
 type Step = (observer: RouteObserver) => void;
-const push = (route: ObservedRoute, previous: ObservedRoute | null): Step => (o) => o.didPush(route, previous);
-const replace = (route: ObservedRoute, old: ObservedRoute | null): Step => (o) => o.didReplace(route, old);
-const pop = (route: ObservedRoute, previous: ObservedRoute | null): Step => (o) => o.didPop(route, previous);
+const push =
+  (route: ObservedRoute, previous: ObservedRoute | null): Step =>
+  (o) =>
+    o.didPush(route, previous);
+const replace =
+  (route: ObservedRoute, old: ObservedRoute | null): Step =>
+  (o) =>
+    o.didReplace(route, old);
+const pop =
+  (route: ObservedRoute, previous: ObservedRoute | null): Step =>
+  (o) =>
+    o.didPop(route, previous);
 
 async function startWith(client: AnalyticsClient): Promise<RouteObserver> {
   expect(await FirebaseAnalyticsService.init(() => client)).toBe(true);
@@ -31,9 +40,17 @@ describe('screen views', () => {
       [push(home, null), push(country, home), push(attraction, country), pop(attraction, country)],
       ['/', country.name!, attraction.name!, country.name!],
     ],
-    ['a replacing page', [push(home, null), push(bookmarks, home), replace(prefecture, bookmarks)], ['/', '/BookmarksPage', prefecture.name!]],
+    [
+      'a replacing page',
+      [push(home, null), push(bookmarks, home), replace(prefecture, bookmarks)],
+      ['/', '/BookmarksPage', prefecture.name!],
+    ],
     ['a popup shown and closed', [push(home, null), push(newsDialog, home), pop(newsDialog, home)], ['/']],
-    ['a page closed onto a popup', [push(home, null), push(newsDialog, home), push(country, newsDialog), pop(country, newsDialog)], ['/', country.name!]],
+    [
+      'a page closed onto a popup',
+      [push(home, null), push(newsDialog, home), push(country, newsDialog), pop(country, newsDialog)],
+      ['/', country.name!],
+    ],
     ['a replacing popup', [push(home, null), replace(newsDialog, home)], ['/']],
     ['an unnamed page', [push(home, null), push(page(null), home), pop(page(null), home)], ['/', '/']],
   ])('%s', async (_, steps, expected) => {

@@ -73,7 +73,9 @@ afterEach(() => {
 describe('init', () => {
   function recordAnalytics(calls: string[]) {
     jest.mocked(FirebaseAnalyticsService.logLogin).mockImplementation(async () => void calls.push('logLogin'));
-    jest.mocked(FirebaseAnalyticsService.setUserId).mockImplementation(async (id) => void calls.push(`setUserId ${id}`));
+    jest
+      .mocked(FirebaseAnalyticsService.setUserId)
+      .mockImplementation(async (id) => void calls.push(`setUserId ${id}`));
   }
 
   test('persists, signs in, logs in, sets the missing role, names the user, then keeps the nine locations synced', async () => {
@@ -120,7 +122,10 @@ describe('init', () => {
   });
 
   test('a sign-in failure completes with false and keeps nothing synced', async () => {
-    const backend = fakeBackend({ users_bookmarks: { 'user-1': { a1: { key: 'a1' } } } }, new Error('auth/network-request-failed'));
+    const backend = fakeBackend(
+      { users_bookmarks: { 'user-1': { a1: { key: 'a1' } } } },
+      new Error('auth/network-request-failed'),
+    );
 
     expect(await Db.init({ backend })).toBe(false);
 
@@ -211,7 +216,11 @@ describe('ranked lists', () => {
 
     expect(keys(prefectures)).toEqual(['p_kyoto', 'p_nara', 'p_fukushima']);
     expect(prefectures[2].valueTw).toBe('福島縣');
-    expect(prefectures.map((prefecture) => keys(prefecture.attractions))).toEqual([['a1', 'a2', 'a4', 'a5', 'a3'], ['a7'], []]);
+    expect(prefectures.map((prefecture) => keys(prefecture.attractions))).toEqual([
+      ['a1', 'a2', 'a4', 'a5', 'a3'],
+      ['a7'],
+      [],
+    ]);
     expect(prefectures[0].attractions[0].googlePhoto?.reference).toBe('ref_a1_main');
   });
 
@@ -233,7 +242,9 @@ describe('ranked lists', () => {
   test('a prefecture’s cities leave out those without attractions and carry their best five', async () => {
     await startOn();
     const cities = await Db.findPrefectureCities('p_kyoto');
-    expect(cities.map((city) => [city.key, keys(city.attractions)])).toEqual([['c_kyoto', ['a1', 'a2', 'a3', 'a4', 'a5']]]);
+    expect(cities.map((city) => [city.key, keys(city.attractions)])).toEqual([
+      ['c_kyoto', ['a1', 'a2', 'a3', 'a4', 'a5']],
+    ]);
   });
 
   test('a prefecture’s cities by tags rank with their tagged attractions', async () => {
@@ -259,7 +270,13 @@ describe('ranked lists', () => {
     await startOn({ data2020: { attractions, tags_cities_attractions: { history_c: scores } } });
 
     for (const limited of [false, true]) {
-      expect(keys(await Db.findCityAttractionsByTags('c', ['history'], limited))).toEqual(['t11', 't10', 't9', 't8', 't7']);
+      expect(keys(await Db.findCityAttractionsByTags('c', ['history'], limited))).toEqual([
+        't11',
+        't10',
+        't9',
+        't8',
+        't7',
+      ]);
     }
   });
 
@@ -306,12 +323,19 @@ describe('details, offers and content lists', () => {
   test('an attraction’s detail carries its prefecture and city', async () => {
     await startOn();
     const detail = await Db.findAttractionDetail('a1');
-    expect([detail.valueEn, detail.prefecture?.valueEn, detail.city?.valueEn]).toEqual(['Kiyomizu-dera', 'Kyoto', 'Kyoto City']);
+    expect([detail.valueEn, detail.prefecture?.valueEn, detail.city?.valueEn]).toEqual([
+      'Kiyomizu-dera',
+      'Kyoto',
+      'Kyoto City',
+    ]);
   });
 
   test('photos, promotions and hotel offers', async () => {
     await startOn();
-    expect((await Db.findGooglePhotos('place_a1')).map((photo) => photo.reference)).toEqual(['ref_a1_main', 'ref_a1_second']);
+    expect((await Db.findGooglePhotos('place_a1')).map((photo) => photo.reference)).toEqual([
+      'ref_a1_main',
+      'ref_a1_second',
+    ]);
     expect(await Db.findGooglePhotos('place_none')).toEqual([]);
     expect(await Db.findAttractionPromos('a1')).toEqual(['promo_tea']);
     expect(await Db.findAttractionPromos('a2')).toEqual([]);
@@ -340,10 +364,25 @@ describe('details, offers and content lists', () => {
   });
 
   test.each([
-    ['restaurants by rating, highest first', () => Db.findRests('Kyoto'), (rest: { rating?: number }) => rest.rating, [5, 4, 3]],
+    [
+      'restaurants by rating, highest first',
+      () => Db.findRests('Kyoto'),
+      (rest: { rating?: number }) => rest.rating,
+      [5, 4, 3],
+    ],
     ['partners by position', () => Db.getPartners(), (partner: { position?: number }) => partner.position, [0, 1, 2]],
-    ['activities by position', () => Db.getActivities(), (activity: { position?: number }) => activity.position, [0, 1]],
-    ['features by position', () => Db.findPrefectureFeatures('p_kyoto'), (feature: { position?: number }) => feature.position, [0, 1]],
+    [
+      'activities by position',
+      () => Db.getActivities(),
+      (activity: { position?: number }) => activity.position,
+      [0, 1],
+    ],
+    [
+      'features by position',
+      () => Db.findPrefectureFeatures('p_kyoto'),
+      (feature: { position?: number }) => feature.position,
+      [0, 1],
+    ],
   ])('%s', async (_case, read, value, expected) => {
     await startOn();
     expect((await read()).map(value)).toEqual(expected);
@@ -358,15 +397,28 @@ describe('details, offers and content lists', () => {
 });
 
 describe('bookmarks', () => {
-  const older = { countryKey: COUNTRY, prefectureKey: 'p_kyoto', value: '清水寺', valueJp: '清水寺', lng: 135.785, placeId: 'place_a1', createdAt: 100 };
+  const older = {
+    countryKey: COUNTRY,
+    prefectureKey: 'p_kyoto',
+    value: '清水寺',
+    valueJp: '清水寺',
+    lng: 135.785,
+    placeId: 'place_a1',
+    createdAt: 100,
+  };
 
   test('a bookmark stored with the older keys reads completely and is written back with the current keys', async () => {
     const db = await startOn({ users_bookmarks: { 'user-1': { a1: { key: 'a1', ...older } } } });
 
     const bookmark = (await Db.getBookmarkMap()).get('a1') as Bookmark;
-    expect([bookmark.countryKey, bookmark.valueTw, bookmark.valueJa, bookmark.lon, bookmark.placeId, bookmark.updatedAt]).toEqual([
-      COUNTRY, '清水寺', '清水寺', 135.785, 'place_a1', 100,
-    ]);
+    expect([
+      bookmark.countryKey,
+      bookmark.valueTw,
+      bookmark.valueJa,
+      bookmark.lon,
+      bookmark.placeId,
+      bookmark.updatedAt,
+    ]).toEqual([COUNTRY, '清水寺', '清水寺', 135.785, 'place_a1', 100]);
 
     Db.addBookmark(bookmark);
     await flushWrites();
@@ -381,13 +433,20 @@ describe('bookmarks', () => {
   });
 
   test('swapping times, removing one and removing all', async () => {
-    const db = await startOn({ users_bookmarks: { 'user-1': { a: { key: 'a', updated_at: 100 }, b: { key: 'b', updated_at: 200 }, c: { key: 'c' } } } });
+    const db = await startOn({
+      users_bookmarks: {
+        'user-1': { a: { key: 'a', updated_at: 100 }, b: { key: 'b', updated_at: 200 }, c: { key: 'c' } },
+      },
+    });
     const [a, b, c] = [...(await Db.getBookmarkMap()).values()];
 
     Db.swipeBookmarkUpdatedAt(a, b);
     Db.removeBookmark(c);
     await flushWrites();
-    expect(db.valueAt(['users_bookmarks', 'user-1'])).toEqual({ a: { key: 'a', updated_at: 200 }, b: { key: 'b', updated_at: 100 } });
+    expect(db.valueAt(['users_bookmarks', 'user-1'])).toEqual({
+      a: { key: 'a', updated_at: 200 },
+      b: { key: 'b', updated_at: 100 },
+    });
     expect([a.updatedAt, b.updatedAt]).toEqual([100, 200]);
 
     Db.removeAllBookmarks();
@@ -403,7 +462,10 @@ describe('bookmarks', () => {
     Db.setBookmarkUpdatedAt(Bookmark.fromJson({ key: 'a/1' }), 5);
     await flushWrites();
 
-    expect(logged.sort()).toEqual(['FirebaseDatabaseService.addBookmark failed', 'FirebaseDatabaseService.setBookmarkUpdatedAt failed']);
+    expect(logged.sort()).toEqual([
+      'FirebaseDatabaseService.addBookmark failed',
+      'FirebaseDatabaseService.setBookmarkUpdatedAt failed',
+    ]);
   });
 });
 
@@ -462,7 +524,10 @@ describe('never failing', () => {
     const regions = await Db.findCountryRegions(COUNTRY);
     const prefectures = await Db.findCountryPrefecturesByTags(COUNTRY, ['history']);
 
-    expect(regions.map((region) => [region.key, keys(region.prefectures)])).toEqual([['r_kinki', []], ['r_tohoku', ['p_miyagi']]]);
+    expect(regions.map((region) => [region.key, keys(region.prefectures)])).toEqual([
+      ['r_kinki', []],
+      ['r_tohoku', ['p_miyagi']],
+    ]);
     expect(prefectures.map((prefecture) => [prefecture.key, prefecture.attractions.length])).toEqual([
       ['p_nara', 0],
       ['p_kyoto', 5],
@@ -471,13 +536,48 @@ describe('never failing', () => {
   });
 
   test.each([
-    ['a country without its required score', { 'countries/-LsLKBSqXwUFaTBTyMtk/score': null }, () => Db.findCountry(COUNTRY), new Country()],
-    ['a country stored as text', { 'countries/-LsLKBSqXwUFaTBTyMtk': 'Japan' }, () => Db.findCountry(COUNTRY), new Country()],
-    ['a country stored as a list', { 'countries/-LsLKBSqXwUFaTBTyMtk': ['Japan'] }, () => Db.findCountry(COUNTRY), new Country()],
-    ['one unreadable prefecture in a region', { 'prefectures/p_nara/score': 'high' }, () => Db.findRegionPrefectures('r_kinki'), []],
-    ['a ranked place without a numeric score', { 'tags_countries_prefectures/art_-LsLKBSqXwUFaTBTyMtk/p_nara': { score: '5' } }, () => Db.findCountryPrefecturesByTags(COUNTRY, ['history', 'art']), []],
-    ['a ranking node that is not an object', { 'cities_attractions/c_kyoto': 12 }, () => Db.findCityAttractions('c_kyoto', false), []],
-    ['a photo without its attributions', { 'google_photos/place_a1/0/html_attributions': null }, () => Db.findGooglePhoto('place_a1'), new GooglePhoto()],
+    [
+      'a country without its required score',
+      { 'countries/-LsLKBSqXwUFaTBTyMtk/score': null },
+      () => Db.findCountry(COUNTRY),
+      new Country(),
+    ],
+    [
+      'a country stored as text',
+      { 'countries/-LsLKBSqXwUFaTBTyMtk': 'Japan' },
+      () => Db.findCountry(COUNTRY),
+      new Country(),
+    ],
+    [
+      'a country stored as a list',
+      { 'countries/-LsLKBSqXwUFaTBTyMtk': ['Japan'] },
+      () => Db.findCountry(COUNTRY),
+      new Country(),
+    ],
+    [
+      'one unreadable prefecture in a region',
+      { 'prefectures/p_nara/score': 'high' },
+      () => Db.findRegionPrefectures('r_kinki'),
+      [],
+    ],
+    [
+      'a ranked place without a numeric score',
+      { 'tags_countries_prefectures/art_-LsLKBSqXwUFaTBTyMtk/p_nara': { score: '5' } },
+      () => Db.findCountryPrefecturesByTags(COUNTRY, ['history', 'art']),
+      [],
+    ],
+    [
+      'a ranking node that is not an object',
+      { 'cities_attractions/c_kyoto': 12 },
+      () => Db.findCityAttractions('c_kyoto', false),
+      [],
+    ],
+    [
+      'a photo without its attributions',
+      { 'google_photos/place_a1/0/html_attributions': null },
+      () => Db.findGooglePhoto('place_a1'),
+      new GooglePhoto(),
+    ],
     ['a position stored as text', { 'partners/partner_sim/position': '0' }, () => Db.getPartners(), []],
     ['a restaurant without a rating among others', { 'rests/rest_3/rating': null }, () => Db.findRests('Kyoto'), []],
     ['a tag list holding a text', { 'tags/onsen': 'Hot springs' }, () => Db.findTags(), []],
@@ -489,16 +589,19 @@ describe('never failing', () => {
 });
 
 describe('keys from outside the database', () => {
-  test.each(['a/b', '', '..', 'a.b', '$x', '#1', '[0]', 'line\nbreak'])('%j reads as not found, without a read', async (key) => {
-    const db = await startOn();
+  test.each(['a/b', '', '..', 'a.b', '$x', '#1', '[0]', 'line\nbreak'])(
+    '%j reads as not found, without a read',
+    async (key) => {
+      const db = await startOn();
 
-    expect(await Db.findAttractionWithPhotos(key)).toStrictEqual(emptyAttractionWithPhoto());
-    expect(await Db.findAttractionDetail(key)).toStrictEqual(new AttractionDetail());
-    expect(await Db.findTag(key, 1)).toStrictEqual(new Tag());
-    expect(await Db.findCountryPrefecturesByTags(key, ['history'])).toEqual([]);
-    expect(await Db.findCityTags(key)).toEqual([]);
-    expect(db.calls).toEqual([]);
-  });
+      expect(await Db.findAttractionWithPhotos(key)).toStrictEqual(emptyAttractionWithPhoto());
+      expect(await Db.findAttractionDetail(key)).toStrictEqual(new AttractionDetail());
+      expect(await Db.findTag(key, 1)).toStrictEqual(new Tag());
+      expect(await Db.findCountryPrefecturesByTags(key, ['history'])).toEqual([]);
+      expect(await Db.findCityTags(key)).toEqual([]);
+      expect(db.calls).toEqual([]);
+    },
+  );
 
   test('an invalid tag is skipped and the valid ones still rank', async () => {
     const db = await startOn();

@@ -67,7 +67,8 @@ function appPreferences(): Preferences {
  * reach a path only through `DbRef.child`, which refuses anything else; this is for keys used otherwise.
  */
 function requireValidKey(key: string | null | undefined): string {
-  if (typeof key !== 'string' || !isValidPathSegment(key)) throw new Error(`Not a database key: ${JSON.stringify(key)}`);
+  if (typeof key !== 'string' || !isValidPathSegment(key))
+    throw new Error(`Not a database key: ${JSON.stringify(key)}`);
   return key;
 }
 
@@ -161,27 +162,45 @@ export class FirebaseDatabaseService {
   }
 
   static findCountryRegions(countryKey: string): Promise<Region[]> {
-    return this._guard('findCountryRegions', () => [], async () => {
-      const regions = await this._readList(this._data('regions').orderByChild('country_key').equalTo(countryKey), Region);
-      await Promise.all(regions.map((region) => this.assignPrefecturesToCountryRegion(region)));
-      return regions;
-    });
+    return this._guard(
+      'findCountryRegions',
+      () => [],
+      async () => {
+        const regions = await this._readList(
+          this._data('regions').orderByChild('country_key').equalTo(countryKey),
+          Region,
+        );
+        await Promise.all(regions.map((region) => this.assignPrefecturesToCountryRegion(region)));
+        return regions;
+      },
+    );
   }
 
   static assignPrefecturesToCountryRegion(region: Region): Promise<Region> {
-    return this._guard('assignPrefecturesToCountryRegion', () => new Region(), async () => {
-      region.prefectures = await this.findRegionPrefectures(requireValidKey(region.key));
-      return region;
-    });
+    return this._guard(
+      'assignPrefecturesToCountryRegion',
+      () => new Region(),
+      async () => {
+        region.prefectures = await this.findRegionPrefectures(requireValidKey(region.key));
+        return region;
+      },
+    );
   }
 
   static findRegionPrefectures(regionKey: string): Promise<Prefecture[]> {
-    return this._guard('findRegionPrefectures', () => [], async () => {
-      const prefectures = await this._readList(this._data('prefectures').orderByChild('region_key').equalTo(regionKey), Prefecture);
-      return prefectures
-        .filter((prefecture) => prefecture.valueTw !== '福島縣')
-        .sort(byNumber((prefecture) => prefecture.score, 'descending'));
-    });
+    return this._guard(
+      'findRegionPrefectures',
+      () => [],
+      async () => {
+        const prefectures = await this._readList(
+          this._data('prefectures').orderByChild('region_key').equalTo(regionKey),
+          Prefecture,
+        );
+        return prefectures
+          .filter((prefecture) => prefecture.valueTw !== '福島縣')
+          .sort(byNumber((prefecture) => prefecture.score, 'descending'));
+      },
+    );
   }
 
   static findPrefecture(prefectureKey: string): Promise<Prefecture> {
@@ -197,11 +216,15 @@ export class FirebaseDatabaseService {
   }
 
   static findGooglePhoto(placeId: string | null | undefined): Promise<GooglePhoto> {
-    return this._guard('findGooglePhoto', () => new GooglePhoto(), async () => {
-      if (placeId === null || placeId === undefined) return new GooglePhoto();
-      const first = await this._client().get(this._data('google_photos', placeId, '0'));
-      return first.exists ? GooglePhoto.fromJson(asJsonMap(first.value)) : new GooglePhoto();
-    });
+    return this._guard(
+      'findGooglePhoto',
+      () => new GooglePhoto(),
+      async () => {
+        if (placeId === null || placeId === undefined) return new GooglePhoto();
+        const first = await this._client().get(this._data('google_photos', placeId, '0'));
+        return first.exists ? GooglePhoto.fromJson(asJsonMap(first.value)) : new GooglePhoto();
+      },
+    );
   }
 
   static async findAttractionWithPhotos(attractionKey: string): Promise<Attraction> {
@@ -211,8 +234,10 @@ export class FirebaseDatabaseService {
   }
 
   static findCountryAttractionsKeys(countryKey: string): Promise<Attraction[]> {
-    return this._guard('findCountryAttractionsKeys', () => [], () =>
-      this._readList(this._data('attractions_keys').orderByChild('country_key').equalTo(countryKey), Attraction),
+    return this._guard(
+      'findCountryAttractionsKeys',
+      () => [],
+      () => this._readList(this._data('attractions_keys').orderByChild('country_key').equalTo(countryKey), Attraction),
     );
   }
 
@@ -223,111 +248,185 @@ export class FirebaseDatabaseService {
    * parent's own node ranks; with tags each tag's node does and scores are summed. With `count`, each
    * node contributes only its `count` best children and the result is cut to `count`.
    */
-  private static _getKeysSortedByScore(field: string, key: string, tags: readonly string[], { count }: { count?: number } = {}): Promise<string[]> {
-    return this._guard('_getKeysSortedByScore', () => [], async () => {
-      const parentKey = requireValidKey(key);
-      // A tag that is not a valid key has no node, like a tag that no place carries here.
-      const nodes = tags.length === 0 ? [parentKey] : tags.filter(isValidPathSegment).map((tag) => `${tag}_${parentKey}`);
-      const reads = nodes.map((node) => {
-        const location = this._data(field, node);
-        return this._client().get(count === undefined ? location : location.orderByChild('score').limitToLast(count));
-      });
-      return rankByTotalScore(await Promise.all(reads), count).map((score) => score.key as string);
-    });
+  private static _getKeysSortedByScore(
+    field: string,
+    key: string,
+    tags: readonly string[],
+    { count }: { count?: number } = {},
+  ): Promise<string[]> {
+    return this._guard(
+      '_getKeysSortedByScore',
+      () => [],
+      async () => {
+        const parentKey = requireValidKey(key);
+        // A tag that is not a valid key has no node, like a tag that no place carries here.
+        const nodes =
+          tags.length === 0 ? [parentKey] : tags.filter(isValidPathSegment).map((tag) => `${tag}_${parentKey}`);
+        const reads = nodes.map((node) => {
+          const location = this._data(field, node);
+          return this._client().get(count === undefined ? location : location.orderByChild('score').limitToLast(count));
+        });
+        return rankByTotalScore(await Promise.all(reads), count).map((score) => score.key as string);
+      },
+    );
   }
 
   static findCityAttractions(cityKey: string, limited: boolean): Promise<Attraction[]> {
-    return this._guard('findCityAttractions', () => [], async () => {
-      const keys = await this._getKeysSortedByScore('cities_attractions', cityKey, [], { count: limited ? this._attractionCount : undefined });
-      return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
-    });
+    return this._guard(
+      'findCityAttractions',
+      () => [],
+      async () => {
+        const keys = await this._getKeysSortedByScore('cities_attractions', cityKey, [], {
+          count: limited ? this._attractionCount : undefined,
+        });
+        return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
+      },
+    );
   }
 
   static findPrefectureCities(prefectureKey: string): Promise<City[]> {
-    return this._guard('findPrefectureCities', () => [], async () => {
-      const cities = await this._readList(this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey), City);
-      const kept = cities.filter((city) => (city.count ?? 0) > 0);
-      await Promise.all(kept.map((city) => this.assignAttractionsToPrefectureCity(city)));
-      return kept;
-    });
+    return this._guard(
+      'findPrefectureCities',
+      () => [],
+      async () => {
+        const cities = await this._readList(
+          this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey),
+          City,
+        );
+        const kept = cities.filter((city) => (city.count ?? 0) > 0);
+        await Promise.all(kept.map((city) => this.assignAttractionsToPrefectureCity(city)));
+        return kept;
+      },
+    );
   }
 
   static assignAttractionsToPrefectureCity(city: City): Promise<City> {
-    return this._guard('assignAttractionsToPrefectureCity', () => new City(), async () => {
-      city.attractions = await this.findCityAttractions(requireValidKey(city.key), true);
-      return city;
-    });
+    return this._guard(
+      'assignAttractionsToPrefectureCity',
+      () => new City(),
+      async () => {
+        city.attractions = await this.findCityAttractions(requireValidKey(city.key), true);
+        return city;
+      },
+    );
   }
 
   static findCountryPrefecturesByTags(countryKey: string, tags: readonly string[]): Promise<Prefecture[]> {
-    return this._guard('findCountryPrefecturesByTags', () => [], async () => {
-      const keys = await this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
-      return Promise.all(keys.map((key) => this.findPrefectureIncludedAttractionsByTags(key, tags)));
-    });
+    return this._guard(
+      'findCountryPrefecturesByTags',
+      () => [],
+      async () => {
+        const keys = await this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
+        return Promise.all(keys.map((key) => this.findPrefectureIncludedAttractionsByTags(key, tags)));
+      },
+    );
   }
 
   static findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
-    return this._guard('findPrefectureIncludedAttractionsByTags', () => new Prefecture(), async () => {
-      // The record and its ranking need only the key: read them together.
-      const [prefecture, attractions] = await Promise.all([
-        this.findPrefecture(prefectureKey),
-        this.findPrefectureAttractionsByTags(prefectureKey, tags),
-      ]);
-      prefecture.attractions = attractions;
-      return prefecture;
-    });
+    return this._guard(
+      'findPrefectureIncludedAttractionsByTags',
+      () => new Prefecture(),
+      async () => {
+        // The record and its ranking need only the key: read them together.
+        const [prefecture, attractions] = await Promise.all([
+          this.findPrefecture(prefectureKey),
+          this.findPrefectureAttractionsByTags(prefectureKey, tags),
+        ]);
+        prefecture.attractions = attractions;
+        return prefecture;
+      },
+    );
   }
 
   static findPrefectureAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Attraction[]> {
-    return this._guard('findPrefectureAttractionsByTags', () => [], async () => {
-      const keys = await this._getKeysSortedByScore('tags_prefectures_attractions', prefectureKey, tags, { count: this._attractionCount });
-      return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
-    });
+    return this._guard(
+      'findPrefectureAttractionsByTags',
+      () => [],
+      async () => {
+        const keys = await this._getKeysSortedByScore('tags_prefectures_attractions', prefectureKey, tags, {
+          count: this._attractionCount,
+        });
+        return Promise.all(keys.map((key) => this.findAttractionWithPhotos(key)));
+      },
+    );
   }
 
   static findPrefectureCitiesByTags(prefectureKey: string, tags: readonly string[]): Promise<City[]> {
-    return this._guard('findPrefectureCitiesByTags', () => [], async () => {
-      const keys = await this._getKeysSortedByScore('tags_prefectures_cities', prefectureKey, tags);
-      return Promise.all(keys.map((key) => this.findCityIncludedAttractionsByTags(key, tags)));
-    });
+    return this._guard(
+      'findPrefectureCitiesByTags',
+      () => [],
+      async () => {
+        const keys = await this._getKeysSortedByScore('tags_prefectures_cities', prefectureKey, tags);
+        return Promise.all(keys.map((key) => this.findCityIncludedAttractionsByTags(key, tags)));
+      },
+    );
   }
 
   static findCityIncludedAttractionsByTags(cityKey: string, tags: readonly string[]): Promise<City> {
-    return this._guard('findCityIncludedAttractionsByTags', () => new City(), async () => {
-      const [city, attractions] = await Promise.all([this.findCity(cityKey), this.findCityAttractionsByTags(cityKey, tags, true)]);
-      city.attractions = attractions;
-      return city;
-    });
+    return this._guard(
+      'findCityIncludedAttractionsByTags',
+      () => new City(),
+      async () => {
+        const [city, attractions] = await Promise.all([
+          this.findCity(cityKey),
+          this.findCityAttractionsByTags(cityKey, tags, true),
+        ]);
+        city.attractions = attractions;
+        return city;
+      },
+    );
   }
 
   /** At most 5 attractions either way: `limited` only cuts each tag's node to its best 5 before summing. */
   static findCityAttractionsByTags(cityKey: string, tags: readonly string[], limited: boolean): Promise<Attraction[]> {
-    return this._guard('findCityAttractionsByTags', () => [], async () => {
-      const ranked = await this._getKeysSortedByScore('tags_cities_attractions', cityKey, tags, { count: limited ? this._attractionCount : undefined });
-      return Promise.all(ranked.slice(0, this._attractionCount).map((key) => this.findAttractionWithPhotos(key)));
-    });
+    return this._guard(
+      'findCityAttractionsByTags',
+      () => [],
+      async () => {
+        const ranked = await this._getKeysSortedByScore('tags_cities_attractions', cityKey, tags, {
+          count: limited ? this._attractionCount : undefined,
+        });
+        return Promise.all(ranked.slice(0, this._attractionCount).map((key) => this.findAttractionWithPhotos(key)));
+      },
+    );
   }
 
   static findTags(): Promise<Tag[]> {
-    return this._guard('findTags', () => [], () => this._readList(this._data('tags'), Tag));
+    return this._guard(
+      'findTags',
+      () => [],
+      () => this._readList(this._data('tags'), Tag),
+    );
   }
 
   /** The tag with `count` in place of its own; a tag already loaded app-wide is copied, not read. */
   static findTag(tagKey: string, count: number | null | undefined): Promise<Tag> {
-    return this._guard('findTag', () => new Tag(), async () => {
-      const shared = MGlobals.tags.find((tag) => tag.key === tagKey);
-      if (shared) return Tag.fromJson({ ...shared.toJson(), count });
-      const stored = await this._client().get(this._data('tags', tagKey));
-      return stored.exists ? Tag.fromJson({ ...withKey(stored.value, tagKey), count }) : new Tag();
-    });
+    return this._guard(
+      'findTag',
+      () => new Tag(),
+      async () => {
+        const shared = MGlobals.tags.find((tag) => tag.key === tagKey);
+        if (shared) return Tag.fromJson({ ...shared.toJson(), count });
+        const stored = await this._client().get(this._data('tags', tagKey));
+        return stored.exists ? Tag.fromJson({ ...withKey(stored.value, tagKey), count }) : new Tag();
+      },
+    );
   }
 
   static findCityTags(cityKey: string): Promise<Tag[]> {
-    return this._guard('findCityTags', () => [], () => this._findPlaceTags('cities_tags', cityKey));
+    return this._guard(
+      'findCityTags',
+      () => [],
+      () => this._findPlaceTags('cities_tags', cityKey),
+    );
   }
 
   static findPrefectureTags(prefectureKey: string): Promise<Tag[]> {
-    return this._guard('findPrefectureTags', () => [], () => this._findPlaceTags('prefectures_tags', prefectureKey));
+    return this._guard(
+      'findPrefectureTags',
+      () => [],
+      () => this._findPlaceTags('prefectures_tags', prefectureKey),
+    );
   }
 
   /** The place's tags, each with the place's own count for it. */
@@ -336,7 +435,8 @@ export class FirebaseDatabaseService {
     return Promise.all(
       counts.map((tag) => {
         const count = asJsonMap(tag.value).count;
-        if (count !== undefined && count !== null && typeof count !== 'number') throw new TypeError(`Tag ${tag.key} has a count that is not a number`);
+        if (count !== undefined && count !== null && typeof count !== 'number')
+          throw new TypeError(`Tag ${tag.key} has a count that is not a number`);
         return this.findTag(tag.key as string, count);
       }),
     );
@@ -345,53 +445,79 @@ export class FirebaseDatabaseService {
   // Attraction details, photos and offers
 
   static findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
-    return this._guard('findAttractionDetail', () => new AttractionDetail(), async () => {
-      const detail = await this._readRecord(AttractionDetail, 'attraction_details', attractionKey);
-      if (detail.key === undefined) return detail;
-      detail.prefecture = await this.findPrefecture(detail.prefectureKey ?? '');
-      detail.city = await this.findCity(detail.cityKey ?? '');
-      return detail;
-    });
+    return this._guard(
+      'findAttractionDetail',
+      () => new AttractionDetail(),
+      async () => {
+        const detail = await this._readRecord(AttractionDetail, 'attraction_details', attractionKey);
+        if (detail.key === undefined) return detail;
+        detail.prefecture = await this.findPrefecture(detail.prefectureKey ?? '');
+        detail.city = await this.findCity(detail.cityKey ?? '');
+        return detail;
+      },
+    );
   }
 
   static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
-    return this._guard('findGooglePhotos', () => [], async () => {
-      const photos = childrenOf(await this._client().get(this._data('google_photos', placeId)));
-      return photos.map((photo) => GooglePhoto.fromJson(asJsonMap(photo.value)));
-    });
+    return this._guard(
+      'findGooglePhotos',
+      () => [],
+      async () => {
+        const photos = childrenOf(await this._client().get(this._data('google_photos', placeId)));
+        return photos.map((photo) => GooglePhoto.fromJson(asJsonMap(photo.value)));
+      },
+    );
   }
 
   static findAttractionPromos(attractionKey: string): Promise<string[]> {
-    return this._guard('findAttractionPromos', () => [], async () => {
-      const promos = childrenOf(await this._client().get(this._data('attractions_promos', attractionKey)));
-      return promos.map((promo) => promo.key as string);
-    });
+    return this._guard(
+      'findAttractionPromos',
+      () => [],
+      async () => {
+        const promos = childrenOf(await this._client().get(this._data('attractions_promos', attractionKey)));
+        return promos.map((promo) => promo.key as string);
+      },
+    );
   }
 
   /** A place without an offer gives a `PopUp` with only its key set. */
   static findHotelPopUp(placeKey: string): Promise<PopUp> {
-    return this._guard('findHotelPopUp', () => new PopUp(), async () => {
-      const offer = await this._client().get(this._data('hotels', placeKey));
-      return PopUp.fromJson(withKey(offer.exists ? offer.value : {}, placeKey));
-    });
+    return this._guard(
+      'findHotelPopUp',
+      () => new PopUp(),
+      async () => {
+        const offer = await this._client().get(this._data('hotels', placeKey));
+        return PopUp.fromJson(withKey(offer.exists ? offer.value : {}, placeKey));
+      },
+    );
   }
 
   /** A guide's search address; the empty text for an unknown guide; null for an unknown category or on failure. */
   static findRestaurantUrl(placeKey: string, guide: string, category: string): Promise<string | null> {
-    return this._guard('findRestaurantUrl', () => null, async () => {
-      const areas = await this._client().get(this._data('restaurants', placeKey));
-      return restaurantSearchUrl(asJsonMap(areas.value), guide, category);
-    });
+    return this._guard(
+      'findRestaurantUrl',
+      () => null,
+      async () => {
+        const areas = await this._client().get(this._data('restaurants', placeKey));
+        return restaurantSearchUrl(asJsonMap(areas.value), guide, category);
+      },
+    );
   }
 
   // User bookmarks
 
   /** The user's bookmarks by attraction key, in delivery order. */
   static getBookmarkMap(): Promise<Map<string, Bookmark>> {
-    return this._guard('getBookmarkMap', () => new Map<string, Bookmark>(), async () => {
-      const stored = childrenOf(await this._client().get(this._userRef('users_bookmarks')));
-      return new Map(stored.map((bookmark) => [bookmark.key as string, Bookmark.fromJson(asJsonMap(bookmark.value))]));
-    });
+    return this._guard(
+      'getBookmarkMap',
+      () => new Map<string, Bookmark>(),
+      async () => {
+        const stored = childrenOf(await this._client().get(this._userRef('users_bookmarks')));
+        return new Map(
+          stored.map((bookmark) => [bookmark.key as string, Bookmark.fromJson(asJsonMap(bookmark.value))]),
+        );
+      },
+    );
   }
 
   static addBookmark(bookmark: Bookmark): void {
@@ -408,19 +534,30 @@ export class FirebaseDatabaseService {
   }
 
   static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): void {
-    this._startUnawaited('setBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark).child('updated_at'), updatedAt));
+    this._startUnawaited('setBookmarkUpdatedAt', () =>
+      this._client().set(this._bookmarkRef(bookmark).child('updated_at'), updatedAt),
+    );
   }
 
   static swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): void {
     const [first, second] = [bookmark.updatedAt ?? null, bookmark2.updatedAt ?? null];
-    this._startUnawaited('swipeBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark).child('updated_at'), second));
-    this._startUnawaited('swipeBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark2).child('updated_at'), first));
+    this._startUnawaited('swipeBookmarkUpdatedAt', () =>
+      this._client().set(this._bookmarkRef(bookmark).child('updated_at'), second),
+    );
+    this._startUnawaited('swipeBookmarkUpdatedAt', () =>
+      this._client().set(this._bookmarkRef(bookmark2).child('updated_at'), first),
+    );
   }
 
   // Content lists
 
   static getActivities(): Promise<Activity[]> {
-    return this._findSortedList('getActivities', Activity, this._data('activities'), byNumber((activity) => activity.position, 'ascending'));
+    return this._findSortedList(
+      'getActivities',
+      Activity,
+      this._data('activities'),
+      byNumber((activity) => activity.position, 'ascending'),
+    );
   }
 
   static getJrItems(): Promise<JrItem[]> {
@@ -429,7 +566,12 @@ export class FirebaseDatabaseService {
 
   static findRests(prefectureEn: string): Promise<Rest[]> {
     const query = this._data('rests').orderByChild('prefecture_en').equalTo(prefectureEn);
-    return this._findSortedList('findRests', Rest, query, byNumber((rest) => rest.rating, 'descending'));
+    return this._findSortedList(
+      'findRests',
+      Rest,
+      query,
+      byNumber((rest) => rest.rating, 'descending'),
+    );
   }
 
   static getPromos(): Promise<Promo[]> {
@@ -437,21 +579,34 @@ export class FirebaseDatabaseService {
   }
 
   static getPartners(): Promise<Partner[]> {
-    return this._findSortedList('getPartners', Partner, this._data('partners'), byNumber((partner) => partner.position, 'ascending'));
+    return this._findSortedList(
+      'getPartners',
+      Partner,
+      this._data('partners'),
+      byNumber((partner) => partner.position, 'ascending'),
+    );
   }
 
   static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
-    return this._guard('findPrefectureFeatures', () => [], async () => {
-      const features = await this._readList(this._data('prefectures_features', prefectureKey), PrefectureFeature);
-      return features.sort(byNumber((feature) => feature.position, 'ascending'));
-    });
+    return this._guard(
+      'findPrefectureFeatures',
+      () => [],
+      async () => {
+        const features = await this._readList(this._data('prefectures_features', prefectureKey), PrefectureFeature);
+        return features.sort(byNumber((feature) => feature.position, 'ascending'));
+      },
+    );
   }
 
   static getNotification(): Promise<NewNotification> {
-    return this._guard('getNotification', () => new NewNotification(), async () => {
-      const notice = await this._client().get(this._data('notifications', 'main'));
-      return NewNotification.fromJson(asJsonMap(notice.exists ? notice.value : {}));
-    });
+    return this._guard(
+      'getNotification',
+      () => new NewNotification(),
+      async () => {
+        const notice = await this._client().get(this._data('notifications', 'main'));
+        return NewNotification.fromJson(asJsonMap(notice.exists ? notice.value : {}));
+      },
+    );
   }
 
   // Reading patterns
@@ -503,7 +658,11 @@ export class FirebaseDatabaseService {
   }
 
   private static _findRecord<T>(operation: string, record: RecordClass<T>, field: string, key: string): Promise<T> {
-    return this._guard(operation, () => new record(), () => this._readRecord(record, field, key));
+    return this._guard(
+      operation,
+      () => new record(),
+      () => this._readRecord(record, field, key),
+    );
   }
 
   /** One record per child of a location or query, in delivery order, each with "key" = the child's name. */
@@ -512,11 +671,20 @@ export class FirebaseDatabaseService {
     return children.map((child) => record.fromJson(withKey(child.value, child.key as string)));
   }
 
-  private static _findSortedList<T>(operation: string, record: RecordClass<T>, location: DbRef, order?: (a: T, b: T) => number): Promise<T[]> {
-    return this._guard(operation, () => [], async () => {
-      const records = await this._readList(location, record);
-      return order ? records.sort(order) : records;
-    });
+  private static _findSortedList<T>(
+    operation: string,
+    record: RecordClass<T>,
+    location: DbRef,
+    order?: (a: T, b: T) => number,
+  ): Promise<T[]> {
+    return this._guard(
+      operation,
+      () => [],
+      async () => {
+        const records = await this._readList(location, record);
+        return order ? records.sort(order) : records;
+      },
+    );
   }
 
   private static _valueStream(field: string, ...keys: string[]): ValueStream {

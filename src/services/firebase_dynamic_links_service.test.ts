@@ -81,7 +81,9 @@ describe('shareAttraction', () => {
     await FirebaseDynamicLinksService.shareAttraction(new AttractionDetail(), undefined, sheet);
     expect(shared).toEqual([]);
     const failing: ShareSheet = { shareText: () => Promise.reject(new Error('no sheet')) };
-    await expect(FirebaseDynamicLinksService.shareAttraction(new AttractionDetail({ key: 'a1' }), undefined, failing)).resolves.toBeUndefined();
+    await expect(
+      FirebaseDynamicLinksService.shareAttraction(new AttractionDetail({ key: 'a1' }), undefined, failing),
+    ).resolves.toBeUndefined();
     expect(logged).toEqual([['Sharing failed', 'no sheet']]);
   });
 });

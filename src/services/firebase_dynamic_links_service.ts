@@ -35,7 +35,10 @@ export class FirebaseDynamicLinksService {
    * Handles the link that launched the app, then listens for links opened while it runs. Each link with
    * a valid "aKey" opens that attraction with only the home screen below it; any other link is ignored.
    */
-  static async initDynamicLinks(openAttraction: AttractionOpener = openAttractionAboveHome, links: IncomingLinks = incomingLinks): Promise<void> {
+  static async initDynamicLinks(
+    openAttraction: AttractionOpener = openAttractionAboveHome,
+    links: IncomingLinks = incomingLinks,
+  ): Promise<void> {
     const handle = (url: string | null) => {
       try {
         const attractionKey = url === null ? undefined : attractionKeyOf(url);
@@ -53,7 +56,10 @@ export class FirebaseDynamicLinksService {
   }
 
   /** The share link of an attraction; undefined for a record that was not found. */
-  static buildUrl(attraction: AttractionDetail, linkSettings: ShareLinkSettings = SHARE_LINK_SETTINGS): string | undefined {
+  static buildUrl(
+    attraction: AttractionDetail,
+    linkSettings: ShareLinkSettings = SHARE_LINK_SETTINGS,
+  ): string | undefined {
     return buildShareLink(attraction, linkSettings);
   }
 
@@ -61,7 +67,11 @@ export class FirebaseDynamicLinksService {
    * Opens the share sheet with the attraction's share link alone and settles when it closes; without a
    * link nothing opens. `anchor`: the native handle of the share button, where the sheet points on tablets.
    */
-  static async shareAttraction(attraction: AttractionDetail, anchor?: number, sheet: ShareSheet = appShareSheet()): Promise<void> {
+  static async shareAttraction(
+    attraction: AttractionDetail,
+    anchor?: number,
+    sheet: ShareSheet = appShareSheet(),
+  ): Promise<void> {
     const link = FirebaseDynamicLinksService.buildUrl(attraction);
     if (link === undefined) return;
     try {

@@ -5,7 +5,12 @@ import { FirebaseMessagingService, type NotificationDialogPresenter } from './fi
 import { readPushPayload } from './push_payload';
 
 describe('readPushPayload', () => {
-  const keys = { title: 'Hello', body: 'World', imageUrl: 'https://img.example/p.png', link: 'https://miravo.app/news' };
+  const keys = {
+    title: 'Hello',
+    body: 'World',
+    imageUrl: 'https://img.example/p.png',
+    link: 'https://miravo.app/news',
+  };
 
   test.each<[string, PushMessage, PushPayloadLayout]>([
     ['iOS: at the top level', keys, 'topLevel'],
@@ -70,12 +75,15 @@ describe('FirebaseMessagingService', () => {
     expect(permission).toEqual({ sound: true, alert: true, badge: true, provisional: false });
   });
 
-  test.each<[keyof PushHandlers]>([['onMessage'], ['onLaunch'], ['onResume']])('%s shows the two lines without a picture', async (name) => {
-    await FirebaseMessagingService.init(presenter, () => client('data'));
-    handlers[name]({ data: { title: 'Hello', body: 'World' } });
-    await settle();
-    expect(dialogs).toEqual([['Hello\nWorld', undefined]]);
-  });
+  test.each<[keyof PushHandlers]>([['onMessage'], ['onLaunch'], ['onResume']])(
+    '%s shows the two lines without a picture',
+    async (name) => {
+      await FirebaseMessagingService.init(presenter, () => client('data'));
+      handlers[name]({ data: { title: 'Hello', body: 'World' } });
+      await settle();
+      expect(dialogs).toEqual([['Hello\nWorld', undefined]]);
+    },
+  );
 
   test('an empty "imageUrl" shows no picture; a given one is shown', async () => {
     await FirebaseMessagingService.init(presenter, () => client('topLevel'));

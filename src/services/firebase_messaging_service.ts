@@ -9,7 +9,8 @@ export type NotificationDialogPresenter = (text: string, imageUrl: string | unde
 /** Loaded only when no presenter is given, so Node tools never load the user interface. */
 function appDialogPresenter(): NotificationDialogPresenter {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../helpers/notification_dialog') as typeof import('../helpers/notification_dialog')).showPushNotificationDialog;
+  return (require('../helpers/notification_dialog') as typeof import('../helpers/notification_dialog'))
+    .showPushNotificationDialog;
 }
 
 /** Turns every push message that reaches the app into a dialog whose "More" opens the message's link. */
@@ -18,11 +19,15 @@ export class FirebaseMessagingService {
    * Registers the three message handlers and asks for notification permission. `context` shows every
    * dialog; a failure to start is only logged.
    */
-  static async init(context?: NotificationDialogPresenter, createClient: () => PushClient = createPushClient): Promise<void> {
+  static async init(
+    context?: NotificationDialogPresenter,
+    createClient: () => PushClient = createPushClient,
+  ): Promise<void> {
     try {
       const presenter = context ?? appDialogPresenter();
       const client = createClient();
-      const handle = (message: PushMessage) => void FirebaseMessagingService._onMessage(presenter, message, client.payloadLayout);
+      const handle = (message: PushMessage) =>
+        void FirebaseMessagingService._onMessage(presenter, message, client.payloadLayout);
       client.configure({ onMessage: handle, onLaunch: handle, onResume: handle });
       await client.requestPermission({ sound: true, alert: true, badge: true, provisional: false });
     } catch (error) {
@@ -43,7 +48,11 @@ export class FirebaseMessagingService {
   }
 
   /** A message that cannot be read or shown is dropped; the handler always completes. */
-  private static async _onMessage(context: NotificationDialogPresenter, message: PushMessage, layout: PushPayloadLayout): Promise<void> {
+  private static async _onMessage(
+    context: NotificationDialogPresenter,
+    message: PushMessage,
+    layout: PushPayloadLayout,
+  ): Promise<void> {
     try {
       const { title, imageUrl, body, link } = readPushPayload(message, layout);
       await FirebaseMessagingService.showNotificationDialog(context, title, imageUrl, body, link);

@@ -8,7 +8,8 @@ async function nodes(...values: unknown[]) {
   return Promise.all(values.map((_, i) => db.get(DbRef.root().child(`n${i}`))));
 }
 
-const scored = (scores: Record<string, unknown>) => Object.fromEntries(Object.entries(scores).map(([key, score]) => [key, { score }]));
+const scored = (scores: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(scores).map(([key, score]) => [key, { score }]));
 
 describe('rankByTotalScore', () => {
   test.each([
@@ -27,8 +28,11 @@ describe('rankByTotalScore', () => {
     expect(ranked.map((score) => score.key)).toEqual(['b', 'c']);
   });
 
-  test.each([[{ x: { score: '3' } }], [{ x: {} }], [{ x: 5 }], [{ x: { score: null } }]])('a place without a numeric score fails the ranking: %j', async (node) => {
-    const read = await nodes(scored({ y: 1 }), node);
-    expect(() => rankByTotalScore(read)).toThrow(TypeError);
-  });
+  test.each([[{ x: { score: '3' } }], [{ x: {} }], [{ x: 5 }], [{ x: { score: null } }]])(
+    'a place without a numeric score fails the ranking: %j',
+    async (node) => {
+      const read = await nodes(scored({ y: 1 }), node);
+      expect(() => rankByTotalScore(read)).toThrow(TypeError);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { AttractionDetail } from '../models/attraction_detail';
 import { GooglePhoto } from '../models/google_photo';
-import { attractionDeepLink, attractionKeyOf, buildShareLink, queryParameter, shareDescription, type ShareLinkSettings } from './share_link';
+import {
+  attractionDeepLink,
+  attractionKeyOf,
+  buildShareLink,
+  queryParameter,
+  shareDescription,
+  type ShareLinkSettings,
+} from './share_link';
 
 const SETTINGS: ShareLinkSettings = {
   shareLinkDomain: 'https://miravo.page.link/',
@@ -93,7 +100,11 @@ describe('incoming links', () => {
     ['a key reaching another location', 'https://miravo.app/?aKey=a%2F..%2Fusers', undefined],
     ['a key with a database special character', 'https://miravo.app/?aKey=a.b', undefined],
     ['a badly encoded key', 'https://miravo.app/?aKey=%E0%A4%A', undefined],
-    ['a long link whose deep link has an invalid key', 'https://miravo.page.link/?link=https%3A%2F%2Fmiravo.app%2F%3FaKey%3D%5Bx%5D', undefined],
+    [
+      'a long link whose deep link has an invalid key',
+      'https://miravo.page.link/?link=https%3A%2F%2Fmiravo.app%2F%3FaKey%3D%5Bx%5D',
+      undefined,
+    ],
   ])('%s', (_, address, expected) => {
     expect(attractionKeyOf(address)).toBe(expected);
   });

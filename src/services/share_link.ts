@@ -32,12 +32,18 @@ export function attractionDeepLink(attractionKey: string, attractionPageUrl: str
 export function shareDescription(descriptionEn: string | undefined): string {
   // Counted in characters, so a cut never splits a character written as two code units.
   const characters = Array.from(descriptionEn ?? '');
-  return characters.length > DESCRIPTION_LENGTH ? `${characters.slice(0, DESCRIPTION_LENGTH).join('')}...` : characters.join('');
+  return characters.length > DESCRIPTION_LENGTH
+    ? `${characters.slice(0, DESCRIPTION_LENGTH).join('')}...`
+    : characters.join('');
 }
 
 function previewImage(attraction: AttractionDetail, settings: ShareLinkSettings): string {
   const first = attraction.googlePhotos[0];
-  const address = attractionPhotoUrl(first === undefined ? undefined : { reference: first.reference }, PREVIEW_PHOTO_WIDTH, settings.googlePhotoHost);
+  const address = attractionPhotoUrl(
+    first === undefined ? undefined : { reference: first.reference },
+    PREVIEW_PHOTO_WIDTH,
+    settings.googlePhotoHost,
+  );
   // Chat apps fetch the preview from outside, so an address on the app's own server must be absolute.
   return address.startsWith('/') ? withoutTrailingSlashes(settings.attractionPageUrl) + address : address;
 }
@@ -92,6 +98,8 @@ export function queryParameter(address: string, name: string): string | undefine
  */
 export function attractionKeyOf(address: string): string | undefined {
   const deepLink = queryParameter(address, 'link');
-  const key = queryParameter(address, ATTRACTION_KEY_PARAMETER) ?? (deepLink === undefined ? undefined : queryParameter(deepLink, ATTRACTION_KEY_PARAMETER));
+  const key =
+    queryParameter(address, ATTRACTION_KEY_PARAMETER) ??
+    (deepLink === undefined ? undefined : queryParameter(deepLink, ATTRACTION_KEY_PARAMETER));
   return key !== undefined && isValidPathSegment(key) ? key : undefined;
 }

@@ -21,7 +21,15 @@ export const SEED = {
       ],
     },
     tags_cities_attractions: {
-      history_kyoto: { a1: { score: 3 }, a2: { score: 10 }, a3: { score: 7 }, a4: { score: 7 }, a5: { score: 1 }, a6: { score: 5 }, a7: { score: 2 } },
+      history_kyoto: {
+        a1: { score: 3 },
+        a2: { score: 10 },
+        a3: { score: 7 },
+        a4: { score: 7 },
+        a5: { score: 1 },
+        a6: { score: 5 },
+        a7: { score: 2 },
+      },
     },
     // Equal scores, so the order is the key order: integer-like keys numerically, then text.
     score_ties: { b: { score: 1 }, '10': { score: 1 }, a: { score: 1 }, '9': { score: 1 } },
@@ -53,7 +61,14 @@ export function childKeys(snapshot: DbSnapshot): (string | null)[] {
 
 /** A bookmark with the current keys, as the app stores it. */
 export function bookmark(key: string, updatedAt: number): Record<string, string | number> {
-  return { key, prefecture_key: 'kyoto-fu', value_en: `Attraction ${key}`, lat: 35.01, lon: 135.77, updated_at: updatedAt };
+  return {
+    key,
+    prefecture_key: 'kyoto-fu',
+    value_en: `Attraction ${key}`,
+    lat: 35.01,
+    lon: 135.77,
+    updated_at: updatedAt,
+  };
 }
 
 const WAIT_LIMIT_MS = 10_000;
@@ -80,6 +95,10 @@ export function recordValues(database: DatabaseClient, ref: DbRef) {
     values,
     errors,
     unsubscribe,
-    count: (count: number) => eventually(() => values.length >= count, () => `${count} events at /${ref.pathString}, got ${JSON.stringify(values)}`),
+    count: (count: number) =>
+      eventually(
+        () => values.length >= count,
+        () => `${count} events at /${ref.pathString}, got ${JSON.stringify(values)}`,
+      ),
   };
 }

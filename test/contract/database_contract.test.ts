@@ -89,10 +89,22 @@ describe.each(targets)('%s', (_name, target) => {
 
   describe('queries', () => {
     test.each<[string, DbRef, string[]]>([
-      ['orderByChild + equalTo a text', content('regions').orderByChild('country_key').equalTo(COUNTRY), ['kansai', 'kanto']],
-      ['orderByChild + equalTo a number', content('tags_cities_attractions', 'history_kyoto').orderByChild('score').equalTo(7), ['a3', 'a4']],
+      [
+        'orderByChild + equalTo a text',
+        content('regions').orderByChild('country_key').equalTo(COUNTRY),
+        ['kansai', 'kanto'],
+      ],
+      [
+        'orderByChild + equalTo a number',
+        content('tags_cities_attractions', 'history_kyoto').orderByChild('score').equalTo(7),
+        ['a3', 'a4'],
+      ],
       ['orderByChild + equalTo without matches', content('regions').orderByChild('country_key').equalTo('nowhere'), []],
-      ['the five highest scores, lowest first', content('tags_cities_attractions', 'history_kyoto').orderByChild('score').limitToLast(5), ['a1', 'a6', 'a3', 'a4', 'a2']],
+      [
+        'the five highest scores, lowest first',
+        content('tags_cities_attractions', 'history_kyoto').orderByChild('score').limitToLast(5),
+        ['a1', 'a6', 'a3', 'a4', 'a2'],
+      ],
       ['equal scores in key order', content('score_ties').orderByChild('score').limitToLast(10), ['9', '10', 'a', 'b']],
       [
         'absent, false, true, numbers, texts, objects',

@@ -57,7 +57,9 @@ async function closeApp(name: string): Promise<void> {
 }
 
 function exited(child: ChildProcess): Promise<void> {
-  return child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()));
+  return child.exitCode !== null || child.signalCode !== null
+    ? Promise.resolve()
+    : new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
 async function exitedWithin(child: ChildProcess, ms: number): Promise<void> {
@@ -124,11 +126,15 @@ export class LocalFirebase {
     };
     await writeFile(path.join(this.workDir, 'firebase.json'), JSON.stringify({ emulators }));
     // Its own process group, so that stopping it also stops anything it started.
-    const emulator = spawn(process.execPath, [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
-      cwd: this.workDir,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const emulator = spawn(
+      process.execPath,
+      [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+      {
+        cwd: this.workDir,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     this.emulator = emulator;
     process.on('exit', this.killOnExit);
     emulator.stdout?.on('data', (chunk) => (this.emulatorOutput += chunk));

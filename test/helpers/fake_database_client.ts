@@ -52,7 +52,8 @@ function applyQuery(value: unknown, ref: DbRef): unknown {
   const { orderByChild, equalTo, limitToLast } = ref.query;
   let entries = Object.entries(value);
   if (orderByChild !== undefined) entries.sort(compareByChild(orderByChild));
-  if (equalTo !== undefined) entries = entries.filter(([, child]) => isObject(child) && child[orderByChild ?? ''] === equalTo);
+  if (equalTo !== undefined)
+    entries = entries.filter(([, child]) => isObject(child) && child[orderByChild ?? ''] === equalTo);
   if (limitToLast !== undefined) entries = entries.slice(Math.max(0, entries.length - limitToLast));
   return entries.length === 0 ? null : Object.fromEntries(entries);
 }

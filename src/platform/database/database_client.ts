@@ -52,13 +52,20 @@ export class DbRef {
   }
 
   get isQuery(): boolean {
-    return this.query.orderByChild !== undefined || this.query.equalTo !== undefined || this.query.limitToLast !== undefined;
+    return (
+      this.query.orderByChild !== undefined || this.query.equalTo !== undefined || this.query.limitToLast !== undefined
+    );
   }
 }
 
 /** A key the Realtime Database accepts as one path segment. */
 export function isValidPathSegment(segment: string): boolean {
-  return typeof segment === 'string' && segment.length > 0 && !/[.#$[\]/]/.test(segment) && !/[\u0000-\u001f\u007f]/.test(segment);
+  return (
+    typeof segment === 'string' &&
+    segment.length > 0 &&
+    !/[.#$[\]/]/.test(segment) &&
+    !/[\u0000-\u001f\u007f]/.test(segment)
+  );
 }
 
 /** What a read or a subscription event delivers. `children()` keeps the query's order. */

@@ -73,11 +73,16 @@ describe('subscriptions', () => {
   test('to a query hear only of changes to its result', async () => {
     const db = await open();
     const events: DbSnapshot[] = [];
-    db.subscribe(at('data2020', 'regions').orderByChild('country_key').equalTo('jp'), (snapshot) => events.push(snapshot));
+    db.subscribe(at('data2020', 'regions').orderByChild('country_key').equalTo('jp'), (snapshot) =>
+      events.push(snapshot),
+    );
     await flush();
     await db.set(at('data2020', 'regions', 'elsewhere', 'value_en'), 'Elsewhere');
     await db.set(at('data2020', 'regions', 'kansai'), { country_key: 'jp' });
-    expect(events.map((snapshot) => snapshot.children().map((child) => child.key))).toEqual([['kanto'], ['kansai', 'kanto']]);
+    expect(events.map((snapshot) => snapshot.children().map((child) => child.key))).toEqual([
+      ['kanto'],
+      ['kansai', 'kanto'],
+    ]);
   });
 
   test('a failing subscriber keeps neither the write nor the other subscribers from going through', async () => {
@@ -173,8 +178,18 @@ describe('injected read faults', () => {
     const db = await open(new MemoryPreferences(), { readFailureRate: 0.3, random: () => draws.shift() ?? 1 });
     const outcomes = [];
     for (let i = 0; i < 4; i += 1) {
-      outcomes.push(await db.get(at('data2020', 'regions')).then(() => 'ok', (error: Error) => error.message));
+      outcomes.push(
+        await db.get(at('data2020', 'regions')).then(
+          () => 'ok',
+          (error: Error) => error.message,
+        ),
+      );
     }
-    expect(outcomes).toEqual(['Injected read failure at /data2020/regions', 'ok', 'Injected read failure at /data2020/regions', 'ok']);
+    expect(outcomes).toEqual([
+      'Injected read failure at /data2020/regions',
+      'ok',
+      'Injected read failure at /data2020/regions',
+      'ok',
+    ]);
   });
 });

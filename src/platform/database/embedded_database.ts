@@ -39,7 +39,11 @@ export class EmbeddedDatabase implements DatabaseClient {
   ) {}
 
   /** `tree` is a loaded export (see export_format); saved user data from `preferences` replaces the export's. */
-  static async open(tree: TreeNode | undefined, preferences: Preferences, options: EmbeddedDatabaseOptions = {}): Promise<EmbeddedDatabase> {
+  static async open(
+    tree: TreeNode | undefined,
+    preferences: Preferences,
+    options: EmbeddedDatabaseOptions = {},
+  ): Promise<EmbeddedDatabase> {
     const persistence = new EmbeddedPersistence(preferences);
     return new EmbeddedDatabase(await persistence.restore(tree), persistence, new ReadFaults(options));
   }

@@ -42,7 +42,10 @@ describe('ordering children by a child value', () => {
   });
 
   test('the result holds the matching children only, absent when none match', () => {
-    expect(runQuery(byScore, { orderByChild: 'score', equalTo: 2 }).node).toEqual({ n10: { score: 2 }, n2: { score: 2 } });
+    expect(runQuery(byScore, { orderByChild: 'score', equalTo: 2 }).node).toEqual({
+      n10: { score: 2 },
+      n2: { score: 2 },
+    });
     expect(runQuery(byScore, { orderByChild: 'score', equalTo: 3 }).node).toBeUndefined();
   });
 
@@ -58,5 +61,17 @@ describe('ordering children by a child value', () => {
 
 test('keys: 32-bit integers numerically (shorter spelling first), then the rest as text', () => {
   const keys = ['b', 'A', '10', '2147483648', '007', '9', 'a', '-1', '7', 'key-2', 'key-10'];
-  expect([...keys].sort(compareKeys)).toEqual(['-1', '7', '007', '9', '10', '2147483648', 'A', 'a', 'b', 'key-10', 'key-2']);
+  expect([...keys].sort(compareKeys)).toEqual([
+    '-1',
+    '7',
+    '007',
+    '9',
+    '10',
+    '2147483648',
+    'A',
+    'a',
+    'b',
+    'key-10',
+    'key-2',
+  ]);
 });

@@ -48,7 +48,10 @@ export function runQuery(node: TreeNode | undefined, query: DbQueryOptions): Vie
   if (!isTreeObject(node)) return { node: undefined, order: [] };
   // Without an ordering child every child orders as absent (no priorities are stored), so by key.
   const orderPath = query.orderByChild === undefined ? [] : query.orderByChild.split('/');
-  let entries = Object.keys(node).map((key) => ({ key, value: orderPath.length > 0 ? nodeAt(node[key], orderPath) : undefined }));
+  let entries = Object.keys(node).map((key) => ({
+    key,
+    value: orderPath.length > 0 ? nodeAt(node[key], orderPath) : undefined,
+  }));
   if (query.equalTo !== undefined) entries = entries.filter((entry) => compareValues(entry.value, query.equalTo) === 0);
   entries = limitToLast === undefined ? entries.sort(compareEntries) : lastInOrder(entries, limitToLast);
   if (entries.length === 0) return { node: undefined, order: [] };

@@ -9,6 +9,7 @@ export function parseExport(text: string): TreeNode | undefined {
   } catch (error) {
     throw new Error(`The database export is not JSON: ${(error as Error).message}`);
   }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('The database export is not a JSON object');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new Error('The database export is not a JSON object');
   return treeFromJson(json);
 }

@@ -11,7 +11,9 @@ function fakeFetch(status: number, body: string): typeof fetch {
 describe('fetchExport', () => {
   test('loads the export as the database stores it', async () => {
     const fetchFn = fakeFetch(200, JSON.stringify({ data2020: { photos: [{ author: 'A' }, null], empty: {} } }));
-    await expect(fetchExport('/data/sample_export.json', fetchFn)).resolves.toEqual({ data2020: { photos: { 0: { author: 'A' } } } });
+    await expect(fetchExport('/data/sample_export.json', fetchFn)).resolves.toEqual({
+      data2020: { photos: { 0: { author: 'A' } } },
+    });
     expect(fetchFn).toHaveBeenCalledWith('/data/sample_export.json');
   });
 
@@ -40,7 +42,9 @@ describe('readExportFile', () => {
   test('loads a file, and fails on a malformed or missing one', async () => {
     await writeFile(path.join(dir, 'good.json'), '{"data2020": {"app": {"logo": "l.png"}}}');
     await writeFile(path.join(dir, 'bad.json'), '{"data2020": [');
-    await expect(readExportFile(path.join(dir, 'good.json'))).resolves.toEqual({ data2020: { app: { logo: 'l.png' } } });
+    await expect(readExportFile(path.join(dir, 'good.json'))).resolves.toEqual({
+      data2020: { app: { logo: 'l.png' } },
+    });
     await expect(readExportFile(path.join(dir, 'bad.json'))).rejects.toThrow(/not JSON/);
     await expect(readExportFile(path.join(dir, 'none.json'))).rejects.toThrow(/ENOENT/);
   });

@@ -15,7 +15,16 @@ import {
   setPersistenceEnabled,
   type FirebaseDatabaseTypes,
 } from '@react-native-firebase/database';
-import type { AuthClient, AuthUser, DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
+import type {
+  AuthClient,
+  AuthUser,
+  DatabaseBackend,
+  DatabaseClient,
+  DbRef,
+  DbSnapshot,
+  DbValue,
+  Unsubscribe,
+} from './database_client';
 import { queryConstraints, SdkSnapshot } from './sdk_adapter';
 
 type Database = FirebaseDatabaseTypes.Module;

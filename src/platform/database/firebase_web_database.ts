@@ -20,7 +20,16 @@ import {
   type Query,
 } from 'firebase/database';
 import type { FirebaseSettings } from '../settings';
-import type { AuthClient, AuthUser, DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
+import type {
+  AuthClient,
+  AuthUser,
+  DatabaseBackend,
+  DatabaseClient,
+  DbRef,
+  DbSnapshot,
+  DbValue,
+  Unsubscribe,
+} from './database_client';
 import { queryConstraints, SdkSnapshot } from './sdk_adapter';
 
 export interface EmulatorAddress {
@@ -61,7 +70,11 @@ class FirebaseWebDatabase implements DatabaseClient {
   async keepSynced(ref: DbRef, keep: boolean): Promise<void> {
     const key = ref.pathString;
     const listening = this.keptSynced.get(key);
-    if (keep && listening === undefined) this.keptSynced.set(key, onValue(this.location(ref), () => undefined));
+    if (keep && listening === undefined)
+      this.keptSynced.set(
+        key,
+        onValue(this.location(ref), () => undefined),
+      );
     if (!keep && listening !== undefined) {
       listening();
       this.keptSynced.delete(key);
@@ -108,9 +121,12 @@ export function createFirebaseWebBackend(config: FirebaseSettings, options: Fire
   const app = firebaseApp(config, options.appName ?? '[DEFAULT]');
   const db = getDatabase(app);
   const auth = getAuth(app);
-  if (options.databaseEmulator !== undefined) connectDatabaseEmulator(db, options.databaseEmulator.host, options.databaseEmulator.port);
+  if (options.databaseEmulator !== undefined)
+    connectDatabaseEmulator(db, options.databaseEmulator.host, options.databaseEmulator.port);
   if (options.authEmulator !== undefined) {
-    connectAuthEmulator(auth, `http://${options.authEmulator.host}:${options.authEmulator.port}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${options.authEmulator.host}:${options.authEmulator.port}`, {
+      disableWarnings: true,
+    });
   }
   return { database: new FirebaseWebDatabase(db), auth: new FirebaseWebAuth(auth) };
 }

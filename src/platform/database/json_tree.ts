@@ -61,7 +61,12 @@ export function nodeAt(root: TreeNode | undefined, path: readonly string[]): Tre
 }
 
 /** A new root with `node` at `path` (undefined removes it, and any parent left empty); untouched branches are shared. */
-export function withNodeAt(root: TreeNode | undefined, path: readonly string[], node: TreeNode | undefined, depth = 0): TreeNode | undefined {
+export function withNodeAt(
+  root: TreeNode | undefined,
+  path: readonly string[],
+  node: TreeNode | undefined,
+  depth = 0,
+): TreeNode | undefined {
   if (depth === path.length) return node;
   const key = path[depth];
   const parent = isTreeObject(root) ? root : undefined;

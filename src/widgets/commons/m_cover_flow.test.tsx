@@ -8,7 +8,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esM
 
 function showAt(width: number) {
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
-  render(<MCoverFlow itemCount={3} viewportFraction={0.85} itemBuilder={(i) => <Text>{`page ${i}`}</Text>} testID="flow" />);
+  render(
+    <MCoverFlow itemCount={3} viewportFraction={0.85} itemBuilder={(i) => <Text>{`page ${i}`}</Text>} testID="flow" />,
+  );
   return {
     area: StyleSheet.flatten(screen.getByTestId('flow').props.style),
     items: screen.getAllByTestId('flow-item').map((item) => StyleSheet.flatten(item.props.style)),

@@ -28,12 +28,17 @@ describe('MFlatButton', () => {
   test('a given fill, style and padding replace the defaults', () => {
     jest.mocked(useColorScheme).mockReturnValue('dark');
     render(
-      <MFlatButton text="Go" color={0xff00ff00} textStyle={{ color: 'white', fontSize: 18 }} padding={{ padding: 3 }} testID="flat" />,
+      <MFlatButton
+        text="Go"
+        color={0xff00ff00}
+        textStyle={{ color: 'white', fontSize: 18 }}
+        padding={{ padding: 3 }}
+        testID="flat"
+      />,
     );
     const { text, pill } = pillOf('Go');
     expect(pill).toMatchObject({ backgroundColor: '#00ff00ff', padding: 3 });
     expect(pill.paddingHorizontal).toBeUndefined();
     expect(text).toEqual({ color: 'white', fontSize: 18 });
   });
-
 });

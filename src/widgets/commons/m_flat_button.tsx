@@ -22,7 +22,14 @@ export interface MFlatButtonProps {
 }
 
 /** A pill-shaped text button. */
-export function MFlatButton({ text, color, onPressed, textStyle, padding, testID }: MFlatButtonProps): React.JSX.Element {
+export function MFlatButton({
+  text,
+  color,
+  onPressed,
+  textStyle,
+  padding,
+  testID,
+}: MFlatButtonProps): React.JSX.Element {
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const fill = color ?? (dark ? theme.panelColor : ACCENT);

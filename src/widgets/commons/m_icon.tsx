@@ -31,7 +31,14 @@ export function MIcon({ code, size, color, testID }: MIconProps): React.JSX.Elem
     <MText
       accessible={false}
       testID={testID}
-      style={{ fontFamily: MIRAVO_ICONS_FAMILY, fontSize: size, lineHeight: size, width: size, textAlign: 'center', color }}
+      style={{
+        fontFamily: MIRAVO_ICONS_FAMILY,
+        fontSize: size,
+        lineHeight: size,
+        width: size,
+        textAlign: 'center',
+        color,
+      }}
     >
       {String.fromCharCode(code)}
     </MText>

@@ -15,7 +15,14 @@ describe('MOutlineButton border', () => {
     ['the text colour when neither is given', undefined, undefined, '#b3b3b3ff'],
   ])('uses %s', (_, fillColor, borderColor, expected) => {
     render(
-      <MOutlineButton color={TEXT} fillColor={fillColor} borderColor={borderColor} borderWidth={1} borderRadius={5} testID="chip">
+      <MOutlineButton
+        color={TEXT}
+        fillColor={fillColor}
+        borderColor={borderColor}
+        borderWidth={1}
+        borderRadius={5}
+        testID="chip"
+      >
         History
       </MOutlineButton>,
     );
@@ -24,6 +31,9 @@ describe('MOutlineButton border', () => {
       borderWidth: 1,
       borderRadius: 5,
     });
-    expect(StyleSheet.flatten(screen.getByText('History').props.style)).toMatchObject({ color: '#b3b3b3ff', fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText('History').props.style)).toMatchObject({
+      color: '#b3b3b3ff',
+      fontSize: 12,
+    });
   });
 });

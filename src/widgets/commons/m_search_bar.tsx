@@ -24,7 +24,12 @@ export const M_SEARCH_BAR_HEIGHT = 46;
  * The search screen's top bar: a rounded search box with a clear button while it holds text, and "Cancel".
  * Given stable handlers it is redrawn only when its text changes, not when the lists below it do.
  */
-export const MSearchBar = React.memo(function MSearchBar({ value, hint, onChanged, onCancelPressed }: MSearchBarProps): React.JSX.Element {
+export const MSearchBar = React.memo(function MSearchBar({
+  value,
+  hint,
+  onChanged,
+  onCancelPressed,
+}: MSearchBarProps): React.JSX.Element {
   const theme = useMTheme();
   const top = useSafeAreaInsets().top;
   const textColor = argbToColor(theme.textColor);
@@ -34,7 +39,12 @@ export const MSearchBar = React.memo(function MSearchBar({ value, hint, onChange
         <Ionicons name="search" size={18} color={argbToColor(theme.secondaryTextColor)} style={styles.searchIcon} />
         <MTextField hint={hint} value={value} onChanged={onChanged} />
         {value.length > 0 ? (
-          <MButton onPressed={() => onChanged('')} style={styles.clear} accessibilityLabel="Clear" testID="m-search-bar-clear">
+          <MButton
+            onPressed={() => onChanged('')}
+            style={styles.clear}
+            accessibilityLabel="Clear"
+            testID="m-search-bar-clear"
+          >
             <View style={[styles.clearCircle, { backgroundColor: argbToColor(theme.primaryColor) }]}>
               <Ionicons name="close" size={14} color={textColor} />
             </View>
@@ -50,7 +60,15 @@ export const MSearchBar = React.memo(function MSearchBar({ value, hint, onChange
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  box: { flex: 1, height: 36, marginLeft: 16, paddingLeft: 8, borderRadius: 24, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    height: 36,
+    marginLeft: 16,
+    paddingLeft: 8,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   searchIcon: { marginRight: 2 },
   clear: { marginHorizontal: 8, minWidth: 16, minHeight: 16 },
   clearCircle: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

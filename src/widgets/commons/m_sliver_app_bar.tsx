@@ -59,7 +59,14 @@ export interface MSliverAppBarProps {
  * A vertically scrolling list whose first element is a pinned, floating two-row bar. Everything runs from the
  * scroll position on the UI thread; when scrolling stops the folding row snaps fully open or closed.
  */
-export function MSliverAppBar({ top, topHeight, bottom, bottomHeight, children, testID }: MSliverAppBarProps): React.JSX.Element {
+export function MSliverAppBar({
+  top,
+  topHeight,
+  bottom,
+  bottomHeight,
+  children,
+  testID,
+}: MSliverAppBarProps): React.JSX.Element {
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
   const shrink = useSharedValue(0);

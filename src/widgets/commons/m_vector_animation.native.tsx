@@ -21,5 +21,15 @@ export function MVectorAnimation({ source, animation, style, testID }: MVectorAn
     else view.current?.play();
   }, [marker]);
 
-  return <LottieView ref={view} source={source as AnimationObject} loop autoPlay={false} resizeMode="contain" style={style} testID={testID} />;
+  return (
+    <LottieView
+      ref={view}
+      source={source as AnimationObject}
+      loop
+      autoPlay={false}
+      resizeMode="contain"
+      style={style}
+      testID={testID}
+    />
+  );
 }

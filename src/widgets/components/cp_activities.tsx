@@ -18,8 +18,18 @@ import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 const WHITE = argbToColor(0xffffffff);
 
@@ -66,7 +76,12 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
   const theme = useMTheme();
   const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabBarContent}
+    >
       {activities.map((activity, position) => (
         <MButton
           key={position}
@@ -74,7 +89,9 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           padding={styles.tabPadding}
           testID={`cp-activities-tab-${position}${position === index ? '-current' : ''}`}
         >
-          <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>{activity.nameEn}</MText>
+          <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
+            {activity.nameEn}
+          </MText>
         </MButton>
       ))}
     </ScrollView>
@@ -96,9 +113,14 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
     <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>
       <ScrollView style={styles.column} contentContainerStyle={styles.options}>
         <DottedBand color={color}>
-          <Image source={assetSource(`assets/images/events/event_color_${activity.position}.png`)} style={styles.bandPicture} />
+          <Image
+            source={assetSource(`assets/images/events/event_color_${activity.position}.png`)}
+            style={styles.bandPicture}
+          />
         </DottedBand>
-        <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>{activity.descriptionEn}</MText>
+        <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>
+          {activity.descriptionEn}
+        </MText>
         <DottedBand color={color} />
         {labels.map((label, index) => (
           <MSimpleButton
@@ -116,7 +138,13 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
 }
 
 /** A full-width band with a dotted line across it and, optionally, a picture over its middle. */
-function DottedBand({ color, children }: { readonly color: number; readonly children?: React.ReactNode }): React.JSX.Element {
+function DottedBand({
+  color,
+  children,
+}: {
+  readonly color: number;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.band}>
@@ -139,7 +167,10 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
       onPress={onPressed}
       accessibilityRole="button"
       testID="cp-activities-submit"
-      style={({ pressed }) => [styles.search, { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.search,
+        { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <MText style={mTextStyle(16, 500, WHITE)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
       <Ionicons name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />

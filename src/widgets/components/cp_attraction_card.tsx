@@ -29,7 +29,11 @@ export interface CpAttractionCardProps {
 }
 
 /** An attraction's name and rating over its first photo, with the Google credit and a bookmark toggle. */
-export function CpAttractionCard({ attraction, onAttractionPressed, padding }: CpAttractionCardProps): React.JSX.Element {
+export function CpAttractionCard({
+  attraction,
+  onAttractionPressed,
+  padding,
+}: CpAttractionCardProps): React.JSX.Element {
   const theme = useMTheme();
   const { width: screenWidth } = useWindowDimensions();
   const key = attraction.key ?? '';

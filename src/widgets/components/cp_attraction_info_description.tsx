@@ -39,7 +39,9 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
         />
       </View>
       {showOriginal ? null : (
-        <MText style={[mTextStyle(13, 300, argbToColor(theme.captionColor)), styles.credit]}>This is translated by Google Translate.</MText>
+        <MText style={[mTextStyle(13, 300, argbToColor(theme.captionColor)), styles.credit]}>
+          This is translated by Google Translate.
+        </MText>
       )}
       <MText style={[mTextStyle(18, 300, textColor), styles.text]} testID="cp-attraction-info-description-text">
         {(showOriginal ? detail.descriptionTw : detail.descriptionEn) ?? ''}

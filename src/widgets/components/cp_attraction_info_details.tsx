@@ -40,10 +40,16 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
     { label: 'Address', value: link(detail.location ?? '', () => {}, 'cp-attraction-info-address', false) },
   ];
   if (website !== '') {
-    rows.push({ label: 'Website', value: link(website, () => void launchURL(website), 'cp-attraction-info-website', true) });
+    rows.push({
+      label: 'Website',
+      value: link(website, () => void launchURL(website), 'cp-attraction-info-website', true),
+    });
   }
   if (phone !== '') {
-    rows.push({ label: 'Phone', value: link(phone, () => void launchURL(telephoneUrl(phone)), 'cp-attraction-info-phone', true) });
+    rows.push({
+      label: 'Phone',
+      value: link(phone, () => void launchURL(telephoneUrl(phone)), 'cp-attraction-info-phone', true),
+    });
   }
 
   return (

@@ -28,7 +28,9 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
             {detail.valueEn ?? ''}
           </MText>
         </ScrollView>
-        <MText style={[titleStyle, styles.rating]}>{detail.rating === undefined ? '' : formatRating(detail.rating)}</MText>
+        <MText style={[titleStyle, styles.rating]}>
+          {detail.rating === undefined ? '' : formatRating(detail.rating)}
+        </MText>
       </View>
     </View>
   );

@@ -37,7 +37,12 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.bar, { backgroundColor: darkFile === '' ? BAR_LIGHT : BAR_DARK }]}>
-        <MButton onPressed={() => void _onHotelPressed()} padding={styles.buttonPadding} style={styles.button} testID="cp-attraction-info-hotels-button">
+        <MButton
+          onPressed={() => void _onHotelPressed()}
+          padding={styles.buttonPadding}
+          style={styles.button}
+          testID="cp-attraction-info-hotels-button"
+        >
           <View style={styles.buttonContent}>
             <MText style={[mTextStyle(18, 500, 'white'), styles.label]}>Find Hotels Nearby</MText>
             <MaterialIcons name="arrow-forward" size={24} color="white" />

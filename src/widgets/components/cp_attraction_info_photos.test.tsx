@@ -20,9 +20,18 @@ function detailWith(photos: GooglePhoto[]): AttractionDetail {
 }
 
 const photo = (reference: string, width: number, attribution?: string) =>
-  GooglePhoto.fromJson({ reference, width, height: 600, html_attributions: attribution === undefined ? [] : [attribution] });
+  GooglePhoto.fromJson({
+    reference,
+    width,
+    height: 600,
+    html_attributions: attribution === undefined ? [] : [attribution],
+  });
 
-const threePhotos = [photo('ref0', 500, anchor(1, 'John Doe')), photo('ref1', 4000, anchor(2, 'Ann Lee')), photo('ref2', 800, anchor(3, 'Kenji Sato'))];
+const threePhotos = [
+  photo('ref0', 500, anchor(1, 'John Doe')),
+  photo('ref1', 4000, anchor(2, 'Ann Lee')),
+  photo('ref2', 800, anchor(3, 'Kenji Sato')),
+];
 
 const uriOf = (image: ReactTestInstance): string => ([image.props.source].flat()[0] as { uri: string }).uri;
 
@@ -57,7 +66,7 @@ describe('CpAttractionInfoPhotos', () => {
     expect(largeUrl()).toBe('/p/ref1=s1600-w720');
   });
 
-  test('the author chip opens the author\'s page and the Google button the image search', () => {
+  test("the author chip opens the author's page and the Google button the image search", () => {
     render(<CpAttractionInfoPhotos detail={detailWith(threePhotos)} />);
     fireEvent.press(screen.getByTestId('cp-attraction-info-author'));
     fireEvent.press(screen.getByTestId('cp-attraction-info-image-search'));

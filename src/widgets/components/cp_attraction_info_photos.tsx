@@ -69,7 +69,12 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
         testID="cp-attraction-info-image-search"
         accessibilityLabel="Search Google Images"
       >
-        <Image draggable={false} source={assetSource('assets/images/general/ic_google.png')} style={styles.thumbnail} contentFit="cover" />
+        <Image
+          draggable={false}
+          source={assetSource('assets/images/general/ic_google.png')}
+          style={styles.thumbnail}
+          contentFit="cover"
+        />
       </MButton>
     </ScrollView>
   );
@@ -116,7 +121,11 @@ interface ThumbnailProps {
 function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React.JSX.Element {
   const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(shade, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [selected, shade]);
   return (
     <MButton
@@ -149,13 +158,21 @@ interface PanelPhotoProps {
 /** A photo cropped to cover its box; a broken-image mark when there is none or it cannot be loaded. */
 function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): React.JSX.Element {
   const theme = useMTheme();
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
   // A new address starts loading afresh.
   const status = url === '' ? 'failed' : state.url === url ? state.status : 'loading';
   return (
     <View style={[StyleSheet.absoluteFill, styles.photoBox]}>
       {status === 'failed' ? (
-        <MaterialIcons name="broken-image" size={brokenSize} color={argbToColor(theme.textColor)} style={styles.broken} />
+        <MaterialIcons
+          name="broken-image"
+          size={brokenSize}
+          color={argbToColor(theme.textColor)}
+          style={styles.broken}
+        />
       ) : (
         <>
           {showLoading && status === 'loading' ? <MLoading /> : null}
@@ -181,7 +198,14 @@ const styles = StyleSheet.create({
   large: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   photoBox: { alignItems: 'center', justifyContent: 'center' },
   broken: { opacity: 0.24 },
-  chip: { position: 'absolute', top: 8, right: 8, height: 22, borderRadius: 12, backgroundColor: argbToColor(0x60000000) },
+  chip: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    height: 22,
+    borderRadius: 12,
+    backgroundColor: argbToColor(0x60000000),
+  },
   chipPadding: { paddingHorizontal: 8 },
   chipContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   album: { flexGrow: 0, marginTop: 8, borderRadius: 12 },

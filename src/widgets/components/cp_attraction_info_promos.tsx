@@ -68,14 +68,21 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
   // A promotion offers its sites exactly as a hotel offer does.
   const _onPressed = () => showHotelsPopup(promo);
   const chips = [
-    ...(promo.eng === true ? [{ text: 'English', color: argbToColor(theme.greenColor), fill: theme.greenChipColor }] : []),
+    ...(promo.eng === true
+      ? [{ text: 'English', color: argbToColor(theme.greenColor), fill: theme.greenChipColor }]
+      : []),
     ...(promo.prefecturesEn ?? '')
       .split(',')
       .filter((name) => name !== '')
       .map((name) => ({ text: name, color: CHIP_TEXT, fill: theme.chipColor })),
   ];
   return (
-    <MButton onPressed={() => void _onPressed()} pressedOpacity={0.7} style={styles.cardButton} testID={`cp-promo-${promo.key ?? ''}`}>
+    <MButton
+      onPressed={() => void _onPressed()}
+      pressedOpacity={0.7}
+      style={styles.cardButton}
+      testID={`cp-promo-${promo.key ?? ''}`}
+    >
       <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         <View style={[styles.picture, { backgroundColor: argbToColor(theme.cardColor) }]}>
           <View style={styles.pictureClip}>

@@ -11,7 +11,15 @@ jest.mock('../../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const detail = (fields: Record<string, string>) =>
-  AttractionDetail.fromJson({ key: 'a_gate', value_en: 'Old Town Gate', value_ja: '旧町門', location: '1 Gate St', rating: 4, score: 1, ...fields });
+  AttractionDetail.fromJson({
+    key: 'a_gate',
+    value_en: 'Old Town Gate',
+    value_ja: '旧町門',
+    location: '1 Gate St',
+    rating: 4,
+    score: 1,
+    ...fields,
+  });
 
 describe('CpAttractionInfoDetails', () => {
   beforeEach(() => jest.mocked(launchURL).mockClear());
@@ -22,7 +30,10 @@ describe('CpAttractionInfoDetails', () => {
     fireEvent.press(screen.getByTestId('cp-attraction-info-phone'));
     fireEvent.press(screen.getByTestId('cp-attraction-info-website'));
     fireEvent.press(screen.getByTestId('cp-attraction-info-address'));
-    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual(['tel:012 345 6789', 'https://gate.example/']);
+    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual([
+      'tel:012 345 6789',
+      'https://gate.example/',
+    ]);
   });
 
   test.each([
@@ -38,13 +49,25 @@ describe('CpAttractionInfoDetails', () => {
 
 describe('CpAttractionInfoDescription', () => {
   test('opens on the credited English text, and each press switches between it and the original', () => {
-    render(<CpAttractionInfoDescription detail={detail({ description_en: 'A gate.', description_tw: '一座門。', description_ja: '門。' })} />);
+    render(
+      <CpAttractionInfoDescription
+        detail={detail({ description_en: 'A gate.', description_tw: '一座門。', description_ja: '門。' })}
+      />,
+    );
     const credit = 'This is translated by Google Translate.';
     const text = () => screen.getByTestId('cp-attraction-info-description-text').props.children;
-    expect([text(), screen.queryByText(credit) !== null, screen.queryByText('Show Original') !== null]).toEqual(['A gate.', true, true]);
+    expect([text(), screen.queryByText(credit) !== null, screen.queryByText('Show Original') !== null]).toEqual([
+      'A gate.',
+      true,
+      true,
+    ]);
 
     fireEvent.press(screen.getByText('Show Original'));
-    expect([text(), screen.queryByText(credit), screen.queryByText('Translate') !== null]).toEqual(['一座門。', null, true]);
+    expect([text(), screen.queryByText(credit), screen.queryByText('Translate') !== null]).toEqual([
+      '一座門。',
+      null,
+      true,
+    ]);
 
     fireEvent.press(screen.getByText('Translate'));
     expect([text(), screen.queryByText(credit) !== null]).toEqual(['A gate.', true]);

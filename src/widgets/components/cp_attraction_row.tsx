@@ -18,14 +18,25 @@ export interface CpAttractionRowProps {
 }
 
 /** A place's attractions as a sideways row of cards, closed by a card that opens the place. */
-export function CpAttractionRow({ attractions, name, logo, onAttractionPressed, onLastCardPressed, testID }: CpAttractionRowProps): React.JSX.Element {
+export function CpAttractionRow({
+  attractions,
+  name,
+  logo,
+  onAttractionPressed,
+  onLastCardPressed,
+  testID,
+}: CpAttractionRowProps): React.JSX.Element {
   return (
     <MCoverFlow
       viewportFraction={0.85}
       itemCount={attractions.length + 1}
       itemBuilder={(index) =>
         index < attractions.length ? (
-          <CpAttractionCard attraction={attractions[index]} padding={styles.cardPadding} onAttractionPressed={onAttractionPressed} />
+          <CpAttractionCard
+            attraction={attractions[index]}
+            padding={styles.cardPadding}
+            onAttractionPressed={onAttractionPressed}
+          />
         ) : (
           <CpLastCard name={name} logo={logo} onPressed={onLastCardPressed} />
         )

@@ -22,29 +22,53 @@ interface AttractionNameProps {
 }
 
 /** One name, with the comma unless it ends the row; a name that stays in place while the user types is not redrawn. */
-const AttractionName = React.memo(function AttractionName({ attraction, isLast, style, onTap }: AttractionNameProps): React.JSX.Element {
+const AttractionName = React.memo(function AttractionName({
+  attraction,
+  isLast,
+  style,
+  onTap,
+}: AttractionNameProps): React.JSX.Element {
   return (
-    <MText onPress={() => onTap(attraction)} accessibilityRole="button" style={style} testID={`search-attraction-${attraction.key}`}>
+    <MText
+      onPress={() => onTap(attraction)}
+      accessibilityRole="button"
+      style={style}
+      testID={`search-attraction-${attraction.key}`}
+    >
       {`${attraction.valueEn ?? ''}${isLast ? '' : ','}`}
     </MText>
   );
 });
 
 /** The matching attractions' names in one sideways row, separated by commas; only the visible ones are drawn. */
-export const CpAttractionSearch = React.memo(function CpAttractionSearch({ title, items, onTap }: CpAttractionSearchProps): React.JSX.Element {
+export const CpAttractionSearch = React.memo(function CpAttractionSearch({
+  title,
+  items,
+  onTap,
+}: CpAttractionSearchProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
   // Registered once per colour: a style object made while rendering would be converted again for every name.
-  const nameStyle = useMemo(() => StyleSheet.create({ name: { ...mTextStyle(16, 300, textColor), marginRight: 8 } }).name, [textColor]);
+  const nameStyle = useMemo(
+    () => StyleSheet.create({ name: { ...mTextStyle(16, 300, textColor), marginRight: 8 } }).name,
+    [textColor],
+  );
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<Attraction>>(
     ({ item, index }) => <AttractionName attraction={item} isLast={index === last} style={nameStyle} onTap={onTap} />,
     [onTap, nameStyle, last],
   );
   return (
-    <CpSearchRow icon="camera" title={title} items={items} renderItem={renderItem} style={styles.section} listStyle={styles.list} testID="search-attractions" />
+    <CpSearchRow
+      icon="camera"
+      title={title}
+      items={items}
+      renderItem={renderItem}
+      style={styles.section}
+      listStyle={styles.list}
+      testID="search-attractions"
+    />
   );
 });
-
 
 const styles = StyleSheet.create({
   section: { height: 50, marginTop: 8 },

@@ -33,7 +33,8 @@ export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX
   const theme = useMTheme();
   const prefectureKey = prefecture.key ?? '';
   const _onActivityPressed = () => void openScreen('ActivitiesPage', { args: { prefecture } });
-  const _onJrPressed = () => void openScreen('JrListPage', { routeKey: prefectureKey, args: { prefecture, prefectures: [] } });
+  const _onJrPressed = () =>
+    void openScreen('JrListPage', { routeKey: prefectureKey, args: { prefecture, prefectures: [] } });
   const _onHotelPressed = async () => {
     const placeKey = city?.key ?? prefecture.key;
     if (placeKey === undefined) return;
@@ -53,7 +54,11 @@ export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX
       {buttons.map(({ label, icon, onPressed }, index) => (
         <React.Fragment key={label}>
           {index > 0 && <View style={[styles.separator, { backgroundColor: separator }]} />}
-          <MButton onPressed={onPressed} style={styles.button} testID={`cp-banner-${label.replace(' ', '-').toLowerCase()}`}>
+          <MButton
+            onPressed={onPressed}
+            style={styles.button}
+            testID={`cp-banner-${label.replace(' ', '-').toLowerCase()}`}
+          >
             <Image source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
             <MText style={[mTextStyle(14, 500, ACCENT), styles.label]}>{label}</MText>
           </MButton>

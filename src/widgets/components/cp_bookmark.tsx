@@ -26,7 +26,11 @@ interface LoadedPrefectures {
 }
 
 /** The same groups in another order need no new lookup. */
-const groupKeysOf = (groups: readonly BPrefecture[]) => groups.map(({ key }) => key ?? '').sort().join('\n');
+const groupKeysOf = (groups: readonly BPrefecture[]) =>
+  groups
+    .map(({ key }) => key ?? '')
+    .sort()
+    .join('\n');
 
 /** The groups as swipeable cards above the tab bar of their prefecture names; loads the prefecture records. */
 export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }: CpBookmarkProps): React.JSX.Element {

@@ -34,7 +34,7 @@ function icons(cardKey: string): string[] {
 }
 
 describe('CpBookmarkButton', () => {
-  test('pressing one card\'s bookmark changes every card of that attraction at once, and only that', () => {
+  test("pressing one card's bookmark changes every card of that attraction at once, and only that", () => {
     const notifiers = makeNotifiers();
     const onAttractionPressed = jest.fn();
     render(
@@ -52,7 +52,10 @@ describe('CpBookmarkButton', () => {
     expect(icons('fushimi')).toEqual(['jp-ic-bookmark']);
     expect(onAttractionPressed).not.toHaveBeenCalled();
     // The saved record carries the attraction's shared fields.
-    expect(notifiers.bookmarksNotifier.bookmarks.get('kiyomizu')).toMatchObject({ valueEn: 'Kiyomizu-dera', cityKey: 'kyoto' });
+    expect(notifiers.bookmarksNotifier.bookmarks.get('kiyomizu')).toMatchObject({
+      valueEn: 'Kiyomizu-dera',
+      cityKey: 'kyoto',
+    });
   });
 
   test('a bookmark removed elsewhere (the bookmarks screen) turns the icons back', () => {

@@ -48,7 +48,11 @@ export function CpBookmarkCard({ bPrefecture, actions }: CpBookmarkCardProps): R
   const { bookmarks, prefecture } = bPrefecture;
   return (
     <View style={styles.card} testID={`cp-bookmark-card-${bPrefecture.key ?? ''}`}>
-      <CpBookmarkHeader bPrefecture={bPrefecture} onPrefecturePressed={actions.onPrefecturePressed} onMapPressed={actions.onMapPressed} />
+      <CpBookmarkHeader
+        bPrefecture={bPrefecture}
+        onPrefecturePressed={actions.onPrefecturePressed}
+        onMapPressed={actions.onMapPressed}
+      />
       <View style={[styles.listBox, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <ScrollView contentContainerStyle={styles.list}>
           {bookmarks.map((bookmark, index) => (
@@ -91,9 +95,17 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
   const distance = distanceLabel(from, to);
   const move =
     count >= 3 && index === 0 ? (
-      <RoundButton icon="vertical-align-bottom" onPressed={() => actions.onEndPressed(first, last)} testID={`cp-bookmark-end-${first.key}`} />
+      <RoundButton
+        icon="vertical-align-bottom"
+        onPressed={() => actions.onEndPressed(first, last)}
+        testID={`cp-bookmark-end-${first.key}`}
+      />
     ) : count >= 3 && index === count - 2 ? (
-      <RoundButton icon="vertical-align-top" onPressed={() => actions.onStartPressed(last, first)} testID={`cp-bookmark-start-${last.key}`} />
+      <RoundButton
+        icon="vertical-align-top"
+        onPressed={() => actions.onStartPressed(last, first)}
+        testID={`cp-bookmark-start-${last.key}`}
+      />
     ) : null;
   return (
     <View style={styles.separator} testID="cp-bookmark-separator">
@@ -111,14 +123,20 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
         >
           <View style={styles.distanceRow}>
             <MaterialIcons name="directions-transit" size={16} color={ACCENT_COLOR} />
-            {distance !== null && <MText style={[mTextStyle(12, 500, ACCENT_COLOR), styles.distanceText]}>{distance}</MText>}
+            {distance !== null && (
+              <MText style={[mTextStyle(12, 500, ACCENT_COLOR), styles.distanceText]}>{distance}</MText>
+            )}
           </View>
         </MOutlineButton>
       </View>
       <View style={[styles.overlay, styles.roundButtons]} pointerEvents="box-none">
         <View style={styles.roundSlot}>{move}</View>
         <View style={styles.roundSlot}>
-          <RoundButton icon="swap-vert" onPressed={() => actions.onSwipePressed(from, to)} testID={`cp-bookmark-swap-${from.key}`} />
+          <RoundButton
+            icon="swap-vert"
+            onPressed={() => actions.onSwipePressed(from, to)}
+            testID={`cp-bookmark-swap-${from.key}`}
+          />
         </View>
       </View>
     </View>
@@ -134,7 +152,11 @@ interface RoundButtonProps {
 function RoundButton({ icon, onPressed, testID }: RoundButtonProps): React.JSX.Element {
   const theme = useMTheme();
   return (
-    <MButton onPressed={onPressed} style={[styles.round, { backgroundColor: argbToColor(theme.primaryColor) }]} testID={testID}>
+    <MButton
+      onPressed={onPressed}
+      style={[styles.round, { backgroundColor: argbToColor(theme.primaryColor) }]}
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={18} color={ACCENT_COLOR} />
     </MButton>
   );

@@ -16,7 +16,11 @@ export interface CpBookmarkHeaderProps {
 }
 
 /** A group's heading: its prefecture (pressable) and the way to the group's map. */
-export function CpBookmarkHeader({ bPrefecture, onPrefecturePressed, onMapPressed }: CpBookmarkHeaderProps): React.JSX.Element {
+export function CpBookmarkHeader({
+  bPrefecture,
+  onPrefecturePressed,
+  onMapPressed,
+}: CpBookmarkHeaderProps): React.JSX.Element {
   const { prefecture } = bPrefecture;
   const key = bPrefecture.key ?? '';
   return (
@@ -30,7 +34,9 @@ export function CpBookmarkHeader({ bPrefecture, onPrefecturePressed, onMapPresse
         <MHeader
           isPrimary
           title={prefecture?.valueEn ?? ''}
-          logo={<Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />}
+          logo={
+            <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
+          }
         />
       </MButton>
       <MFlatButton text="MAP" onPressed={() => onMapPressed(bPrefecture)} testID={`cp-bookmark-map-${key}`} />

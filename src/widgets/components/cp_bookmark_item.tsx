@@ -21,12 +21,23 @@ export interface CpBookmarkItemProps {
 }
 
 /** One bookmark of a day's route: opens the attraction; its address opens the map; the red mark removes it at once. */
-export function CpBookmarkItem({ position, bookmark, onLocationPressed, onBookmarkPressed, onDeletePressed }: CpBookmarkItemProps) {
+export function CpBookmarkItem({
+  position,
+  bookmark,
+  onLocationPressed,
+  onBookmarkPressed,
+  onDeletePressed,
+}: CpBookmarkItemProps) {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
   return (
-    <MButton onPressed={() => onBookmarkPressed(bookmark)} alignment="left" style={styles.button} testID={`cp-bookmark-item-${key}`}>
+    <MButton
+      onPressed={() => onBookmarkPressed(bookmark)}
+      alignment="left"
+      style={styles.button}
+      testID={`cp-bookmark-item-${key}`}
+    >
       <View style={styles.row}>
         <MText style={mTextStyle(20, 500, textColor)}>{`${position}. `}</MText>
         <View style={styles.texts}>

@@ -21,7 +21,8 @@ export function CpBookmarkTabBar({ labels, index, onTabPressed }: CpBookmarkTabB
   const theme = useMTheme();
   const selected = argbToColor(theme.textColor);
   // A single tab is always the selected one: it never looks disabled.
-  const unselected = labels.length === 1 ? selected : argbToColor(((theme.textColor & 0x00ffffff) | (UNSELECTED_ALPHA << 24)) >>> 0);
+  const unselected =
+    labels.length === 1 ? selected : argbToColor(((theme.textColor & 0x00ffffff) | (UNSELECTED_ALPHA << 24)) >>> 0);
   return (
     <ScrollView
       key={labels.length}

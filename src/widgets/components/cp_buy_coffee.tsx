@@ -13,8 +13,16 @@ export function CpBuyCoffee(): React.JSX.Element {
   const darkFile = useDarkFile();
   return (
     <View style={styles.outer}>
-      <MButton onPressed={() => void launchURL(settings.buyMeACoffeeUrl)} testID="cp-buy-coffee" accessibilityLabel="Buy me a coffee">
-        <Image source={assetSource(`assets/svg/jp_buymeacoffee${darkFile}.svg`)} contentFit="contain" style={styles.picture} />
+      <MButton
+        onPressed={() => void launchURL(settings.buyMeACoffeeUrl)}
+        testID="cp-buy-coffee"
+        accessibilityLabel="Buy me a coffee"
+      >
+        <Image
+          source={assetSource(`assets/svg/jp_buymeacoffee${darkFile}.svg`)}
+          contentFit="contain"
+          style={styles.picture}
+        />
       </MButton>
     </View>
   );

@@ -20,17 +20,36 @@ export interface CpCityProps {
 }
 
 /** One city of the prefecture screen: its header card over a row of its attractions, closed by a link to it. */
-export function CpCity({ prefectureKey, city, backgroundPath, rankIcon, onCityPressed, onAttractionPressed }: CpCityProps): React.JSX.Element {
+export function CpCity({
+  prefectureKey,
+  city,
+  backgroundPath,
+  rankIcon,
+  onCityPressed,
+  onAttractionPressed,
+}: CpCityProps): React.JSX.Element {
   const { attractions } = city;
   const key = city.key ?? '';
   const _openCity = () => onCityPressed(city);
   return (
     <View style={styles.column} testID={`cp-city-${key}`}>
-      <MRaisedButton title={city.valueEn} badge={rankIcon} backgroundPath={backgroundPath} onPressed={_openCity} testID={`cp-city-header-${key}`} />
+      <MRaisedButton
+        title={city.valueEn}
+        badge={rankIcon}
+        backgroundPath={backgroundPath}
+        onPressed={_openCity}
+        testID={`cp-city-header-${key}`}
+      />
       <CpAttractionRow
         attractions={attractions}
         name={city.valueEn ?? ''}
-        logo={<Image source={assetSource(`assets/images/logos/${prefectureKey}.png`)} contentFit="contain" style={styles.logo} />}
+        logo={
+          <Image
+            source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
+            contentFit="contain"
+            style={styles.logo}
+          />
+        }
         onAttractionPressed={onAttractionPressed}
         onLastCardPressed={_openCity}
         testID={`cp-city-attractions-${key}`}

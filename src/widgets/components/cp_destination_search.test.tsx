@@ -16,7 +16,9 @@ const kyoto = new Destination({ key: 'kyoto', valueEn: 'Kyoto', type: MType.pref
 const tennoji = new Destination({ key: 'tennoji', valueEn: 'Tennōji', type: MType.city });
 
 async function show(items: Destination[]): Promise<void> {
-  await act(async () => screen.rerender(<CpDestinationSearch title="Destinations" items={items} onTap={() => undefined} />));
+  await act(async () =>
+    screen.rerender(<CpDestinationSearch title="Destinations" items={items} onTap={() => undefined} />),
+  );
 }
 
 const logos = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);

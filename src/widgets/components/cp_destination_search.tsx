@@ -28,8 +28,15 @@ const textStylesFor = (textColor: string) =>
   });
 
 /** A prefecture shows its logo; any other place the first letter of its English name. */
-function DestinationBadge({ destination, textStyles }: { readonly destination: Destination; readonly textStyles: TextStyles }): React.JSX.Element {
-  const logo = destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
+function DestinationBadge({
+  destination,
+  textStyles,
+}: {
+  readonly destination: Destination;
+  readonly textStyles: TextStyles;
+}): React.JSX.Element {
+  const logo =
+    destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
   // The image comes in a render of its own just after the entry's, so a keystroke's results show without
   // waiting for the pictures (which appear only once loaded in any case).
   const shownLogo = useDeferredValue(logo ?? null, null);
@@ -51,7 +58,11 @@ interface DestinationEntryProps {
 }
 
 /** One place; an entry whose place stays the same while the user types is not redrawn. */
-const DestinationEntry = React.memo(function DestinationEntry({ destination, textStyles, onTap }: DestinationEntryProps): React.JSX.Element {
+const DestinationEntry = React.memo(function DestinationEntry({
+  destination,
+  textStyles,
+  onTap,
+}: DestinationEntryProps): React.JSX.Element {
   return (
     <MButton onPressed={() => onTap(destination)} style={styles.entry} testID={`search-destination-${destination.key}`}>
       <View style={styles.entryColumn}>
@@ -64,7 +75,11 @@ const DestinationEntry = React.memo(function DestinationEntry({ destination, tex
 });
 
 /** The matching prefectures or cities in one sideways row, each a round badge over its name; only the visible ones are drawn. */
-export const CpDestinationSearch = React.memo(function CpDestinationSearch({ title, items, onTap }: CpDestinationSearchProps): React.JSX.Element {
+export const CpDestinationSearch = React.memo(function CpDestinationSearch({
+  title,
+  items,
+  onTap,
+}: CpDestinationSearchProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
   const textStyles = useMemo(() => textStylesFor(textColor), [textColor]);
   const renderItem = useCallback<ListRenderItem<Destination>>(
@@ -72,10 +87,17 @@ export const CpDestinationSearch = React.memo(function CpDestinationSearch({ tit
     [textStyles, onTap],
   );
   return (
-    <CpSearchRow icon="location" title={title} items={items} renderItem={renderItem} style={styles.section} listStyle={styles.list} testID="search-destinations" />
+    <CpSearchRow
+      icon="location"
+      title={title}
+      items={items}
+      renderItem={renderItem}
+      style={styles.section}
+      listStyle={styles.list}
+      testID="search-destinations"
+    />
   );
 });
-
 
 const styles = StyleSheet.create({
   section: { height: 100, marginTop: 8 },

@@ -27,7 +27,12 @@ export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDia
           {title}
         </MText>
         <View style={styles.sides} pointerEvents="box-none">
-          <MButton onPressed={onClosePressed} padding={styles.iconPadding} testID="cp-dialog-close" accessibilityLabel="Close">
+          <MButton
+            onPressed={onClosePressed}
+            padding={styles.iconPadding}
+            testID="cp-dialog-close"
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={24} color={textColor} />
           </MButton>
           <View style={styles.actions}>{actions}</View>
@@ -40,7 +45,13 @@ export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDia
 const styles = StyleSheet.create({
   row: { height: 44, justifyContent: 'center', alignItems: 'center' },
   title: { maxWidth: '70%' },
-  sides: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  sides: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconPadding: { padding: 8 },
 });

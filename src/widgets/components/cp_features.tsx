@@ -1,7 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { PrefecturePageController } from '../../controllers/prefecture_page_controller';
 import { assetSource } from '../../helpers/asset_catalog';
@@ -34,7 +41,10 @@ export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps):
   const action = argbToColor(theme.actionColor);
   return (
     <View style={styles.layer}>
-      <View style={[styles.box, { width: boxWidth, backgroundColor: argbToColor(theme.cardColor) }]} testID="cp-features">
+      <View
+        style={[styles.box, { width: boxWidth, backgroundColor: argbToColor(theme.cardColor) }]}
+        testID="cp-features"
+      >
         <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
         <MText style={[mTextStyle(24, 500, argbToColor(theme.textColor)), styles.title]}>
           {'About '}
@@ -98,13 +108,21 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
         testID="cp-features-pages"
       >
         <View style={pageSize} testID="cp-features-page-map">
-          <Image source={assetSource(`assets/images/maps/${prefectureKey}.png`)} contentFit="contain" style={styles.fill} />
+          <Image
+            source={assetSource(`assets/images/maps/${prefectureKey}.png`)}
+            contentFit="contain"
+            style={styles.fill}
+          />
         </View>
         <View style={[pageSize, styles.temperaturePage]} testID="cp-features-page-temperature">
           <MText numberOfLines={1} style={headingStyle}>
             Avg. Temp. (°C)
           </MText>
-          <Image source={assetSource(`assets/images/weathers/${prefectureKey}.png`)} contentFit="contain" style={styles.fill} />
+          <Image
+            source={assetSource(`assets/images/weathers/${prefectureKey}.png`)}
+            contentFit="contain"
+            style={styles.fill}
+          />
         </View>
         {features.map((feature, index) => (
           <View key={index} style={[pageSize, styles.featurePage]} testID="cp-features-page-feature">
@@ -119,7 +137,12 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.indicator}>
         {Array.from({ length: pageCount }, (_, page) => (
-          <MButton key={page} onPressed={() => _showPage(page)} style={styles.dot} accessibilityLabel={`Page ${page + 1}`}>
+          <MButton
+            key={page}
+            onPressed={() => _showPage(page)}
+            style={styles.dot}
+            accessibilityLabel={`Page ${page + 1}`}
+          >
             <View style={{ opacity: page === current ? 1 : 0.38 }} testID={`cp-features-dot-${page}`}>
               <Ionicons name="ellipse-outline" size={12} color={text} />
             </View>

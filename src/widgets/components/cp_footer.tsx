@@ -15,7 +15,10 @@ export function CpFooter(): React.JSX.Element {
   const bannerHeight = useSmartBannerAdHeight();
   return (
     <View
-      style={[styles.bar, { height: inset + bannerHeight, paddingBottom: inset, backgroundColor: argbToColor(theme.primaryColor) }]}
+      style={[
+        styles.bar,
+        { height: inset + bannerHeight, paddingBottom: inset, backgroundColor: argbToColor(theme.primaryColor) },
+      ]}
       testID="cp-footer"
     >
       <MText style={mTextStyle(16, 600, argbToColor(theme.textColor))}>MIRAVO</MText>

@@ -14,7 +14,11 @@ export interface CpHistorySearchProps {
 }
 
 /** The recently chosen tags in one row after "History：", newest first. */
-export const CpHistorySearch = React.memo(function CpHistorySearch({ title, items, onTap }: CpHistorySearchProps): React.JSX.Element {
+export const CpHistorySearch = React.memo(function CpHistorySearch({
+  title,
+  items,
+  onTap,
+}: CpHistorySearchProps): React.JSX.Element {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const labelColor = argbToColor(theme.secondaryTextColor);

@@ -64,7 +64,10 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
   const theme = useMTheme();
   if (stars === 0) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: argbToColor(theme.greenChipColor) }]} testID={`cp-jr-stars-${stars}`}>
+    <View
+      style={[styles.badge, { backgroundColor: argbToColor(theme.greenChipColor) }]}
+      testID={`cp-jr-stars-${stars}`}
+    >
       {Array.from({ length: stars }, (_, star) => (
         <Ionicons key={star} name="star" size={12} color={argbToColor(theme.greenColor)} />
       ))}
@@ -80,6 +83,13 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },
   // Straddles the picture's left edge.
   badge: { position: 'absolute', left: -12, top: 8, borderRadius: 3, paddingHorizontal: 2, paddingVertical: 6, gap: 1 },
-  details: { flex: 1, alignSelf: 'stretch', marginLeft: 12, marginTop: 8, marginBottom: 4, justifyContent: 'space-between' },
+  details: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 12,
+    marginTop: 8,
+    marginBottom: 4,
+    justifyContent: 'space-between',
+  },
   chips: { flexGrow: 0 },
 });

@@ -28,7 +28,8 @@ jest.mock('../../platform/map_view', () => ({
 // jest-expo's window is 750 wide: a card is 600.
 const CARD_WIDTH = 600;
 
-const bookmark = (key: string, lat: number, lon: number) => new Bookmark({ key, valueEn: key.toUpperCase(), lat, lon, placeId: `p-${key}` });
+const bookmark = (key: string, lat: number, lon: number) =>
+  new Bookmark({ key, valueEn: key.toUpperCase(), lat, lon, placeId: `p-${key}` });
 
 function showGroup(keys: readonly [string, number, number][], overrides: Partial<CpMapProps> = {}) {
   const group = new BPrefecture('kyoto');
@@ -47,7 +48,9 @@ function showGroup(keys: readonly [string, number, number][], overrides: Partial
 const markerHues = () => mockDrawn.props!.markers.map(({ id, hue }) => [id, hue ?? 'default']);
 
 const swipeTo = (card: number) =>
-  fireEvent.scroll(screen.getByTestId('cp-map-carousel'), { nativeEvent: { contentOffset: { x: card * CARD_WIDTH, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('cp-map-carousel'), {
+    nativeEvent: { contentOffset: { x: card * CARD_WIDTH, y: 0 } },
+  });
 
 const THREE: [string, number, number][] = [
   ['a', 35.0, 135.7],
@@ -63,7 +66,12 @@ beforeEach(() => {
 describe('CpMap', () => {
   test('starts on the first bookmark with its marker the default one, positions clamped and wrapped', () => {
     showGroup(THREE);
-    expect(mockDrawn.props!.initialCamera).toEqual({ target: { latitude: 35, longitude: 135.7 }, zoom: 8, bearing: 0, tilt: 0 });
+    expect(mockDrawn.props!.initialCamera).toEqual({
+      target: { latitude: 35, longitude: 135.7 },
+      zoom: 8,
+      bearing: 0,
+      tilt: 0,
+    });
     expect(markerHues()).toEqual([
       ['a', 'default'],
       ['b', 210],
@@ -81,8 +89,12 @@ describe('CpMap', () => {
       ['b', 'default'],
       ['c', 210],
     ]);
-    expect(mockController.animateCamera.mock.calls).toEqual([[{ kind: 'newLatLng', target: { latitude: 35.1, longitude: 135.8 } }]]);
-    fireEvent.scroll(screen.getByTestId('cp-map-carousel'), { nativeEvent: { contentOffset: { x: CARD_WIDTH + 100, y: 0 } } });
+    expect(mockController.animateCamera.mock.calls).toEqual([
+      [{ kind: 'newLatLng', target: { latitude: 35.1, longitude: 135.8 } }],
+    ]);
+    fireEvent.scroll(screen.getByTestId('cp-map-carousel'), {
+      nativeEvent: { contentOffset: { x: CARD_WIDTH + 100, y: 0 } },
+    });
     expect(mockController.animateCamera).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +104,12 @@ describe('CpMap', () => {
     fireEvent.press(screen.getByTestId('cp-map-display-all'));
     expect(mockController.animateCamera.mock.calls).toEqual([
       [{ kind: 'newLatLngZoom', target: { latitude: 35.1, longitude: 135.8 }, zoom: 18 }],
-      [{ kind: 'newCameraPosition', camera: { target: { latitude: 35, longitude: 135.7 }, zoom: 8, bearing: 0, tilt: 0 } }],
+      [
+        {
+          kind: 'newCameraPosition',
+          camera: { target: { latitude: 35, longitude: 135.7 }, zoom: 8, bearing: 0, tilt: 0 },
+        },
+      ],
     ]);
   });
 
@@ -117,7 +134,16 @@ describe('CpMap', () => {
     showGroup(THREE);
     expect(mockController.setMapStyle).toHaveBeenLastCalledWith('[]');
     jest.mocked(useColorScheme).mockReturnValue('dark');
-    act(() => screen.rerender(<CpMap bPrefecture={new BPrefecture()} onRemoveBookmarkPressed={jest.fn()} onLocationPressed={jest.fn()} onDirectionPressed={jest.fn()} />));
+    act(() =>
+      screen.rerender(
+        <CpMap
+          bPrefecture={new BPrefecture()}
+          onRemoveBookmarkPressed={jest.fn()}
+          onLocationPressed={jest.fn()}
+          onDirectionPressed={jest.fn()}
+        />,
+      ),
+    );
     expect(mockController.setMapStyle).toHaveBeenLastCalledWith('[{"elementType":"geometry"}]');
     // The group was taken once: a new record from the screen does not replace it.
     expect(mockDrawn.props!.markers).toHaveLength(3);

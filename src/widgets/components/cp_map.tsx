@@ -26,7 +26,13 @@ import { MTheme } from '../../m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
 import { PlatformMapView } from '../../platform/map_view';
-import { DEFAULT_MAP_STYLE, type CameraUpdate, type LatLng, type MapController, type MapMarker } from '../../platform/map_view_props';
+import {
+  DEFAULT_MAP_STYLE,
+  type CameraUpdate,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+} from '../../platform/map_view_props';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
@@ -97,7 +103,8 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
     moveCamera(bookmark, (target) => ({ kind: 'newLatLngZoom', target, zoom: CLOSE_UP_ZOOM }));
 
   const _onDisplayAllPressed = () => {
-    if (controller !== null) controller.animateCamera({ kind: 'newCameraPosition', camera: MapPageController.initialCamera(bookmarks) });
+    if (controller !== null)
+      controller.animateCamera({ kind: 'newCameraPosition', camera: MapPageController.initialCamera(bookmarks) });
   };
 
   const _onRemovePressed = (bookmark: Bookmark) => {
@@ -122,7 +129,11 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
       anchor: MARKER_ANCHOR,
       // Neighbours close together would otherwise hide the current marker under the others.
       zIndex: index === current ? 1 : 0,
-      infoWindow: { title: `${index + 1}. ${bookmark.valueEn ?? ''}`, anchor: INFO_WINDOW_ANCHOR, onTap: () => onLocationPressed(bookmark) },
+      infoWindow: {
+        title: `${index + 1}. ${bookmark.valueEn ?? ''}`,
+        anchor: INFO_WINDOW_ANCHOR,
+        onTap: () => onLocationPressed(bookmark),
+      },
       onTap: () => _onMarkerPressed(index),
     });
   });
@@ -140,7 +151,12 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
         />
       </View>
       <View style={[styles.bar, { backgroundColor: argbToColor(theme.panelColor) }]}>
-        <IconButton icon="assets/svg/jp_ic_showLocation.svg" label="Display All" onPressed={_onDisplayAllPressed} testID="cp-map-display-all" />
+        <IconButton
+          icon="assets/svg/jp_ic_showLocation.svg"
+          label="Display All"
+          onPressed={_onDisplayAllPressed}
+          testID="cp-map-display-all"
+        />
         <View style={[styles.barSeparator, { backgroundColor: argbToColor(theme.separatorColor) }]} />
         <View style={[styles.half, !canGetDirections && styles.dimmed]}>
           <IconButton
@@ -222,11 +238,21 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
         <ScrollView style={styles.cardTexts} showsVerticalScrollIndicator={false}>
           <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
           <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
-          <MButton onPressed={onLocationPressed} alignment="left" style={styles.location} testID={`cp-map-location-${key}`}>
+          <MButton
+            onPressed={onLocationPressed}
+            alignment="left"
+            style={styles.location}
+            testID={`cp-map-location-${key}`}
+          >
             <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
           </MButton>
         </ScrollView>
-        <MButton onPressed={onRemovePressed} padding={styles.removePadding} testID={`cp-map-remove-${key}`} accessibilityLabel="Remove bookmark">
+        <MButton
+          onPressed={onRemovePressed}
+          padding={styles.removePadding}
+          testID={`cp-map-remove-${key}`}
+          accessibilityLabel="Remove bookmark"
+        >
           <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
@@ -243,7 +269,16 @@ const styles = StyleSheet.create({
   barSeparator: { width: 1.5, marginVertical: 12 },
   barIcon: { width: 24, height: 24, marginBottom: 2 },
   carousel: { height: 138, flexGrow: 0 },
-  card: { flex: 1, marginVertical: 8, marginRight: 16, paddingLeft: 16, paddingTop: 8, paddingRight: 8, borderRadius: 12, justifyContent: 'flex-start' },
+  card: {
+    flex: 1,
+    marginVertical: 8,
+    marginRight: 16,
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 8,
+    borderRadius: 12,
+    justifyContent: 'flex-start',
+  },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   cardTexts: { flex: 1 },
   location: { alignSelf: 'flex-start', paddingVertical: 2 },

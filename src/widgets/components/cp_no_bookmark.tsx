@@ -13,7 +13,11 @@ export function CpNoBookmark(): React.JSX.Element {
   const theme = useMTheme();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cp-no-bookmark">
-      <Image source={assetSource('assets/images/general/no_bookmark.png')} contentFit="contain" style={styles.picture} />
+      <Image
+        source={assetSource('assets/images/general/no_bookmark.png')}
+        contentFit="contain"
+        style={styles.picture}
+      />
       <MText style={mTextStyle(20, 500, argbToColor(theme.secondaryTextColor))}>Bookmark your favorites</MText>
     </ScrollView>
   );

@@ -17,7 +17,11 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <View style={styles.column} testID="cp-no-data">
-      <Image source={SHARED_UI_IMAGES['assets/images/general/no_data.png']} contentFit="contain" style={styles.picture} />
+      <Image
+        source={SHARED_UI_IMAGES['assets/images/general/no_data.png']}
+        contentFit="contain"
+        style={styles.picture}
+      />
       <MText style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
         {`很抱歉\n${message}`}
       </MText>

@@ -54,7 +54,10 @@ export function CpNewsBadge(): React.JSX.Element {
  * Marks the notice as opened and shows it; "More" opens its link. Completes when the dialog has closed
  * and any link has been handed on.
  */
-export async function showMainNotice(notice: NewNotification, notificationsNotifier: NotificationsNotifier): Promise<void> {
+export async function showMainNotice(
+  notice: NewNotification,
+  notificationsNotifier: NotificationsNotifier,
+): Promise<void> {
   if (typeof notice.createdAt === 'number') void notificationsNotifier.setMainTime(notice.createdAt);
   const more = await showMDialog<boolean>({
     isCustom: true,

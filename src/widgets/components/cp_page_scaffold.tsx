@@ -85,7 +85,13 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
 }
 
 /** The upper row after the back button: the selected tags with a search icon, or the search box. */
-function AppBarSearch({ isHome, tags, searchHint, onTagPressed, onSearchPressed }: CpPageScaffoldProps): React.JSX.Element {
+function AppBarSearch({
+  isHome,
+  tags,
+  searchHint,
+  onTagPressed,
+  onSearchPressed,
+}: CpPageScaffoldProps): React.JSX.Element {
   const theme = useMTheme();
   if (!isHome && tags.length > 0) {
     return (

@@ -27,14 +27,20 @@ export interface CpPartnerListProps {
 /** The partners as large cards: wrapping rows on a wide body, a carousel on a narrow one. */
 export function CpPartnerList({ partners, onPartnerPressed }: CpPartnerListProps): React.JSX.Element {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const _onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const _onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   let content: React.ReactNode = null;
   if (size !== null) {
     content =
       partnerLayout(size.width) === 'rows' ? (
         <PartnerRows partners={partners} onPartnerPressed={onPartnerPressed} />
       ) : (
-        <PartnerCarousel partners={partners} onPartnerPressed={onPartnerPressed} width={size.width} height={partnerCarouselHeight(size.height)} />
+        <PartnerCarousel
+          partners={partners}
+          onPartnerPressed={onPartnerPressed}
+          width={size.width}
+          height={partnerCarouselHeight(size.height)}
+        />
       );
   }
   return (
@@ -77,10 +83,21 @@ function PartnerCarousel({ partners, onPartnerPressed, width, height }: PartnerC
       >
         {partners.map((partner, index) => {
           const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
-          const scale = scrollX.interpolate({ inputRange, outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE], extrapolate: 'clamp' });
-          const translateX = scrollX.interpolate({ inputRange, outputRange: [-sideShift, 0, sideShift], extrapolate: 'clamp' });
+          const scale = scrollX.interpolate({
+            inputRange,
+            outputRange: [SIDE_PAGE_SCALE, 1, SIDE_PAGE_SCALE],
+            extrapolate: 'clamp',
+          });
+          const translateX = scrollX.interpolate({
+            inputRange,
+            outputRange: [-sideShift, 0, sideShift],
+            extrapolate: 'clamp',
+          });
           return (
-            <Animated.View key={index} style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }, pageSnapStyle]}>
+            <Animated.View
+              key={index}
+              style={[styles.page, { width: pageWidth, transform: [{ translateX }, { scale }] }, pageSnapStyle]}
+            >
               <View style={{ width: cardHeight * CARD_ASPECT_RATIO }}>
                 <PartnerCard partner={partner} index={index} onPressed={onPartnerPressed} />
               </View>

@@ -9,11 +9,20 @@ export const RANK_MEDALS = 3;
 
 /** The medal of a ranked list's gold, silver or bronze place, or nothing below them. */
 export function rankMedalOf(index: number, testIdPrefix: string): React.JSX.Element | undefined {
-  return index < RANK_MEDALS ? <CpRankMedal place={index + 1} testID={`${testIdPrefix}-rank-${index + 1}`} /> : undefined;
+  return index < RANK_MEDALS ? (
+    <CpRankMedal place={index + 1} testID={`${testIdPrefix}-rank-${index + 1}`} />
+  ) : undefined;
 }
 
 function CpRankMedal({ place, testID }: { readonly place: number; readonly testID: string }): React.JSX.Element {
-  return <Image source={assetSource(`assets/svg/jp_rank${place}.svg`)} contentFit="contain" style={styles.medal} testID={testID} />;
+  return (
+    <Image
+      source={assetSource(`assets/svg/jp_rank${place}.svg`)}
+      contentFit="contain"
+      style={styles.medal}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

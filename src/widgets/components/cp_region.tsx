@@ -27,12 +27,21 @@ export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.
           imagePath={assetSource(`assets/images/maps/${region.key ?? ''}${darkFile}.png`)}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
         {region.prefectures.map((prefecture) => (
           <MThumbnail
             key={prefecture.key}
             image={
-              <Image source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)} contentFit="contain" style={styles.logo} />
+              <Image
+                source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
+                contentFit="contain"
+                style={styles.logo}
+              />
             }
             title={prefecture.valueEn ?? ''}
             subtitle={prefecture.fCitiesEn ?? ''}

@@ -33,7 +33,12 @@ export function CpRest({ restaurants, categories, onCategoryPressed, onRestPress
   return (
     <ScrollView testID="cp-rest">
       <Heading text="Categories" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
         {renderTiles(styles.rowTile)}
       </ScrollView>
       <Heading text="Star Restaurants" />
@@ -45,7 +50,11 @@ export function CpRest({ restaurants, categories, onCategoryPressed, onRestPress
 }
 
 /** The tiles alone: centred rows of large tiles on a wide screen, three columns on a narrow one. */
-function CategoryTiles({ renderTiles }: { readonly renderTiles: (style: object) => React.ReactNode }): React.JSX.Element {
+function CategoryTiles({
+  renderTiles,
+}: {
+  readonly renderTiles: (style: object) => React.ReactNode;
+}): React.JSX.Element {
   const layout = categoryTilesLayout(useWindowDimensions().width);
   return (
     <ScrollView testID={`cp-rest-categories-${layout}`} contentContainerStyle={styles.wrap}>
@@ -70,8 +79,18 @@ interface CategoryTileProps {
 function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
   return (
-    <MButton onPressed={() => onPressed(name)} style={style} testID={`cp-rest-category-${position}`} accessibilityLabel={name}>
-      <Image source={assetSource(`assets/svg/jp_rest_${position}.svg`)} tintColor={textColor} contentFit="contain" style={styles.tileIcon} />
+    <MButton
+      onPressed={() => onPressed(name)}
+      style={style}
+      testID={`cp-rest-category-${position}`}
+      accessibilityLabel={name}
+    >
+      <Image
+        source={assetSource(`assets/svg/jp_rest_${position}.svg`)}
+        tintColor={textColor}
+        contentFit="contain"
+        style={styles.tileIcon}
+      />
       <MText style={[mTextStyle(14, 400, textColor), styles.tileName]} numberOfLines={1}>
         {name}
       </MText>
@@ -91,7 +110,11 @@ function RestCard({ rest, index, onPressed }: RestCardProps): React.JSX.Element 
     <MButton onPressed={() => onPressed(rest)} style={styles.cardButton} testID={`cp-rest-card-${index}`}>
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <RestPicture url={rest.image ?? ''} />
-        <MText style={[mTextStyle(20, 400, argbToColor(theme.textColor)), styles.name]} numberOfLines={2} testID="cp-rest-name">
+        <MText
+          style={[mTextStyle(20, 400, argbToColor(theme.textColor)), styles.name]}
+          numberOfLines={2}
+          testID="cp-rest-name"
+        >
           {rest.valueEn}
         </MText>
         <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}>{rest.categoryEn}</MText>

@@ -13,7 +13,10 @@ export interface CpSearchHeadingProps {
 }
 
 /** The heading of a search section: a small icon and the label, both in the action colour. */
-export const CpSearchHeading = React.memo(function CpSearchHeading({ icon, title }: CpSearchHeadingProps): React.JSX.Element {
+export const CpSearchHeading = React.memo(function CpSearchHeading({
+  icon,
+  title,
+}: CpSearchHeadingProps): React.JSX.Element {
   const color = argbToColor(useMTheme().actionColor);
   const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(12, 500, color) }).label, [color]);
   return (

@@ -18,7 +18,15 @@ export interface CpSearchRowProps<T> {
 const keyOfPosition = (_item: unknown, index: number) => String(index);
 
 /** A search section: its heading over one sideways, virtualised row of results (only the visible ones are drawn). */
-export function CpSearchRow<T>({ icon, title, items, renderItem, style, listStyle, testID }: CpSearchRowProps<T>): React.JSX.Element {
+export function CpSearchRow<T>({
+  icon,
+  title,
+  items,
+  renderItem,
+  style,
+  listStyle,
+  testID,
+}: CpSearchRowProps<T>): React.JSX.Element {
   return (
     <View style={style} testID={testID}>
       <CpSearchHeading icon={icon} title={title} />

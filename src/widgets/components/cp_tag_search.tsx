@@ -20,7 +20,12 @@ export interface CpTagSearchProps {
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
  * Only the rows on screen are drawn.
  */
-export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap, header }: CpTagSearchProps): React.JSX.Element {
+export const CpTagSearch = React.memo(function CpTagSearch({
+  title,
+  items,
+  onTap,
+  header,
+}: CpTagSearchProps): React.JSX.Element {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const dividerColor = argbToColor(theme.dividerColor);
@@ -28,7 +33,12 @@ export const CpTagSearch = React.memo(function CpTagSearch({ title, items, onTap
   const renderItem = useCallback<ListRenderItem<Tag>>(
     ({ item }) => (
       // Pressable text rather than a button per row: hundreds of rows are redrawn as the user types.
-      <MText onPress={() => onTap(item)} accessibilityRole="button" style={themed.row} testID={`search-tag-${item.key}`}>
+      <MText
+        onPress={() => onTap(item)}
+        accessibilityRole="button"
+        style={themed.row}
+        testID={`search-tag-${item.key}`}
+      >
         {`${item.valueEn ?? ''}(${item.count ?? 0})`}
       </MText>
     ),

@@ -48,7 +48,9 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
       {!bare && <CpFooter />}
     </View>
   );
-  return bare ? page : (
+  return bare ? (
+    page
+  ) : (
     <CpAdContainer showBanner={false} showInterstitial>
       {page}
     </CpAdContainer>

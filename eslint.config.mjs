@@ -1,0 +1,87 @@
+// House rules. The layer rules keep the plain TypeScript core free of UI code and the platform adapters free of
+// UI helpers; see docs/architecture.md.
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const uiModules = [
+  'react-native',
+  'react-native-*',
+  '@react-navigation/*',
+  'expo-image',
+  'expo-font',
+  'expo-status-bar',
+  'lottie-*',
+  'react-leaflet',
+  'leaflet',
+];
+
+const uiFolders = ['**/widgets/**', '**/pages/**', '**/navigation/**', '**/helpers/**'];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.expo/',
+      'web-build/',
+      'e2e/output/',
+      'coverage/',
+      'public/',
+      'data/build/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/models/**', 'src/enums/**', 'src/services/**', 'src/notifiers/**', 'src/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: uiModules, message: 'The core layers import no UI toolkit.' },
+            { group: uiFolders, message: 'The core layers import nothing from the UI layers.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/helpers/**', '**/widgets/**', '**/pages/**'],
+              message: 'Platform adapters import no UI helper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);
