@@ -20,7 +20,9 @@ function metroTmpDirFor(env: NodeJS.ProcessEnv): string {
     .sort()
     .map((name) => `${name}=${env[name]}`)
     .join('\n');
-  const dir = join(tmpdir(), `miravo-metro-${createHash('sha256').update(publicSettings).digest('hex').slice(0, 12)}`);
+  // Checkouts side by side keep caches of their own too.
+  const key = `${resolve(__dirname, '..')}\n${publicSettings}`;
+  const dir = join(tmpdir(), `miravo-metro-${createHash('sha256').update(key).digest('hex').slice(0, 12)}`);
   mkdirSync(dir, { recursive: true });
   return dir;
 }
