@@ -15,7 +15,6 @@ import { resolvePlaces, type ResolvedPlaces } from './export/places';
 import { Problems } from './export/problems';
 import { loadSources, type PrefectureSource, type Sources } from './export/source';
 import { buildActivities, buildJrs, buildPartners } from './export/trip_tools';
-import { treeFromJson } from '../src/platform/database/json_tree';
 
 export const DATA_ROOT = 'data2020';
 export const SOURCE_DIR = join(__dirname, 'source');
@@ -113,7 +112,7 @@ export function buildExport(sourceDir: string = SOURCE_DIR): BuiltExport {
     prefectures_features: prefectureFeatures(sources.prefectures),
   };
   // Whatever the content holds, nothing may reach the export that a Realtime Database would refuse.
-  treeFromJson(JSON.parse(JSON.stringify({ [DATA_ROOT]: content })), '', (problem) => problems.check(false, problem));
+  problems.storable({ [DATA_ROOT]: content });
   problems.throwIfAny();
   return { database: { [DATA_ROOT]: content }, pictures: book.pictures, warnings: problems.warnings };
 }
