@@ -15,6 +15,8 @@ workbox.setConfig({ modulePathPrefix: '/WORKBOX_DIR/', debug: false });
 const { core, precaching, routing, strategies, expiration, cacheableResponse } = workbox;
 
 core.setCacheNameDetails({ prefix: 'miravo' });
+// The page of the first visit is served by this worker as soon as it is ready, so what it shows next is kept.
+core.clientsClaim();
 
 const NETWORK_TIMEOUT_SECONDS = 4;
 const MAX_PICTURES = 250;
@@ -69,22 +71,35 @@ const withinPictureSize = {
   },
 };
 
-routing.registerRoute(
-  ({ request, url }) =>
-    request.destination === 'image' && !(sameOrigin(url) && APP_FILES.test(url.pathname)) && !isTile(url),
-  new strategies.StaleWhileRevalidate({
-    cacheName: 'miravo-pictures',
-    plugins: [
-      new cacheableResponse.CacheableResponsePlugin({ statuses: [0, 200] }),
-      withinPictureSize,
-      new expiration.ExpirationPlugin({
-        maxEntries: MAX_PICTURES,
-        maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
-        purgeOnQuotaError: true,
-      }),
-    ],
-  }),
-);
+const isPicture = (url) => !(sameOrigin(url) && APP_FILES.test(url.pathname)) && !isTile(url);
+
+const pictures = new strategies.StaleWhileRevalidate({
+  cacheName: 'miravo-pictures',
+  plugins: [
+    new cacheableResponse.CacheableResponsePlugin({ statuses: [0, 200] }),
+    withinPictureSize,
+    new expiration.ExpirationPlugin({
+      maxEntries: MAX_PICTURES,
+      maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,
+      purgeOnQuotaError: true,
+    }),
+  ],
+});
+
+routing.registerRoute(({ request, url }) => request.destination === 'image' && isPicture(url), pictures);
+
+// The pictures a page showed before this worker served it, sent once by the page: kept as if seen now.
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'KEEP_PICTURES' || !Array.isArray(event.data.urls)) return;
+  const urls = event.data.urls.filter(
+    (url) => typeof url === 'string' && /^https?:/.test(url) && isPicture(new URL(url)),
+  );
+  event.waitUntil(
+    Promise.all(
+      urls.map((url) => pictures.handle({ event, request: new Request(url, { mode: 'no-cors' }) }).catch(() => null)),
+    ),
+  );
+});
 
 // A worker that waits while an older one serves the open page takes over when the app asks (at its next start).
 self.addEventListener('message', (event) => {

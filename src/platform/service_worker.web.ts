@@ -5,7 +5,7 @@ import { settings } from './settings';
 
 /**
  * Registers the service worker that the web build writes (sw.js: the app shell precached, pictures cached as
- * seen). A worker that was installed during an earlier visit and still waits takes over at this start, and the
+ * seen; those shown before it first served the page are handed to it once it is active). A worker that was installed during an earlier visit and still waits takes over at this start, and the
  * page reloads once so that it runs the version that worker keeps. Development builds register none and drop
  * one a production build left on the same address, so the development server's page is never replaced.
  */
@@ -20,6 +20,19 @@ export function registerServiceWorker(): void {
   }
   const tiles = tileHost(settings.mapTileUrl);
   const workbox = new Workbox(tiles === '' ? '/sw.js' : `/sw.js?tiles=${encodeURIComponent(tiles)}`);
+  // Room to list every picture shown before the worker first serves the page (the browser keeps 250 by default).
+  performance.setResourceTimingBufferSize?.(2000);
+  workbox.addEventListener('activated', (event) => {
+    if (event.isUpdate) return;
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+      .map((entry) => entry.name);
+    workbox
+      .getSW()
+      .then((worker) => worker.postMessage({ type: 'KEEP_PICTURES', urls }))
+      .catch((error: unknown) => debugLog('service worker message failed', error));
+  });
   workbox.addEventListener('waiting', (event) => {
     if (!event.wasWaitingBeforeRegister) return;
     workbox.addEventListener('controlling', () => location.reload());

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
-import { mTextStyle } from '../../helpers/text_style';
 import { MTheme } from '../../m_theme';
 import { MLoading } from '../commons/m_loading';
 import { MOutlineButton } from '../commons/m_outline_button';
@@ -15,6 +14,16 @@ export interface CpFirstLoadingProps {
   readonly onRetryPressed?: () => void;
 }
 
+/** The app's faces load after this screen: the platform's own sans-serif face stands in. */
+function systemText(fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle {
+  return {
+    fontSize,
+    fontWeight,
+    color: argbToColor(color),
+    fontFamily: Platform.select({ web: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' }),
+  };
+}
+
 /** Shown until the services have started: black or white by the platform brightness alone. */
 export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstLoadingProps): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
@@ -24,11 +33,11 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
       <StatusBar style={dark ? 'light' : 'dark'} />
       {unreachable ? (
         <View style={styles.problem} testID="cp-first-loading-unreachable" accessibilityLiveRegion="polite">
-          <MText accessibilityRole="header" style={[mTextStyle(18, 600, argbToColor(palette.textColor)), styles.line]}>
+          <MText accessibilityRole="header" style={[systemText(18, '600', palette.textColor), styles.line]}>
             {'Miravo cannot reach its guide right now.'}
           </MText>
-          <MText style={[mTextStyle(14, 400, argbToColor(palette.secondaryTextColor)), styles.line]}>
-            {'Check your connection, then try again.\n無法載入內容，請檢查網路連線後再試一次。'}
+          <MText style={[systemText(14, '400', palette.secondaryTextColor), styles.line]}>
+            {'Check your connection, then try again.\n無法載入內容。\n請檢查網路連線後再試一次。'}
           </MText>
           <MOutlineButton
             color={palette.textColor}
@@ -37,7 +46,7 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
             onPressed={onRetryPressed}
             testID="cp-first-loading-retry"
           >
-            <MText style={mTextStyle(16, 500, argbToColor(palette.textColor))}>Try again</MText>
+            <MText style={systemText(16, '500', palette.textColor)}>Try again</MText>
           </MOutlineButton>
         </View>
       ) : (
