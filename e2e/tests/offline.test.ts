@@ -44,6 +44,14 @@ const pictureShown = (page: Page, src: string) =>
     { timeout: 10_000 },
   );
 
+/** Waits until every picture of the screen has loaded or failed. */
+const allPicturesSettled = (page: Page, screenId: string) =>
+  page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="${screenId}"] img')].every((img) => img.complete)`,
+    null,
+    { timeout: 10_000 },
+  );
+
 /** Font faces that failed to load, and those that did. */
 const fontFaces = (page: Page) =>
   page.evaluate(`(() => {
@@ -85,10 +93,12 @@ async function closeAttraction(page: Page): Promise<void> {
 }
 
 /** A trip screen opened from Tokyo's function strip shows its list, then closes. */
-async function tripScreen(page: Page, button: string, screenId: string, item: string): Promise<void> {
+async function tripScreen(page: Page, button: string, screenId: string, item: string, shot: string): Promise<void> {
   await byTestId(page, 'prefecture-page').locator(`[data-testid="cp-banner-${button}"]`).click();
   await byTestId(page, screenId).locator(`[data-testid^="${item}"]`).first().waitFor();
+  await allPicturesSettled(page, screenId);
   assert.deepEqual(await brokenPictures(page), [], `${screenId}: no broken picture`);
+  await screenshot(page, shot);
   await byTestId(page, `${screenId}-close`).click();
   await byTestId(page, screenId).waitFor({ state: 'detached' });
 }
@@ -180,9 +190,7 @@ describe('offline after one visit', () => {
         await screenshot(page, `offline_prefecture_${scheme}_390`);
         await onScreen(page, 'prefecture-page')(`cp-city-header-${HIGASHIYAMA}`).click();
         await byTestId(page, 'city-page').locator('[data-testid^="cp-attraction-card-"]').first().waitFor();
-        await page.waitForFunction(
-          `[...document.querySelectorAll('[data-testid="city-page"] img')].every((img) => img.complete)`,
-        );
+        await allPicturesSettled(page, 'city-page');
         assert.deepEqual(await brokenPictures(page), [], 'city: unseen pictures give way to the placeholder');
         await screenshot(page, `offline_city_${scheme}_390`);
         await backFrom(page, 'city-page');
@@ -207,9 +215,9 @@ describe('offline after one visit', () => {
         await tokyo.scrollIntoViewIfNeeded();
         await tokyo.click();
         await byTestId(page, 'prefecture-page').locator('[data-testid="cp-banner-dining"]').waitFor();
-        await tripScreen(page, 'dining', 'rest-page', 'cp-rest-card-');
-        await tripScreen(page, 'jr-pass', 'jr-list-page', 'cp-jr-card-');
-        await tripScreen(page, 'activity', 'activities-page', 'cp-activities');
+        await tripScreen(page, 'dining', 'rest-page', 'cp-rest-card-', `offline_dining_${scheme}_390`);
+        await tripScreen(page, 'jr-pass', 'jr-list-page', 'cp-jr-card-', `offline_jr_${scheme}_390`);
+        await tripScreen(page, 'activity', 'activities-page', 'cp-activities', `offline_activities_${scheme}_390`);
         await backFrom(page, 'prefecture-page');
 
         // Bookmarks: the one saved offline, on the map without tiles, then removed.

@@ -61,7 +61,7 @@ describe('the offline shell of a web export', () => {
 
   test('precaches the page, the bundles, every drawn font, the app pictures and the export, nothing else', () => {
     const expected = Object.keys(EXPORT_FILES).filter((path) => EXPORT_FILES[path]);
-    const shell = ['manifest.webmanifest', 'icons/icon_192.png', 'icons/icon_512.png'];
+    const shell = ['manifest.webmanifest', 'offline_picture.svg', 'icons/icon_192.png', 'icons/icon_512.png'];
     expect(
       precached(dir)
         .map((entry) => entry.url)
@@ -80,7 +80,7 @@ describe('the offline shell of a web export', () => {
         '/data/sample_export.json',
         '/favicon.ico',
         '/index.html',
-        ...['/icons/icon_192.png', '/icons/icon_512.png', '/manifest.webmanifest'],
+        ...['/icons/icon_192.png', '/icons/icon_512.png', '/manifest.webmanifest', '/offline_picture.svg'],
       ].sort(),
     );
   });

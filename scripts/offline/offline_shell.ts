@@ -11,6 +11,8 @@ const APP_ICONS = join(__dirname, '..', '..', 'assets', 'images', 'app');
 const WORKER_SOURCE = join(__dirname, 'service_worker.js');
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
+/** What the worker answers for a content picture that it does not keep and the network cannot give. */
+export const OFFLINE_PICTURE_FILE = 'offline_picture.svg';
 
 /** The page's background by scheme, as the first-loading screen draws it. */
 const THEME_COLORS = { light: '#ffffff', dark: '#000000' } as const;
@@ -23,6 +25,7 @@ const FONT_EXTENSIONS = '{ttf,otf,woff,woff2}';
 export const PRECACHE_PATTERNS: readonly string[] = [
   'index.html',
   MANIFEST_FILE,
+  OFFLINE_PICTURE_FILE,
   'favicon.ico',
   'icons/*.png',
   '_expo/static/**/*.{js,css}',
@@ -35,7 +38,7 @@ export const PRECACHE_PATTERNS: readonly string[] = [
 ];
 
 /** Patterns that must each name at least one file: without them the app would not draw or start offline. */
-const REQUIRED_PATTERNS = ['index.html', '_expo/static/**/*.{js,css}', 'data/**/*.json'];
+const REQUIRED_PATTERNS = ['index.html', OFFLINE_PICTURE_FILE, '_expo/static/**/*.{js,css}', 'data/**/*.json'];
 
 /** Names carrying a content hash never change content: their address alone identifies them. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\./;
@@ -68,8 +71,9 @@ export async function precacheEntries(outDir: string): Promise<ManifestEntry[]> 
   return manifestEntries;
 }
 
-/** The manifest, the app icons (from the app's own icon) and the page's links to them. */
+/** The manifest, the app icons (from the app's own icon), the page's links to them, and the offline picture. */
 export function writeWebAppManifest(outDir: string): void {
+  copyFileSync(join(__dirname, OFFLINE_PICTURE_FILE), join(outDir, OFFLINE_PICTURE_FILE));
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   const icons = [192, 512].map((size) => {
     copyFileSync(join(APP_ICONS, `icon_${size}.png`), join(outDir, 'icons', `icon_${size}.png`));

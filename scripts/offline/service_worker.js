@@ -78,6 +78,8 @@ const pictures = new strategies.StaleWhileRevalidate({
   plugins: [
     new cacheableResponse.CacheableResponsePlugin({ statuses: [0, 200] }),
     withinPictureSize,
+    // A picture never seen, offline: the app's placeholder rather than a broken image.
+    new precaching.PrecacheFallbackPlugin({ fallbackURL: '/offline_picture.svg' }),
     new expiration.ExpirationPlugin({
       maxEntries: MAX_PICTURES,
       maxAgeSeconds: PICTURE_MAX_AGE_SECONDS,

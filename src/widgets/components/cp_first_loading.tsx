@@ -58,7 +58,7 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  problem: { maxWidth: 320, paddingHorizontal: 24, alignItems: 'center', gap: 12 },
+  problem: { maxWidth: 360, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
   line: { textAlign: 'center' },
   buttonPadding: { paddingHorizontal: 24, paddingVertical: 10 },
 });
