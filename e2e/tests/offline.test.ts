@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
 import { KYOTO, onScreen } from '../flows';
+import { makeOfflineShell } from '../../scripts/offline/offline_shell';
+import { startWebServer } from '../../scripts/web_server';
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -294,4 +297,63 @@ describe('when the export cannot be loaded at start', () => {
       }
     });
   }
+});
+
+describe('a new version of the app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('is shown at once online; offline, the worker that installed it takes over at the next start', async () => {
+    // A copy of the build on a server of its own, so that this test can publish a second version.
+    const dir = mkdtempSync(join(tmpdir(), 'miravo-update-'));
+    cpSync(EXPORT_DIR, dir, { recursive: true });
+    const { server, url } = await startWebServer(dir, 0);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const version = () => page.evaluate(`document.querySelector('meta[name="miravo-build"]')?.content ?? '1'`);
+      await page.goto(url);
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await page.waitForFunction('navigator.serviceWorker.controller !== null', null, { timeout: 60_000 });
+
+      const indexPath = join(dir, 'index.html');
+      writeFileSync(
+        indexPath,
+        readFileSync(indexPath, 'utf8').replace('</head>', '<meta name="miravo-build" content="2"></head>'),
+      );
+      await makeOfflineShell(dir);
+      await page.reload();
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      assert.equal(await version(), '2', "online, the server's page is taken at once");
+      // The new worker installs beside the one in charge and waits.
+      const waiting = () =>
+        page.evaluate('navigator.serviceWorker.getRegistration().then((r) => Boolean(r && r.waiting))');
+      for (const deadline = Date.now() + 60_000; !(await waiting());) {
+        assert.ok(Date.now() < deadline, 'a new worker waits');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+
+      await context.setOffline(true);
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.reload();
+      // Offline the worker in charge answers with version 1; the app's start finds version 2's worker waiting, lets
+      // it take over and reloads once into the version it keeps.
+      await page.waitForFunction(`document.querySelector('meta[name="miravo-build"]')?.content === '2'`, null, {
+        timeout: 30_000,
+      });
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('load');
+      assert.equal(loads, 2, 'the reload, then the one into the new version');
+    } finally {
+      await context.close();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
