@@ -55,6 +55,14 @@ const allPicturesSettled = (page: Page, screenId: string) =>
     { timeout: 10_000 },
   );
 
+/** Waits until the screen's opening fade has ended (every ancestor fully opaque), for its picture. */
+const opened = (page: Page, screenId: string) =>
+  page.waitForFunction(`(() => {
+    for (let node = document.querySelector('[data-testid="${screenId}"]'); node; node = node.parentElement)
+      if (getComputedStyle(node).opacity !== '1') return false;
+    return document.querySelector('[data-testid="${screenId}"]') !== null;
+  })()`);
+
 /** Font faces that failed to load, and those that did. */
 const fontFaces = (page: Page) =>
   page.evaluate(`(() => {
@@ -179,6 +187,7 @@ describe('offline after one visit', () => {
         const country = byTestId(page, 'country-page');
         await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
         assert.deepEqual(await brokenPictures(page), [], 'country: no broken picture');
+        await opened(page, 'country-page');
         await screenshot(page, `offline_country_${scheme}_390`);
         await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
         await country.waitFor({ state: 'detached' });
@@ -190,11 +199,13 @@ describe('offline after one visit', () => {
         const savedKey = (await bookmark.getAttribute('data-testid'))!.replace('cp-bookmark-button-', '');
         await bookmark.click();
         await bookmark.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
+        await opened(page, 'prefecture-page');
         await screenshot(page, `offline_prefecture_${scheme}_390`);
         await onScreen(page, 'prefecture-page')(`cp-city-header-${HIGASHIYAMA}`).click();
         await byTestId(page, 'city-page').locator('[data-testid^="cp-attraction-card-"]').first().waitFor();
         await allPicturesSettled(page, 'city-page');
         assert.deepEqual(await brokenPictures(page), [], 'city: unseen pictures give way to the placeholder');
+        await opened(page, 'city-page');
         await screenshot(page, `offline_city_${scheme}_390`);
         await backFrom(page, 'city-page');
         assert.equal(await openFirstAttraction(page), attractionKey);
