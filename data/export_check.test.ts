@@ -186,6 +186,12 @@ describe('checkExport', () => {
       `${D}/hotels/a.b`,
       /refused by the database/,
     ],
+    [
+      'an overlong key',
+      (d) => (d.hotels = { ['k'.repeat(769)]: { key: 'x' } }),
+      `${D}/hotels/${'k'.repeat(769)}`,
+      /768 bytes/,
+    ],
     ['an empty key', (d) => (d.partners[''] = { position: 1 }), `${D}/partners/`, /refused by the database/],
     [
       'a bookmark with a text time',

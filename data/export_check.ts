@@ -24,6 +24,8 @@ import { Tag } from '../src/models/tag';
 import { isValidPathSegment } from '../src/platform/database/database_client';
 
 export const CONTENT_ROOT = 'data2020';
+/** The longest key, in UTF-8 bytes, that the Realtime Database stores. */
+const MAX_KEY_BYTES = 768;
 
 export interface Finding {
   /** The database path, from the root, of the value at fault. */
@@ -103,7 +105,9 @@ class Checker {
     if (typeof value !== 'object' || value === null) return;
     for (const [key, child] of Object.entries(value)) {
       const childPath = path === '' ? key : `${path}/${key}`;
-      if (!isValidPathSegment(key))
+      if (Buffer.byteLength(key, 'utf8') > MAX_KEY_BYTES)
+        this.add(childPath, `the key is longer than the ${MAX_KEY_BYTES} bytes the database accepts`);
+      else if (!isValidPathSegment(key))
         this.add(
           childPath,
           `the key ${JSON.stringify(key)} is refused by the database (empty, or . # $ [ ] / or a control character)`,
