@@ -1,5 +1,6 @@
 import { checkExport } from './export_check';
 import { buildExport } from './build_export';
+import { generateScaledExport } from './generate_scaled_export';
 
 // The fixtures are broken by hand, one field at a time, anywhere in the tree.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,8 +59,9 @@ function validExport(): Json {
 }
 
 describe('checkExport', () => {
-  it('finds nothing in a whole export, nor in the built sample', () => {
+  it('finds nothing in a whole export, nor in the built sample or a generated one', () => {
     expect(checkExport(validExport())).toEqual([]);
+    expect(checkExport(generateScaledExport({ seed: 1, attractions: 300 }))).toEqual([]);
     expect(checkExport(buildExport().database)).toEqual([]);
   });
 
