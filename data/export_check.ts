@@ -279,6 +279,8 @@ class Checker {
   private attractionParts(): void {
     for (const [key, attraction] of children(this.data.attractions)) {
       const path = `${CONTENT_ROOT}/attractions/${key}`;
+      if (!this.has('attractions_keys', key))
+        this.add(path, 'has no attractions_keys copy: the search would not offer it');
       if (!this.has('attraction_details', key))
         this.add(path, 'has no attraction_details record: its attraction screen would be empty');
       const placeId = isObject(attraction) ? attraction.place_id : undefined;
