@@ -157,6 +157,12 @@ describe('checkExport', () => {
     ],
     ['a prefecture count too high', (d) => (d.prefectures.P.count = 2), `${D}/prefectures/P/count`, /is 2 but 1/],
     [
+      'an attraction the search lacks',
+      (d) => delete d.attractions_keys.A,
+      `${D}/attractions/A`,
+      /search would not offer it/,
+    ],
+    [
       'an attraction without details',
       (d) => delete d.attraction_details.A,
       `${D}/attractions/A`,
