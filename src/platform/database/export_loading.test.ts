@@ -35,7 +35,10 @@ describe('fetchExport', () => {
     const logged: unknown[][] = [];
     const restore = setLogSink((...entry) => logged.push(entry));
     const body = JSON.stringify({
-      data2020: { attractions: { good: { value_en: 'Kept' }, 'bad.key': { value_en: 'Dropped' } }, 'x#y': 1 },
+      data2020: {
+        attractions: { good: { value_en: 'Kept' }, 'bad.key': { value_en: 'Dropped' }, ['長'.repeat(257)]: 1 },
+        'x#y': 1,
+      },
     });
     try {
       await expect(fetchExport('/data/sample_export.json', fakeFetch(200, body))).resolves.toEqual({
@@ -46,6 +49,7 @@ describe('fetchExport', () => {
     }
     expect(logged.map((entry) => String(entry[1]))).toEqual([
       expect.stringContaining('"bad.key" at /data2020/attractions'),
+      expect.stringContaining(`"${'長'.repeat(257)}" at /data2020/attractions`),
       expect.stringContaining('"x#y" at /data2020'),
     ]);
   });

@@ -20,7 +20,15 @@ function childPath(path: string, key: string): string {
 }
 
 /** What a Realtime Database refuses in a key. */
-const REFUSED_KEY_RULE = 'a Realtime Database key must not be empty or hold . # $ [ ] / or control characters';
+const REFUSED_KEY_RULE =
+  'a Realtime Database key must not be empty, longer than 768 bytes, or hold . # $ [ ] / or control characters';
+const MAX_KEY_BYTES = 768;
+
+/** Whether a Realtime Database stores this key: a valid path segment of at most 768 bytes in UTF-8. */
+function isStorableKey(key: string): boolean {
+  // Fewer than 256 characters are fewer than 768 bytes.
+  return isValidPathSegment(key) && (key.length < 256 || new TextEncoder().encode(key).length <= MAX_KEY_BYTES);
+}
 
 /**
  * Builds a stored value from JSON as the database would store it: lists become index-keyed objects, null
@@ -45,7 +53,7 @@ export function treeFromJson(value: unknown, path = '', onRefused?: (problem: st
       const node: Record<string, TreeNode> = {};
       let size = 0;
       const add = (key: string, childValue: unknown) => {
-        if (!isValidPathSegment(key)) {
+        if (!isStorableKey(key)) {
           refuse(`Invalid key ${JSON.stringify(key)} at /${path} (${REFUSED_KEY_RULE})`);
           return;
         }
