@@ -11,14 +11,7 @@ const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
 </svg>`;
 
 const out = join(__dirname, '..', '..', 'assets', 'images', 'app');
-// The web app manifest's icons are 192 and 512 pixels wide.
-const files = [
-  ['icon.png', 1024],
-  ['icon_512.png', 512],
-  ['icon_192.png', 192],
-  ['favicon.png', 48],
-] as const;
-for (const [name, size] of files) {
+for (const [name, size] of [['icon.png', 1024], ['favicon.png', 48]] as const) {
   writeFileSync(join(out, name), new Resvg(ICON, { fitTo: { mode: 'width', value: size } }).render().asPng());
 }
-console.log(`wrote ${files.map(([name]) => name).join(', ')}`);
+console.log('wrote icon.png and favicon.png');

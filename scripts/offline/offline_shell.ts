@@ -5,9 +5,10 @@
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { copyWorkboxLibraries, getManifest, injectManifest, type ManifestEntry } from 'workbox-build';
 
-const APP_ICONS = join(__dirname, '..', '..', 'assets', 'images', 'app');
+const APP_ICON = join(__dirname, '..', '..', 'assets', 'images', 'app', 'icon.png');
 const WORKER_SOURCE = join(__dirname, 'service_worker.js');
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -75,8 +76,14 @@ export async function precacheEntries(outDir: string): Promise<ManifestEntry[]> 
 export function writeWebAppManifest(outDir: string): void {
   copyFileSync(join(__dirname, OFFLINE_PICTURE_FILE), join(outDir, OFFLINE_PICTURE_FILE));
   mkdirSync(join(outDir, 'icons'), { recursive: true });
+  const icon = `data:image/png;base64,${readFileSync(APP_ICON).toString('base64')}`;
   const icons = [192, 512].map((size) => {
-    copyFileSync(join(APP_ICONS, `icon_${size}.png`), join(outDir, 'icons', `icon_${size}.png`));
+    // The app icon scaled down (the manifest wants these two sizes).
+    const scaled = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><image href="${icon}" width="1024" height="1024"/></svg>`;
+    writeFileSync(
+      join(outDir, 'icons', `icon_${size}.png`),
+      new Resvg(scaled, { fitTo: { mode: 'width', value: size } }).render().asPng(),
+    );
     return { src: `/icons/icon_${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
   });
   const manifest = {
