@@ -55,12 +55,13 @@ const allPicturesSettled = (page: Page, screenId: string) =>
     { timeout: 10_000 },
   );
 
-/** Waits until the screen's opening fade has ended (every ancestor fully opaque), for its picture. */
-const opened = (page: Page, screenId: string) =>
+/** Waits until the screen's fades have ended: its first `inner` element and all around it fully opaque. */
+const opened = (page: Page, screenId: string, inner: string) =>
   page.waitForFunction(`(() => {
-    for (let node = document.querySelector('[data-testid="${screenId}"]'); node; node = node.parentElement)
-      if (getComputedStyle(node).opacity !== '1') return false;
-    return document.querySelector('[data-testid="${screenId}"]') !== null;
+    let node = document.querySelector('[data-testid="${screenId}"] ${inner}');
+    if (node === null) return false;
+    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return true;
   })()`);
 
 /** Font faces that failed to load, and those that did. */
@@ -187,7 +188,7 @@ describe('offline after one visit', () => {
         const country = byTestId(page, 'country-page');
         await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
         assert.deepEqual(await brokenPictures(page), [], 'country: no broken picture');
-        await opened(page, 'country-page');
+        await opened(page, 'country-page', '[data-testid^="cp-prefecture-header-"]');
         await screenshot(page, `offline_country_${scheme}_390`);
         await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
         await country.waitFor({ state: 'detached' });
@@ -199,13 +200,13 @@ describe('offline after one visit', () => {
         const savedKey = (await bookmark.getAttribute('data-testid'))!.replace('cp-bookmark-button-', '');
         await bookmark.click();
         await bookmark.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
-        await opened(page, 'prefecture-page');
+        await opened(page, 'prefecture-page', '[data-testid^="cp-attraction-card-"]');
         await screenshot(page, `offline_prefecture_${scheme}_390`);
         await onScreen(page, 'prefecture-page')(`cp-city-header-${HIGASHIYAMA}`).click();
         await byTestId(page, 'city-page').locator('[data-testid^="cp-attraction-card-"]').first().waitFor();
         await allPicturesSettled(page, 'city-page');
         assert.deepEqual(await brokenPictures(page), [], 'city: unseen pictures give way to the placeholder');
-        await opened(page, 'city-page');
+        await opened(page, 'city-page', '[data-testid^="cp-attraction-card-"]');
         await screenshot(page, `offline_city_${scheme}_390`);
         await backFrom(page, 'city-page');
         assert.equal(await openFirstAttraction(page), attractionKey);
@@ -296,7 +297,10 @@ describe('when the export cannot be loaded at start', () => {
         const unreachable = byTestId(page, 'cp-first-loading-unreachable');
         await unreachable.waitFor({ timeout: 20_000 });
         assert.match(await unreachable.innerText(), /cannot reach/);
-        await screenshot(page, `first_loading_unreachable_${how.replace(' ', '_')}_${scheme}_390`);
+        for (const width of [390, 320, 1024]) {
+          await page.setViewportSize({ width, height: 844 });
+          await screenshot(page, `first_loading_unreachable_${how.replace(' ', '_')}_${scheme}_${width}`);
+        }
         serve = true;
         // A start still waiting is waited for again; a failed one starts afresh.
         await byTestId(page, 'cp-first-loading-retry').click();
