@@ -21,6 +21,9 @@ const FIREBASE_CLI = path.join(REPO_ROOT, 'node_modules/firebase-tools/lib/bin/f
 const STARTUP_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
 
+/** Firebase apps are found by name in this process: names stay unique across servers. */
+let appCount = 0;
+
 const CLIENT_SETTINGS: FirebaseSettings = {
   apiKey: 'demo-api-key',
   authDomain: `${PROJECT_ID}.firebaseapp.com`,
@@ -50,9 +53,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Signing out first stops the SDK's token refresh timer, which deleting the app leaves running. */
-async function closeApp(name: string): Promise<void> {
+async function closeApp(name: string, signedIn: boolean): Promise<void> {
   const app = getApp(name);
-  await signOut(getAuth(app));
+  if (signedIn) await signOut(getAuth(app));
   await deleteApp(app);
 }
 
@@ -78,32 +81,48 @@ export class LocalFirebase {
   private readonly appNames: string[] = [];
   private readonly killOnExit = () => this.signalEmulator('SIGKILL');
 
-  /** Starts both servers; `rules` in the database.rules.json form, omitted for open access. */
-  async start(seed: object, rules?: object): Promise<void> {
+  private rules: object | undefined;
+
+  /**
+   * Starts both servers; `rules` in the database.rules.json form, omitted for open access. Without `auth`
+   * no Auth emulator is started: its clients can never sign in.
+   */
+  async start(seed: object, rules?: object, { auth = true }: { auth?: boolean } = {}): Promise<void> {
     // Refused writes are expected in the suite; the SDK would warn about each one.
     setLogLevel('error');
     const [databasePort, authPort, hubPort, loggingPort] = await freePorts(4);
     this.databasePort = databasePort;
     this.authPort = authPort;
     this.databaseServer = new FirebaseServer({ port: databasePort, address: HOST }, PROJECT_ID, seed as never);
+    this.rules = rules;
     if (rules !== undefined) this.databaseServer.setRules(rules);
-    await this.startAuthEmulator(authPort, hubPort, loggingPort);
+    if (auth) await this.startAuthEmulator(authPort, hubPort, loggingPort);
+  }
+
+  /** Runs `write` with every access allowed, as the project's owner could; the rules hold again afterwards. */
+  async asOwner(write: () => Promise<void>): Promise<void> {
+    this.databaseServer?.setRules({ rules: { '.read': true, '.write': true } });
+    try {
+      await write();
+    } finally {
+      if (this.rules !== undefined) this.databaseServer?.setRules(this.rules);
+    }
   }
 
   /** A client signed in to nothing yet; each one is its own Firebase app, so several users can be tried at once. */
   client(): DatabaseBackend {
-    const appName = `contract-${this.appNames.length}`;
+    const appName = `contract-${(appCount += 1)}`;
     this.appNames.push(appName);
     return createFirebaseWebBackend(CLIENT_SETTINGS, {
       appName,
       databaseEmulator: { host: HOST, port: this.databasePort },
-      authEmulator: { host: HOST, port: this.authPort },
+      authEmulator: this.emulator === undefined ? undefined : { host: HOST, port: this.authPort },
     });
   }
 
   /** Safe to call whatever `start` reached. */
   async stop(): Promise<void> {
-    await Promise.allSettled(this.appNames.map((name) => closeApp(name)));
+    await Promise.allSettled(this.appNames.map((name) => closeApp(name, this.emulator !== undefined)));
     const emulator = this.emulator;
     if (emulator !== undefined) {
       this.signalEmulator('SIGTERM');
