@@ -43,7 +43,9 @@ async function run(): Promise<number> {
     try {
       await local.start(seed, rules, { databasePort: DATABASE_PORT, authPort: AUTH_PORT });
     } catch (error) {
-      throw new Error(`Local Firebase could not start: ${error instanceof Error ? error.message : error}`);
+      throw new Error(`Local Firebase could not start: ${error instanceof Error ? error.message : error}`, {
+        cause: error,
+      });
     }
     buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1', ...local.buildSettings() });
     const { server, url } = await startWebServer(outDir, 0);

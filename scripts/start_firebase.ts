@@ -29,7 +29,9 @@ async function start(): Promise<void> {
     });
   } catch (error) {
     await local.stop();
-    throw new Error(`Local Firebase could not start: ${error instanceof Error ? error.message : error}`);
+    throw new Error(`Local Firebase could not start: ${error instanceof Error ? error.message : error}`, {
+      cause: error,
+    });
   }
   const settings = local.buildSettings();
   buildWeb(join(ROOT, 'dist-firebase'), settings);

@@ -1,7 +1,7 @@
 import { MemoryPreferences } from '../preferences';
 import { DbRef, type DbSnapshot } from './database_client';
 import { EmbeddedAuth, randomUid } from './embedded_auth';
-import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
+import { createEmbeddedBackend, EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
 import { treeFromJson } from './json_tree';
 import { parseExport } from './export_format';
 import { MemorySharedStorage } from './shared_storage';
@@ -152,6 +152,22 @@ describe('after a reload with the same storage', () => {
       seeded: { key: 'seeded', updated_at: 1 },
       a1: { key: 'a1', updated_at: 5 },
     });
+  });
+});
+
+describe('user data saved whole by earlier versions', () => {
+  test.each<[string, string | null, unknown]>([
+    ['is moved over', null, { old: { key: 'old', updated_at: 3 } }],
+    ['yields to data already stored child by child', 'new', { new: { key: 'new', updated_at: 4 } }],
+  ])('%s, once', async (_case, storedKey, expected) => {
+    const preferences = new MemoryPreferences();
+    const storage = new MemorySharedStorage();
+    if (storedKey !== null)
+      await (await open(storage)).set(at('users_bookmarks', 'u1'), { new: { key: 'new', updated_at: 4 } });
+    await preferences.setString('SP_EMBEDDED_DB_USERS_BOOKMARKS', '{"u1": {"old": {"key": "old", "updated_at": 3}}}');
+    const backend = await createEmbeddedBackend(treeFromJson(EXPORT), preferences, { storage });
+    expect((await backend.database.get(at('users_bookmarks', 'u1'))).value).toEqual(expected);
+    expect(await preferences.getString('SP_EMBEDDED_DB_USERS_BOOKMARKS')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { debugLog } from '../debug_log';
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
 import { EmbeddedAuth } from './embedded_auth';
-import { EmbeddedPersistence, type StoredLocation } from './embedded_persistence';
+import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
 import { treeFromJson, withNodeAt, type TreeNode } from './json_tree';
@@ -130,5 +130,6 @@ export async function createEmbeddedBackend(
   preferences: Preferences,
   options: EmbeddedDatabaseOptions = {},
 ): Promise<DatabaseBackend> {
+  if (options.storage !== undefined) await importLegacyUserData(preferences, options.storage);
   return { database: await EmbeddedDatabase.open(tree, options), auth: new EmbeddedAuth(preferences) };
 }

@@ -5,6 +5,7 @@
  * children; what other tabs store is handed back to be adopted.
  */
 import { debugLog } from '../debug_log';
+import type { Preferences } from '../preferences';
 import { childOf, isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
 import type { SharedStorage } from './shared_storage';
 
@@ -20,6 +21,26 @@ const ownedKey = (root: string) => `miravo.db!${root}`;
 
 function isPersisted(path: readonly string[]): boolean {
   return (PERSISTED_ROOTS as readonly string[]).includes(path[0]);
+}
+
+/** Where earlier versions kept each part whole, in the preferences. */
+const legacyKey = (root: string) => `SP_EMBEDDED_DB_${root.toUpperCase()}`;
+
+/** Moves parts saved whole by earlier versions into `storage`, unless it already holds newer ones. */
+export async function importLegacyUserData(preferences: Preferences, storage: SharedStorage): Promise<void> {
+  const persistence = new EmbeddedPersistence(storage);
+  for (const root of PERSISTED_ROOTS) {
+    const text = await preferences.getString(legacyKey(root));
+    if (text === null) continue;
+    if (storage.getItem(ownedKey(root)) === null) {
+      try {
+        persistence.save([root], treeFromJson(JSON.parse(text)), undefined);
+      } catch (error) {
+        debugLog(`Ignoring unreadable saved "${root}"`, error);
+      }
+    }
+    await preferences.remove(legacyKey(root));
+  }
 }
 
 export interface StoredLocation {
