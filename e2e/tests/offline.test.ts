@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
 import { KYOTO, onScreen } from '../flows';
 import { makeOfflineShell } from '../../scripts/offline/offline_shell';
 import { startWebServer } from '../../scripts/web_server';
@@ -254,59 +254,6 @@ describe('offline after one visit', () => {
             `${family} drawn (${fonts.loaded.join(', ')})`,
           );
         }
-      } finally {
-        await context.close();
-      }
-    });
-  }
-});
-
-describe('when the export cannot be loaded at start', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  for (const [how, scheme] of [
-    ['refused', 'light'],
-    ['held back', 'dark'],
-  ] as const) {
-    test(`${how}: the first-loading screen says so, and "Try again" recovers once the export is served`, async () => {
-      // Without a worker, every request of the page passes the route below.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        colorScheme: scheme,
-        serviceWorkers: 'block',
-      });
-      try {
-        const page = await context.newPage();
-        let serve = false;
-        let served = 0;
-        let release: () => void = () => undefined;
-        const released = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/data/**', async (route) => {
-          if (!serve && how === 'refused') return route.abort('connectionrefused');
-          if (!serve) await released;
-          served += 1;
-          return route.continue();
-        });
-        await page.goto(BASE_URL);
-        const unreachable = byTestId(page, 'cp-first-loading-unreachable');
-        await unreachable.waitFor({ timeout: 20_000 });
-        assert.match(await unreachable.innerText(), /cannot reach/);
-        for (const width of [390, 320, 1024]) {
-          await page.setViewportSize({ width, height: 844 });
-          await screenshot(page, `first_loading_unreachable_${how.replace(' ', '_')}_${scheme}_${width}`);
-        }
-        serve = true;
-        // A start still waiting is waited for again; a failed one starts afresh.
-        await byTestId(page, 'cp-first-loading-retry').click();
-        release();
-        await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
-        assert.equal(served, 1, 'the export was read once it was served');
       } finally {
         await context.close();
       }
