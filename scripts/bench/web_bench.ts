@@ -237,7 +237,7 @@ const SCREENS: readonly ScreenVisit[] = [
     async open(page) {
       await openHome(page);
       await at(page, '[data-testid="home-page"] [data-testid="cp-page-scaffold-saved"]').click();
-      await at(page, '[data-testid="bookmarks-page"]').waitFor({ timeout: 60_000 });
+      await at(page, '[data-testid^="bookmarks-page"]').waitFor({ timeout: 60_000 });
     },
   },
 ];
@@ -356,6 +356,8 @@ export async function run(): Promise<BenchReport> {
     const blank: Site = { url: await serve(blankDir), content: '[data-testid="home-content"]' };
     const scaled: Site = { url: await serve(scaledDir), content: app.content };
 
+    // One untimed load of each site first: the server and the disk have then seen every file once.
+    for (const site of [app, blank, scaled]) await startRun(browser, site, NO_THROTTLING);
     const runsOf = async (pairs: readonly (readonly [Site, Condition])[]) => {
       const runs = pairs.map(() => [] as StartRun[]);
       for (let i = 0; i < RUNS; i += 1) {
@@ -443,7 +445,14 @@ export async function run(): Promise<BenchReport> {
       unit: '%',
     });
     for (const screen of SCREENS) {
-      const { busy, dropped } = await measureScreen(browser, app.url, screen);
+      let measured: ScreenFigures;
+      try {
+        measured = await measureScreen(browser, app.url, screen);
+      } catch (error) {
+        failures.push(`${screen.name}: could not be measured (${(error as Error).message.split('\n')[0]})`);
+        continue;
+      }
+      const { busy, dropped } = measured;
       figures.push({ name: `idle main-thread busy, ${screen.name}`, value: pct(busy), unit: '%' });
       if (busy >= GOALS.idleBusy)
         failures.push(`${screen.name} at rest: ${pct(busy)} % busy (goal < ${pct(GOALS.idleBusy)} %)`);
