@@ -1,11 +1,97 @@
-/** Writes a database export into a web build's folder, where the embedded database loads it from. */
-import { mkdirSync, writeFileSync } from 'node:fs';
+/**
+ * Writes a database export into a web build's folder: the whole file, and the same split for the embedded
+ * database's on-demand reads under data/export/ (manifest.json, the files of each content node, and the
+ * rest). A large node is split into parts by key, so a read of one record fetches one part. Files are in
+ * the stored form and their names carry their content's hash, so every file but the manifest can be cached
+ * for good.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { EXPORT_PATH } from './build_export';
+import type { Shard, ShardManifest } from '../src/platform/database/embedded_shards';
+import { treeFromJson } from '../src/platform/database/json_tree';
+import { DATA_ROOT, EXPORT_PATH } from './build_export';
 
-export function writeWebExport(webDir: string, database: object): void {
+export const SHARDS_DIR = join('data', 'export');
+/** About the most a part holds, in characters of JSON. */
+export const PART_SIZE = 256 * 1024;
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Children in key order, cut into runs of about `partSize` characters each. */
+function parts(node: Json, partSize: number): Json[] {
+  const runs: Json[] = [];
+  let run: Json = {};
+  let size = 0;
+  for (const key of Object.keys(node).sort()) {
+    const length = key.length + JSON.stringify(node[key]).length;
+    if (size > 0 && size + length > partSize) {
+      runs.push(run);
+      run = {};
+      size = 0;
+    }
+    run[key] = node[key];
+    size += length;
+  }
+  if (size > 0) runs.push(run);
+  return runs;
+}
+
+/** Splits every object under the data root into files of its own; the rest stays together. */
+export function splitExport(
+  database: Json,
+  partSize = PART_SIZE,
+): { manifest: ShardManifest; files: Map<string, string> } {
+  const stored = (treeFromJson(database) ?? {}) as Json;
+  const files = new Map<string, string>();
+  const add = (name: string, value: unknown) => {
+    const text = JSON.stringify(value);
+    const file = `${name}.${createHash('sha256').update(text).digest('hex').slice(0, 12)}.json`;
+    files.set(file, text);
+    return file;
+  };
+  const content = isObject(stored[DATA_ROOT]) ? stored[DATA_ROOT] : {};
+  const shards: Shard[] = [];
+  const kept: Json = {};
+  for (const [key, value] of Object.entries(content)) {
+    if (!isObject(value)) {
+      kept[key] = value;
+      continue;
+    }
+    const path = [DATA_ROOT, key];
+    const runs = parts(value, partSize);
+    if (runs.length === 1) shards.push({ path, file: add(`${DATA_ROOT}.${key}`, value) });
+    else
+      runs.forEach((run, index) =>
+        shards.push({
+          path,
+          from: index === 0 ? '' : Object.keys(run)[0],
+          file: add(`${DATA_ROOT}.${key}.${index}`, run),
+        }),
+      );
+  }
+  const rest = add('rest', Object.keys(kept).length > 0 ? { ...stored, [DATA_ROOT]: kept } : withoutDataRoot(stored));
+  return { manifest: { rest, shards }, files };
+}
+
+function withoutDataRoot(stored: Json): Json {
+  const rest = { ...stored };
+  delete rest[DATA_ROOT];
+  return rest;
+}
+
+export function writeWebExport(webDir: string, database: Json): void {
   const file = join(webDir, EXPORT_PATH);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(database));
+  const shardsDir = join(webDir, SHARDS_DIR);
+  rmSync(shardsDir, { recursive: true, force: true });
+  mkdirSync(shardsDir, { recursive: true });
+  const { manifest, files } = splitExport(database);
+  for (const [name, text] of files) writeFileSync(join(shardsDir, name), text);
+  writeFileSync(join(shardsDir, 'manifest.json'), JSON.stringify(manifest));
 }

@@ -34,8 +34,11 @@ export const settings = {
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
     measurementId: text(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
   } satisfies FirebaseSettings,
-  /** Where the embedded database loads its export from (a URL on web, a file path under Node). */
-  embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/sample_export.json'),
+  /**
+   * Where the embedded database loads its export from (a URL on web, a file path under Node): a split
+   * export's manifest.json (the web build writes one, read node by node) or one whole export file.
+   */
+  embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/export/manifest.json'),
   /** Injected latency (ms) and failure rate (0..1) of every embedded read, for tests and benchmarks. */
   embeddedReadLatencyMs: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS, 0),
   embeddedReadFailureRate: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_FAILURE_RATE, 0),

@@ -3,15 +3,15 @@ import type { Preferences } from '../preferences';
 import { hasFirebaseSettings, settings } from '../settings';
 import type { DatabaseBackend } from './database_client';
 import { createEmbeddedBackend } from './embedded_database';
+import { createShardedBackend, isShardManifest } from './embedded_shards';
 import { fetchExport } from './export_source';
-import { createFirebaseWebBackend } from './firebase_web_database';
 
 /** Rejects when the embedded export cannot be loaded. */
 export async function createDatabaseBackend(preferences: Preferences): Promise<DatabaseBackend> {
-  if (hasFirebaseSettings()) return createFirebaseWebBackend(settings.firebase);
-  const tree = await fetchExport(settings.embeddedExportLocation);
-  return createEmbeddedBackend(tree, preferences, {
-    readLatencyMs: settings.embeddedReadLatencyMs,
-    readFailureRate: settings.embeddedReadFailureRate,
-  });
+  // The Firebase SDK is loaded only by builds that use it.
+  if (hasFirebaseSettings()) return (await import('../firebase_web')).createFirebaseWebBackend(settings.firebase);
+  const options = { readLatencyMs: settings.embeddedReadLatencyMs, readFailureRate: settings.embeddedReadFailureRate };
+  const location = settings.embeddedExportLocation;
+  if (isShardManifest(location)) return createShardedBackend(location, preferences, options);
+  return createEmbeddedBackend(await fetchExport(location), preferences, options);
 }

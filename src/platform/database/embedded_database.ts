@@ -10,7 +10,7 @@ import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { nodeAt, treeFromJson, treesEqual, withNodeAt, type TreeNode } from './json_tree';
+import { isTreeObject, nodeAt, treeFromJson, treesEqual, withNodeAt, type TreeNode } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 
 export type EmbeddedDatabaseOptions = ReadFaultOptions;
@@ -79,6 +79,20 @@ export class EmbeddedDatabase implements DatabaseClient {
 
   /** Nothing to do: the whole tree is local. */
   async keepSynced(): Promise<void> {}
+
+  /**
+   * Adds children of the export loaded later (embedded_shards) at `path`, beside those already there; it
+   * is content, never saved.
+   */
+  graft(path: readonly string[], node: TreeNode | undefined): void {
+    const current = nodeAt(this.root, path);
+    this.root = withNodeAt(
+      this.root,
+      path,
+      isTreeObject(current) && isTreeObject(node) ? { ...current, ...node } : node,
+    );
+    this.notify(path);
+  }
 
   set(ref: DbRef, value: DbValue): Promise<void> {
     return this.write(ref, value);
