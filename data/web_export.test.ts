@@ -8,16 +8,16 @@ import { parseExport } from '../src/platform/database/export_format';
 import { MemoryPreferences } from '../src/platform/preferences';
 import { HOME_COUNTRY_KEY } from '../src/m_globals';
 import { DATA_ROOT, EXPORT_PATH, PUBLIC_DIR } from './build_export';
-import { splitExport } from './web_export';
+import { MANIFEST_URL, splitExport, withManifestPreload } from './web_export';
 
 const sample = JSON.parse(readFileSync(join(PUBLIC_DIR, EXPORT_PATH), 'utf8'));
 
 describe('split export', () => {
   test.each([
     ['whole nodes', undefined],
-    ['nodes in parts of 4 KB', 4096],
-  ])('every node of the sample reads the same from its split (%s) as from the whole export', async (_, partSize) => {
-    const { manifest, files } = splitExport(sample, partSize);
+    ['every node in parts of 4 KB', { partSize: 4096, smallNode: 0 }],
+  ])('every node of the sample reads the same from its split (%s) as from the whole export', async (_, options) => {
+    const { manifest, files } = splitExport(sample, options);
     const fetchFn = (async (url: string) => {
       const text = files.get(url.replace('/x/', ''));
       return text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 });
@@ -37,7 +37,7 @@ describe('split export', () => {
   });
 
   test('a record of a node split in parts is read by fetching its part alone', async () => {
-    const { manifest, files } = splitExport(sample, 4096);
+    const { manifest, files } = splitExport(sample, { partSize: 4096 });
     const parts = manifest.shards.filter((shard) => shard.path[1] === 'attraction_details');
     expect(parts.length).toBeGreaterThan(5);
     const fetched: string[] = [];
@@ -55,14 +55,29 @@ describe('split export', () => {
     }
   });
 
-  test('the big nodes are split off, the rest keeps only small values, and names follow the content', () => {
-    const { manifest, files } = splitExport(sample);
+  test('large nodes are split off, small ones come with the manifest, and names follow the content', () => {
+    const big = { ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x'.repeat(20000) } } } };
+    const { manifest } = splitExport(big);
     const split = manifest.shards.map((shard) => shard.path[1]);
     expect(split).toEqual(expect.arrayContaining(['attractions', 'attraction_details', 'google_photos', 'tags']));
-    expect(JSON.parse(files.get(manifest.rest)!)[DATA_ROOT]).toBeUndefined();
-    const changed = splitExport({ ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x' } } } });
+    const kept = Object.keys((manifest.rest as Record<string, object>)[DATA_ROOT]);
+    expect(kept).toEqual(expect.arrayContaining(['countries', 'regions', 'app']));
+    expect(kept.filter((node) => split.includes(node))).toEqual([]);
+    const changed = splitExport({
+      ...big,
+      [DATA_ROOT]: { ...big[DATA_ROOT], tags: { t: { value_en: 'y'.repeat(20000) } } },
+    });
     const fileOf = (of: typeof manifest, node: string) => of.shards.find((shard) => shard.path[1] === node)!.file;
     expect(fileOf(changed.manifest, 'tags')).not.toBe(fileOf(manifest, 'tags'));
-    expect(fileOf(changed.manifest, 'cities')).toBe(fileOf(manifest, 'cities'));
+    expect(fileOf(changed.manifest, 'attractions')).toBe(fileOf(manifest, 'attractions'));
+  });
+
+  test('the page preloads the manifest once, in its head', () => {
+    const page = '<html><head><title>Miravo</title></head><body></body></html>';
+    const once = withManifestPreload(page);
+    expect(once).toMatch(
+      new RegExp(`<link rel="preload" href="${MANIFEST_URL}" as="fetch" crossorigin="anonymous"></head>`),
+    );
+    expect(withManifestPreload(once)).toBe(once);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Writes a database export into a web build's folder: the whole file, and the same split for the embedded
- * database's on-demand reads under data/export/ (manifest.json, the files of each content node, and the
- * rest). A large node is split into parts by key, so a read of one record fetches one part. Files are in
+ * database's on-demand reads under data/export/ (manifest.json with the small nodes, and the files of each
+ * large content node). A large node is split into parts by key, so a read of one record fetches one part. Files are in
  * the stored form and their names carry their content's hash, so every file but the manifest can be cached
  * for good.
  */
@@ -16,6 +16,8 @@ import { DATA_ROOT, EXPORT_PATH } from './build_export';
 export const SHARDS_DIR = join('data', 'export');
 /** About the most a part holds, in characters of JSON. */
 export const PART_SIZE = 256 * 1024;
+/** Nodes up to this size (characters of JSON) stay in the manifest: the first screen needs several of them. */
+export const SMALL_NODE = 32 * 1024;
 
 type Json = Record<string, unknown>;
 
@@ -41,10 +43,10 @@ function parts(node: Json, partSize: number): Json[] {
   return runs;
 }
 
-/** Splits every object under the data root into files of its own; the rest stays together. */
+/** Splits every large object under the data root into files of its own; the rest comes with the manifest. */
 export function splitExport(
   database: Json,
-  partSize = PART_SIZE,
+  { partSize = PART_SIZE, smallNode = SMALL_NODE } = {},
 ): { manifest: ShardManifest; files: Map<string, string> } {
   const stored = (treeFromJson(database) ?? {}) as Json;
   const files = new Map<string, string>();
@@ -58,7 +60,7 @@ export function splitExport(
   const shards: Shard[] = [];
   const kept: Json = {};
   for (const [key, value] of Object.entries(content)) {
-    if (!isObject(value)) {
+    if (!isObject(value) || JSON.stringify(value).length <= smallNode) {
       kept[key] = value;
       continue;
     }
@@ -74,14 +76,25 @@ export function splitExport(
         }),
       );
   }
-  const rest = add('rest', Object.keys(kept).length > 0 ? { ...stored, [DATA_ROOT]: kept } : withoutDataRoot(stored));
-  return { manifest: { rest, shards }, files };
+  const rest = Object.keys(kept).length > 0 ? { ...stored, [DATA_ROOT]: kept } : withoutDataRoot(stored);
+  return { manifest: { rest: Object.keys(rest).length > 0 ? rest : null, shards }, files };
 }
 
 function withoutDataRoot(stored: Json): Json {
   const rest = { ...stored };
   delete rest[DATA_ROOT];
   return rest;
+}
+
+export const MANIFEST_URL = '/data/export/manifest.json';
+
+/** The page asks for the manifest while its scripts still load, and the app's fetch then takes that answer. */
+export function withManifestPreload(html: string): string {
+  if (html.includes(MANIFEST_URL)) return html;
+  return html.replace(
+    '</head>',
+    `<link rel="preload" href="${MANIFEST_URL}" as="fetch" crossorigin="anonymous"></head>`,
+  );
 }
 
 export function writeWebExport(webDir: string, database: Json): void {

@@ -19,12 +19,11 @@ describe('without Firebase settings', () => {
     expect(hasFirebaseSettings()).toBe(false);
     const fetchMock = serve('{}', {
       '/data/export/manifest.json':
-        '{"rest": "rest.json", "shards": [{"path": ["data2020", "app"], "file": "app.json"}]}',
-      '/data/export/rest.json': '{"data2020": {"x": 1}}',
+        '{"rest": {"data2020": {"x": 1}}, "shards": [{"path": ["data2020", "app"], "file": "app.json"}]}',
       '/data/export/app.json': '{"logo": "logo.png"}',
     });
     const { database, auth } = await createDatabaseBackend(new MemoryPreferences());
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/data/export/manifest.json', '/data/export/rest.json']);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['/data/export/manifest.json']);
     expect((await database.get(DbRef.root().child('data2020').child('app').child('logo'))).value).toBe('logo.png');
     expect(fetchMock).toHaveBeenLastCalledWith('/data/export/app.json');
     expect((await auth.signInAnonymously()).uid).toMatch(/^[A-Za-z0-9]{28}$/);

@@ -19,13 +19,12 @@ function serve(files: Record<string, unknown>) {
 
 const FILES = {
   'manifest.json': {
-    rest: 'rest.json',
+    rest: { data2020: { app: { logo: 'logo.png' } } },
     shards: [
       { path: ['data2020', 'tags'], file: 'tags.json' },
       { path: ['data2020', 'cities'], file: 'cities.json' },
     ],
   },
-  'rest.json': { data2020: { app: { logo: 'logo.png' } } },
   'tags.json': { t1: { value_en: 'History' }, t2: { value_en: 'Food' } },
   'cities.json': { c1: { prefecture_key: 'p1' }, c2: { prefecture_key: 'p2' } },
 };
@@ -78,10 +77,10 @@ describe('split export', () => {
     expect(isShardManifest(location)).toBe(expected);
   });
 
-  test('start-up fetches the manifest and the rest; a node is fetched once, by its first reads', async () => {
+  test('start-up fetches the manifest alone; a node is fetched once, by its first reads', async () => {
     const server = serve(FILES);
     const { database } = await open(server);
-    expect(server.fetched).toEqual(['/data/export/manifest.json', '/data/export/rest.json']);
+    expect(server.fetched).toEqual(['/data/export/manifest.json']);
     expect((await database.get(data.child('app').child('logo'))).value).toBe('logo.png');
     const [one, query] = await Promise.all([
       database.get(data.child('cities').child('c1')),

@@ -7,8 +7,7 @@ import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
 import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
-import { parseExport } from './export_format';
-import type { TreeNode } from './json_tree';
+import { treeFromJson, type TreeNode } from './json_tree';
 
 /** One file of a split node: the whole node, or one part of its children (parts in key order). */
 export interface Shard {
@@ -19,11 +18,12 @@ export interface Shard {
 }
 
 /**
- * The split export's index: the files of the nodes split off, and the file of what is left. The build
- * writes every file in the stored form (lists keyed by index, no empty values), so they are read as they are.
+ * The split export's index: what is left once the large nodes are split off (small enough to come with the
+ * index), and the files of those nodes. The build writes the files in the stored form (lists keyed by index,
+ * no empty values), so they are read as they are.
  */
 export interface ShardManifest {
-  readonly rest: string;
+  readonly rest: object | null;
   readonly shards: readonly Shard[];
 }
 
@@ -135,7 +135,7 @@ export class ShardedDatabase implements DatabaseClient {
   }
 }
 
-/** The embedded backend on a split export: the manifest and what is left are fetched now, the rest on demand. */
+/** The embedded backend on a split export: the manifest is fetched now, each node on demand. */
 export async function createShardedBackend(
   manifestUrl: string,
   preferences: Preferences,
@@ -150,8 +150,7 @@ export async function createShardedBackend(
   } catch (error) {
     throw new Error(`The database export's manifest is not JSON: ${(error as Error).message}`, { cause: error });
   }
-  const rest = parseExport(await fetchJson(baseUrl + manifest.rest, fetchFn));
-  const database = await EmbeddedDatabase.open(rest, preferences, options);
+  const database = await EmbeddedDatabase.open(treeFromJson(manifest.rest), preferences, options);
   return {
     database: new ShardedDatabase(database, manifest.shards, baseUrl, fetchFn),
     auth: new EmbeddedAuth(preferences),
