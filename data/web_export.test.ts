@@ -56,7 +56,7 @@ describe('split export', () => {
   });
 
   test('large nodes are split off, small ones come with the manifest, and names follow the content', () => {
-    const big = { ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x'.repeat(20000) } } } };
+    const big = { ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x'.repeat(40000) } } } };
     const { manifest } = splitExport(big);
     const split = manifest.shards.map((shard) => shard.path[1]);
     expect(split).toEqual(expect.arrayContaining(['attractions', 'attraction_details', 'google_photos', 'tags']));
@@ -65,7 +65,7 @@ describe('split export', () => {
     expect(kept.filter((node) => split.includes(node))).toEqual([]);
     const changed = splitExport({
       ...big,
-      [DATA_ROOT]: { ...big[DATA_ROOT], tags: { t: { value_en: 'y'.repeat(20000) } } },
+      [DATA_ROOT]: { ...big[DATA_ROOT], tags: { t: { value_en: 'y'.repeat(40000) } } },
     });
     const fileOf = (of: typeof manifest, node: string) => of.shards.find((shard) => shard.path[1] === node)!.file;
     expect(fileOf(changed.manifest, 'tags')).not.toBe(fileOf(manifest, 'tags'));
