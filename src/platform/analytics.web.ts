@@ -34,9 +34,13 @@ function firebaseAnalyticsClient(): AnalyticsClient {
   };
 }
 
-/** Firebase Analytics when the build names a Firebase project, the local recorder otherwise. */
+/**
+ * Firebase Analytics when the build names a Firebase project with an app and a measurement id (Analytics
+ * cannot start without them, as with local Firebase), the local recorder otherwise.
+ */
 export function createAnalyticsClient(): AnalyticsClient {
-  if (hasFirebaseSettings()) return firebaseAnalyticsClient();
+  if (hasFirebaseSettings() && settings.firebase.appId !== '' && settings.firebase.measurementId !== '')
+    return firebaseAnalyticsClient();
   const recorder = new LocalAnalyticsRecorder();
   if (settings.devTools) globalThis.__miravoAnalytics = recorder;
   return recorder;

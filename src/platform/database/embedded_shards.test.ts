@@ -1,6 +1,7 @@
 import { MemoryPreferences } from '../preferences';
 import { DbRef, type DbSnapshot } from './database_client';
 import { createShardedBackend, isShardManifest, shardsFor } from './embedded_shards';
+import { MemorySharedStorage } from './shared_storage';
 
 const data = DbRef.root().child('data2020');
 
@@ -29,8 +30,8 @@ const FILES = {
   'cities.json': { c1: { prefecture_key: 'p1' }, c2: { prefecture_key: 'p2' } },
 };
 
-const open = (server: ReturnType<typeof serve>, preferences = new MemoryPreferences()) =>
-  createShardedBackend('/data/export/manifest.json', preferences, {}, server.fetchFn);
+const open = (server: ReturnType<typeof serve>) =>
+  createShardedBackend('/data/export/manifest.json', new MemoryPreferences(), {}, server.fetchFn);
 
 describe('split export', () => {
   test.each([
@@ -115,10 +116,12 @@ describe('split export', () => {
   });
 
   test('writes and saved user data stay with the user, whatever nodes load later', async () => {
-    const preferences = new MemoryPreferences();
-    const first = await open(serve(FILES), preferences);
+    const storage = new MemorySharedStorage();
+    const reopen = () =>
+      createShardedBackend('/data/export/manifest.json', new MemoryPreferences(), { storage }, serve(FILES).fetchFn);
+    const first = await reopen();
     await first.database.set(DbRef.root().child('users').child('u1').child('role'), 'guest');
-    const second = await open(serve(FILES), preferences);
+    const second = await reopen();
     await second.database.get(data);
     expect((await second.database.get(DbRef.root().child('users').child('u1').child('role'))).value).toBe('guest');
   });

@@ -5,8 +5,7 @@
  */
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
-import { EmbeddedAuth } from './embedded_auth';
-import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
+import { createEmbeddedBackend, type EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
 import { treeFromJson, type TreeNode } from './json_tree';
 
 /** One file of a split node: the whole node, or one part of its children (parts in key order). */
@@ -150,9 +149,9 @@ export async function createShardedBackend(
   } catch (error) {
     throw new Error(`The database export's manifest is not JSON: ${(error as Error).message}`, { cause: error });
   }
-  const database = await EmbeddedDatabase.open(treeFromJson(manifest.rest), preferences, options);
+  const backend = await createEmbeddedBackend(treeFromJson(manifest.rest), preferences, options);
   return {
-    database: new ShardedDatabase(database, manifest.shards, baseUrl, fetchFn),
-    auth: new EmbeddedAuth(preferences),
+    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn),
+    auth: backend.auth,
   };
 }
