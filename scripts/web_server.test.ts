@@ -25,6 +25,7 @@ describe('compression', () => {
     const script = 'console.log("miravo");\n'.repeat(500);
     writeFileSync(join(root, 'app.0123456789abcdef.js'), script);
     writeFileSync(join(root, 'photo.png'), Buffer.from([1, 2, 3]));
+    writeFileSync(join(root, 'manifest.json'), '{}');
     const { server, url } = await startWebServer(root, 0);
     const get = (path: string, accept: string) =>
       new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
@@ -44,6 +45,7 @@ describe('compression', () => {
       expect(brotliDecompressSync(br.body).toString()).toBe(script);
       const gzip = await get('/app.0123456789abcdef.js', 'gzip');
       expect(gunzipSync(gzip.body).toString()).toBe(script);
+      expect((await get('/manifest.json', 'br')).headers['cache-control']).toBe('no-cache');
       const png = await get('/photo.png', 'gzip, br');
       expect(png.headers['content-encoding']).toBeUndefined();
       expect([...png.body]).toEqual([1, 2, 3]);

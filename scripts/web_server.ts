@@ -66,6 +66,8 @@ function bodyOf(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
+const NOT_CACHED = /(^|[/\\])(index\.html|manifest\.json)$/;
+
 /** Files whose names carry their content's hash never change under the same address. */
 const HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/;
 
@@ -108,7 +110,8 @@ export function startWebServer(rootDir: string, port: number): Promise<{ server:
     const body = bodyOf(file, encoding);
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html')
+      // The page and the export's manifest name the hashed files: they are checked every time.
+      'cache-control': NOT_CACHED.test(file)
         ? 'no-cache'
         : HASHED.test(file)
           ? 'public, max-age=31536000, immutable'
