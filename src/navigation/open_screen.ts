@@ -1,7 +1,13 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { isRepeatClick } from '../helpers/press_guard';
+import { rememberOpener } from './focus_moves';
 import { createResultSlot, setResult } from './pending_results';
+import { markLeaving, markOpening, pressesBlocked } from './press_state';
 import type { RouteParams, ScreenName } from './screens';
+
+/** What an ignored press gets: its screen never opened, so it never returns. */
+const IGNORED = new Promise<never>(() => {});
 
 export type RootStackParamList = { [K in ScreenName]: RouteParams };
 
@@ -18,7 +24,10 @@ export function openScreen<T = void, Args = unknown>(
   screen: ScreenName,
   options: OpenOptions<Args>,
 ): Promise<T | undefined> {
+  if (pressesBlocked() || isRepeatClick()) return IGNORED;
   const slot = createResultSlot<T>();
+  markOpening(slot.id);
+  rememberOpener(slot.id);
   navigationRef.dispatch(
     StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
   );
@@ -30,7 +39,10 @@ export function openAboveHome<T = void, Args = unknown>(
   screen: ScreenName,
   options: OpenOptions<Args>,
 ): Promise<T | undefined> {
+  if (pressesBlocked() || isRepeatClick()) return IGNORED;
   const slot = createResultSlot<T>();
+  markOpening(slot.id);
+  rememberOpener(slot.id);
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
@@ -49,10 +61,17 @@ export function openAboveHome<T = void, Args = unknown>(
   return slot.promise;
 }
 
-/** Closes the screen that owns `resultId`, handing `result` to its opener. */
+/**
+ * Closes the screen that owns `resultId`, handing `result` to its opener. Only the screen in front closes:
+ * a press on a screen that is already leaving, or one covered by another, does nothing.
+ */
 export function closeScreen(resultId: string, result?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack() || isRepeatClick()) return;
+  const top = navigationRef.getCurrentRoute();
+  if ((top?.params as RouteParams | undefined)?.resultId !== resultId || pressesBlocked()) return;
   if (result !== undefined) setResult(resultId, result);
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  markLeaving(resultId);
+  navigationRef.goBack();
 }
 
 export function canCloseScreen(): boolean {

@@ -19,6 +19,7 @@ import { MGlobals } from '../m_globals';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
 import type { Prefecture } from '../models/prefecture';
+import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useBookmarksNotifier } from '../notifiers/use_notifier';
@@ -67,7 +68,9 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
     void openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
   };
 
-  const _onDeletePressed = (bookmark: Bookmark) => BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark);
+  const _onDeletePressed = usePressOnce((bookmark: Bookmark) =>
+    BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark),
+  );
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
     if (prefecture.key === prefectureKey) {
