@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { closeOverlaysOfGoneScreens, hasOverlay, setOverlayOwnerSource } from '../helpers/overlay_host';
+import { closeOverlaysOfGoneScreens, dismissTopOverlay, setOverlayOwnerSource } from '../helpers/overlay_host';
 import type { RouteObserver } from '../platform/route_observer';
 import { installDevNavigationHooks } from './dev_hooks';
 import { LINKING } from './linking';
-import { closeScreen, navigationRef, type RootStackParamList } from './open_screen';
+import { closeTopScreen, navigationRef, type RootStackParamList } from './open_screen';
 import { settleMissing } from './pending_results';
 import { stackChanged } from './press_state';
 import { ScreenFrame } from './screen_frame';
@@ -41,14 +41,17 @@ function routeKeysOf(state: NavigationState | undefined): Set<string> {
   return new Set((state?.routes ?? []).map((route) => route.key));
 }
 
-/** Escape on the web closes the screen in front; with a dialog open, the dialog takes it (its modal listens). */
+/**
+ * Escape on the web acts as the system back: the topmost dialog or sheet closes first (with its own value),
+ * otherwise the screen in front. Taken before the modal's own listener, which only answers once shown in full.
+ */
 function useEscapeClosesScreen(): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || hasOverlay() || !navigationRef.isReady()) return;
-      const resultId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId;
-      if (resultId !== undefined) closeScreen(resultId);
+      if (event.key !== 'Escape') return;
+      if (dismissTopOverlay()) event.stopPropagation();
+      else closeTopScreen();
     };
     window.addEventListener('keyup', onKeyUp, true);
     return () => window.removeEventListener('keyup', onKeyUp, true);

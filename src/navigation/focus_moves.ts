@@ -4,6 +4,8 @@
  * opened it. Elsewhere the platform does this itself.
  */
 const openers = new Map<string, Element>();
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const CONTROL = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 const hasDocument = () => typeof document !== 'undefined';
 
@@ -11,24 +13,39 @@ const hasDocument = () => typeof document !== 'undefined';
 export function rememberOpener(resultId: string): void {
   if (!hasDocument()) return;
   const active = document.activeElement;
-  if (active !== null && active !== document.body) openers.set(resultId, active);
+  // A tap or click does not always focus what it pressed: then the pressed control is the opener.
+  const pressed = (window as { event?: Event }).event?.target;
+  const control = pressed instanceof Element ? pressed.closest(CONTROL) : null;
+  const opener = active !== null && active !== document.body ? active : control;
+  if (opener !== null) openers.set(resultId, opener);
 }
 
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
-const CONTROL = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 function isShown(element: Element): boolean {
   return element instanceof HTMLElement && element.getClientRects().length > 0;
 }
 
-/** Moves the focus into a screen just drawn, unless something inside it has it already. */
-export function focusInto(screen: unknown): void {
-  if (!hasDocument() || !(screen instanceof HTMLElement) || screen.contains(document.activeElement)) return;
+function tryFocus(screen: HTMLElement): boolean {
+  if (screen.contains(document.activeElement)) return true;
   const target =
     [...screen.querySelectorAll(HEADING)].find(isShown) ?? [...screen.querySelectorAll(CONTROL)].find(isShown);
-  if (!(target instanceof HTMLElement)) return;
+  if (!(target instanceof HTMLElement)) return false;
   if (!target.matches(CONTROL)) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Moves the focus into a screen just drawn, unless something inside it has it already; a screen still
+ * loading takes it once its first heading or control appears. Answers the stop of that watch.
+ */
+export function focusInto(screen: unknown): () => void {
+  if (!hasDocument() || !(screen instanceof HTMLElement) || tryFocus(screen)) return () => undefined;
+  const watch = new MutationObserver(() => {
+    if (tryFocus(screen)) watch.disconnect();
+  });
+  watch.observe(screen, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }
 
 /** Called as a screen goes: the focus returns to its opener when that is still on screen. */

@@ -74,6 +74,14 @@ export function closeScreen(resultId: string, result?: unknown): void {
   navigationRef.goBack();
 }
 
+/** Closes whichever screen is in front (a back button, Escape), with the same guards as `closeScreen`. */
+export function closeTopScreen(): void {
+  const resultId = navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId
+    : undefined;
+  if (resultId !== undefined) closeScreen(resultId);
+}
+
 export function canCloseScreen(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

@@ -64,7 +64,8 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
 
   const kind = loaded?.kind;
   useEffect(() => {
-    if (name !== 'HomePage' && (kind === 'found' || kind === 'notFound')) focusInto(frame.current);
+    if (name === 'HomePage' || (kind !== 'found' && kind !== 'notFound')) return undefined;
+    return focusInto(frame.current);
   }, [kind]);
 
   let content: React.ReactNode;
