@@ -137,7 +137,8 @@ describe('presses, dialogs, swipes and addresses', () => {
       const { page, context, errors } = await openTouchApp(browser, LAYOUTS[0], path);
       try {
         await byTestId(page, shown).waitFor({ timeout: 20_000 });
-        if (title !== null) assert.match(await onScreen(page, shown)('cp-page-scaffold-heading').innerText(), new RegExp(`${title}$`));
+        if (title !== null)
+          assert.match(await onScreen(page, shown)('cp-page-scaffold-heading').innerText(), new RegExp(`${title}$`));
         if (shown.endsWith('not-found')) {
           assert.match(await byTestId(page, shown).innerText(), /This place was not found\./);
         }

@@ -36,8 +36,7 @@ export interface MDialogOptions<T> {
  */
 export function showMDialog<T = boolean>(options: MDialogOptions<NoInfer<T>>): Promise<T | undefined> {
   // The system back answers like "Cancel" in a two-button dialog, and closes with nothing otherwise.
-  const onDismiss =
-    options.builder === undefined && options.isCustom === true ? options.onCancelPressed : undefined;
+  const onDismiss = options.builder === undefined && options.isCustom === true ? options.onCancelPressed : undefined;
   return showOverlay<T>(
     (close, dismiss) => (
       <Modal transparent visible animationType="fade" onRequestClose={dismiss}>

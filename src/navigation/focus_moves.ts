@@ -20,7 +20,6 @@ export function rememberOpener(resultId: string): void {
   if (opener !== null) openers.set(resultId, opener);
 }
 
-
 function isShown(element: Element): boolean {
   return element instanceof HTMLElement && element.getClientRects().length > 0;
 }

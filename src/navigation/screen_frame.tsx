@@ -9,15 +9,13 @@ import { CpNotFound } from '../widgets/components/cp_not_found';
 import { focusInto, returnFocus } from './focus_moves';
 import { screenShown } from './press_state';
 import { loadRouteArgs, type LoadedArgs } from './route_args';
-import type { ScreenProps } from './screen_props';
+import type { SCREEN_COMPONENTS } from './screen_registry';
 import type { RouteParams, ScreenName } from './screens';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
 /** The system back (the browser's back button, the Android back) with a popup or dialog open closes that first. */
-export function backClosesOverlayFirst(
-  event: EventArg<'beforeRemove', true, { action: NavigationAction }>,
-): void {
+export function backClosesOverlayFirst(event: EventArg<'beforeRemove', true, { action: NavigationAction }>): void {
   if (!BACK_ACTIONS.has(event.data.action.type) || !hasOverlay()) return;
   event.preventDefault();
   dismissTopOverlay();
@@ -26,7 +24,7 @@ export function backClosesOverlayFirst(
 export interface ScreenFrameProps {
   readonly name: ScreenName;
   readonly params: RouteParams;
-  readonly Component: React.ComponentType<ScreenProps<any>>;
+  readonly Component: NonNullable<(typeof SCREEN_COMPONENTS)[ScreenName]>;
 }
 
 /**
@@ -53,7 +51,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => {
       shown = false;
     };
-  }, []);
+  }, [loaded, name, navigation, params.link]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 
@@ -66,7 +64,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   useEffect(() => {
     if (name === 'HomePage' || (kind !== 'found' && kind !== 'notFound')) return undefined;
     return focusInto(frame.current);
-  }, [kind]);
+  }, [kind, name]);
 
   let content: React.ReactNode;
   if (loaded === null || loaded.kind === 'dropped') content = <MLoading />;
