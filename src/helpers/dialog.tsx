@@ -1,6 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MButton } from '../widgets/commons/m_button';
 import { argbToColor } from './color';
@@ -59,7 +59,7 @@ export function MDialogView<T>({
 }: Omit<MDialogOptions<T>, 'builder'> & { readonly close: CloseDialog<T> }): React.JSX.Element {
   const theme = useMTheme();
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   // A dialog taller than the screen scrolls its text and picture; the buttons stay on screen below them.
   const maxHeight = height - insets.top - insets.bottom - 2 * LAYER_MARGIN;
   return (
