@@ -108,7 +108,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
 
   const _onTrashPressed = async () => {
     const shown = latest.current.groups[latest.current.selection.index];
-    if (shown === undefined) return;
+    // Until the group's prefecture is read its name is unknown: there is nothing to offer yet.
+    if (shown?.prefecture?.valueEn === undefined) return;
     const choice = await showMModalPopup([REMOVE_ALL, shown.prefecture?.valueEn ?? ''], 'Remove');
     if (choice === undefined) return;
     if (choice === REMOVE_ALL) {
@@ -171,8 +172,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
           onTabChange={(index) => setTabSelection({ index, length: selection.length })}
           bPrefectures={groups}
           actions={actions}
+          footer={<CpFooter />}
         />
-        <CpFooter />
       </View>
     </CpAdContainer>
   );

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  scrollTo,
+  useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -35,6 +37,15 @@ export function nextShrink(shrink: number, delta: number, offset: number, topHei
 export function snapTarget(direction: ScrollDirection, offset: number, topHeight: number): number {
   'worklet';
   return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
+}
+
+/**
+ * Where the list itself moves when the row snaps closed after a scroll shorter than the row: on to the row's
+ * height, so the content follows the closing bar instead of leaving a gap under it. Null: it stays.
+ */
+export function snapScrollTarget(direction: ScrollDirection, offset: number, topHeight: number): number | null {
+  'worklet';
+  return direction > 0 && offset > 0 && offset < topHeight ? topHeight : null;
 }
 
 /** The folding row's visible share, which is also its opacity. */
@@ -73,10 +84,14 @@ export function MSliverAppBar({
   const offset = useSharedValue(0);
   const direction = useSharedValue<ScrollDirection>(0);
 
+  const list = useAnimatedRef<Animated.ScrollView>();
   const snap = useCallback(() => {
     'worklet';
+    const scrollTarget = snapScrollTarget(direction.value, offset.value, topHeight);
+    // The bar follows the list as it moves on; a list too short to move keeps the bar where it can be.
+    if (scrollTarget !== null) scrollTo(list, 0, scrollTarget, true);
     shrink.value = withTiming(snapTarget(direction.value, offset.value, topHeight), SNAP);
-  }, [shrink, direction, offset, topHeight]);
+  }, [shrink, direction, offset, topHeight, list]);
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapWhenIdle = useCallback(() => {
@@ -108,6 +123,7 @@ export function MSliverAppBar({
   return (
     <View style={styles.fill} testID={testID}>
       <Animated.ScrollView
+        ref={list}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
