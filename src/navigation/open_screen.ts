@@ -3,8 +3,16 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import { isRepeatClick } from '../helpers/press_guard';
 import { rememberOpener } from './focus_moves';
 import { createResultSlot, setResult } from './pending_results';
-import { markLeaving, markOpening, pressesBlocked } from './press_state';
+import { markLeaving, markOpening, pressesBlocked, screenShown } from './press_state';
 import type { RouteParams, ScreenName } from './screens';
+
+/** A push the stack did not take (not ready yet) must not block the presses after it. */
+function unblockUnlessPushed(resultId: string): void {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  if (!routes.some((route) => (route.params as RouteParams | undefined)?.resultId === resultId)) {
+    screenShown(resultId);
+  }
+}
 
 /** What an ignored press gets: its screen never opened, so it never returns. */
 const IGNORED = new Promise<never>(() => {});
@@ -31,6 +39,7 @@ export function openScreen<T = void, Args = unknown>(
   navigationRef.dispatch(
     StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
   );
+  unblockUnlessPushed(slot.id);
   return slot.promise;
 }
 
@@ -58,6 +67,7 @@ export function openAboveHome<T = void, Args = unknown>(
       ],
     });
   });
+  unblockUnlessPushed(slot.id);
   return slot.promise;
 }
 
