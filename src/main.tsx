@@ -4,10 +4,12 @@ import { MGlobals } from './m_globals';
 import { MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { readIosDeviceModel } from './platform/device_info';
+import { connectServicesToUi } from './service_wiring';
 
-/** Entry point: device model, crash hooks, then the application root. */
+/** Entry point: crash hooks, the services' view of the user interface, the application root, the device model. */
 export async function main(): Promise<void> {
   installCrashReporting();
+  connectServicesToUi();
   registerRootComponent(MyApp);
   try {
     const model = await readIosDeviceModel();

@@ -4,12 +4,13 @@ import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
+import { appPreferences } from './platform/app_preferences';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
 /** Starts the three services together; true only when every one of them reports true. */
 export async function initServices(): Promise<boolean> {
   const [database, ads, analytics] = await Promise.all([
-    FirebaseDatabaseService.init(),
+    FirebaseDatabaseService.init({ preferences: appPreferences }),
     FirebaseAdMobService.init(),
     FirebaseAnalyticsService.init(),
   ]);

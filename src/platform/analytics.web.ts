@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent, setUserId, type Analytics } from 'firebase/analytics';
 import { getApp, getApps, initializeApp } from 'firebase/app';
 
-import type { AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics_client';
 import { LocalAnalyticsRecorder } from './local_analytics_recorder';
 import { hasFirebaseSettings, settings } from './settings';
 

@@ -1,4 +1,4 @@
-import type { AdNetwork, InterstitialAdHandle } from '../platform/ads';
+import type { AdNetwork, InterstitialAdHandle } from '../platform/ad_network';
 import { settings } from '../platform/settings';
 import { FirebaseAdMobService } from './firebase_ad_mob_service';
 

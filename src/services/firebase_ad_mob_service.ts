@@ -1,4 +1,5 @@
-import { adNetwork as platformAdNetwork, type AdNetwork, type InterstitialAdHandle } from '../platform/ads';
+import type { AdNetwork, InterstitialAdHandle } from '../platform/ad_network';
+import { adNetwork as platformAdNetwork } from '../platform/ads';
 import { debugLog } from '../platform/debug_log';
 import { settings } from '../platform/settings';
 
