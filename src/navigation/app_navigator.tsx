@@ -9,8 +9,9 @@ import { installDevNavigationHooks } from './dev_hooks';
 import { navigationRef, type RootStackParamList } from './open_screen';
 import { settleMissing } from './pending_results';
 import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
+import type { ScreenProps } from './screen_props';
 import { SCREEN_COMPONENTS } from './screen_registry';
-import { routeNameOf, SCREENS, type RouteParams, type ScreenName } from './screens';
+import { routeNameOf, SCREENS, type ResultId, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +38,7 @@ function resultIdsOf(state: NavigationState | undefined): Set<string> {
 export interface AppNavigatorProps {
   readonly theme: Theme;
   readonly observer: RouteObserver | null;
-  readonly homeArgs: unknown;
+  readonly homeArgs: ScreenArgs<'HomePage'>;
 }
 
 /** The one navigation stack: home at the bottom, every other screen pushed above it. */
@@ -69,12 +70,15 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
   const screens = useMemo(
     () =>
       (Object.keys(SCREEN_COMPONENTS) as ScreenName[]).map((name) => {
-        const Component = SCREEN_COMPONENTS[name]!;
+        // A route's params were checked against its screen when it was opened.
+        const Component = SCREEN_COMPONENTS[name] as React.ComponentType<ScreenProps<ScreenName>>;
         return (
           <Stack.Screen
             key={name}
             name={name}
-            initialParams={name === 'HomePage' ? { args: homeArgs, resultId: 'home' } : undefined}
+            initialParams={
+              name === 'HomePage' ? { args: homeArgs, resultId: 'home' as ResultId<'HomePage'> } : undefined
+            }
             options={{ headerShown: false, presentation: SCREENS[name] === 'dialog' ? 'fullScreenModal' : 'card' }}
           >
             {({ route }) => {

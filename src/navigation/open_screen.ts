@@ -1,9 +1,9 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { createResultSlot, setResult } from './pending_results';
-import type { RouteParams, ScreenName } from './screens';
+import type { ResultId, RouteParams, ScreenArgs, ScreenName, ScreenResult } from './screens';
 
-export type RootStackParamList = { [K in ScreenName]: RouteParams };
+export type RootStackParamList = { [S in ScreenName]: RouteParams<S> };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -14,23 +14,23 @@ export interface OpenOptions<Args> {
 }
 
 /** Opens a screen on top of the stack; settles with its result when it closes. */
-export function openScreen<T = void, Args = unknown>(
-  screen: ScreenName,
-  options: OpenOptions<Args>,
-): Promise<T | undefined> {
-  const slot = createResultSlot<T>();
-  navigationRef.dispatch(
-    StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
-  );
+export function openScreen<S extends ScreenName>(
+  screen: S,
+  options: OpenOptions<ScreenArgs<S>>,
+): Promise<ScreenResult<S> | undefined> {
+  const slot = createResultSlot<ScreenResult<S>>();
+  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
+  navigationRef.dispatch(StackActions.push(screen, params));
   return slot.promise;
 }
 
 /** Opens a screen with nothing between it and home (share links, the bookmarks screen's prefecture). */
-export function openAboveHome<T = void, Args = unknown>(
-  screen: ScreenName,
-  options: OpenOptions<Args>,
-): Promise<T | undefined> {
-  const slot = createResultSlot<T>();
+export function openAboveHome<S extends ScreenName>(
+  screen: S,
+  options: OpenOptions<ScreenArgs<S>>,
+): Promise<ScreenResult<S> | undefined> {
+  const slot = createResultSlot<ScreenResult<S>>();
+  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
@@ -41,7 +41,7 @@ export function openAboveHome<T = void, Args = unknown>(
         {
           name: screen,
           key: `${screen}-${slot.id}`,
-          params: { routeKey: options.routeKey, args: options.args, resultId: slot.id },
+          params,
         },
       ],
     });
@@ -50,7 +50,7 @@ export function openAboveHome<T = void, Args = unknown>(
 }
 
 /** Closes the screen that owns `resultId`, handing `result` to its opener. */
-export function closeScreen(resultId: string, result?: unknown): void {
+export function closeScreen<S extends ScreenName>(resultId: ResultId<S>, result?: ScreenResult<S>): void {
   if (result !== undefined) setResult(resultId, result);
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -17,10 +17,8 @@ import { settings } from '../platform/settings';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
 
-type ScreenComponent = React.ComponentType<ScreenProps<any>>;
-
 /** The screens the stack knows; a screen not listed here cannot be opened yet. */
-export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
+export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: React.ComponentType<ScreenProps<S>> } = {
   HomePage,
   CountryPage,
   PrefecturePage,

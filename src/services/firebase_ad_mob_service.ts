@@ -22,7 +22,7 @@ export class FirebaseAdMobService {
   private static readonly _bannerListeners = new Set<() => void>();
 
   /** Replaces the ad network, for tests. */
-  static useNetwork(network: AdNetwork): void {
+  static setNetwork(network: AdNetwork): void {
     this._network = network;
     this._bannerAd = null;
     this._interstitialAd = null;

@@ -7,7 +7,7 @@ export function parseExport(text: string): TreeNode | undefined {
   try {
     json = JSON.parse(text);
   } catch (error) {
-    throw new Error(`The database export is not JSON: ${(error as Error).message}`);
+    throw new Error(`The database export is not JSON: ${(error as Error).message}`, { cause: error });
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json))
     throw new Error('The database export is not a JSON object');

@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useEffectEvent, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -12,10 +12,9 @@ export interface MFadeInProps {
 /** Fades its content in linearly once, when it first appears; later renders do not replay it. */
 export function MFadeIn({ children, duration, style }: MFadeInProps): React.JSX.Element {
   const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withTiming(1, { duration, easing: Easing.linear });
-    // Runs on mount only: a new duration must not restart the fade.
-  }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fadeIn = useEffectEvent(() => opacity.set(withTiming(1, { duration, easing: Easing.linear })));
+  // Runs on mount only: a new duration must not restart the fade.
+  useEffect(() => fadeIn(), []);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return <Animated.View style={[style, fade]}>{children}</Animated.View>;
 }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Attraction } from '../../models/attraction';
 import { GooglePhoto } from '../../models/google_photo';
