@@ -5,7 +5,6 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { MAnimatedCircle } from './m_notification_circle';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 describe('MAnimatedCircle', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { nextShrink, snapTarget, visibleFraction } from './m_sliver_app_bar';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const ROW = 46;
 

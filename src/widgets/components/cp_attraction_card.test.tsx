@@ -11,7 +11,6 @@ import { NotifierProvider } from '../../notifiers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 414, height: 800, scale: 2, fontScale: 1 })),
