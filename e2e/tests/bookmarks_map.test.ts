@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { distanceLabel } from '../../src/controllers/bookmark_distance';
-import { byTestId, launchBrowser, screenshot } from '../browser';
+import { byTestId, screenshot, useBrowser, waitForStill } from '../browser';
 import { KYOTO, onScreen, openRecordingApp, sampleData } from '../flows';
 
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
@@ -97,7 +97,7 @@ async function zoomInUntilApart(page: Page, first: string, second: string): Prom
   // A press during the zoom animation is ignored, so press until they part.
   for (let step = 0; step < 12 && (await overlap()); step += 1) {
     await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
-    await page.waitForTimeout(300);
+    await waitForStill(page, `[data-testid="map-marker-${first}"]`);
   }
   assert.equal(await overlap(), false);
 }
@@ -106,12 +106,7 @@ const markerHue = (page: Page, key: string) => byTestId(page, `map-marker-${key}
 
 describe('bookmarks and their map', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('saved attractions as day routes: tabs, distances, reorder, removal, map and directions', async () => {
     const { page, errors, context } = await openRecordingApp(browser);
@@ -243,7 +238,6 @@ describe('bookmarks and their map', () => {
       await screenshot(page, `bookmarks_${scheme}_${width}`);
       await byTestId(page, `cp-bookmark-map-${KYOTO}`).click();
       await onScreen(page, 'map-page')('cp-map').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `map_${scheme}_${width}`);
       assert.deepEqual(errors, []);
       await context.close();

@@ -2,7 +2,7 @@
  * The browser's map: Leaflet behind the phones' map view interface. Tiles come from a setting; without one the
  * map draws a plain background, and markers, camera moves and information windows work the same.
  */
-import 'leaflet/dist/leaflet.css';
+import './leaflet_map.css';
 
 import L from 'leaflet';
 import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
