@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { showMDialog } from './dialog';
 import { OverlayHost } from './overlay_host';
 
-
 async function open<T>(show: () => Promise<T | undefined>) {
   render(<OverlayHost />);
   let result!: Promise<T | undefined>;

@@ -5,7 +5,6 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { MAnimatedCircle } from './m_notification_circle';
 
-
 describe('MAnimatedCircle', () => {
   afterEach(() => jest.restoreAllMocks());
 

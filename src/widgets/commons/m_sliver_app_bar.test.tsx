@@ -1,6 +1,5 @@
 import { nextShrink, snapTarget, visibleFraction } from './m_sliver_app_bar';
 
-
 const ROW = 46;
 
 describe('MSliverAppBar folding row', () => {

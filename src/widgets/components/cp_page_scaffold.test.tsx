@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { Tag } from '../../models/tag';
 import { CpPageScaffold, type CpPageScaffoldProps } from './cp_page_scaffold';
 
-
 const history = new Tag({ key: 'history', valueEn: 'History' });
 const art = new Tag({ key: 'art', valueEn: 'Art' });
 
