@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../../src/platform/settings';
 import { byTestId, screenshot, seenTestIds, useBrowser, waitUntil } from '../browser';
-import { openedUrls, openRecordingApp, sampleData } from '../flows';
+import { assertDrawnFor, openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const OKINAWA = '-LT6TpQX0peMm-0wHKfw';
@@ -227,10 +227,12 @@ describe('trip lists', () => {
     [1024, 'light'],
   ] as const) {
     test(`activities at ${width} in ${scheme}`, async () => {
-      const { page, context } = await openRecordingApp(browser, { width, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'ActivitiesPage', undefined, prefectureArgs(TOKYO));
       await byTestId(page, 'cp-activities-tab-2-current').waitFor();
       await screenshot(page, `trip_activities_${scheme}_${width}`);
+      await assertDrawnFor(page, width, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }
@@ -262,23 +264,28 @@ describe('trip lists', () => {
     [390, 'dark', 'carousel'],
   ] as const) {
     test(`trip preparation at ${width} in ${scheme} shows ${layout}`, async () => {
-      const { page, context } = await openRecordingApp(browser, { width, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'PartnerListPage', undefined, {});
       await byTestId(page, layout === 'rows' ? 'cp-partner-rows' : 'cp-partner-carousel').waitFor();
       await screenshot(page, `trip_partners_${scheme}_${width}`);
+      await assertDrawnFor(page, width, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
   test('rail passes and dining at 1024 wide', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const { page, context } = await openRecordingApp(browser, { width: 1024, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width: 1024, scheme });
       await openDirectly(page, 'JrListPage', TOKYO, { ...prefectureArgs(TOKYO), prefectures: [] });
       await byTestId(page, 'cp-jr-card-0').waitFor();
       await screenshot(page, `trip_jr_${scheme}_1024`);
+      await assertDrawnFor(page, 1024, scheme);
       await openDirectly(page, 'RestPage', TOKYO, prefectureArgs(TOKYO));
       await byTestId(page, 'rest-page').locator('[data-testid="cp-rest-card-0"]').waitFor();
       await screenshot(page, `trip_dining_${scheme}_1024`);
+      await assertDrawnFor(page, 1024, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     }
   });
