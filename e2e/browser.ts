@@ -1,5 +1,5 @@
 /** Chromium through playwright-core for the browser tests: Debian's build, or CHROMIUM_PATH. */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -126,23 +126,29 @@ export async function openApp(
   return { context, page, errors };
 }
 
+/** What moves for as long as it is shown (the news dot's ripple, the loading animations). */
+const NEVER_STILL = ['m-animated-circle-dot', 'm-loading', 'cp-loading', 'cp-splash']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
 /**
  * Saves a screenshot once the picture has stopped changing (fades, pictures arriving, snaps): two shots a
- * frame apart are the same. A screen that never stops (a pulsing badge) is taken as it is after a while.
+ * frame apart are the same, leaving out what never stops moving.
  */
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);
-  const deadline = Date.now() + 5_000;
-  let shot = await page.screenshot(options);
+  const steady = { ...options, style: `${NEVER_STILL} { visibility: hidden !important; }` };
+  const deadline = Date.now() + 10_000;
+  let shot = await page.screenshot(steady);
   for (;;) {
     await nextFrame(page);
-    const next = await page.screenshot(options);
-    const still = next.equals(shot);
+    const next = await page.screenshot(steady);
+    if (next.equals(shot)) break;
+    if (Date.now() > deadline) throw new Error(`${name}: the screen did not come to rest`);
     shot = next;
-    if (still || Date.now() > deadline) break;
   }
-  writeFileSync(file, shot);
+  await page.screenshot({ ...options, path: file });
   return file;
 }
 
