@@ -47,7 +47,8 @@ function steps(bundleDir: string): Step[] {
     exportStep('ios', bundleDir),
     exportStep('android', bundleDir),
     { name: 'browser', command: 'npx', args: ['tsx', 'e2e/run.ts'] },
-    // Further browser runs (another backend, for example) go here, each as a step of its own.
+    // Further browser runs go here, each a step of its own; against local Firebase, for example:
+    // { name: 'browser:firebase', command: 'npm', args: ['run', 'test:browser:firebase'] },
   ];
 }
 
