@@ -1,7 +1,8 @@
 /**
  * Every check a change must pass, in order: lint, formatting, the web and phone type checks, the unit and
- * contract tests, the phone JavaScript bundles and the browser tests. Stops at the first step that fails
- * (or could not start) and exits non-zero; prints one closing line either way.
+ * contract tests, the phone JavaScript bundles and the browser tests (on the embedded database, then on local
+ * Firebase). Stops at the first step that fails (or could not start) and exits non-zero; prints one closing
+ * line either way.
  * MIRAVO_TEST_FROM=<step name> starts at that step (to resume after fixing one).
  */
 import { spawnSync } from 'node:child_process';
@@ -47,8 +48,8 @@ function steps(bundleDir: string): Step[] {
     exportStep('ios', bundleDir),
     exportStep('android', bundleDir),
     { name: 'browser', command: 'npx', args: ['tsx', 'e2e/run.ts'] },
-    // Further browser runs go here, each a step of its own; against local Firebase, for example:
-    // { name: 'browser:firebase', command: 'npm', args: ['run', 'test:browser:firebase'] },
+    // Further browser runs go here, each a step of its own.
+    { name: 'browser:firebase', command: 'npx', args: ['tsx', 'e2e/run_firebase.ts'] },
   ];
 }
 
