@@ -43,7 +43,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-e2e/',
+      'dist-*/',
       '.expo/',
       'web-build/',
       'e2e/output/',

@@ -4,6 +4,7 @@ import { MGlobals } from './m_globals';
 import { MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { readIosDeviceModel } from './platform/device_info';
+import { registerServiceWorker } from './platform/service_worker';
 import { connectServicesToUi } from './service_wiring';
 
 /** Entry point: crash hooks, the services' view of the user interface, the application root, the device model. */
@@ -11,6 +12,7 @@ export async function main(): Promise<void> {
   installCrashReporting();
   connectServicesToUi();
   registerRootComponent(MyApp);
+  registerServiceWorker();
   try {
     const model = await readIosDeviceModel();
     if (model !== null) MGlobals.iosDeviceModel = model;
