@@ -4,11 +4,10 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { MButton } from '../widgets/commons/m_button';
 import { argbToColor } from './color';
 import { showOverlay } from './overlay_host';
+import { PageBehindHidden } from './page_behind';
 import { mTextStyle } from './text_style';
-import { useMTheme } from './use_m_theme';
+import { useTextColors, useMTheme } from './use_m_theme';
 import { MText } from '../widgets/commons/m_text';
-
-const ACCENT = argbToColor(0xfff48bb1);
 
 /** Closes the dialog; its opener receives the value. */
 export type CloseDialog<T> = (value?: T) => void;
@@ -25,6 +24,8 @@ export interface MDialogOptions<T> {
   readonly onActionPressed?: (close: CloseDialog<T>) => void;
   /** By convention closes with false. */
   readonly onCancelPressed?: (close: CloseDialog<T>) => void;
+  /** The dialog's name for assistive technology; by default its title. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
@@ -33,7 +34,14 @@ export interface MDialogOptions<T> {
  */
 export function showMDialog<T = boolean>(options: MDialogOptions<NoInfer<T>>): Promise<T | undefined> {
   return showOverlay<T>((close) => (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close()}
+      aria-label={options.accessibilityLabel ?? options.title}
+    >
+      <PageBehindHidden />
       {options.builder !== undefined ? options.builder(close) : <MDialogView {...options} close={close} />}
     </Modal>
   ));
@@ -53,7 +61,11 @@ export function MDialogView<T>({
   return (
     <View style={styles.layer}>
       <View style={[styles.box, { backgroundColor: argbToColor(theme.panelColor) }]} testID="m-dialog">
-        <MText allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
+        <MText
+          allowFontScaling={false}
+          role="heading"
+          style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}
+        >
           {`${title ?? ''}\n`}
         </MText>
         {content}
@@ -81,9 +93,10 @@ function DialogButton({
   readonly weight: 400 | 500;
   readonly onPressed: () => void;
 }): React.JSX.Element {
+  const accent = argbToColor(useTextColors().action);
   return (
     <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${label}`}>
-      <MText style={mTextStyle(16, weight, ACCENT)}>{label}</MText>
+      <MText style={mTextStyle(16, weight, accent)}>{label}</MText>
     </MButton>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../widgets/commons/m_image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Eleme
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.picture} testID="push-dialog-picture">
-      <Image
+      <MImage
         source={{ uri }}
         cachePolicy="disk"
         contentFit="contain"

@@ -125,7 +125,7 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
             testID="attraction-close"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={24} color={textColor} />
+            <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
           <View style={styles.actions}>{children}</View>
         </View>
@@ -157,16 +157,19 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
           testID="attraction-share"
           accessibilityLabel="Share"
         >
-          <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
+          <Ionicons aria-hidden name="share-outline" size={24} color={argbToColor(theme.textColor)} />
         </MButton>
       </View>
       <MButton
         onPressed={found ? () => _onBookmarkPressed(Bookmark.fromJson(detail.toJson())) : undefined}
         padding={styles.iconPadding}
         testID={isBookmarked ? 'attraction-heart-saved' : 'attraction-heart'}
-        accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+        accessibilityLabel="Bookmark"
+        accessibilityRole="togglebutton"
+        accessibilityState={{ checked: isBookmarked }}
       >
         <Ionicons
+          aria-hidden
           name={isBookmarked ? 'heart' : 'heart-outline'}
           size={24}
           color={isBookmarked ? SAVED_HEART : argbToColor(theme.textColor)}

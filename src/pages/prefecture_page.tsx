@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../widgets/commons/m_image';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -97,6 +97,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
     const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
     if (!isShown()) return;
     await showMDialog<void>({
+      accessibilityLabel: `About ${prefecture.valueEn ?? ''}`,
       builder: (close) => <CpFeatures prefecture={prefecture} features={features} onClosed={() => close()} />,
     });
   };
@@ -153,7 +154,7 @@ function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): 
   const opened = useNotifierSelector(useNotifiers().notificationsNotifier, featuresOpened);
   return (
     <MAnimatedCircle disabled={opened}>
-      <Image
+      <MImage
         source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
         contentFit="contain"
         style={styles.logo}

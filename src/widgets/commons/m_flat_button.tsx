@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import { MButton, type MInsets } from './m_button';
 import { MText } from './m_text';
@@ -31,9 +31,10 @@ export function MFlatButton({
   testID,
 }: MFlatButtonProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const dark = theme === MTheme.dark;
   const fill = color ?? (dark ? theme.panelColor : ACCENT);
-  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : theme.primaryColor));
+  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : textColors.onAction));
   return (
     <MButton onPressed={onPressed} testID={testID}>
       <View

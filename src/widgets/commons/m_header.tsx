@@ -1,4 +1,5 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+import { MImage } from './m_image';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,7 +32,7 @@ export function MHeader({ isPrimary, logo, title, imagePath }: MHeaderProps): Re
       {imagePath === undefined ? (
         <View style={styles.picture} />
       ) : (
-        <Image source={imagePath} contentFit="contain" style={styles.picture} />
+        <MImage source={imagePath} contentFit="contain" style={styles.picture} />
       )}
       <View style={styles.secondaryTitle}>
         <HeaderTitle title={title} primary={false} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from './m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -29,7 +29,7 @@ export function MSimpleButton({ text, onPressed, testID, ...icon }: MSimpleButto
         {'iconXml' in icon ? (
           <SvgXml xml={icon.iconXml} width={24} height={24} color={tint} fill={tint} />
         ) : (
-          <Image source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
+          <MImage source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
         )}
         <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
       </View>

@@ -1,4 +1,5 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+import { MImage } from './m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,7 +35,7 @@ export function MThumbnail({
   return (
     <MButton onPressed={onPressed} testID={testID}>
       <View style={[styles.tile, { backgroundColor: argbToColor(theme.cardColor) }]}>
-        <Image source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
+        <MImage source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
         {image}
         <View style={styles.gap} />
         <MText numberOfLines={1} style={mTextStyle(28, 600, color)}>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -113,7 +113,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
     <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>
       <ScrollView style={styles.column} contentContainerStyle={styles.options}>
         <DottedBand color={color}>
-          <Image
+          <MImage
             source={assetSource(`assets/images/events/event_color_${activity.position}.png`)}
             style={styles.bandPicture}
           />
@@ -173,7 +173,7 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
       ]}
     >
       <MText style={mTextStyle(16, 500, WHITE)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
-      <Ionicons name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
+      <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
 import { argbToColor } from '../../helpers/color';
@@ -40,29 +40,32 @@ export function CpAttractionCard({
   const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost);
   const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
   const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));
+  // The bookmark toggle sits over the photo as a sibling of the card's button, never inside it.
   return (
-    <MButton
-      onPressed={() => onAttractionPressed(key)}
-      pressedOpacity={0.3}
-      style={[styles.card, padding]}
-      testID={`cp-attraction-card-${key}`}
-    >
-      <View style={styles.titleRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-          <MText numberOfLines={1} style={titleStyle}>
-            {attraction.valueEn ?? ''}
-          </MText>
-        </ScrollView>
-        <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
-      </View>
-      <View style={styles.photoArea}>
-        <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
-        <CpPoweredByGoogle shade={SHADE} />
+    <View style={[styles.card, padding]} testID={`cp-attraction-card-${key}`}>
+      <View>
+        <MButton onPressed={() => onAttractionPressed(key)} pressedOpacity={0.3} style={styles.cardButton}>
+          <View style={styles.titleRow}>
+            <MText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[titleStyle, styles.grow]}
+              testID="cp-attraction-card-name"
+            >
+              {attraction.valueEn ?? ''}
+            </MText>
+            <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
+          </View>
+          <View style={styles.photoArea}>
+            <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
+            <CpPoweredByGoogle shade={SHADE} />
+          </View>
+        </MButton>
         <View style={styles.bookmark}>
           <CpBookmarkButton bookmark={bookmark} />
         </View>
       </View>
-    </MButton>
+    </View>
   );
 }
 
@@ -74,10 +77,10 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
     <View style={[StyleSheet.absoluteFill, styles.photoBox, { backgroundColor: fill }]}>
       {broken ? (
         <View testID="cp-attraction-card-broken">
-          <MaterialIcons name="broken-image" size={24} color={SHADE} />
+          <MaterialIcons aria-hidden name="broken-image" size={24} color={SHADE} />
         </View>
       ) : (
-        <Image
+        <MImage
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
@@ -92,6 +95,7 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  cardButton: { alignItems: 'stretch', justifyContent: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1 },
   rating: { flexShrink: 0 },

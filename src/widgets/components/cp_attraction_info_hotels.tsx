@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
   };
   return (
     <View style={styles.panel} testID="cp-attraction-info-hotels">
-      <Image
+      <MImage
         draggable={false}
         source={assetSource(`assets/images/general/jp_bg_hotel${darkFile}.png`)}
         contentFit="cover"
@@ -45,7 +45,7 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
         >
           <View style={styles.buttonContent}>
             <MText style={[mTextStyle(18, 500, 'white'), styles.label]}>Find Hotels Nearby</MText>
-            <MaterialIcons name="arrow-forward" size={24} color="white" />
+            <MaterialIcons aria-hidden name="arrow-forward" size={24} color="white" />
           </View>
         </MButton>
       </View>

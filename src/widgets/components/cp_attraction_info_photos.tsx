@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -57,6 +57,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           key={index}
           photo={thumbnail}
           index={index}
+          count={photos.length}
           selected={index === currentIndex}
           onPressed={() => {
             if (index !== currentIndex) setCurrentIndex(index);
@@ -69,7 +70,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
         testID="cp-attraction-info-image-search"
         accessibilityLabel="Search Google Images"
       >
-        <Image
+        <MImage
           draggable={false}
           source={assetSource('assets/images/general/ic_google.png')}
           style={styles.thumbnail}
@@ -86,6 +87,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           url={attractionPhotoUrl(photo, LARGE_WIDTH, settings.googlePhotoHost)}
           showLoading
           brokenSize={48}
+          label={`${detail.valueEn ?? ''}, photo ${currentIndex + 1} of ${photos.length}`}
           testID="cp-attraction-info-photo"
         />
         <CpPoweredByGoogle shade={BADGE_SHADE} draggable={false} />
@@ -95,9 +97,10 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
             padding={styles.chipPadding}
             style={styles.chip}
             testID="cp-attraction-info-author"
+            accessibilityLabel={`Photo by ${contribution.name}`}
           >
             <View style={styles.chipContent}>
-              <Ionicons name="person" size={12} color="white" />
+              <Ionicons aria-hidden name="person" size={12} color="white" />
               <MText style={mTextStyle(9, 400, 'white')} testID="cp-attraction-info-author-name">
                 {contribution.name}
               </MText>
@@ -113,12 +116,13 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
 interface ThumbnailProps {
   readonly photo: GooglePhoto;
   readonly index: number;
+  readonly count: number;
   readonly selected: boolean;
   readonly onPressed: () => void;
 }
 
 /** One photo of the strip; the one shown large is darkened. */
-function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React.JSX.Element {
+function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps): React.JSX.Element {
   const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(shade, {
@@ -133,6 +137,9 @@ function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React
       pressedOpacity={0.8}
       style={styles.albumItem}
       testID={`cp-attraction-info-thumbnail-${index}${selected ? '-current' : ''}`}
+      accessibilityLabel={`Photo ${index + 1} of ${count}`}
+      accessibilityRole="togglebutton"
+      accessibilityState={{ checked: selected }}
     >
       <View style={[styles.thumbnail, styles.thumbnailShadow]}>
         <PanelPhoto
@@ -151,12 +158,14 @@ interface PanelPhotoProps {
   readonly url: string;
   readonly showLoading: boolean;
   readonly brokenSize: number;
+  /** What the photo shows; none for a photo inside a named button. */
+  readonly label?: string;
   /** Given to the image itself, with "-image" after it. */
   readonly testID: string;
 }
 
 /** A photo cropped to cover its box; a broken-image mark when there is none or it cannot be loaded. */
-function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): React.JSX.Element {
+function PanelPhoto({ url, showLoading, brokenSize, label, testID }: PanelPhotoProps): React.JSX.Element {
   const theme = useMTheme();
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -168,6 +177,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
     <View style={[StyleSheet.absoluteFill, styles.photoBox]}>
       {status === 'failed' ? (
         <MaterialIcons
+          aria-hidden
           name="broken-image"
           size={brokenSize}
           color={argbToColor(theme.textColor)}
@@ -176,7 +186,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
       ) : (
         <>
           {showLoading && status === 'loading' ? <MLoading /> : null}
-          <Image
+          <MImage
             draggable={false}
             source={{ uri: url }}
             cachePolicy="disk"
@@ -184,6 +194,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url, status: 'loaded' })}
             onError={() => setState({ url, status: 'failed' })}
+            label={label}
             testID={`${testID}-image`}
           />
         </>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { distanceLabel } from '../../controllers/bookmark_distance';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
 import type { Prefecture } from '../../models/prefecture';
@@ -87,6 +87,7 @@ interface SeparatorProps {
  */
 function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const from = bookmarks[index];
   const to = bookmarks[index + 1];
   const count = bookmarks.length;
@@ -122,9 +123,11 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           testID={`cp-bookmark-distance-${from.key}`}
         >
           <View style={styles.distanceRow}>
-            <MaterialIcons name="directions-transit" size={16} color={ACCENT_COLOR} />
+            <MaterialIcons aria-hidden name="directions-transit" size={16} color={ACCENT_COLOR} />
             {distance !== null && (
-              <MText style={[mTextStyle(12, 500, ACCENT_COLOR), styles.distanceText]}>{distance}</MText>
+              <MText style={[mTextStyle(12, 500, argbToColor(textColors.action)), styles.distanceText]}>
+                {distance}
+              </MText>
             )}
           </View>
         </MOutlineButton>
@@ -157,7 +160,7 @@ function RoundButton({ icon, onPressed, testID }: RoundButtonProps): React.JSX.E
       style={[styles.round, { backgroundColor: argbToColor(theme.primaryColor) }]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={18} color={ACCENT_COLOR} />
+      <MaterialIcons aria-hidden name={icon} size={18} color={ACCENT_COLOR} />
     </MButton>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function CpBookmarkHeader({
           isPrimary
           title={prefecture?.valueEn ?? ''}
           logo={
-            <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
+            <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
           }
         />
       </MButton>

@@ -58,7 +58,7 @@ export function CpBookmarkItem({
           testID={`cp-bookmark-remove-${key}`}
           accessibilityLabel="Remove bookmark"
         >
-          <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
+          <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
     </MButton>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ export function CpBuyCoffee(): React.JSX.Element {
         testID="cp-buy-coffee"
         accessibilityLabel="Buy me a coffee"
       >
-        <Image
+        <MImage
           source={assetSource(`assets/svg/jp_buymeacoffee${darkFile}.svg`)}
           contentFit="contain"
           style={styles.picture}

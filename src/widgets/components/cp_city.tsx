@@ -1,4 +1,5 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,7 +45,7 @@ export function CpCity({
         attractions={attractions}
         name={city.valueEn ?? ''}
         logo={
-          <Image
+          <MImage
             source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.logo}

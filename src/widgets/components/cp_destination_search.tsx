@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -43,7 +43,7 @@ function DestinationBadge({
   return (
     <View style={styles.circle}>
       {logo !== undefined ? (
-        shownLogo !== null && <Image source={shownLogo} contentFit="cover" style={styles.logo} />
+        shownLogo !== null && <MImage source={shownLogo} contentFit="cover" style={styles.logo} />
       ) : (
         <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
       )}

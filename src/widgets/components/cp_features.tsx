@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -14,7 +14,7 @@ import { PrefecturePageController } from '../../controllers/prefecture_page_cont
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Prefecture } from '../../models/prefecture';
 import type { PrefectureFeature } from '../../models/prefecture_feature';
 import { MButton } from '../commons/m_button';
@@ -35,17 +35,18 @@ export interface CpFeaturesProps {
 /** The features dialog: the prefecture's map, its average temperatures and one page per feature. */
 export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const { width, height } = useWindowDimensions();
   const boxWidth = Math.min(width - 2 * SIDE_SPACE, MAX_WIDTH);
   const key = prefecture.key ?? '';
-  const action = argbToColor(theme.actionColor);
+  const action = argbToColor(textColors.action);
   return (
     <View style={styles.layer}>
       <View
         style={[styles.box, { width: boxWidth, backgroundColor: argbToColor(theme.cardColor) }]}
         testID="cp-features"
       >
-        <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
+        <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
         <MText style={[mTextStyle(24, 500, argbToColor(theme.textColor)), styles.title]}>
           {'About '}
           <MText style={{ color: action }}>{prefecture.valueEn ?? ''}</MText>
@@ -108,7 +109,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
         testID="cp-features-pages"
       >
         <View style={pageSize} testID="cp-features-page-map">
-          <Image
+          <MImage
             source={assetSource(`assets/images/maps/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
@@ -118,7 +119,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
           <MText numberOfLines={1} style={headingStyle}>
             Avg. Temp. (°C)
           </MText>
-          <Image
+          <MImage
             source={assetSource(`assets/images/weathers/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
@@ -144,7 +145,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             accessibilityLabel={`Page ${page + 1}`}
           >
             <View style={{ opacity: page === current ? 1 : 0.38 }} testID={`cp-features-dot-${page}`}>
-              <Ionicons name="ellipse-outline" size={12} color={text} />
+              <Ionicons aria-hidden name="ellipse-outline" size={12} color={text} />
             </View>
           </MButton>
         ))}

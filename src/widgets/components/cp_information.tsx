@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function CpInformation(): React.JSX.Element {
     <View style={styles.column} testID="cp-information">
       <MButton onPressed={() => void launchURL(`mailto:${settings.feedbackMailbox}`)} testID="cp-information-feedback">
         <View style={styles.feedback}>
-          <Image
+          <MImage
             source={assetSource('assets/svg/jp_ic_contact.svg')}
             tintColor={ACCENT}
             contentFit="contain"
@@ -55,7 +55,7 @@ export function CpInformation(): React.JSX.Element {
             accessibilityLabel={label}
             testID={`cp-information-${label.toLowerCase()}`}
           >
-            <Image source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
+            <MImage source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
           </MButton>
         ))}
       </View>

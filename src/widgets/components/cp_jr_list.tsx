@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -43,7 +43,7 @@ function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
     <MButton onPressed={() => onPressed(pass)} style={styles.cardButton} testID={`cp-jr-card-${index}`}>
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <View style={styles.frame}>
-          <Image source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
+          <MImage source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
           <StarBadge stars={rankingStars(index)} />
         </View>
         <View style={styles.details}>
@@ -69,7 +69,7 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
       testID={`cp-jr-stars-${stars}`}
     >
       {Array.from({ length: stars }, (_, star) => (
-        <Ionicons key={star} name="star" size={12} color={argbToColor(theme.greenColor)} />
+        <Ionicons aria-hidden key={star} name="star" size={12} color={argbToColor(theme.greenColor)} />
       ))}
     </View>
   );

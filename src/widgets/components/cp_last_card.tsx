@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,12 +25,12 @@ export function CpLastCard({ onPressed, name, logo }: CpLastCardProps): React.JS
     <View style={styles.outer}>
       <MButton onPressed={onPressed} style={styles.area} testID="cp-last-card">
         <View style={styles.box}>
-          <Image
+          <MImage
             source={SHARED_UI_IMAGES['assets/images/general/fakeMap.png']}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
-          <Ionicons name="map-outline" size={24} color={WHITE} style={styles.icon} />
+          <Ionicons aria-hidden name="map-outline" size={24} color={WHITE} style={styles.icon} />
           <MText numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
             More attractions
           </MText>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
@@ -21,7 +21,7 @@ import {
 import { assetSource, jsonAsset } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
@@ -205,10 +205,11 @@ interface IconButtonProps {
 }
 
 function IconButton({ icon, label, onPressed, testID }: IconButtonProps): React.JSX.Element {
+  const labelColor = argbToColor(useTextColors().action);
   return (
     <MButton onPressed={onPressed} style={styles.half} testID={testID}>
-      <Image source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.barIcon} />
-      <MText style={mTextStyle(12, 500, ACCENT)}>{label}</MText>
+      <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.barIcon} />
+      <MText style={mTextStyle(12, 500, labelColor)}>{label}</MText>
     </MButton>
   );
 }
@@ -253,7 +254,7 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
           testID={`cp-map-remove-${key}`}
           accessibilityLabel="Remove bookmark"
         >
-          <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
+          <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
     </MButton>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -13,7 +13,7 @@ export function CpNoBookmark(): React.JSX.Element {
   const theme = useMTheme();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cp-no-bookmark">
-      <Image
+      <MImage
         source={assetSource('assets/images/general/no_bookmark.png')}
         contentFit="contain"
         style={styles.picture}

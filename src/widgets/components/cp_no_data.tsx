@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,7 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <View style={styles.column} testID="cp-no-data">
-      <Image
+      <MImage
         source={SHARED_UI_IMAGES['assets/images/general/no_data.png']}
         contentFit="contain"
         style={styles.picture}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -76,7 +76,7 @@ function NoticePicture({ address }: { readonly address: string }): React.JSX.Ele
   return (
     <View style={aspectRatio === undefined ? styles.pictureLoading : { aspectRatio }} testID="cp-notice-picture">
       {aspectRatio === undefined && <MLoading />}
-      <Image
+      <MImage
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="contain"

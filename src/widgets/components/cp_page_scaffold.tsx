@@ -54,7 +54,7 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
         <MIconButton
           text={backLabel}
           onPressed={goBack}
-          icon={({ color }) => <Ionicons name="chevron-back" size={20} color={color} />}
+          icon={({ color }) => <Ionicons aria-hidden name="chevron-back" size={20} color={color} />}
           testID="cp-page-scaffold-back"
         />
       )}
@@ -97,15 +97,26 @@ function AppBarSearch({
     return (
       <>
         <CpTagList tags={tags} onTagPressed={onTagPressed} />
-        <MButton onPressed={onSearchPressed} padding={styles.searchIcon} testID="cp-page-scaffold-search-icon">
-          <Ionicons name="search" size={22} color={argbToColor(theme.actionColor)} />
+        <MButton
+          onPressed={onSearchPressed}
+          padding={styles.searchIcon}
+          testID="cp-page-scaffold-search-icon"
+          accessibilityLabel="Search"
+        >
+          <Ionicons aria-hidden name="search" size={22} color={argbToColor(theme.actionColor)} />
         </MButton>
       </>
     );
   }
   const hintColor = argbToColor(theme.secondaryTextColor);
   return (
-    <MButton onPressed={onSearchPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-search">
+    <MButton
+      onPressed={onSearchPressed}
+      alignment="left"
+      style={styles.grow}
+      testID="cp-page-scaffold-search"
+      accessibilityLabel={searchHint}
+    >
       <View
         style={[
           styles.searchBox,
@@ -114,7 +125,7 @@ function AppBarSearch({
         testID="cp-page-scaffold-search-box"
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.searchContent}>
-          <MaterialIcons name="search" size={18} color={hintColor} style={styles.searchGlyph} />
+          <MaterialIcons aria-hidden name="search" size={18} color={hintColor} style={styles.searchGlyph} />
           <MText style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</MText>
         </ScrollView>
       </View>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,7 +7,7 @@ import { partnerCarouselHeight, partnerLayout } from '../../controllers/partner_
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Partner } from '../../models/partner';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
@@ -117,18 +117,19 @@ interface PartnerCardProps {
 
 function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const textColor = argbToColor(theme.textColor);
   return (
     <MButton onPressed={() => onPressed(partner)} style={styles.cardButton} testID={`cp-partner-card-${index}`}>
       <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
-        <Image source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+        <MImage source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
         <View style={styles.fill}>
           <ScrollView contentContainerStyle={styles.text}>
-            <MText style={mTextStyle(14, 400, argbToColor(theme.captionColor))}>{partner.category}</MText>
+            <MText style={mTextStyle(14, 400, argbToColor(textColors.caption))}>{partner.category}</MText>
             <MText style={mTextStyle(28, 600, textColor)}>{partner.value}</MText>
             <MText style={[mTextStyle(14, 400, textColor), styles.description]}>{partner.description}</MText>
           </ScrollView>
-          <Ionicons name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
+          <Ionicons aria-hidden name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
         </View>
       </View>
     </MButton>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ export interface CpPoweredByGoogleProps {
 export function CpPoweredByGoogle({ shade, draggable }: CpPoweredByGoogleProps): React.JSX.Element {
   return (
     <View style={[styles.badge, { backgroundColor: shade }]} pointerEvents="none">
-      <Image
+      <MImage
         draggable={draggable}
         source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
         contentFit="contain"

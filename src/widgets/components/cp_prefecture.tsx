@@ -1,4 +1,5 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +28,7 @@ export function CpPrefecture({
   onAttractionPressed,
 }: CpPrefectureProps): React.JSX.Element {
   const { attractions } = prefecture;
-  const logo = <Image source={logoPath} contentFit="contain" style={styles.logo} />;
+  const logo = <MImage source={logoPath} contentFit="contain" style={styles.logo} />;
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key ?? '';
   return (

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -16,7 +16,7 @@ export function rankMedalOf(index: number, testIdPrefix: string): React.JSX.Elem
 
 function CpRankMedal({ place, testID }: { readonly place: number; readonly testID: string }): React.JSX.Element {
   return (
-    <Image
+    <MImage
       source={assetSource(`assets/svg/jp_rank${place}.svg`)}
       contentFit="contain"
       style={styles.medal}

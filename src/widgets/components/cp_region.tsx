@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.
           <MThumbnail
             key={prefecture.key}
             image={
-              <Image
+              <MImage
                 source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
                 contentFit="contain"
                 style={styles.logo}

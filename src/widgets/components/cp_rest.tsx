@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -85,7 +85,7 @@ function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): 
       testID={`cp-rest-category-${position}`}
       accessibilityLabel={name}
     >
-      <Image
+      <MImage
         source={assetSource(`assets/svg/jp_rest_${position}.svg`)}
         tintColor={textColor}
         contentFit="contain"
@@ -139,9 +139,9 @@ function RestPicture({ url }: { readonly url: string }): React.JSX.Element {
       <View style={[styles.picture, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         {state === 'loading' && <MLoading />}
         {state === 'failed' ? (
-          <MaterialIcons name="broken-image" size={32} color={SHADE} testID="cp-rest-picture-broken" />
+          <MaterialIcons aria-hidden name="broken-image" size={32} color={SHADE} testID="cp-rest-picture-broken" />
         ) : (
-          <Image
+          <MImage
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -45,7 +45,7 @@ export function CpStreamPicture({
         </View>
       )}
       {address !== undefined && (
-        <Image
+        <MImage
           source={{ uri: address }}
           cachePolicy="disk"
           contentFit={contentFit}

@@ -32,7 +32,7 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
     >
       <View style={styles.row}>
         <MText style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</MText>
-        <MaterialIcons name="close" size={12} color={tint} style={styles.icon} />
+        <MaterialIcons aria-hidden name="close" size={12} color={tint} style={styles.icon} />
       </View>
     </MOutlineButton>
   );

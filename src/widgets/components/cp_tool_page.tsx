@@ -40,7 +40,7 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
             testID={`${testID}-close`}
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={24} color={textColor} />
+            <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
         </View>
       </View>
