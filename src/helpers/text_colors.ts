@@ -40,9 +40,12 @@ function textColorsOf(theme: MThemeData): MTextColors {
     caption: readableShade(theme.captionColor, backgrounds),
     mutedChip: readableShade(MUTED_CHIP_TEXT, [theme.chipColor, theme.primaryColor]),
     green: readableShade(theme.greenColor, backgrounds),
-    onAction: readableShade(theme.primaryColor === MTheme.light.primaryColor ? theme.actionColor : theme.primaryColor, [
-      theme.actionColor,
-    ]),
+    // With a margin: the pill is also drawn while the page fades in over the background.
+    onAction: readableShade(
+      theme.primaryColor === MTheme.light.primaryColor ? theme.actionColor : theme.primaryColor,
+      [theme.actionColor],
+      5,
+    ),
   };
 }
 

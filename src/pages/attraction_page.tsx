@@ -40,6 +40,8 @@ const TITLE = 'Attraction';
 
 interface Panel {
   readonly key: string;
+  /** The tab's name for assistive technology. */
+  readonly name: string;
   /** Glyph of the app's icon font on the panel's tab. */
   readonly glyph: number;
   readonly Component: React.ComponentType<{ readonly detail: AttractionDetail }>;
@@ -50,11 +52,18 @@ interface Panel {
 }
 
 const PANELS: readonly Panel[] = [
-  { key: 'photos', glyph: 0xe802, Component: CpAttractionInfoPhotos, color: 0x00000000, keepAlive: true },
-  { key: 'description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
-  { key: 'promos', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
-  { key: 'details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
-  { key: 'hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
+  {
+    key: 'photos',
+    name: 'Photos',
+    glyph: 0xe802,
+    Component: CpAttractionInfoPhotos,
+    color: 0x00000000,
+    keepAlive: true,
+  },
+  { key: 'description', name: 'Description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
+  { key: 'promos', name: 'Experiences', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
+  { key: 'details', name: 'Details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
+  { key: 'hotels', name: 'Hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
 ];
 const ROUTES = PANELS.map(({ key }) => ({ key }));
 
@@ -239,6 +248,7 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabRow}
       contentContainerStyle={styles.tabRowContent}
@@ -255,7 +265,9 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
             onPressed={() => onTabPressed(panel.key)}
             padding={styles.tabPadding}
             testID={`attraction-tab-${panel.key}${place === index ? '-current' : ''}`}
-            accessibilityLabel={panel.key}
+            accessibilityLabel={panel.name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: place === index }}
           >
             <MIcon code={panel.glyph} size={24} color={faded} />
             <Animated.View style={[styles.tabHighlight, { opacity: highlight }]}>

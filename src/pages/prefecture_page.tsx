@@ -1,4 +1,3 @@
-import { MImage } from '../widgets/commons/m_image';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -29,6 +28,7 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import type { CityPageArgs } from './city_page';
 import type { SearchPageArgs } from './search_page_args';
+import { MImage } from '../widgets/commons/m_image';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */

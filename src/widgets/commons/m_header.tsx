@@ -1,5 +1,4 @@
 import type { ImageProps } from 'expo-image';
-import { MImage } from './m_image';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
+import { MImage } from './m_image';
 
 const LETTER_CIRCLE = argbToColor(0xffd4c1db);
 const PICTURE_WIDTH = 72;

@@ -1,5 +1,4 @@
 import type { ImageProps } from 'expo-image';
-import { MImage } from './m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
+import { MImage } from './m_image';
 
 export interface MThumbnailProps {
   readonly image: ReactNode;

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +9,13 @@ import { EVENT_ROUTE } from '../../controllers/events_site_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Activity } from '../../models/activity';
 import { MButton } from '../commons/m_button';
 import { MDash } from '../commons/m_dash';
 import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const MONTHS = [
   'January',
@@ -74,10 +74,11 @@ interface ActivityTabBarProps {
 /** The activities' names; the current one in the text colour, the others faded. */
 function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps): React.JSX.Element {
   const theme = useMTheme();
-  const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
+  const faded = argbToColor(useTextColors().grey);
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabBar}
       contentContainerStyle={styles.tabBarContent}
@@ -88,6 +89,8 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           onPressed={() => onTabPressed(position)}
           padding={styles.tabPadding}
           testID={`cp-activities-tab-${position}${position === index ? '-current' : ''}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: position === index }}
         >
           <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
             {activity.nameEn}

@@ -1,5 +1,4 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
+import { MImage } from '../commons/m_image';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const LARGE_WIDTH = 720;

@@ -1,4 +1,3 @@
-import { MImage } from '../commons/m_image';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { Promo } from '../../models/promo';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 export interface CpAttractionInfoPromosProps {
   readonly detail: AttractionDetail;

@@ -1,4 +1,3 @@
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { openScreen } from '../../navigation/open_screen';
 import { FirebaseDatabaseService } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const ACCENT = argbToColor(0xfff48bb1);
 

@@ -99,12 +99,14 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
       <RoundButton
         icon="vertical-align-bottom"
         onPressed={() => actions.onEndPressed(first, last)}
+        label={`Move ${first.valueEn ?? ''} to the end`}
         testID={`cp-bookmark-end-${first.key}`}
       />
     ) : count >= 3 && index === count - 2 ? (
       <RoundButton
         icon="vertical-align-top"
         onPressed={() => actions.onStartPressed(last, first)}
+        label={`Move ${last.valueEn ?? ''} to the start`}
         testID={`cp-bookmark-start-${last.key}`}
       />
     ) : null;
@@ -120,6 +122,7 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           borderRadius={24}
           padding={styles.distancePadding}
           onPressed={() => actions.onTransportPressed(from, to)}
+          accessibilityLabel={`Transit from ${from.valueEn ?? ''} to ${to.valueEn ?? ''}${distance === null ? '' : `, ${distance}`}`}
           testID={`cp-bookmark-distance-${from.key}`}
         >
           <View style={styles.distanceRow}>
@@ -138,6 +141,7 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           <RoundButton
             icon="swap-vert"
             onPressed={() => actions.onSwipePressed(from, to)}
+            label={`Swap ${from.valueEn ?? ''} and ${to.valueEn ?? ''}`}
             testID={`cp-bookmark-swap-${from.key}`}
           />
         </View>
@@ -149,16 +153,18 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
 interface RoundButtonProps {
   readonly icon: React.ComponentProps<typeof MaterialIcons>['name'];
   readonly onPressed: () => void;
+  readonly label: string;
   readonly testID: string;
 }
 
-function RoundButton({ icon, onPressed, testID }: RoundButtonProps): React.JSX.Element {
+function RoundButton({ icon, onPressed, label, testID }: RoundButtonProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <MButton
       onPressed={onPressed}
       style={[styles.round, { backgroundColor: argbToColor(theme.primaryColor) }]}
       testID={testID}
+      accessibilityLabel={label}
     >
       <MaterialIcons aria-hidden name={icon} size={18} color={ACCENT_COLOR} />
     </MButton>

@@ -1,4 +1,3 @@
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { launchURL } from '../../helpers/url_launcher';
 import { useDarkFile } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
+import { MImage } from '../commons/m_image';
 
 /** The donation button of the home screen. */
 export function CpBuyCoffee(): React.JSX.Element {

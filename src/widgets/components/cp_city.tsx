@@ -1,5 +1,4 @@
 import type { ImageProps } from 'expo-image';
-import { MImage } from '../commons/m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
+import { MImage } from '../commons/m_image';
 
 export interface CpCityProps {
   /** For the prefecture logo on the closing card. */

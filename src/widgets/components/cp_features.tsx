@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -19,6 +18,7 @@ import type { Prefecture } from '../../models/prefecture';
 import type { PrefectureFeature } from '../../models/prefecture_feature';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const SIDE_SPACE = 16;
 const MAX_WIDTH = 300;
@@ -113,6 +113,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             source={assetSource(`assets/images/maps/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
+            label="Map of the prefecture"
           />
         </View>
         <View style={[pageSize, styles.temperaturePage]} testID="cp-features-page-temperature">
@@ -123,6 +124,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             source={assetSource(`assets/images/weathers/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
+            label="Average temperature of each month"
           />
         </View>
         {features.map((feature, index) => (
@@ -130,7 +132,8 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             <MText numberOfLines={1} style={headingStyle}>
               {feature.titleEn ?? ''}
             </MText>
-            <ScrollView style={styles.fill}>
+            {/* Focusable, so a keyboard can scroll a long description. */}
+            <ScrollView style={styles.fill} focusable>
               <MText style={[mTextStyle(15, 300, text), styles.description]}>{feature.descriptionEn ?? ''}</MText>
             </ScrollView>
           </View>

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { JrItem } from '../../models/jr_item';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpChip } from './cp_chip';
+import { MImage } from '../commons/m_image';
 
 export interface CpJrListProps {
   readonly passes: readonly JrItem[];

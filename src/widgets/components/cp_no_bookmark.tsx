@@ -1,4 +1,3 @@
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 /** The bookmarks screen without bookmarks. */
 export function CpNoBookmark(): React.JSX.Element {

@@ -1,4 +1,3 @@
-import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { FirebaseDatabaseService, type ValueStream } from '../../services/fireba
 import { MLoading } from '../commons/m_loading';
 import { MAnimatedCircle } from '../commons/m_notification_circle';
 import { CpStreamPicture } from './cp_stream_picture';
+import { MImage } from '../commons/m_image';
 
 const LOGO_SIZE = 40;
 

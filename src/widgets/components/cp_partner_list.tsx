@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React, { useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Partner } from '../../models/partner';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const CARD_ASPECT_RATIO = 0.6;
 const CARD_MARGIN = 16;
@@ -124,11 +124,18 @@ function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX
       <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         <MImage source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
         <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.text}>
-            <MText style={mTextStyle(14, 400, argbToColor(textColors.caption))}>{partner.category}</MText>
-            <MText style={mTextStyle(28, 600, textColor)}>{partner.value}</MText>
-            <MText style={[mTextStyle(14, 400, textColor), styles.description]}>{partner.description}</MText>
-          </ScrollView>
+          {/* Cut with an ellipsis rather than scrolled: nothing inside the card's button may take focus. */}
+          <View style={[styles.fill, styles.text]}>
+            <MText numberOfLines={1} style={mTextStyle(14, 400, argbToColor(textColors.caption))}>
+              {partner.category}
+            </MText>
+            <MText numberOfLines={2} style={mTextStyle(28, 600, textColor)}>
+              {partner.value}
+            </MText>
+            <MText numberOfLines={4} style={[mTextStyle(14, 400, textColor), styles.description]}>
+              {partner.description}
+            </MText>
+          </View>
           <Ionicons aria-hidden name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
         </View>
       </View>

@@ -1,8 +1,8 @@
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { MImage } from '../commons/m_image';
 
 // The badge picture is drawn at 360 × 48.
 const BADGE_HEIGHT = 8;

@@ -1,11 +1,11 @@
 import type { ImageProps } from 'expo-image';
-import { MImage } from '../commons/m_image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Prefecture } from '../../models/prefecture';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
+import { MImage } from '../commons/m_image';
 
 export interface CpPrefectureProps {
   /** The prefecture, with its matching attractions. */

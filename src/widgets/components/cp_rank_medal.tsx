@@ -1,8 +1,8 @@
-import { MImage } from '../commons/m_image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
+import { MImage } from '../commons/m_image';
 
 /** How many of the best places of a ranked list wear a medal. */
 export const RANK_MEDALS = 3;

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { MImage } from '../commons/m_image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpChip } from './cp_chip';
+import { MImage } from '../commons/m_image';
 
 const SHADE = argbToColor(0x1f000000);
 
