@@ -8,6 +8,7 @@ import { ActivitiesPageController } from '../../controllers/activities_page_cont
 import { EVENT_ROUTE } from '../../controllers/events_site_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
+import { contrastRatio, readableShade, TEXT_CONTRAST } from '../../helpers/contrast';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Activity } from '../../models/activity';
@@ -165,6 +166,9 @@ interface SearchButtonProps {
 
 function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.JSX.Element {
   const bottom = useSafeAreaInsets().bottom;
+  // White on the activity's own colour, or a dark shade of that colour where white would not read.
+  const labelColor =
+    contrastRatio(0xffffffff, color) >= TEXT_CONTRAST ? WHITE : argbToColor(readableShade(color, [color]));
   return (
     <Pressable
       onPress={onPressed}
@@ -175,7 +179,7 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
         { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MText style={mTextStyle(16, 500, WHITE)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
+      <MText style={mTextStyle(16, 500, labelColor)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
       <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
     </Pressable>
   );

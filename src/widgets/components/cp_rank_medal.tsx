@@ -20,6 +20,7 @@ function CpRankMedal({ place, testID }: { readonly place: number; readonly testI
       source={assetSource(`assets/svg/jp_rank${place}.svg`)}
       contentFit="contain"
       style={styles.medal}
+      label={`Rank ${place}`}
       testID={testID}
     />
   );
