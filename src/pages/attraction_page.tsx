@@ -124,7 +124,7 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }}>
       <View style={styles.topBarRow}>
-        <MText style={mTextStyle(17, 500, textColor)} numberOfLines={1}>
+        <MText style={[mTextStyle(17, 500, textColor), styles.topBarTitle]} numberOfLines={1} role="heading">
           {TITLE}
         </MText>
         <View style={styles.topBarSides}>
@@ -283,6 +283,8 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBarRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  // Clear of the close button on the left and the two actions on the right.
+  topBarTitle: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 104 },
   topBarSides: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -51,27 +51,26 @@ function LetterCircle({ title }: { readonly title: string }): React.JSX.Element 
   );
 }
 
-/** One line that scrolls sideways when it is wider than its space. */
+/** One line, ended with an ellipsis when it is wider than its space (narrow screens, large zoom). */
 function HeaderTitle({ title, primary }: { readonly title: string; readonly primary: boolean }): React.JSX.Element {
   const color = argbToColor(useMTheme().textColor);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={primary ? styles.primaryTitle : undefined}
-      contentContainerStyle={styles.titleContent}
+    <MText
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      role="heading"
+      aria-level={primary ? 1 : 2}
+      style={[primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color), primary && styles.primaryTitle]}
+      testID="m-header-title"
     >
-      <MText numberOfLines={1} style={primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color)}>
-        {title}
-      </MText>
-    </ScrollView>
+      {title}
+    </MText>
   );
 }
 
 const styles = StyleSheet.create({
   primary: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  primaryTitle: { flex: 1, marginLeft: 6, marginRight: 8 },
-  titleContent: { alignItems: 'center' },
+  primaryTitle: { flexShrink: 1, marginLeft: 6, marginRight: 8 },
   secondary: { justifyContent: 'flex-end', alignSelf: 'stretch' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH },
   secondaryTitle: { position: 'absolute', left: 52, right: 0, bottom: 0 },

@@ -47,7 +47,7 @@ function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
           <StarBadge stars={rankingStars(index)} />
         </View>
         <View style={styles.details}>
-          <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3}>
+          <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3} testID="cp-jr-name">
             {pass.valueEn}
           </MText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
