@@ -136,6 +136,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
       backLabel="Home"
       searchHint={`Search ${countryName}`}
       title={countryName}
+      headingLabel={`${countryName} news`}
       tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
       logo={<CpNewsBadge />}
       onTagPressed={_onTagPressed}

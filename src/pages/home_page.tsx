@@ -163,6 +163,7 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
             isHome
             searchHint={hint}
             title={countryName}
+            headingLabel={`${countryName} news`}
             tags={[]}
             logo={<CpNewsBadge />}
             onTagPressed={_onTagPressed}

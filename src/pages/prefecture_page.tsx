@@ -133,6 +133,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
       backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
       searchHint={searchHint}
       title={prefecture.valueEn ?? ''}
+      headingLabel={`About ${prefecture.valueEn ?? ''}`}
       tags={shownTags}
       logo={<PrefectureLogo prefectureKey={prefectureKey} />}
       onTagPressed={_onTagPressed}

@@ -44,7 +44,12 @@ export function CpAttractionCard({
   return (
     <View style={[styles.card, padding]} testID={`cp-attraction-card-${key}`}>
       <View>
-        <MButton onPressed={() => onAttractionPressed(key)} pressedOpacity={0.3} style={styles.cardButton}>
+        <MButton
+          onPressed={() => onAttractionPressed(key)}
+          pressedOpacity={0.3}
+          style={styles.cardButton}
+          testID="cp-attraction-card-open"
+        >
           <View style={styles.titleRow}>
             <MText
               numberOfLines={1}

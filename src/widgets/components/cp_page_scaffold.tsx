@@ -37,6 +37,8 @@ export interface CpPageScaffoldProps {
   readonly onBookmarkPressed: () => void;
   readonly onSearchPressed: () => void;
   readonly onNotificationPressed: () => void;
+  /** What pressing the heading opens, for assistive technology ("Japan news"); the title when not given. */
+  readonly headingLabel?: string;
 }
 
 function goBack(): void {
@@ -45,7 +47,7 @@ function goBack(): void {
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
-  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed } = props;
+  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } = props;
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const upperRow = (
@@ -63,7 +65,13 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
   );
   const lowerRow = (
     <View style={[styles.row, styles.lowerRow]}>
-      <MButton onPressed={onNotificationPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-heading">
+      <MButton
+        onPressed={onNotificationPressed}
+        alignment="left"
+        style={styles.grow}
+        testID="cp-page-scaffold-heading"
+        accessibilityLabel={headingLabel ?? title}
+      >
         <MHeader isPrimary logo={logo} title={title} />
       </MButton>
       <MFlatButton text="SAVED" onPressed={onBookmarkPressed} testID="cp-page-scaffold-saved" />

@@ -29,6 +29,7 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       padding={styles.padding}
       onPressed={() => onTagPressed(tag.key ?? '')}
       testID={`cp-tag-${tag.key ?? ''}`}
+      accessibilityLabel={`Remove ${tag.valueEn ?? ''}`}
     >
       <View style={styles.row}>
         <MText style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</MText>
