@@ -5,8 +5,9 @@ import { after, before, describe, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, OUTPUT_DIR, type Scheme } from '../browser';
+import { byTestId, launchBrowser, openApp, OUTPUT_DIR, screenshot, type Scheme } from '../browser';
 import { KYOTO, onScreen, sampleData } from '../flows';
+import { untilOpaque } from '../opacity';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
@@ -213,7 +214,10 @@ describe('accessibility', () => {
           try {
             await page.setViewportSize({ width, height: width === 390 ? 844 : 1366 });
             await state.open(page);
+            // Checked once drawn: colours are measured after the fade-ins have ended.
+            await untilOpaque(page.locator('[data-testid$="-page"]:visible').last());
             findings.push(...(await findingsOf(page, state.name)));
+            await screenshot(page, `a11y_${state.name.replace(/ /g, '_')}_${scheme}_${width}`);
           } finally {
             await context.close();
           }

@@ -16,8 +16,10 @@ const TOKYO = '-LT6TpW2StUZiQibAnjq';
  */
 function cutTexts(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((query) => {
+    const elements = Array.from(document.querySelectorAll<HTMLElement>(query));
+    if (elements.length === 0) return [`nothing matches ${query}`];
     const cut: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(query))) {
+    for (const element of elements) {
       const box = element.getBoundingClientRect();
       const middle = box.left + box.width / 2;
       if (box.width === 0 || middle < 0 || middle > window.innerWidth) continue;

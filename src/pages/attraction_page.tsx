@@ -21,6 +21,7 @@ import { MButton } from '../widgets/commons/m_button';
 import { MIcon } from '../widgets/commons/m_icon';
 import { MLoading } from '../widgets/commons/m_loading';
 import { MText } from '../widgets/commons/m_text';
+import { MReadableColumn } from '../widgets/commons/m_wide_layout';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpAttractionInfoCard } from '../widgets/components/cp_attraction_info_card';
 import { CpAttractionInfoDescription } from '../widgets/components/cp_attraction_info_description';
@@ -214,7 +215,7 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
   };
 
   return (
-    <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <MReadableColumn style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.header}>
         <CpAttractionInfoHeader detail={detail} />
       </View>
@@ -229,7 +230,7 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
         initialLayout={{ width }}
         style={styles.pages}
       />
-    </View>
+    </MReadableColumn>
   );
 }
 
@@ -294,7 +295,6 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconPadding: { padding: 8 },
-  body: { flex: 1 },
   header: { paddingVertical: 8 },
   pages: { flex: 1 },
   tabRow: { flexGrow: 0 },

@@ -45,7 +45,7 @@ export function MHeader({ isPrimary, logo, title, imagePath }: MHeaderProps): Re
 function LetterCircle({ title }: { readonly title: string }): React.JSX.Element {
   const characters = Array.from(title);
   return (
-    <View style={styles.circle} testID="m-header-letter">
+    <View style={styles.circle} testID="m-header-letter" aria-hidden>
       {characters.length > 1 && <MText style={mTextStyle(18, 600, '#ffffff')}>{characters[0]}</MText>}
     </View>
   );

@@ -10,6 +10,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { JrItem } from '../../models/jr_item';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
 import { MImage } from '../commons/m_image';
 
@@ -20,8 +21,12 @@ export interface CpJrListProps {
 
 /** The rail passes as cards, the first three with a star badge. */
 export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Element {
+  // Two columns on tablets; a new column count needs a new list.
+  const columns = useIsWideLayout() ? 2 : 1;
   return (
     <FlatList
+      key={columns}
+      numColumns={columns}
       data={passes}
       keyExtractor={(pass, index) => pass.key ?? String(index)}
       renderItem={({ item, index }) => <JrCard pass={item} index={index} onPressed={onJrPressed} />}
@@ -40,7 +45,7 @@ interface JrCardProps {
 function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
   const theme = useMTheme();
   return (
-    <MButton onPressed={() => onPressed(pass)} style={styles.cardButton} testID={`cp-jr-card-${index}`}>
+    <MButton onPressed={() => onPressed(pass)} style={[styles.cardButton, styles.fill]} testID={`cp-jr-card-${index}`}>
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <View style={styles.frame}>
           <MImage source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
@@ -78,6 +83,7 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   cardButton: { alignItems: 'stretch' },
+  fill: { flex: 1 },
   card: { height: 120, borderRadius: 12, margin: 8, padding: 8, flexDirection: 'row', alignItems: 'flex-start' },
   frame: { marginLeft: 8, height: '100%', aspectRatio: 2 / 3 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },

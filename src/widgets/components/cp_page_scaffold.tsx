@@ -37,7 +37,7 @@ export interface CpPageScaffoldProps {
   readonly onBookmarkPressed: () => void;
   readonly onSearchPressed: () => void;
   readonly onNotificationPressed: () => void;
-  /** What pressing the heading opens, for assistive technology ("Japan news"); the title when not given. */
+  /** What pressing the heading opens, for assistive technology ("Japan news"); its text when not given. */
   readonly headingLabel?: string;
 }
 
@@ -70,7 +70,7 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
         alignment="left"
         style={styles.grow}
         testID="cp-page-scaffold-heading"
-        accessibilityLabel={headingLabel ?? title}
+        accessibilityLabel={headingLabel}
       >
         <MHeader isPrimary logo={logo} title={title} />
       </MButton>
