@@ -7,6 +7,7 @@ import { dirname, join } from 'path';
 import { renderBanner, renderLogo } from './picture/brand';
 import { renderPoster } from './picture/poster';
 import { checkCatalogue } from './export/catalogue';
+import { checkExport, formatFindings } from './export_check';
 import { buildRestaurantAreas, buildRests } from './export/dining';
 import { buildGuide } from './export/guide';
 import { buildHotels, buildPromos, type HotelPlace } from './export/offers';
@@ -151,6 +152,9 @@ export function ensureSampleExport({ publicDir = PUBLIC_DIR, sourceDir = SOURCE_
 function main(): void {
   const built = buildExport();
   for (const warning of built.warnings) console.warn(`warning: ${warning}`);
+  // The same check the content team runs on a hand-edited export (`npm run check:data`).
+  const findings = checkExport(built.database);
+  if (findings.length > 0) throw new Error(`The export would show wrong in the app:\n${formatFindings(findings)}`);
   writeExport(built);
   const data = built.database[DATA_ROOT] as Record<string, Record<string, unknown>>;
   const count = (node: string) => Object.keys(data[node]).length;

@@ -14,6 +14,11 @@ export interface CpRegionProps {
   readonly onPrefecturePressed: (prefecture: Prefecture) => void;
 }
 
+/** A prefecture without attractions opens onto empty lists: its tile is shown quieter, in the same place. */
+export function hasGuide(prefecture: Prefecture): boolean {
+  return (prefecture.count ?? 0) > 0;
+}
+
 /** A region of the home screen: its map heading and a sideways row of its prefectures. */
 export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.JSX.Element {
   const darkFile = useDarkFile();
@@ -34,22 +39,27 @@ export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.
         contentContainerStyle={styles.rowContent}
       >
         {region.prefectures.map((prefecture) => (
-          <MThumbnail
+          <View
             key={prefecture.key}
-            image={
-              <MImage
-                source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
-                contentFit="contain"
-                style={styles.logo}
-              />
-            }
-            title={prefecture.valueEn ?? ''}
-            subtitle={prefecture.fCitiesEn ?? ''}
-            caption={prefecture.featuresEn ?? ''}
-            backgroundPath={background}
-            onPressed={() => onPrefecturePressed(prefecture)}
-            testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
-          />
+            style={hasGuide(prefecture) ? undefined : styles.quiet}
+            testID={hasGuide(prefecture) ? undefined : `cp-region-quiet-${prefecture.key ?? ''}`}
+          >
+            <MThumbnail
+              image={
+                <MImage
+                  source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
+                  contentFit="contain"
+                  style={styles.logo}
+                />
+              }
+              title={prefecture.valueEn ?? ''}
+              subtitle={prefecture.fCitiesEn ?? ''}
+              backgroundPath={background}
+              onPressed={() => onPrefecturePressed(prefecture)}
+              caption={prefecture.featuresEn ?? ''}
+              testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -61,4 +71,5 @@ const styles = StyleSheet.create({
   row: { height: 190, flexGrow: 0 },
   rowContent: { paddingLeft: 8, paddingRight: 8, alignItems: 'center' },
   logo: { width: 56, height: 56 },
+  quiet: { opacity: 0.45 },
 });
