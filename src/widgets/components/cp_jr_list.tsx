@@ -29,7 +29,9 @@ export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Elem
       numColumns={columns}
       data={passes}
       keyExtractor={(pass, index) => pass.key ?? String(index)}
-      renderItem={({ item, index }) => <JrCard pass={item} index={index} onPressed={onJrPressed} />}
+      renderItem={({ item, index }) => (
+        <JrCard pass={item} index={index} half={columns === 2} onPressed={onJrPressed} />
+      )}
       contentContainerStyle={styles.list}
       testID="cp-jr-list"
     />
@@ -39,13 +41,19 @@ export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Elem
 interface JrCardProps {
   readonly pass: JrItem;
   readonly index: number;
+  /** One of two columns: half the width, also when it is alone in the last row. */
+  readonly half: boolean;
   readonly onPressed: (pass: JrItem) => void;
 }
 
-function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
+function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Element {
   const theme = useMTheme();
   return (
-    <MButton onPressed={() => onPressed(pass)} style={[styles.cardButton, styles.fill]} testID={`cp-jr-card-${index}`}>
+    <MButton
+      onPressed={() => onPressed(pass)}
+      style={[styles.cardButton, half && styles.half]}
+      testID={`cp-jr-card-${index}`}
+    >
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <View style={styles.frame}>
           <MImage source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
@@ -83,7 +91,7 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   cardButton: { alignItems: 'stretch' },
-  fill: { flex: 1 },
+  half: { width: '50%' },
   card: { height: 120, borderRadius: 12, margin: 8, padding: 8, flexDirection: 'row', alignItems: 'flex-start' },
   frame: { marginLeft: 8, height: '100%', aspectRatio: 2 / 3 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },
