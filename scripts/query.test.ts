@@ -66,6 +66,16 @@ describe('query output', () => {
     [['getBookmarkMap'], (out: any) => out, {}],
     [['findRestaurantUrl', 'p_kyoto', 'Tabelog', 'Pizza'], (out: any) => out, null],
     [['findAttractionPromos', 'a1'], (out: any) => out, ['promo_tea']],
+    // Names of object members are keys like any other: absent here, so not found.
+    [['findAttraction', '__proto__'], (out: Record<string, unknown>) => out.key, null],
+    [['findPrefecture', '__proto__'], (out: Record<string, unknown>) => out.key, null],
+    [['findCity', 'constructor'], (out: Record<string, unknown>) => out.key, null],
+    [['findTag', '__proto__', '3'], (out: Record<string, unknown>) => out.key, null],
+    [
+      ['findHotelPopUp', 'constructor'],
+      (out: Record<string, unknown>) => [out.key, out.options, out.urls],
+      ['constructor', null, null],
+    ],
   ])('%j', async (argv, select, expected) => {
     expect(select(await result(...argv))).toEqual(expected);
   });

@@ -24,9 +24,12 @@ function firebaseAnalyticsClient(analytics: Analytics): AnalyticsClient {
   };
 }
 
-/** Firebase Analytics when the build names a Firebase project, the local recorder otherwise. */
+/**
+ * Firebase Analytics when the build names a Firebase project with an app and a measurement id (Analytics
+ * cannot start without them, as with local Firebase), the local recorder otherwise.
+ */
 export function createAnalyticsClient(): AnalyticsClient {
-  if (hasFirebaseSettings()) {
+  if (hasFirebaseSettings() && settings.firebase.appId !== '' && settings.firebase.measurementId !== '') {
     // One Firebase app per page, shared with the database client whichever of the two starts first.
     const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
     return firebaseAnalyticsClient(getAnalytics(app));

@@ -16,6 +16,18 @@ function adSample(sample: string): string {
   return process.env.NODE_ENV === 'production' ? '' : sample;
 }
 
+export interface EmulatorAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** "host:port" of a local Firebase emulator; unset or malformed means the project's own servers. */
+export function emulatorAddress(value: string | undefined): EmulatorAddress | undefined {
+  const match = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/.exec(text(value));
+  const port = match === null ? NaN : Number(match[2]);
+  return match !== null && port > 0 && port < 65536 ? { host: match[1], port } : undefined;
+}
+
 export interface FirebaseSettings {
   readonly apiKey: string;
   readonly authDomain: string;
@@ -34,6 +46,11 @@ export const settings = {
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
     measurementId: text(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
   } satisfies FirebaseSettings,
+  /** Local stand-ins for the Firebase project (firebase-server, the Auth emulator), as "host:port". */
+  firebaseEmulators: {
+    database: emulatorAddress(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST),
+    auth: emulatorAddress(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
+  },
   /** Where the embedded database loads its export from (a URL on web, a file path under Node). */
   embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/sample_export.json'),
   /** Injected latency (ms) and failure rate (0..1) of every embedded read, for tests and benchmarks. */

@@ -11,7 +11,14 @@ import { MemoryPreferences } from '../../src/platform/preferences';
 import { at, bookmark, childKeys, content, COUNTRY, recordValues, SEED } from './contract_fixture';
 import { LocalFirebase } from './local_firebase';
 
-const RULES = JSON.parse(readFileSync(path.resolve(__dirname, '../../database.rules.json'), 'utf8'));
+const APP_RULES = JSON.parse(readFileSync(path.resolve(__dirname, '../../database.rules.json'), 'utf8'));
+/** The app's rules plus a location of each user's own where any value goes, for the cases below. */
+const RULES = {
+  rules: {
+    ...APP_RULES.rules,
+    scratch: { $uid: { '.read': 'auth != null && auth.uid === $uid', '.write': 'auth != null && auth.uid === $uid' } },
+  },
+};
 const SERVER_TIMEOUT_MS = 90_000;
 
 interface Target {
@@ -42,7 +49,7 @@ describe.each(targets)('%s', (_name, target) => {
   let db: DatabaseClient;
   let uid: string;
   /** A location of the signed-in user's own, where the rules allow any value. */
-  const own = (...segments: string[]): DbRef => at('users', uid, ...segments);
+  const own = (...segments: string[]): DbRef => at('scratch', uid, ...segments);
 
   beforeAll(async () => {
     backend = await target.open();

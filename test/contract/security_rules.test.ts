@@ -1,6 +1,7 @@
 /**
  * database.rules.json enforced by firebase-server, with users signed in through the Auth emulator:
- * content is read-only and for signed-in users, and each user's entries are that user's alone.
+ * content is read-only and for signed-in users, each user's entries are that user's alone, and they hold
+ * only what the app can read back.
  */
 import { readFileSync } from 'fs';
 import path from 'path';
@@ -16,25 +17,26 @@ const local = new LocalFirebase();
 let alice: DatabaseClient;
 let aliceUid: string;
 let bob: DatabaseClient;
-let stranger: DatabaseClient;
+let bobUid: string;
+let admin: DatabaseClient;
 
 const bookmarksOf = (uid: string, ...segments: string[]): DbRef => at('users_bookmarks', uid, ...segments);
 
 beforeAll(async () => {
   await local.start(SEED, RULES);
-  const [aliceBackend, bobBackend, strangerBackend] = [local.client(), local.client(), local.client()];
+  const [aliceBackend, bobBackend, adminBackend] = [local.client(), local.client(), local.client()];
   aliceUid = (await aliceBackend.auth.signInAnonymously()).uid;
-  await bobBackend.auth.signInAnonymously();
-  [alice, bob, stranger] = [aliceBackend.database, bobBackend.database, strangerBackend.database];
+  bobUid = (await bobBackend.auth.signInAnonymously()).uid;
+  const adminUid = (await adminBackend.auth.signInAnonymously()).uid;
+  [alice, bob, admin] = [aliceBackend.database, bobBackend.database, adminBackend.database];
+  await local.asOwner(() => admin.set(at('users', adminUid, 'role'), 'admin'));
 }, SERVER_TIMEOUT_MS);
 
 afterAll(() => local.stop(), SERVER_TIMEOUT_MS);
 
 describe('content', () => {
-  // First in the file: firebase-server checks a client without a token as whoever last wrote successfully.
-  test('is readable once signed in, and not before', async () => {
+  test('is readable once signed in', async () => {
     expect((await bob.get(content('countries', COUNTRY))).value).toEqual(SEED.data2020.countries[COUNTRY]);
-    await expect(stranger.get(content('countries', COUNTRY))).rejects.toThrow(DENIED);
   });
 
   test.each<[string, DbRef, DbValue]>([
@@ -67,6 +69,7 @@ describe("another user's entries", () => {
     ['removing a bookmark', (db) => db.remove(bookmarksOf(aliceUid, 'a1'))],
     ['removing all bookmarks', (db) => db.remove(bookmarksOf(aliceUid))],
     ['setting the role', (db) => db.set(at('users', aliceUid, 'role'), 'admin')],
+    ['setting the role to guest', (db) => db.set(at('users', aliceUid, 'role'), 'guest')],
   ])('cannot be written: %s', async (_case, write) => {
     await expect(write(bob)).rejects.toThrow(DENIED);
     expect((await alice.get(bookmarksOf(aliceUid))).value).toEqual({ a1: bookmark('a1', 100) });
@@ -106,12 +109,99 @@ describe("a user's own bookmarks", () => {
     ['with a text time', 'c6', { ...bookmark('c6', 1), updated_at: 'yesterday' }],
     ['with an unknown field', 'c7', { ...bookmark('c7', 1), admin: true }],
     ['that is a text', 'c8', 'a1'],
+    ['with a fractional time', 'c9', bookmark('c9', 1.5)],
+    ['with a time beyond exact integers', 'c10', bookmark('c10', 2 ** 60)],
+    ['with an over-long name', 'c11', { ...bookmark('c11', 1), value_en: 'x'.repeat(501) }],
+    ['with an over-long place', 'c12', { ...bookmark('c12', 1), location: 'x'.repeat(1001) }],
+    ['with a text longitude', 'c13', { ...bookmark('c13', 1), lon: 'east' }],
+    ['with an older key name', 'c14', { ...bookmark('c14', 1), countryKey: COUNTRY }],
+    ['under an over-long key', 'k'.repeat(129), bookmark('k'.repeat(129), 1)],
   ])('refuse a bookmark %s', async (_case, key, value) => {
     await expect(alice.set(bookmarksOf(aliceUid, key), value)).rejects.toThrow(DENIED);
   });
 
-  test('refuse a time for a bookmark that does not exist', async () => {
-    await expect(alice.set(bookmarksOf(aliceUid, 'missing', 'updated_at'), 1)).rejects.toThrow(DENIED);
+  test.each<[string, string[], DbValue]>([
+    ['a time for a bookmark that does not exist', ['missing', 'updated_at'], 1],
+    ['a fractional time for a stored one', ['kept', 'updated_at'], 2.5],
+    ['the whole entry as a text', [], 'not bookmarks'],
+    ['the whole entry as a number', [], 7],
+  ])('refuse %s, keeping what is stored readable', async (_case, segments, value) => {
+    await alice.set(bookmarksOf(aliceUid, 'kept'), bookmark('kept', 1));
+    await expect(alice.set(bookmarksOf(aliceUid, ...segments), value)).rejects.toThrow(DENIED);
+    expect((await alice.get(bookmarksOf(aliceUid, 'kept'))).value).toEqual(bookmark('kept', 1));
+    await alice.remove(bookmarksOf(aliceUid, 'kept'));
+  });
+
+  test('accept a whole entry of valid bookmarks, and its removal', async () => {
+    const entry = { d1: bookmark('d1', 1), d2: bookmark('d2', 2) };
+    await alice.set(bookmarksOf(aliceUid), entry);
+    expect((await alice.get(bookmarksOf(aliceUid))).value).toEqual(entry);
+    await alice.remove(bookmarksOf(aliceUid));
+    expect((await alice.get(bookmarksOf(aliceUid))).exists).toBe(false);
+  });
+});
+
+describe("a user's own entry", () => {
+  const own = (...segments: string[]) => at('users', bobUid, ...segments);
+
+  test('takes the role "guest", as the app writes it at start-up', async () => {
+    await bob.set(own('role'), 'guest');
+    expect((await bob.get(own())).value).toEqual({ role: 'guest' });
+  });
+
+  test.each<[string, string[], DbValue]>([
+    ['a self-made administrator', ['role'], 'admin'],
+    ['another role', ['role'], 'editor'],
+    ['a numeric role', ['role'], 1],
+    ['another field', ['nickname'], 'Bob'],
+    ['a whole entry with another field', [], { role: 'guest', admin: true }],
+    ['a whole entry without a role', [], { nickname: 'Bob' }],
+    ['the entry as a text', [], 'guest'],
+  ])('refuses %s', async (_case, segments, value) => {
+    await bob.set(own('role'), 'guest');
+    await expect(bob.set(own(...segments), value)).rejects.toThrow(DENIED);
+    expect((await bob.get(own())).value).toEqual({ role: 'guest' });
+  });
+
+  test("an administrator sets any user's role; the user cannot set it back to another", async () => {
+    await bob.set(own('role'), 'guest');
+    await admin.set(own('role'), 'editor');
+    expect((await bob.get(own('role'))).value).toBe('editor');
+    await expect(bob.set(own('role'), 'admin')).rejects.toThrow(DENIED);
+    await bob.set(own('role'), 'guest');
+    expect((await bob.get(own('role'))).value).toBe('guest');
+  });
+});
+
+// firebase-server checks a client without a token as whoever last wrote successfully: a server of its own,
+// where nobody ever signs in, shows what a stranger gets.
+describe('a stranger who never signed in', () => {
+  const alone = new LocalFirebase();
+  let stranger: DatabaseClient;
+  const seed = { ...SEED, users: { u1: { role: 'guest' } }, users_bookmarks: { u1: { a1: bookmark('a1', 1) } } };
+
+  beforeAll(async () => {
+    await alone.start(seed, RULES, { auth: false });
+    stranger = alone.client().database;
+  }, SERVER_TIMEOUT_MS);
+
+  afterAll(() => alone.stop(), SERVER_TIMEOUT_MS);
+
+  test.each<[string, DbRef]>([
+    ['content', content('countries', COUNTRY)],
+    ["a user's role", at('users', 'u1', 'role')],
+    ["a user's bookmarks", bookmarksOf('u1')],
+  ])('cannot read %s', async (_case, location) => {
+    await expect(stranger.get(location)).rejects.toThrow(DENIED);
+  });
+
+  test.each<[string, (db: DatabaseClient) => Promise<void>]>([
+    ['add a bookmark', (db) => db.set(bookmarksOf('u1', 'a2'), bookmark('a2', 1))],
+    ['remove all bookmarks', (db) => db.remove(bookmarksOf('u1'))],
+    ['set a role', (db) => db.set(at('users', 'u2', 'role'), 'guest')],
+    ['change content', (db) => db.set(content('countries', COUNTRY, 'value_en'), 'Nippon')],
+  ])('cannot %s', async (_case, write) => {
+    await expect(write(stranger)).rejects.toThrow(DENIED);
   });
 });
 

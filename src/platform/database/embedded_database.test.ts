@@ -1,8 +1,10 @@
 import { MemoryPreferences } from '../preferences';
 import { DbRef, type DbSnapshot } from './database_client';
 import { EmbeddedAuth, randomUid } from './embedded_auth';
-import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
+import { createEmbeddedBackend, EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
 import { treeFromJson } from './json_tree';
+import { parseExport } from './export_format';
+import { MemorySharedStorage } from './shared_storage';
 
 const EXPORT = {
   data2020: {
@@ -14,8 +16,8 @@ const EXPORT = {
 
 const at = (...segments: string[]) => segments.reduce((ref, segment) => ref.child(segment), DbRef.root());
 
-function open(preferences = new MemoryPreferences(), options: EmbeddedDatabaseOptions = {}) {
-  return EmbeddedDatabase.open(treeFromJson(EXPORT), preferences, options);
+function open(storage = new MemorySharedStorage(), options: EmbeddedDatabaseOptions = {}) {
+  return EmbeddedDatabase.open(treeFromJson(EXPORT), { ...options, storage });
 }
 
 /** Lets queued first events of subscriptions run. */
@@ -109,31 +111,157 @@ describe('subscriptions', () => {
   });
 });
 
-describe('after a reload with the same preferences', () => {
+describe('after a reload with the same storage', () => {
   test("the user's role and bookmarks are back, content writes are not", async () => {
-    const preferences = new MemoryPreferences();
-    const before = await open(preferences);
+    const storage = new MemorySharedStorage();
+    const before = await open(storage);
     await before.set(at('users', 'u1', 'role'), 'guest');
     await before.set(at('users_bookmarks', 'u1', 'a1'), { key: 'a1', updated_at: 5 });
+    await before.set(at('users_bookmarks', 'u1', 'a1', 'updated_at'), 6);
     await before.remove(at('users_bookmarks', 'u1', 'seeded'));
     await before.set(at('data2020', 'regions', 'kanto', 'value_en'), 'Kanto');
 
-    const after = await open(preferences);
+    const after = await open(storage);
     expect((await after.get(at('users', 'u1', 'role'))).value).toBe('guest');
-    expect((await after.get(at('users_bookmarks', 'u1'))).value).toEqual({ a1: { key: 'a1', updated_at: 5 } });
+    expect((await after.get(at('users_bookmarks', 'u1'))).value).toEqual({ a1: { key: 'a1', updated_at: 6 } });
     expect((await after.get(at('data2020', 'regions', 'kanto'))).value).toEqual({ country_key: 'jp' });
   });
 
-  test('removing every bookmark stays removed, though the export holds some', async () => {
-    const preferences = new MemoryPreferences();
-    await (await open(preferences)).remove(at('users_bookmarks', 'u1'));
-    expect((await (await open(preferences)).get(at('users_bookmarks', 'u1'))).exists).toBe(false);
+  test.each<[string, string[]]>([
+    ["the user's entry", ['users_bookmarks', 'u1']],
+    ['every entry', ['users_bookmarks']],
+  ])('removing %s stays removed, though the export holds some', async (_case, path) => {
+    const storage = new MemorySharedStorage();
+    await (await open(storage)).remove(at(...path));
+    expect((await (await open(storage)).get(at('users_bookmarks', 'u1'))).exists).toBe(false);
   });
 
-  test('unreadable saved data is ignored in favour of the export', async () => {
+  test('a whole entry written at once is stored child by child and reads back', async () => {
+    const storage = new MemorySharedStorage();
+    const entry = { b1: { key: 'b1', updated_at: 1 }, b2: { key: 'b2', updated_at: 2 } };
+    await (await open(storage)).set(at('users_bookmarks', 'u2'), entry);
+    expect(storage.keys().filter((key) => key.includes('u2'))).toHaveLength(2);
+    expect((await (await open(storage)).get(at('users_bookmarks', 'u2'))).value).toEqual(entry);
+  });
+
+  test('an unreadable stored child is left out, the others load', async () => {
+    const storage = new MemorySharedStorage();
+    await (await open(storage)).set(at('users_bookmarks', 'u1', 'a1'), { key: 'a1', updated_at: 5 });
+    storage.setItem('miravo.db/users_bookmarks/u1/broken', '{not json');
+    expect((await (await open(storage)).get(at('users_bookmarks', 'u1'))).value).toEqual({
+      seeded: { key: 'seeded', updated_at: 1 },
+      a1: { key: 'a1', updated_at: 5 },
+    });
+  });
+});
+
+describe('user data saved whole by earlier versions', () => {
+  test.each<[string, string | null, unknown]>([
+    ['is moved over', null, { old: { key: 'old', updated_at: 3 } }],
+    ['yields to data already stored child by child', 'new', { new: { key: 'new', updated_at: 4 } }],
+  ])('%s, once', async (_case, storedKey, expected) => {
     const preferences = new MemoryPreferences();
-    await preferences.setString('SP_EMBEDDED_DB_USERS_BOOKMARKS', '{not json');
-    expect((await (await open(preferences)).get(at('users_bookmarks', 'u1'))).value).toEqual(EXPORT.users_bookmarks.u1);
+    const storage = new MemorySharedStorage();
+    if (storedKey !== null)
+      await (await open(storage)).set(at('users_bookmarks', 'u1'), { new: { key: 'new', updated_at: 4 } });
+    await preferences.setString('SP_EMBEDDED_DB_USERS_BOOKMARKS', '{"u1": {"old": {"key": "old", "updated_at": 3}}}');
+    const backend = await createEmbeddedBackend(treeFromJson(EXPORT), preferences, { storage });
+    expect((await backend.database.get(at('users_bookmarks', 'u1'))).value).toEqual(expected);
+    expect(await preferences.getString('SP_EMBEDDED_DB_USERS_BOOKMARKS')).toBeNull();
+  });
+});
+
+describe('two tabs', () => {
+  const bookmarks = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, { key, updated_at: 1 }]));
+  type Step = [tab: 'A' | 'B', op: 'save' | 'remove', key: string];
+
+  test.each<[string, Step[], string[]]>([
+    [
+      'saves in turn keep every bookmark',
+      [
+        ['A', 'save', 'x'],
+        ['B', 'save', 'y'],
+        ['A', 'save', 'z'],
+      ],
+      ['seeded', 'x', 'y', 'z'],
+    ],
+    [
+      'removals in turn keep every removal',
+      [
+        ['A', 'save', 'x'],
+        ['B', 'save', 'y'],
+        ['A', 'remove', 'x'],
+        ['B', 'remove', 'seeded'],
+        ['A', 'save', 'z'],
+      ],
+      ['y', 'z'],
+    ],
+  ])('%s, after a reload of either', async (_case, steps, kept) => {
+    const storage = new MemorySharedStorage();
+    const tabs = { A: await open(storage), B: await open(storage.tab()) };
+    for (const [tab, op, key] of steps) {
+      const ref = at('users_bookmarks', 'u1', key);
+      await (op === 'save' ? tabs[tab].set(ref, { key, updated_at: 1 }) : tabs[tab].remove(ref));
+    }
+    const expected = bookmarks(...kept);
+    for (const db of [tabs.A, tabs.B, await open(storage), await open(storage.tab())])
+      expect((await db.get(at('users_bookmarks', 'u1'))).value).toEqual(expected);
+  });
+
+  test("a tab's subscribers hear the other tab's writes", async () => {
+    const storage = new MemorySharedStorage();
+    const [a, b] = [await open(storage), await open(storage.tab())];
+    const seen: unknown[] = [];
+    a.subscribe(at('users_bookmarks', 'u1'), (snapshot) => seen.push(Object.keys(snapshot.value ?? {})));
+    await flush();
+    await b.set(at('users_bookmarks', 'u1', 'y'), { key: 'y', updated_at: 1 });
+    await b.remove(at('users_bookmarks', 'u1'));
+    // A removal reaches other tabs child by child: only the first and last states are fixed.
+    expect(seen.slice(0, 2)).toEqual([['seeded'], ['seeded', 'y']]);
+    expect(seen.at(-1)).toEqual([]);
+  });
+
+  test("a field written in one tab keeps the other tab's change to the same bookmark", async () => {
+    const storage = new MemorySharedStorage();
+    const [a, b] = [await open(storage), await open(storage.tab())];
+    const seeded = at('users_bookmarks', 'u1', 'seeded');
+    await b.set(seeded.child('value_en'), 'Kept');
+    await a.set(seeded.child('updated_at'), 9);
+    expect((await (await open(storage)).get(seeded)).value).toEqual({ key: 'seeded', updated_at: 9, value_en: 'Kept' });
+  });
+});
+
+describe('keys named like object members', () => {
+  const MEMBER_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+
+  test.each(MEMBER_KEYS)('"%s" reads as not found when absent', async (key) => {
+    const db = await open();
+    for (const ref of [at(key), at('data2020', 'regions', key), at('data2020', 'regions', 'kanto', key)])
+      expect((await db.get(ref)).exists).toBe(false);
+    expect((await db.get(at('data2020', 'regions').orderByChild(key).equalTo('x'))).exists).toBe(false);
+  });
+
+  test.each(MEMBER_KEYS)('"%s" stored in an export loads, reads back and is written and removed', async (key) => {
+    const tree = parseExport(`{"data2020": {"attractions": {"${key}": {"value_en": "Odd"}, "a1": {"value_en": "A"}}}}`);
+    const storage = new MemorySharedStorage();
+    const db = await EmbeddedDatabase.open(tree, { storage });
+    const attraction = at('data2020', 'attractions', key);
+    expect((await db.get(attraction)).value).toEqual({ value_en: 'Odd' });
+    const all = (await db.get(at('data2020', 'attractions'))).value as object;
+    expect(Object.keys(all).sort()).toEqual([key, 'a1'].sort());
+    expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
+    expect(
+      (await db.get(at('data2020', 'attractions').orderByChild('value_en').equalTo('Odd'))).children()[0].key,
+    ).toBe(key);
+    await db.set(at('users_bookmarks', 'u1', key), { key, updated_at: 1 });
+    expect(
+      (await (await EmbeddedDatabase.open(tree, { storage })).get(at('users_bookmarks', 'u1', key))).value,
+    ).toEqual({
+      key,
+      updated_at: 1,
+    });
+    await db.remove(attraction);
+    expect(Object.keys((await db.get(at('data2020', 'attractions'))).value as object)).toEqual(['a1']);
   });
 });
 
@@ -161,7 +289,7 @@ describe('injected read faults', () => {
 
   test('latency delays a read by the given milliseconds', async () => {
     jest.useFakeTimers();
-    const db = await open(new MemoryPreferences(), { readLatencyMs: 250 });
+    const db = await open(new MemorySharedStorage(), { readLatencyMs: 250 });
     let done = false;
     const read = db.get(at('data2020', 'regions', 'kanto')).then((snapshot) => {
       done = true;
@@ -175,7 +303,7 @@ describe('injected read faults', () => {
 
   test('reads fail where the random source falls below the rate', async () => {
     const draws = [0.1, 0.5, 0.29, 0.9];
-    const db = await open(new MemoryPreferences(), { readFailureRate: 0.3, random: () => draws.shift() ?? 1 });
+    const db = await open(new MemorySharedStorage(), { readFailureRate: 0.3, random: () => draws.shift() ?? 1 });
     const outcomes = [];
     for (let i = 0; i < 4; i += 1) {
       outcomes.push(

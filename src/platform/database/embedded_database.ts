@@ -1,19 +1,24 @@
 /**
  * The embedded realtime database: the whole tree in memory, loaded from a Realtime Database JSON export,
  * with the service's semantics for reads, queries, subscriptions and writes. The user's own parts are
- * kept in the preferences so that the role and the bookmarks survive a reload.
+ * kept in storage shared by the app's tabs, so that the role and the bookmarks survive a reload and no tab
+ * loses another's bookmarks.
  */
 import { debugLog } from '../debug_log';
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
 import { EmbeddedAuth } from './embedded_auth';
-import { EmbeddedPersistence } from './embedded_persistence';
+import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { nodeAt, treeFromJson, treesEqual, withNodeAt, type TreeNode } from './json_tree';
+import { treeFromJson, withNodeAt, type TreeNode } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
+import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
-export type EmbeddedDatabaseOptions = ReadFaultOptions;
+export interface EmbeddedDatabaseOptions extends ReadFaultOptions {
+  /** Where the user's parts are kept; by default in memory only. */
+  readonly storage?: SharedStorage;
+}
 
 interface Subscription {
   readonly ref: DbRef;
@@ -38,14 +43,12 @@ export class EmbeddedDatabase implements DatabaseClient {
     private readonly faults: ReadFaults,
   ) {}
 
-  /** `tree` is a loaded export (see export_format); saved user data from `preferences` replaces the export's. */
-  static async open(
-    tree: TreeNode | undefined,
-    preferences: Preferences,
-    options: EmbeddedDatabaseOptions = {},
-  ): Promise<EmbeddedDatabase> {
-    const persistence = new EmbeddedPersistence(preferences);
-    return new EmbeddedDatabase(await persistence.restore(tree), persistence, new ReadFaults(options));
+  /** `tree` is a loaded export (see export_format); stored user data replaces the export's. */
+  static async open(tree: TreeNode | undefined, options: EmbeddedDatabaseOptions = {}): Promise<EmbeddedDatabase> {
+    const persistence = new EmbeddedPersistence(options.storage ?? new MemorySharedStorage());
+    const database = new EmbeddedDatabase(persistence.restore(tree), persistence, new ReadFaults(options));
+    persistence.listen((location) => database.adopt(location));
+    return database;
   }
 
   /** Nothing to do: the user's parts are always saved, and the content is the export itself. */
@@ -91,10 +94,16 @@ export class EmbeddedDatabase implements DatabaseClient {
   private async write(ref: DbRef, value: unknown): Promise<void> {
     if (ref.isQuery) throw new Error(`Cannot write to a query at /${ref.pathString}`);
     const node = treeFromJson(value, ref.pathString);
-    if (treesEqual(nodeAt(this.root, ref.path), node)) return;
+    const stored = this.persistence.save(ref.path, node, this.root);
     this.root = withNodeAt(this.root, ref.path, node);
-    this.notify(ref.path);
-    await this.persistence.save(ref.path, this.root);
+    if (stored === null) this.notify(ref.path);
+    else this.adopt(stored);
+  }
+
+  /** Takes in a location as stored, which may hold other tabs' writes. */
+  private adopt(location: StoredLocation): void {
+    this.root = withNodeAt(this.root, location.path, location.node);
+    this.notify(location.path);
   }
 
   /** Tells the subscribers of the written location, its ancestors and descendants, where what they see changed. */
@@ -121,5 +130,6 @@ export async function createEmbeddedBackend(
   preferences: Preferences,
   options: EmbeddedDatabaseOptions = {},
 ): Promise<DatabaseBackend> {
-  return { database: await EmbeddedDatabase.open(tree, preferences, options), auth: new EmbeddedAuth(preferences) };
+  if (options.storage !== undefined) await importLegacyUserData(preferences, options.storage);
+  return { database: await EmbeddedDatabase.open(tree, options), auth: new EmbeddedAuth(preferences) };
 }

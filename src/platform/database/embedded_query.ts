@@ -1,6 +1,6 @@
 /** What a location or query shows of the embedded tree: Realtime Database query semantics. */
 import type { DbQueryOptions, DbRef } from './database_client';
-import { isTreeObject, nodeAt, treesEqual, type TreeNode, type TreeObject } from './json_tree';
+import { isTreeObject, nodeAt, setChild, treesEqual, type TreeNode, type TreeObject } from './json_tree';
 import { compareKeys, compareValues } from './value_order';
 
 /** The node a location or query shows, with the query's child order (none: the children in key order). */
@@ -56,7 +56,7 @@ export function runQuery(node: TreeNode | undefined, query: DbQueryOptions): Vie
   entries = limitToLast === undefined ? entries.sort(compareEntries) : lastInOrder(entries, limitToLast);
   if (entries.length === 0) return { node: undefined, order: [] };
   const matches: Record<string, TreeNode> = {};
-  for (const { key } of entries) matches[key] = node[key];
+  for (const { key } of entries) setChild(matches, key, node[key]);
   return { node: matches as TreeObject, order: entries.map((entry) => entry.key) };
 }
 

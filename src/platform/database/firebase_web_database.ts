@@ -19,7 +19,7 @@ import {
   type Database,
   type Query,
 } from 'firebase/database';
-import type { FirebaseSettings } from '../settings';
+import type { EmulatorAddress, FirebaseSettings } from '../settings';
 import type {
   AuthClient,
   AuthUser,
@@ -32,10 +32,7 @@ import type {
 } from './database_client';
 import { queryConstraints, SdkSnapshot } from './sdk_adapter';
 
-export interface EmulatorAddress {
-  readonly host: string;
-  readonly port: number;
-}
+export type { EmulatorAddress };
 
 export interface FirebaseWebOptions {
   /** Name of the Firebase app; several names give several independent signed-in clients. */

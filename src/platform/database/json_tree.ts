@@ -15,6 +15,16 @@ export function isTreeObject(node: TreeNode | undefined): node is TreeObject {
   return typeof node === 'object';
 }
 
+/** The child stored under `key`: own properties only, so "__proto__" or "constructor" are keys like any other. */
+export function childOf(node: TreeObject, key: string): TreeNode | undefined {
+  return Object.hasOwn(node, key) ? node[key] : undefined;
+}
+
+/** Stores `value` under `key` as an own property (plain assignment of "__proto__" would set the prototype). */
+export function setChild<T>(target: Record<string, T> | T[], key: string, value: T): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function childPath(path: string, key: string): string {
   return path === '' ? key : `${path}/${key}`;
 }
@@ -39,7 +49,7 @@ export function treeFromJson(value: unknown, path = ''): TreeNode | undefined {
         if (!isValidPathSegment(key)) throw new Error(`Invalid key ${JSON.stringify(key)} at /${path}`);
         const child = treeFromJson(childValue, childPath(path, key));
         if (child === undefined) return;
-        node[key] = child;
+        setChild(node, key, child);
         size += 1;
       };
       if (Array.isArray(value)) value.forEach((item, index) => add(String(index), item));
@@ -55,7 +65,7 @@ export function nodeAt(root: TreeNode | undefined, path: readonly string[]): Tre
   let node = root;
   for (const key of path) {
     if (!isTreeObject(node)) return undefined;
-    node = node[key];
+    node = childOf(node, key);
   }
   return node;
 }
@@ -70,12 +80,12 @@ export function withNodeAt(
   if (depth === path.length) return node;
   const key = path[depth];
   const parent = isTreeObject(root) ? root : undefined;
-  const current = parent?.[key];
+  const current = parent === undefined ? undefined : childOf(parent, key);
   const child = withNodeAt(current, path, node, depth + 1);
   if (child === current) return root;
   const next: Record<string, TreeNode> = { ...parent };
   if (child !== undefined) {
-    next[key] = child;
+    setChild(next, key, child);
     return next;
   }
   delete next[key];
@@ -113,7 +123,7 @@ export function toClientValue(node: TreeNode | undefined): unknown {
   if (!isTreeObject(node)) return node;
   const keys = sortedChildKeys(node);
   const value: Record<string, unknown> | unknown[] = readsAsList(keys) ? [] : {};
-  for (const key of keys) (value as Record<string, unknown>)[key] = toClientValue(node[key]);
+  for (const key of keys) setChild(value, key, toClientValue(node[key]));
   return value;
 }
 
@@ -122,5 +132,5 @@ export function treesEqual(a: TreeNode | undefined, b: TreeNode | undefined): bo
   if (!isTreeObject(a) || !isTreeObject(b)) return false;
   const aKeys = Object.keys(a);
   if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every((key) => treesEqual(a[key], b[key]));
+  return aKeys.every((key) => Object.hasOwn(b, key) && treesEqual(a[key], b[key]));
 }
