@@ -215,7 +215,7 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
   };
 
   return (
-    <MReadableColumn style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+    <MReadableColumn style={{ paddingLeft: insets.left, paddingRight: insets.right }} role="main">
       <View style={styles.header}>
         <CpAttractionInfoHeader detail={detail} />
       </View>

@@ -15,11 +15,18 @@ export function useIsWideLayout(): boolean {
 export function MReadableColumn({
   children,
   style,
+  role,
 }: {
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  /** A landmark, when the column holds a screen's main content. */
+  readonly role?: 'main';
 }): React.JSX.Element {
-  return <View style={[styles.column, style]}>{children}</View>;
+  return (
+    <View style={[styles.column, style]} role={role}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -64,7 +64,7 @@ export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }:
   };
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark">
+    <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark" role="main">
       <TabView
         navigationState={{ index: Math.min(tabSelection.index, routes.length - 1), routes }}
         renderScene={renderScene}
