@@ -132,7 +132,7 @@ function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX
             <MText numberOfLines={2} style={mTextStyle(28, 600, textColor)}>
               {partner.value}
             </MText>
-            <MText numberOfLines={4} style={[mTextStyle(14, 400, textColor), styles.description]}>
+            <MText numberOfLines={3} style={[mTextStyle(14, 400, textColor), styles.description]}>
               {partner.description}
             </MText>
           </View>
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', aspectRatio: 0.9, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   text: { paddingHorizontal: 16, paddingVertical: 8, paddingTop: 12 },
-  description: { marginTop: 8 },
+  // Clear of the arrow in the bottom corner.
+  description: { marginTop: 8, paddingRight: 28 },
   arrow: { position: 'absolute', right: 8, bottom: 8 },
 });
