@@ -27,7 +27,7 @@ import { Rest } from '../src/models/rest';
 import { Tag } from '../src/models/tag';
 import { Activity } from '../src/models/activity';
 import { buildExport, DATA_ROOT, EXPORT_PATH, ensureSampleExport, SOURCE_DIR, type BuiltExport } from './build_export';
-import { ContentError } from './export/problems';
+import { ContentError, Problems } from './export/problems';
 
 type Node = Record<string, Record<string, unknown>>;
 
@@ -317,6 +317,35 @@ describe('building from the places files that exist', () => {
     rmSync(dir, { recursive: true });
     expect(error).toBeInstanceOf(ContentError);
     expect((error as ContentError).problems.join('\n')).toContain(message);
+  });
+});
+
+describe('the last check before an export is written', () => {
+  test.each([
+    ['a key with a dot', { attractions: { 'a.1': { value_en: 'A' } } }, ['"a.1" at /data2020/attractions']],
+    [
+      'keys deep down',
+      { tags: { ok: { 'x/y': 1, 'z#': 2 } } },
+      ['"x/y" at /data2020/tags/ok', '"z#" at /data2020/tags/ok'],
+    ],
+    ['an empty key', { rests: { '': { name: 'R' } } }, ['"" at /data2020/rests']],
+    [
+      'only storable keys (undefined fields are dropped as in the file)',
+      { cities: { c: { value_en: undefined } } },
+      [],
+    ],
+  ])('%s', (_case, content, expected) => {
+    const problems = new Problems();
+    problems.storable({ [DATA_ROOT]: content });
+    let error: unknown;
+    try {
+      problems.throwIfAny();
+    } catch (caught) {
+      error = caught;
+    }
+    const messages = error instanceof ContentError ? error.problems : [];
+    expect(messages).toHaveLength(expected.length);
+    expected.forEach((where, index) => expect(messages[index]).toContain(where));
   });
 });
 

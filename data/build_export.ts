@@ -112,6 +112,8 @@ export function buildExport(sourceDir: string = SOURCE_DIR): BuiltExport {
     partners: buildPartners(sources.partners, book, problems),
     prefectures_features: prefectureFeatures(sources.prefectures),
   };
+  // Whatever the content holds, nothing may reach the export that a Realtime Database would refuse.
+  problems.storable({ [DATA_ROOT]: content });
   problems.throwIfAny();
   return { database: { [DATA_ROOT]: content }, pictures: book.pictures, warnings: problems.warnings };
 }

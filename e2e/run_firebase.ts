@@ -14,7 +14,7 @@ import { LocalFirebase } from '../scripts/local_firebase';
 import { startWebServer } from '../scripts/web_server';
 
 const ROOT = join(__dirname, '..');
-/** Start-up and sign-in, home, tags on the country screen, prefecture and city, attraction, bookmarks and map, share links, two tabs. */
+/** Start-up and sign-in (and its failure), home, tags on the country screen, prefecture and city, attraction, bookmarks and map, share links, two tabs. */
 const FLOWS = [
   'app_start',
   'home_country',
@@ -24,6 +24,7 @@ const FLOWS = [
   'bookmarks_map',
   'search_links_push',
   'two_tabs',
+  'start_unreachable',
 ];
 // Fixed ports when free, so that repeated builds share one Metro cache (the ports are built in).
 const DATABASE_PORT = 9311;

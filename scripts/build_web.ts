@@ -36,6 +36,16 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
     cwd: resolve(__dirname, '..'),
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  // The manifest and the service worker (Workbox's build API is asynchronous; this function is not).
+  const shell = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'offline', 'offline_shell.ts'), outDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      cwd: resolve(__dirname, '..'),
+    },
+  );
+  if (shell.status !== 0) throw new Error(`the offline shell failed with exit code ${shell.status}`);
 }
 
 if (require.main === module) buildWeb(process.argv[2] ?? 'dist');

@@ -104,6 +104,14 @@ describe('query errors', () => {
     expect(stderr).toMatch(/^query: [^\n]+\n$/);
   });
 
+  test('an export holding a key a Realtime Database refuses is rejected, naming where', async () => {
+    const refused = join(mkdtempSync(join(tmpdir(), 'query-')), 'refused.json');
+    writeFileSync(refused, JSON.stringify({ data2020: { cities: { c_ok: { value_en: 'Ok' }, 'c[1]': {} } } }));
+    const { code, stdout, stderr } = await query('--data', refused, 'findCity', 'c_ok');
+    expect([code, stdout]).toEqual([2, '']);
+    expect(stderr).toContain('"c[1]" at /data2020/cities');
+  });
+
   test('the command line exits with the code', async () => {
     const run = (...argv: string[]) =>
       promisify(execFile)('npx', ['tsx', join(__dirname, 'query.ts'), ...argv], { cwd: join(__dirname, '..') });

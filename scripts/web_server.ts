@@ -18,7 +18,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** Asked for again each time beside the page: the service worker (it decides what is cached) and the export. */
+const ALWAYS_REVALIDATED = /^\/(sw\.js|data\/.+)$/;
 
 const PHOTO_ROUTE = /^\/p\/([A-Za-z0-9_-]+)=s1600-w(\d+)$/;
 
@@ -57,7 +61,8 @@ export function startWebServer(rootDir: string, port: number): Promise<{ server:
     }
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      'cache-control':
+        file.endsWith('index.html') || ALWAYS_REVALIDATED.test(path) ? 'no-cache' : 'public, max-age=3600',
     });
     createReadStream(file).pipe(response);
   });

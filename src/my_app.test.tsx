@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
-import { MyApp } from './my_app';
+import { MyApp, UNREACHABLE_AFTER_MS } from './my_app';
 
 // The services' native modules do not exist under Jest; only their start-up answers matter here.
 jest.mock('./services/firebase_database_service', () => ({ FirebaseDatabaseService: { init: jest.fn() } }));
@@ -67,5 +67,43 @@ describe('MyApp', () => {
     unmount();
     await act(async () => late.resolve(true));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  describe('when the content cannot be reached', () => {
+    // The mocked modules' functions keep their calls across tests.
+    beforeEach(() => jest.clearAllMocks());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['reports false', () => Promise.resolve(false)],
+      ['throws', () => Promise.reject(new Error('export unreachable'))],
+    ])('a database that %s brings the message; "Try again" starts again and opens the app', async (_case, fail) => {
+      startServices([true, true, true]);
+      const init = jest.spyOn(FirebaseDatabaseService, 'init').mockImplementationOnce(fail);
+      render(<MyApp />);
+      expect(await screen.findByText('Try again')).toBeTruthy();
+      expect(screen.getByText(/cannot reach/)).toBeTruthy();
+      expect(screen.queryByTestId('app-frame')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('cp-first-loading-retry')));
+      expect(await screen.findByTestId('app-frame')).toBeTruthy();
+      expect(init).toHaveBeenCalledTimes(2);
+    });
+
+    test('a start still under way says so after a while; "Try again" waits for it instead of starting twice', async () => {
+      jest.useFakeTimers();
+      const slow = deferred<boolean>();
+      startServices([slow.promise, true, true]);
+      const init = jest.spyOn(FirebaseDatabaseService, 'init');
+      render(<MyApp />);
+      await act(async () => jest.advanceTimersByTime(UNREACHABLE_AFTER_MS - 1));
+      expect(screen.queryByTestId('cp-first-loading-unreachable')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('cp-first-loading-unreachable')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('cp-first-loading-retry')));
+      expect(screen.queryByTestId('cp-first-loading-unreachable')).toBeNull();
+      expect(init).toHaveBeenCalledTimes(1);
+      await act(async () => slow.resolve(true));
+      expect(screen.getByTestId('app-frame')).toBeTruthy();
+    });
   });
 });

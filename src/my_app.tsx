@@ -1,10 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
+
+/** How long the first-loading screen waits before it says that the content cannot be reached. */
+export const UNREACHABLE_AFTER_MS = 6000;
 
 /** Starts the three services together; true only when every one of them reports true. */
 export async function initServices(): Promise<boolean> {
@@ -16,23 +19,46 @@ export async function initServices(): Promise<boolean> {
   return database === true && ads === true && analytics === true;
 }
 
-/** The application root: the first-loading screen until the services have started, then the app. */
+type StartPhase = 'starting' | 'unreachable' | 'started';
+
+/**
+ * The application root: the first-loading screen until the services have started, then the app. When a start
+ * fails, or has not ended after a few seconds, the screen says so and offers to try again.
+ */
 export function MyApp(): React.JSX.Element {
-  const [loading, setLoading] = useState(true);
+  const [phase, setPhase] = useState<StartPhase>('starting');
+  const [attempt, setAttempt] = useState(0);
+  const running = useRef<Promise<boolean> | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    // A service that throws leaves the first-loading screen up, like one that reports false.
-    initServices().then(
-      (allOk) => {
-        if (mounted) setLoading(!allOk);
-      },
-      () => {},
-    );
+    let current = true;
+    // A start still under way is waited for again, never doubled: the services start one at a time.
+    let start = running.current;
+    if (start === null) {
+      // A service that throws counts as one that reports false.
+      start = initServices().catch(() => false);
+      running.current = start;
+    }
+    const started = start;
+    const slow = setTimeout(() => {
+      if (current) setPhase('unreachable');
+    }, UNREACHABLE_AFTER_MS);
+    started.then((allOk) => {
+      if (running.current === started) running.current = null;
+      clearTimeout(slow);
+      if (current) setPhase(allOk ? 'started' : 'unreachable');
+    });
     return () => {
-      mounted = false;
+      current = false;
+      clearTimeout(slow);
     };
+  }, [attempt]);
+
+  const onRetryPressed = useCallback(() => {
+    setPhase('starting');
+    setAttempt((count) => count + 1);
   }, []);
 
-  return loading ? <CpFirstLoading /> : <AppFrame />;
+  if (phase === 'started') return <AppFrame />;
+  return <CpFirstLoading unreachable={phase === 'unreachable'} onRetryPressed={onRetryPressed} />;
 }

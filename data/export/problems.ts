@@ -1,5 +1,6 @@
 /** Collects every content problem of a build so the content team can fix them in one pass. */
 import { isValidPathSegment } from '../../src/platform/database/database_client';
+import { treeFromJson } from '../../src/platform/database/json_tree';
 
 export class ContentError extends Error {
   constructor(readonly problems: readonly string[]) {
@@ -47,6 +48,11 @@ export class Problems {
       typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value),
       `${where} must be an http(s) address`,
     );
+  }
+
+  /** Records everything in `database`, as it would be exported, that a Realtime Database would refuse. */
+  storable(database: unknown): void {
+    treeFromJson(JSON.parse(JSON.stringify(database)), '', (problem) => this.errors.push(problem));
   }
 
   /** Throws when anything was recorded. */

@@ -2,6 +2,7 @@ import { mkdtemp, rm, writeFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import path from 'path';
 import { readExportFile } from './export_file';
+import { setLogSink } from '../debug_log';
 import { fetchExport } from './export_source';
 
 function fakeFetch(status: number, body: string): typeof fetch {
@@ -26,9 +27,31 @@ describe('fetchExport', () => {
     ['a list at the top', '[1, 2]'],
     ['a text at the top', '"export"'],
     ['null', 'null'],
-    ['a key the database refuses', '{"data2020": {"a/b": 1}}'],
   ])('%s is an error of loading', async (_case, body) => {
     await expect(fetchExport('/data/sample_export.json', fakeFetch(200, body))).rejects.toThrow();
+  });
+
+  test('an entry with a key the database refuses is left out and logged by its path; the rest loads', async () => {
+    const logged: unknown[][] = [];
+    const restore = setLogSink((...entry) => logged.push(entry));
+    const body = JSON.stringify({
+      data2020: {
+        attractions: { good: { value_en: 'Kept' }, 'bad.key': { value_en: 'Dropped' }, ['長'.repeat(257)]: 1 },
+        'x#y': 1,
+      },
+    });
+    try {
+      await expect(fetchExport('/data/sample_export.json', fakeFetch(200, body))).resolves.toEqual({
+        data2020: { attractions: { good: { value_en: 'Kept' } } },
+      });
+    } finally {
+      setLogSink(restore);
+    }
+    expect(logged.map((entry) => String(entry[1]))).toEqual([
+      expect.stringContaining('"bad.key" at /data2020/attractions'),
+      expect.stringContaining(`"${'長'.repeat(257)}" at /data2020/attractions`),
+      expect.stringContaining('"x#y" at /data2020'),
+    ]);
   });
 });
 
@@ -47,5 +70,7 @@ describe('readExportFile', () => {
     });
     await expect(readExportFile(path.join(dir, 'bad.json'))).rejects.toThrow(/not JSON/);
     await expect(readExportFile(path.join(dir, 'none.json'))).rejects.toThrow(/ENOENT/);
+    await writeFile(path.join(dir, 'refused.json'), '{"data2020": {"cities": {"a/b": {}}}}');
+    await expect(readExportFile(path.join(dir, 'refused.json'))).rejects.toThrow('"a/b" at /data2020/cities');
   });
 });

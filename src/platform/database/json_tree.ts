@@ -29,25 +29,45 @@ function childPath(path: string, key: string): string {
   return path === '' ? key : `${path}/${key}`;
 }
 
+/** What a Realtime Database refuses in a key. */
+const REFUSED_KEY_RULE =
+  'a Realtime Database key must not be empty, longer than 768 bytes, or hold . # $ [ ] / or control characters';
+const MAX_KEY_BYTES = 768;
+
+/** Whether a Realtime Database stores this key: a valid path segment of at most 768 bytes in UTF-8. */
+function isStorableKey(key: string): boolean {
+  // Fewer than 256 characters are fewer than 768 bytes.
+  return isValidPathSegment(key) && (key.length < 256 || new TextEncoder().encode(key).length <= MAX_KEY_BYTES);
+}
+
 /**
  * Builds a stored value from JSON as the database would store it: lists become index-keyed objects, null
- * and empty objects or lists vanish. Throws on what the database refuses (bad keys, undefined, NaN).
+ * and empty objects or lists vanish. Throws on what the database refuses (bad keys, undefined, NaN), naming
+ * where; with `onRefused`, reports each such entry there instead and leaves it out.
  */
-export function treeFromJson(value: unknown, path = ''): TreeNode | undefined {
+export function treeFromJson(value: unknown, path = '', onRefused?: (problem: string) => void): TreeNode | undefined {
+  const refuse = (problem: string): undefined => {
+    if (onRefused === undefined) throw new Error(problem);
+    onRefused(problem);
+    return undefined;
+  };
   if (value === null) return undefined;
   switch (typeof value) {
     case 'string':
     case 'boolean':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) throw new Error(`Invalid number at /${path}`);
+      if (!Number.isFinite(value)) return refuse(`Invalid number at /${path}`);
       return value;
     case 'object': {
       const node: Record<string, TreeNode> = {};
       let size = 0;
       const add = (key: string, childValue: unknown) => {
-        if (!isValidPathSegment(key)) throw new Error(`Invalid key ${JSON.stringify(key)} at /${path}`);
-        const child = treeFromJson(childValue, childPath(path, key));
+        if (!isStorableKey(key)) {
+          refuse(`Invalid key ${JSON.stringify(key)} at /${path} (${REFUSED_KEY_RULE})`);
+          return;
+        }
+        const child = treeFromJson(childValue, childPath(path, key), onRefused);
         if (child === undefined) return;
         setChild(node, key, child);
         size += 1;
@@ -57,7 +77,7 @@ export function treeFromJson(value: unknown, path = ''): TreeNode | undefined {
       return size > 0 ? node : undefined;
     }
     default:
-      throw new Error(`Invalid value (${typeof value}) at /${path}`);
+      return refuse(`Invalid value (${typeof value}) at /${path}`);
   }
 }
 

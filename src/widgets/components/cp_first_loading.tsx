@@ -1,20 +1,64 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View, type TextStyle } from 'react-native';
 
+import { argbToColor } from '../../helpers/color';
+import { MTheme } from '../../m_theme';
 import { MLoading } from '../commons/m_loading';
+import { MOutlineButton } from '../commons/m_outline_button';
+import { MText } from '../commons/m_text';
+
+export interface CpFirstLoadingProps {
+  /** The content could not be reached (yet): say so, with a way to try again, instead of the indicator. */
+  readonly unreachable?: boolean;
+  readonly onRetryPressed?: () => void;
+}
+
+/** The app's faces load after this screen: the platform's own sans-serif face stands in. */
+function systemText(fontSize: number, fontWeight: TextStyle['fontWeight'], color: number): TextStyle {
+  return {
+    fontSize,
+    fontWeight,
+    color: argbToColor(color),
+    fontFamily: Platform.select({ web: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' }),
+  };
+}
 
 /** Shown until the services have started: black or white by the platform brightness alone. */
-export function CpFirstLoading(): React.JSX.Element {
+export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstLoadingProps): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
+  const palette = MTheme.of(dark ? 'dark' : 'light');
   return (
     <View style={[styles.fill, { backgroundColor: dark ? '#000000' : '#ffffff' }]} testID="cp-first-loading">
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <MLoading />
+      {unreachable ? (
+        <View style={styles.problem} testID="cp-first-loading-unreachable" accessibilityLiveRegion="polite">
+          <MText accessibilityRole="header" style={[systemText(18, '600', palette.textColor), styles.line]}>
+            {'Miravo cannot reach its guide right now.'}
+          </MText>
+          <MText style={[systemText(14, '400', palette.secondaryTextColor), styles.line]}>
+            {'Check your connection, then try again.\n無法載入內容。\n請檢查網路連線後再試一次。'}
+          </MText>
+          <MOutlineButton
+            color={palette.textColor}
+            borderRadius={20}
+            padding={styles.buttonPadding}
+            onPressed={onRetryPressed}
+            testID="cp-first-loading-retry"
+          >
+            <MText style={systemText(16, '500', palette.textColor)}>Try again</MText>
+          </MOutlineButton>
+        </View>
+      ) : (
+        <MLoading />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  problem: { maxWidth: 360, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
+  line: { textAlign: 'center' },
+  buttonPadding: { paddingHorizontal: 24, paddingVertical: 10 },
 });

@@ -1,0 +1,53 @@
+import { Workbox } from 'workbox-window';
+
+import { debugLog } from './debug_log';
+import { settings } from './settings';
+
+/**
+ * Registers the service worker that the web build writes (sw.js: the app shell precached, pictures cached as
+ * seen; those shown before it first served the page are handed to it once it is active). A worker that was installed during an earlier visit and still waits takes over at this start, and the
+ * page reloads once so that it runs the version that worker keeps. Development builds register none and drop
+ * one a production build left on the same address, so the development server's page is never replaced.
+ */
+export function registerServiceWorker(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (__DEV__) {
+    navigator.serviceWorker
+      .getRegistrations()
+      .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+      .catch((error: unknown) => debugLog('service worker removal failed', error));
+    return;
+  }
+  const tiles = tileHost(settings.mapTileUrl);
+  const workbox = new Workbox(tiles === '' ? '/sw.js' : `/sw.js?tiles=${encodeURIComponent(tiles)}`);
+  // Room to list every picture shown before the worker first serves the page (the browser keeps 250 by default).
+  performance.setResourceTimingBufferSize?.(2000);
+  workbox.addEventListener('activated', (event) => {
+    if (event.isUpdate) return;
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+      .map((entry) => entry.name);
+    workbox
+      .getSW()
+      .then((worker) => worker.postMessage({ type: 'KEEP_PICTURES', urls }))
+      .catch((error: unknown) => debugLog('service worker message failed', error));
+  });
+  workbox.addEventListener('waiting', (event) => {
+    if (!event.wasWaitingBeforeRegister) return;
+    workbox.addEventListener('controlling', () => location.reload());
+    workbox.messageSkipWaiting();
+  });
+  // Workbox registers once the page has loaded, so precaching does not compete with the first screen.
+  workbox.register().catch((error: unknown) => debugLog('service worker registration failed', error));
+}
+
+/** The host of the map's tile address ("{s}." subdomains dropped): the worker leaves its tiles to the network. */
+function tileHost(template: string): string {
+  if (template === '') return '';
+  try {
+    return new URL(template.replace('{s}.', ''), location.href).hostname;
+  } catch {
+    return '';
+  }
+}
