@@ -4,11 +4,12 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { ensureSampleExport } from '../data/build_export';
+import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
+import { withManifestPreload, writeWebExport } from '../data/web_export';
 
 /**
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build would inline another
@@ -36,6 +37,14 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
     cwd: resolve(__dirname, '..'),
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  // The export as the embedded database reads it in the browser: split, one node at a time.
+  writeWebExport(outDir, JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8')));
+  const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
+  const firebase = setting('EXPO_PUBLIC_FIREBASE_DATABASE_URL') && setting('EXPO_PUBLIC_FIREBASE_API_KEY');
+  if (!firebase && !setting('EXPO_PUBLIC_EMBEDDED_EXPORT')) {
+    const index = join(outDir, 'index.html');
+    writeFileSync(index, withManifestPreload(readFileSync(index, 'utf8')));
+  }
   // The manifest and the service worker (Workbox's build API is asynchronous; this function is not).
   const shell = spawnSync(
     process.execPath,

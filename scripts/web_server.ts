@@ -1,10 +1,12 @@
 /**
  * Serves the web export on 127.0.0.1, including the photo route of the embedded default:
- * "/p/" + reference + "=s1600-w" + width answers with that photo.
+ * "/p/" + reference + "=s1600-w" + width answers with that photo. Text assets go out brotli- or
+ * gzip-compressed when the browser accepts it (compressed once per file version, then kept).
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +25,55 @@ const TYPES: Record<string, string> = {
 
 /** Asked for again each time beside the page: the service worker (it decides what is cached) and the export. */
 const ALWAYS_REVALIDATED = /^\/(sw\.js|data\/.+)$/;
+
+/** Types worth compressing (fonts in TTF too; WOFF2 and pictures are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico', '.txt']);
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the request accepts for a file of this type: brotli, then gzip, else none. */
+export function encodingFor(headers: IncomingHttpHeaders, file: string): Encoding {
+  if (!COMPRESSIBLE.has(extname(file))) return 'identity';
+  const accepted = new Map<string, number>();
+  for (const part of String(headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name) accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+const bodies = new Map<string, Buffer>();
+
+function bodyOf(file: string, encoding: Encoding): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}:${mtimeMs}:${size}`;
+  let body = bodies.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: raw.length > 2_000_000 ? 6 : 11,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw;
+    bodies.set(key, body);
+  }
+  return body;
+}
+
+const NOT_CACHED = /(^|[/\\])(index\.html|manifest\.json)$/;
+
+/** Files whose names carry their content's hash never change under the same address. */
+const HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/;
 
 const PHOTO_ROUTE = /^\/p\/([A-Za-z0-9_-]+)=s1600-w(\d+)$/;
 
@@ -59,12 +110,22 @@ export function startWebServer(rootDir: string, port: number): Promise<{ server:
         return;
       }
     }
+    const encoding = encodingFor(request.headers, file);
+    const body = bodyOf(file, encoding);
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // The page and the export's manifest name the hashed files: they are checked every time.
       'cache-control':
-        file.endsWith('index.html') || ALWAYS_REVALIDATED.test(path) ? 'no-cache' : 'public, max-age=3600',
+        NOT_CACHED.test(file) || (ALWAYS_REVALIDATED.test(path) && !HASHED.test(file))
+          ? 'no-cache'
+          : HASHED.test(file)
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=3600',
+      'content-length': body.length,
+      vary: 'accept-encoding',
+      ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
     });
-    createReadStream(file).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

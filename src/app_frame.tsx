@@ -1,11 +1,11 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { useFonts } from 'expo-font';
-import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from './helpers/app_fonts';
+import { GestureRoot } from './helpers/gesture_root';
 import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
 import { HOME_COUNTRY_KEY } from './m_globals';
@@ -43,11 +43,12 @@ function navigationTheme(dark: boolean): Theme {
 export function AppFrame(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const theme = useMemo(() => navigationTheme(dark), [dark]);
-  // Text appears once the faces are in (or failed to load, then in the system font).
+  // In the browser text never waits for the faces (see APP_FONTS); the phones bundle them, so they wait no
+  // more than a moment.
   const [fontsLoaded, fontError] = useFonts({ ...APP_FONTS, ...MIRAVO_ICONS_FONT });
-  if (!fontsLoaded && !fontError) return <CpFirstLoading />;
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <CpFirstLoading />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NotifierProvider>
           <AppNavigator theme={theme} observer={FirebaseAnalyticsService.observer ?? null} homeArgs={HOME_ARGS} />
@@ -55,6 +56,6 @@ export function AppFrame(): React.JSX.Element {
           <OverlayHost />
         </NotifierProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

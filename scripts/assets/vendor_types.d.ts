@@ -28,3 +28,11 @@ declare module 'svg2ttf' {
   function svg2ttf(svgFont: string, options?: Options): { buffer: Uint8Array };
   export = svg2ttf;
 }
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+}

@@ -1,8 +1,8 @@
 /**
  * The search screen in the browser on the scaled export (20,000 attractions): for each of 50 keystrokes,
  * the time from the input event until the filtered lists are in the page and laid out, and until the next
- * frame after that. Keystrokes add and remove digits, so every one changes what the lists start with and
- * the end of each update can be seen in the page.
+ * frame after that, without throttling and at CPU 4x. Keystrokes add and remove digits, so every one changes
+ * what the lists start with and the end of each update can be seen in the page.
  */
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
@@ -21,6 +21,8 @@ import { startWebServer } from '../web_server';
 
 const ATTRACTIONS = 20000;
 const FRAME_MS = 1000 / 60;
+/** Median budget of a keystroke at CPU 4x. */
+const SLOW_CPU_MEDIAN_MS = 50;
 const WARM_UP = ['9', '98', '987', '98', '9', ''];
 /** Four digits typed, then deleted again, per round: 48 keystrokes, and two more to make 50. */
 const ROUNDS = ['1234', '5678', '9123', '4567', '8912', '3456'];
@@ -133,10 +135,19 @@ export async function run(): Promise<BenchReport> {
       for (const text of WARM_UP) await type(text);
       const times = [];
       for (const text of steps) times.push(await type(text));
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const slowTimes = [];
+      for (const text of steps) slowTimes.push(await type(text));
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       const rendered = times.map((time) => time.rendered);
       const frame = times.map((time) => time.frame);
       const p95 = percentile(rendered, 0.95);
+      const slowMedian = percentile(
+        slowTimes.map((time) => time.rendered),
+        0.5,
+      );
       const figures: BenchFigure[] = [
         { name: 'attractions searched', value: lists.attractions.length },
         { name: 'keystrokes', value: times.length },
@@ -144,11 +155,24 @@ export async function run(): Promise<BenchReport> {
         { name: 'keystroke to lists rendered, p95', value: p95, unit: 'ms' },
         { name: 'keystroke to next frame, median', value: percentile(frame, 0.5), unit: 'ms' },
         { name: 'keystroke to next frame, p95', value: percentile(frame, 0.95), unit: 'ms' },
+        { name: 'keystroke to lists rendered at CPU 4x, median', value: slowMedian, unit: 'ms' },
+        {
+          name: 'keystroke to lists rendered at CPU 4x, p95',
+          value: percentile(
+            slowTimes.map((time) => time.rendered),
+            0.95,
+          ),
+          unit: 'ms',
+        },
       ];
-      const failures =
-        p95 > FRAME_MS
+      const failures = [
+        ...(p95 > FRAME_MS
           ? [`p95 keystroke to lists rendered ${p95.toFixed(1)} ms exceeds one frame (${FRAME_MS.toFixed(1)} ms)`]
-          : [];
+          : []),
+        ...(slowMedian > SLOW_CPU_MEDIAN_MS
+          ? [`median keystroke at CPU 4x ${slowMedian.toFixed(1)} ms exceeds ${SLOW_CPU_MEDIAN_MS} ms`]
+          : []),
+      ];
       return { title: 'Search screen keystrokes (browser, scaled export)', figures, failures };
     } finally {
       server.close();

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Weights the app draws text in; each maps to one loaded face of Noto Sans. */
 export type MFontWeight = 300 | 400 | 500 | 600 | 700;
@@ -16,7 +16,9 @@ const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
  * beside a custom family makes Android fall back to the system font.
  */
 export function mTextStyle(fontSize: number, weight: MFontWeight = 400, color?: string): TextStyle {
-  const style: TextStyle = { fontSize, fontFamily: FAMILY_BY_WEIGHT[weight] };
+  // The browser draws text at once in its own sans-serif face and swaps the face in once it has arrived.
+  const family = Platform.OS === 'web' ? `${FAMILY_BY_WEIGHT[weight]}, sans-serif` : FAMILY_BY_WEIGHT[weight];
+  const style: TextStyle = { fontSize, fontFamily: family };
   if (color !== undefined) style.color = color;
   return style;
 }

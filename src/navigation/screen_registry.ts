@@ -1,37 +1,33 @@
-import type React from 'react';
+import React, { Suspense } from 'react';
 
-import { ActivitiesPage } from '../pages/activities_page';
-import { AttractionPage } from '../pages/attraction_page';
-import { BookmarksPage } from '../pages/bookmarks_page';
-import { CityPage } from '../pages/city_page';
-import { CountryPage } from '../pages/country_page';
-import { GalleryPage } from '../pages/gallery_page';
 import { HomePage } from '../pages/home_page';
-import { JrListPage } from '../pages/jr_list_page';
-import { MapPage } from '../pages/map_page';
-import { PartnerListPage } from '../pages/partner_list_page';
-import { PrefecturePage } from '../pages/prefecture_page';
-import { RestPage } from '../pages/rest_page';
-import { SearchPage } from '../pages/search_page';
 import { settings } from '../platform/settings';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
 
 type ScreenComponent = React.ComponentType<ScreenProps<any>>;
 
-/** The screens the stack knows; a screen not listed here cannot be opened yet. */
+/** A screen whose code is loaded when it is first opened (its own bundle on the web). */
+function later(load: () => Promise<ScreenComponent>): ScreenComponent {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  return function LaterScreen(props: React.ComponentProps<ScreenComponent>) {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
+  };
+}
+
+/** The screens the stack knows; a screen not listed here cannot be opened yet. Home comes with the app. */
 export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
   HomePage,
-  CountryPage,
-  PrefecturePage,
-  CityPage,
-  SearchPage,
-  AttractionPage,
-  BookmarksPage,
-  MapPage,
-  RestPage,
-  JrListPage,
-  ActivitiesPage,
-  PartnerListPage,
-  ...(settings.devTools ? { GalleryPage } : {}),
+  CountryPage: later(async () => (await import('../pages/country_page')).CountryPage),
+  PrefecturePage: later(async () => (await import('../pages/prefecture_page')).PrefecturePage),
+  CityPage: later(async () => (await import('../pages/city_page')).CityPage),
+  SearchPage: later(async () => (await import('../pages/search_page')).SearchPage),
+  AttractionPage: later(async () => (await import('../pages/attraction_page')).AttractionPage),
+  BookmarksPage: later(async () => (await import('../pages/bookmarks_page')).BookmarksPage),
+  MapPage: later(async () => (await import('../pages/map_page')).MapPage),
+  RestPage: later(async () => (await import('../pages/rest_page')).RestPage),
+  JrListPage: later(async () => (await import('../pages/jr_list_page')).JrListPage),
+  ActivitiesPage: later(async () => (await import('../pages/activities_page')).ActivitiesPage),
+  PartnerListPage: later(async () => (await import('../pages/partner_list_page')).PartnerListPage),
+  ...(settings.devTools ? { GalleryPage: later(async () => (await import('../pages/gallery_page')).GalleryPage) } : {}),
 };

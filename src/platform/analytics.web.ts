@@ -1,5 +1,4 @@
-import { getAnalytics, logEvent, setUserId, type Analytics } from 'firebase/analytics';
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
 
 import type { AnalyticsClient } from './analytics';
 import { LocalAnalyticsRecorder } from './local_analytics_recorder';
@@ -10,16 +9,27 @@ declare global {
   var __miravoAnalytics: LocalAnalyticsRecorder | undefined;
 }
 
-function firebaseAnalyticsClient(analytics: Analytics): AnalyticsClient {
+/** Firebase Analytics, its SDK loaded on the first call (only builds naming a Firebase project load it). */
+function firebaseAnalyticsClient(): AnalyticsClient {
+  let loaded: Promise<{ analytics: Analytics; sdk: typeof import('./firebase_web') }> | undefined;
+  const load = () =>
+    (loaded ??= import('./firebase_web').then((sdk) => {
+      // One Firebase app per page, shared with the database client whichever of the two starts first.
+      const firebaseApp = sdk.getApps().length > 0 ? sdk.getApp() : sdk.initializeApp(settings.firebase);
+      return { analytics: sdk.getAnalytics(firebaseApp), sdk };
+    }));
   return {
     async logLogin() {
-      logEvent(analytics, 'login');
+      const { analytics, sdk } = await load();
+      sdk.logEvent(analytics, 'login');
     },
     async setUserId(id) {
-      setUserId(analytics, id);
+      const { analytics, sdk } = await load();
+      sdk.setUserId(analytics, id);
     },
     async logScreenView(screenName) {
-      logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+      const { analytics, sdk } = await load();
+      sdk.logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
     },
   };
 }
@@ -29,11 +39,8 @@ function firebaseAnalyticsClient(analytics: Analytics): AnalyticsClient {
  * cannot start without them, as with local Firebase), the local recorder otherwise.
  */
 export function createAnalyticsClient(): AnalyticsClient {
-  if (hasFirebaseSettings() && settings.firebase.appId !== '' && settings.firebase.measurementId !== '') {
-    // One Firebase app per page, shared with the database client whichever of the two starts first.
-    const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
-    return firebaseAnalyticsClient(getAnalytics(app));
-  }
+  if (hasFirebaseSettings() && settings.firebase.appId !== '' && settings.firebase.measurementId !== '')
+    return firebaseAnalyticsClient();
   const recorder = new LocalAnalyticsRecorder();
   if (settings.devTools) globalThis.__miravoAnalytics = recorder;
   return recorder;

@@ -51,8 +51,11 @@ export const settings = {
     database: emulatorAddress(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST),
     auth: emulatorAddress(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
   },
-  /** Where the embedded database loads its export from (a URL on web, a file path under Node). */
-  embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/sample_export.json'),
+  /**
+   * Where the embedded database loads its export from (a URL on web, a file path under Node): a split
+   * export's manifest.json (the web build writes one, read node by node) or one whole export file.
+   */
+  embeddedExportLocation: text(process.env.EXPO_PUBLIC_EMBEDDED_EXPORT, '/data/export/manifest.json'),
   /** Injected latency (ms) and failure rate (0..1) of every embedded read, for tests and benchmarks. */
   embeddedReadLatencyMs: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS, 0),
   embeddedReadFailureRate: number(process.env.EXPO_PUBLIC_EMBEDDED_READ_FAILURE_RATE, 0),

@@ -3,21 +3,24 @@ import type { Preferences } from '../preferences';
 import { hasFirebaseSettings, settings } from '../settings';
 import type { DatabaseBackend } from './database_client';
 import { createEmbeddedBackend } from './embedded_database';
+import { createShardedBackend, isShardManifest } from './embedded_shards';
 import { fetchExport } from './export_source';
-import { createFirebaseWebBackend } from './firebase_web_database';
 import { browserSharedStorage } from './shared_storage';
 
 /** Rejects when the embedded export cannot be loaded. */
 export async function createDatabaseBackend(preferences: Preferences): Promise<DatabaseBackend> {
+  // The Firebase SDK is loaded only by builds that use it.
   if (hasFirebaseSettings())
-    return createFirebaseWebBackend(settings.firebase, {
+    return (await import('../firebase_web')).createFirebaseWebBackend(settings.firebase, {
       databaseEmulator: settings.firebaseEmulators.database,
       authEmulator: settings.firebaseEmulators.auth,
     });
-  const tree = await fetchExport(settings.embeddedExportLocation);
-  return createEmbeddedBackend(tree, preferences, {
+  const options = {
     readLatencyMs: settings.embeddedReadLatencyMs,
     readFailureRate: settings.embeddedReadFailureRate,
     storage: browserSharedStorage(),
-  });
+  };
+  const location = settings.embeddedExportLocation;
+  if (isShardManifest(location)) return createShardedBackend(location, preferences, options);
+  return createEmbeddedBackend(await fetchExport(location), preferences, options);
 }

@@ -11,7 +11,7 @@ import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { treeFromJson, withNodeAt, type TreeNode } from './json_tree';
+import { isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
@@ -82,6 +82,20 @@ export class EmbeddedDatabase implements DatabaseClient {
 
   /** Nothing to do: the whole tree is local. */
   async keepSynced(): Promise<void> {}
+
+  /**
+   * Adds children of the export loaded later (embedded_shards) at `path`, beside those already there; it
+   * is content, never saved.
+   */
+  graft(path: readonly string[], node: TreeNode | undefined): void {
+    const current = nodeAt(this.root, path);
+    this.root = withNodeAt(
+      this.root,
+      path,
+      isTreeObject(current) && isTreeObject(node) ? { ...current, ...node } : node,
+    );
+    this.notify(path);
+  }
 
   set(ref: DbRef, value: DbValue): Promise<void> {
     return this.write(ref, value);

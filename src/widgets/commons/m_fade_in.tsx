@@ -1,6 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface MFadeInProps {
   readonly children?: ReactNode;
@@ -11,11 +10,17 @@ export interface MFadeInProps {
 
 /** Fades its content in linearly once, when it first appears; later renders do not replay it. */
 export function MFadeIn({ children, duration, style }: MFadeInProps): React.JSX.Element {
-  const opacity = useSharedValue(0);
+  // The first duration is kept: a new one must not restart the fade.
+  const [{ opacity, firstDuration }] = useState(() => ({ opacity: new Animated.Value(0), firstDuration: duration }));
   useEffect(() => {
-    opacity.value = withTiming(1, { duration, easing: Easing.linear });
-    // Runs on mount only: a new duration must not restart the fade.
-  }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[style, fade]}>{children}</Animated.View>;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: firstDuration,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, firstDuration]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

@@ -1,17 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated, Text } from 'react-native';
 
 import { MAnimatedCircle } from './m_notification_circle';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 describe('MAnimatedCircle', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('disabled, it is exactly its child: no dot and no animation started', () => {
-    const repeat = jest.spyOn(Reanimated, 'withRepeat');
+    const loop = jest.spyOn(Animated, 'loop');
     const badge = render(
       <MAnimatedCircle disabled>
         <Text>logo</Text>
@@ -19,12 +16,13 @@ describe('MAnimatedCircle', () => {
     ).toJSON();
     expect(badge).toEqual(render(<Text>logo</Text>).toJSON());
     expect(screen.queryByTestId('m-animated-circle-dot')).toBeNull();
-    expect(repeat).not.toHaveBeenCalled();
+    expect(loop).not.toHaveBeenCalled();
   });
 
-  test('enabled, it pulses a dot on the child and stops when removed', () => {
-    const repeat = jest.spyOn(Reanimated, 'withRepeat');
-    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+  test('enabled, it pulses a dot on the child with the native driver and stops when removed', () => {
+    const stop = jest.fn();
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start: jest.fn(), stop, reset: jest.fn() }));
     const { unmount } = render(
       <MAnimatedCircle disabled={false}>
         <Text>logo</Text>
@@ -32,8 +30,9 @@ describe('MAnimatedCircle', () => {
     );
     expect(screen.getByText('logo')).toBeTruthy();
     expect(screen.getByTestId('m-animated-circle-dot')).toBeTruthy();
-    expect(repeat).toHaveBeenCalledWith(expect.anything(), -1, false);
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
     unmount();
-    expect(cancel).toHaveBeenCalled();
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -12,52 +12,25 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
+import {
+  nextShrink,
+  snapTarget,
+  visibleFraction,
+  type MSliverAppBarProps,
+  type ScrollDirection,
+} from './m_sliver_app_bar_motion';
 
 const SNAP = { duration: 200, easing: Easing.out(Easing.ease) };
 // Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
 const WEB_SCROLL_IDLE_MS = 150;
 const IS_WEB = Platform.OS === 'web';
 
-/** Direction of the user's last scroll: 1 towards the end of the list, -1 towards the top, 0 none yet. */
-export type ScrollDirection = -1 | 0 | 1;
-
-/**
- * How far the folding row is folded after the list moved by `delta` to `offset`: it follows every move,
- * floating back on any upward scroll, and is never folded further than the list has scrolled.
- */
-export function nextShrink(shrink: number, delta: number, offset: number, topHeight: number): number {
-  'worklet';
-  const limit = Math.min(topHeight, Math.max(offset, 0));
-  return Math.min(Math.max(shrink + delta, 0), limit);
-}
-
-/** Where the row snaps when scrolling stops: closed after a scroll down, open after a scroll up or none. */
-export function snapTarget(direction: ScrollDirection, offset: number, topHeight: number): number {
-  'worklet';
-  return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
-}
-
-/** The folding row's visible share, which is also its opacity. */
-export function visibleFraction(shrink: number, topHeight: number): number {
-  'worklet';
-  return topHeight > 0 ? Math.min(Math.max(1 - shrink / topHeight, 0), 1) : 1;
-}
-
-export interface MSliverAppBarProps {
-  /** The row that folds away and fades as the list scrolls down. */
-  readonly top: ReactNode;
-  readonly topHeight: number;
-  /** The row that always stays, below the status-bar space. */
-  readonly bottom: ReactNode;
-  readonly bottomHeight: number;
-  /** The rest of the list, below the bar. */
-  readonly children?: ReactNode;
-  readonly testID?: string;
-}
+export { nextShrink, snapTarget, visibleFraction, type MSliverAppBarProps, type ScrollDirection };
 
 /**
  * A vertically scrolling list whose first element is a pinned, floating two-row bar. Everything runs from the
- * scroll position on the UI thread; when scrolling stops the folding row snaps fully open or closed.
+ * scroll position on the UI thread; when scrolling stops the folding row snaps fully open or closed. (The
+ * browser has its own, m_sliver_app_bar.web.tsx.)
  */
 export function MSliverAppBar({
   top,

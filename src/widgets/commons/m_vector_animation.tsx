@@ -1,4 +1,4 @@
-import lottie from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -10,27 +10,39 @@ interface LottieMarker {
   readonly payload?: { readonly name?: string };
 }
 
-/** Loops one named segment of a vector animation, scaled to fit and centred (lottie-web on the web). */
+/**
+ * Loops one named segment of a vector animation, scaled to fit and centred: lottie-web's SVG-only player,
+ * loaded with the first animation shown rather than with the app.
+ */
 export function MVectorAnimation({ source, animation, style, testID }: MVectorAnimationProps): React.JSX.Element {
   const host = useRef<View>(null);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const item = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: false,
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let item: AnimationItem | undefined;
+    let removed = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (removed) return;
+      item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: false,
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      const loaded = item;
+      loaded.addEventListener('DOMLoaded', () => {
+        const markers = (loaded as unknown as { markers?: LottieMarker[] }).markers ?? [];
+        if (markers.some((marker) => marker.payload?.name === animation)) loaded.goToAndPlay(animation, true);
+        else loaded.play();
+      });
     });
-    item.addEventListener('DOMLoaded', () => {
-      const markers = (item as unknown as { markers?: LottieMarker[] }).markers ?? [];
-      if (markers.some((marker) => marker.payload?.name === animation)) item.goToAndPlay(animation, true);
-      else item.play();
-    });
-    return () => item.destroy();
+    return () => {
+      removed = true;
+      item?.destroy();
+    };
   }, [source, animation]);
 
   return <View ref={host} testID={testID} style={style} />;

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DbRef } from '../src/platform/database/database_client';
+import { createEmbeddedBackend } from '../src/platform/database/embedded_database';
+import { createShardedBackend } from '../src/platform/database/embedded_shards';
+import { parseExport } from '../src/platform/database/export_format';
+import { MemoryPreferences } from '../src/platform/preferences';
+import { HOME_COUNTRY_KEY } from '../src/m_globals';
+import { DATA_ROOT, EXPORT_PATH, PUBLIC_DIR } from './build_export';
+import { MANIFEST_URL, splitExport, withManifestPreload } from './web_export';
+
+const sample = JSON.parse(readFileSync(join(PUBLIC_DIR, EXPORT_PATH), 'utf8'));
+
+describe('split export', () => {
+  test.each([
+    ['whole nodes', undefined],
+    ['every node in parts of 4 KB', { partSize: 4096, smallNode: 0 }],
+  ])('every node of the sample reads the same from its split (%s) as from the whole export', async (_, options) => {
+    const { manifest, files } = splitExport(sample, options);
+    const fetchFn = (async (url: string) => {
+      const text = files.get(url.replace('/x/', ''));
+      return text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 });
+    }) as unknown as typeof fetch;
+    files.set('manifest.json', JSON.stringify(manifest));
+    const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn);
+    const whole = await createEmbeddedBackend(parseExport(JSON.stringify(sample)), new MemoryPreferences());
+    const data = DbRef.root().child(DATA_ROOT);
+    for (const node of Object.keys(sample[DATA_ROOT])) {
+      const [a, b] = await Promise.all([split.database.get(data.child(node)), whole.database.get(data.child(node))]);
+      expect([node, a.value]).toEqual([node, b.value]);
+    }
+    const query = data.child('attractions_keys').orderByChild('country_key').equalTo(HOME_COUNTRY_KEY);
+    const [a, b] = await Promise.all([split.database.get(query), whole.database.get(query)]);
+    expect(a.children().map((child) => child.key)).toEqual(b.children().map((child) => child.key));
+    expect((await split.database.get(DbRef.root())).value).toEqual((await whole.database.get(DbRef.root())).value);
+  });
+
+  test('a record of a node split in parts is read by fetching its part alone', async () => {
+    const { manifest, files } = splitExport(sample, { partSize: 4096 });
+    const parts = manifest.shards.filter((shard) => shard.path[1] === 'attraction_details');
+    expect(parts.length).toBeGreaterThan(5);
+    const fetched: string[] = [];
+    const fetchFn = (async (url: string) => {
+      fetched.push(url);
+      return new Response(url.endsWith('manifest.json') ? JSON.stringify(manifest) : files.get(url.slice(3)));
+    }) as unknown as typeof fetch;
+    const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn);
+    const keys = Object.keys(sample[DATA_ROOT].attraction_details).sort();
+    for (const key of [keys[0], keys[Math.floor(keys.length / 2)], keys[keys.length - 1]]) {
+      fetched.length = 0;
+      const detail = await split.database.get(DbRef.root().child(DATA_ROOT).child('attraction_details').child(key));
+      expect(detail.exists).toBe(true);
+      expect(fetched.length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  test('large nodes are split off, small ones come with the manifest, and names follow the content', () => {
+    const big = { ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x'.repeat(40000) } } } };
+    const { manifest } = splitExport(big);
+    const split = manifest.shards.map((shard) => shard.path[1]);
+    expect(split).toEqual(expect.arrayContaining(['attractions', 'attraction_details', 'google_photos', 'tags']));
+    const kept = Object.keys((manifest.rest as Record<string, object>)[DATA_ROOT]);
+    expect(kept).toEqual(expect.arrayContaining(['countries', 'regions', 'app']));
+    expect(kept.filter((node) => split.includes(node))).toEqual([]);
+    const changed = splitExport({
+      ...big,
+      [DATA_ROOT]: { ...big[DATA_ROOT], tags: { t: { value_en: 'y'.repeat(40000) } } },
+    });
+    const fileOf = (of: typeof manifest, node: string) => of.shards.find((shard) => shard.path[1] === node)!.file;
+    expect(fileOf(changed.manifest, 'tags')).not.toBe(fileOf(manifest, 'tags'));
+    expect(fileOf(changed.manifest, 'attractions')).toBe(fileOf(manifest, 'attractions'));
+  });
+
+  test('the page preloads the manifest once, in its head', () => {
+    const page = '<html><head><title>Miravo</title></head><body></body></html>';
+    const once = withManifestPreload(page);
+    expect(once).toMatch(
+      new RegExp(`<link rel="preload" href="${MANIFEST_URL}" as="fetch" crossorigin="anonymous"></head>`),
+    );
+    expect(withManifestPreload(once)).toBe(once);
+  });
+});

@@ -1,0 +1,110 @@
+/**
+ * Writes a database export into a web build's folder: the whole file, and the same split for the embedded
+ * database's on-demand reads under data/export/ (manifest.json with the small nodes, and the files of each
+ * large content node). A large node is split into parts by key, so a read of one record fetches one part. Files are in
+ * the stored form and their names carry their content's hash, so every file but the manifest can be cached
+ * for good.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { Shard, ShardManifest } from '../src/platform/database/embedded_shards';
+import { treeFromJson } from '../src/platform/database/json_tree';
+import { DATA_ROOT, EXPORT_PATH } from './build_export';
+
+export const SHARDS_DIR = join('data', 'export');
+/** About the most a part holds, in characters of JSON. */
+export const PART_SIZE = 256 * 1024;
+/** Nodes up to this size (characters of JSON) stay in the manifest: the first screen needs several of them. */
+export const SMALL_NODE = 32 * 1024;
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Children in key order, cut into runs of about `partSize` characters each. */
+function parts(node: Json, partSize: number): Json[] {
+  const runs: Json[] = [];
+  let run: Json = {};
+  let size = 0;
+  for (const key of Object.keys(node).sort()) {
+    const length = key.length + JSON.stringify(node[key]).length;
+    if (size > 0 && size + length > partSize) {
+      runs.push(run);
+      run = {};
+      size = 0;
+    }
+    run[key] = node[key];
+    size += length;
+  }
+  if (size > 0) runs.push(run);
+  return runs;
+}
+
+/** Splits every large object under the data root into files of its own; the rest comes with the manifest. */
+export function splitExport(
+  database: Json,
+  { partSize = PART_SIZE, smallNode = SMALL_NODE } = {},
+): { manifest: ShardManifest; files: Map<string, string> } {
+  const stored = (treeFromJson(database) ?? {}) as Json;
+  const files = new Map<string, string>();
+  const add = (name: string, value: unknown) => {
+    const text = JSON.stringify(value);
+    const file = `${name}.${createHash('sha256').update(text).digest('hex').slice(0, 12)}.json`;
+    files.set(file, text);
+    return file;
+  };
+  const content = isObject(stored[DATA_ROOT]) ? stored[DATA_ROOT] : {};
+  const shards: Shard[] = [];
+  const kept: Json = {};
+  for (const [key, value] of Object.entries(content)) {
+    if (!isObject(value) || JSON.stringify(value).length <= smallNode) {
+      kept[key] = value;
+      continue;
+    }
+    const path = [DATA_ROOT, key];
+    const runs = parts(value, partSize);
+    if (runs.length === 1) shards.push({ path, file: add(`${DATA_ROOT}.${key}`, value) });
+    else
+      runs.forEach((run, index) =>
+        shards.push({
+          path,
+          from: index === 0 ? '' : Object.keys(run)[0],
+          file: add(`${DATA_ROOT}.${key}.${index}`, run),
+        }),
+      );
+  }
+  const rest = Object.keys(kept).length > 0 ? { ...stored, [DATA_ROOT]: kept } : withoutDataRoot(stored);
+  return { manifest: { rest: Object.keys(rest).length > 0 ? rest : null, shards }, files };
+}
+
+function withoutDataRoot(stored: Json): Json {
+  const rest = { ...stored };
+  delete rest[DATA_ROOT];
+  return rest;
+}
+
+export const MANIFEST_URL = '/data/export/manifest.json';
+
+/** The page asks for the manifest while its scripts still load, and the app's fetch then takes that answer. */
+export function withManifestPreload(html: string): string {
+  if (html.includes(MANIFEST_URL)) return html;
+  return html.replace(
+    '</head>',
+    `<link rel="preload" href="${MANIFEST_URL}" as="fetch" crossorigin="anonymous"></head>`,
+  );
+}
+
+export function writeWebExport(webDir: string, database: Json): void {
+  const file = join(webDir, EXPORT_PATH);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(database));
+  const shardsDir = join(webDir, SHARDS_DIR);
+  rmSync(shardsDir, { recursive: true, force: true });
+  mkdirSync(shardsDir, { recursive: true });
+  const { manifest, files } = splitExport(database);
+  for (const [name, text] of files) writeFileSync(join(shardsDir, name), text);
+  writeFileSync(join(shardsDir, 'manifest.json'), JSON.stringify(manifest));
+}

@@ -1,0 +1,57 @@
+/**
+ * The browser's Noto Sans faces: each weight the app draws, as WOFF2 holding only the characters it can
+ * draw with them (Latin, its punctuation and symbols, and every character of the sample guide and the
+ * app's own texts that the face has), into public/fonts/. A character outside them falls back to the
+ * browser's sans-serif face. Run: npx tsx scripts/assets/build_web_fonts.ts
+ */
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import subsetFont from 'subset-font';
+
+import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
+
+const ROOT = join(__dirname, '..', '..');
+const OUT_DIR = join(ROOT, 'public', 'fonts');
+const FONTS_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans');
+
+/** Printable Latin-1, Latin Extended-A (macrons of romanised Japanese), general punctuation, currency signs. */
+const RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2010, 0x203a],
+  [0x20a0, 0x20bf],
+  [0x2100, 0x2122],
+  [0x2190, 0x2193],
+];
+
+function textsUnder(dir: string, extensions: readonly string[]): string {
+  return readdirSync(dir)
+    .map((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return textsUnder(path, extensions);
+      return extensions.some((extension) => name.endsWith(extension)) ? readFileSync(path, 'utf8') : '';
+    })
+    .join('');
+}
+
+export function characters(): string {
+  const chars = new Set<string>();
+  for (const [from, to] of RANGES) for (let code = from; code <= to; code += 1) chars.add(String.fromCodePoint(code));
+  const drawn = textsUnder(join(ROOT, 'data', 'source'), ['.json']) + textsUnder(join(ROOT, 'src'), ['.ts', '.tsx']);
+  for (const char of drawn) if (char.codePointAt(0)! >= 0x20) chars.add(char);
+  return [...chars].join('');
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const text = characters();
+  for (const [family, file] of Object.entries(APP_FONT_FILES)) {
+    const [, weight] = /^NotoSans_(\w+)$/.exec(family)!;
+    const ttf = readFileSync(join(FONTS_DIR, weight, `${family}.ttf`));
+    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    writeFileSync(join(OUT_DIR, file), woff2);
+    console.log(`${file}: ${Math.round(ttf.length / 1024)} KB TTF -> ${Math.round(woff2.length / 1024)} KB WOFF2`);
+  }
+}
+
+if (require.main === module) void main();

@@ -1,0 +1,488 @@
+/**
+ * The app in Chromium against a blank Expo app on the same stack (react-native-web, native stack, one
+ * screen; scripts/bench/blank_app), both built in this run and loaded alternately, medians of 5: first-load
+ * JavaScript, start to home content without throttling, at CPU 4x and on a slow network; the same with the
+ * 20,000-attraction export against the sample; the longest task and the heap after start; how busy the main
+ * thread is on each screen at rest; frames dropped while scrolling each list at CPU 4x; and the phone
+ * bundles' sizes. Set MIRAVO_BENCH_NATIVE=0 to skip the phone builds.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { generateScaledExport } from '../../data/generate_scaled_export';
+import { writeWebExport } from '../../data/web_export';
+import { launchBrowser } from '../../e2e/browser';
+import type { BenchFigure, BenchReport } from '../bench';
+import { buildWeb } from '../build_web';
+import { startWebServer } from '../web_server';
+
+const RUNS = 5;
+const ATTRACTIONS = 20000;
+const KYOTO = '-LT6TphVlS3CdYIFqmnp';
+const BLANK_APP_DIR = join(__dirname, 'blank_app');
+const REPO_DIR = resolve(__dirname, '..', '..');
+
+const GOALS = {
+  startRatio: 1.5,
+  scaledRatio: 1.2,
+  longestTaskMs: 200,
+  heapRatio: 1.5,
+  idleBusy: 0.02,
+  droppedFrames: 0.05,
+};
+
+interface Condition {
+  readonly name: string;
+  readonly cpuRate: number;
+  readonly network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const NO_THROTTLING: Condition = { name: 'no throttling', cpuRate: 1 };
+const CPU_4X: Condition = { name: 'CPU 4x', cpuRate: 4 };
+const SLOW_NETWORK: Condition = {
+  name: '150 ms + 1.6 Mbps',
+  cpuRate: 1,
+  network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+};
+
+interface Site {
+  readonly url: string;
+  /** Shown once the home screen has its content. */
+  readonly content: string;
+}
+
+interface StartRun {
+  readonly contentMs: number;
+  readonly longestTaskMs: number;
+  readonly heapBytes: number;
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => Math.round(bytes / 1024);
+const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+const pct = (share: number) => Math.round(share * 1000) / 10;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// When the content first appeared (ms from navigation start), and the longest task seen so far.
+const recordStart = (selector: string) => `
+  window.__bench = { contentAt: undefined, longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
+  const check = () => {
+    if (window.__bench.contentAt === undefined && document.querySelector(${JSON.stringify(selector)}))
+      window.__bench.contentAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+`;
+
+async function throttle(session: CDPSession, condition: Condition): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
+  if (condition.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
+  }
+}
+
+/** Waits in the page until it has gone idle (or a second has passed). */
+const settle = (page: Page) =>
+  page.evaluate(
+    'new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 1000 })))',
+  );
+
+async function startRun(browser: Browser, site: Site, condition: Condition): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(recordStart(site.content));
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await throttle(session, condition);
+    await page.goto(site.url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__bench && window.__bench.contentAt !== undefined', undefined, {
+      timeout: 180_000,
+      polling: 50,
+    });
+    await settle(page);
+    const { contentAt, longest } = (await page.evaluate('window.__bench')) as { contentAt: number; longest: number };
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { contentMs: contentAt, longestTaskMs: longest, heapBytes: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first-load scripts of a web export (those index.html names) and every script, raw and brotli. */
+function bundleSizes(outDir: string): { first: number; firstBrotli: number; all: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const read = (path: string) => readFileSync(join(outDir, path.replace(/^\//, '')));
+  const first = firstLoad.map(read);
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(jsDir).reduce((sum, name) => sum + statSync(join(jsDir, name)).size, 0);
+  return {
+    first: first.reduce((sum, buffer) => sum + buffer.length, 0),
+    firstBrotli: first.reduce((sum, buffer) => sum + brotliCompressSync(buffer).length, 0),
+    all,
+  };
+}
+
+function filesSize(dir: string): number {
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir).reduce((sum, name) => {
+    const path = join(dir, name);
+    return sum + (statSync(path).isDirectory() ? filesSize(path) : statSync(path).size);
+  }, 0);
+}
+
+function exportBlankApp(outDir: string): void {
+  const cache = join(
+    tmpdir(),
+    `miravo-blank-metro-${createHash('sha256').update(BLANK_APP_DIR).digest('hex').slice(0, 12)}`,
+  );
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', TMPDIR: cache },
+    cwd: BLANK_APP_DIR,
+  });
+  if (result.status !== 0) throw new Error(`the blank app's export failed with exit code ${result.status}`);
+}
+
+/** The phone bundle (Hermes bytecode) of one platform, raw and brotli. */
+function nativeBundle(platform: 'ios' | 'android', outDir: string): { raw: number; brotli: number } {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+    cwd: REPO_DIR,
+  });
+  if (result.status !== 0) throw new Error(`the ${platform} export failed with exit code ${result.status}`);
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const files = readdirSync(dir).map((name) => readFileSync(join(dir, name)));
+  return {
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    brotli: files.reduce((sum, file) => sum + brotliCompressSync(file).length, 0),
+  };
+}
+
+interface ScreenVisit {
+  readonly name: string;
+  /** The list scrolled at CPU 4x, inside the screen; none for a screen without one. */
+  readonly list?: string;
+  open(page: Page): Promise<void>;
+}
+
+const at = (page: Page, selector: string) => page.locator(selector).first();
+
+async function openHome(page: Page): Promise<void> {
+  await at(page, '[data-testid^="cp-region-prefecture-"]').waitFor({ timeout: 60_000 });
+}
+async function openPrefecture(page: Page): Promise<void> {
+  await openHome(page);
+  const tile = at(page, `[data-testid="cp-region-prefecture-${KYOTO}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await at(page, '[data-testid="prefecture-page"] [data-testid^="cp-city-header-"]').waitFor({ timeout: 60_000 });
+}
+async function openCity(page: Page): Promise<void> {
+  await openPrefecture(page);
+  await at(page, '[data-testid="prefecture-page"] [data-testid^="cp-city-header-"]').click();
+  await at(page, '[data-testid="city-page"] [data-testid^="cp-attraction-card-"]').waitFor({ timeout: 60_000 });
+}
+
+const SCREENS: readonly ScreenVisit[] = [
+  { name: 'home', list: '[data-testid="home-page"]', open: openHome },
+  {
+    name: 'country',
+    list: '[data-testid="country-page"]',
+    async open(page) {
+      await openHome(page);
+      await at(page, '[data-testid="home-page"] [data-testid="cp-page-scaffold-search"]').click();
+      await at(page, '[data-testid="m-text-field"]').fill('history');
+      await at(page, '[data-testid="search-tag-history"]').click();
+      await at(page, '[data-testid="country-page"] [data-testid^="cp-prefecture-header-"]').waitFor({
+        timeout: 60_000,
+      });
+    },
+  },
+  { name: 'prefecture', list: '[data-testid="prefecture-page"]', open: openPrefecture },
+  { name: 'city', list: '[data-testid="city-page"]', open: openCity },
+  {
+    name: 'attraction',
+    async open(page) {
+      await openCity(page);
+      await at(page, '[data-testid="city-page"] [data-testid^="cp-attraction-card-"]').click();
+      await at(page, '[data-testid="attraction-page"]').waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: 'search',
+    async open(page) {
+      await openHome(page);
+      await at(page, '[data-testid="home-page"] [data-testid="cp-page-scaffold-search"]').click();
+      await at(page, '[data-testid="search-page"] [data-testid^="search-tag-"]').waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: 'bookmarks',
+    async open(page) {
+      await openHome(page);
+      await at(page, '[data-testid="home-page"] [data-testid="cp-page-scaffold-saved"]').click();
+      await at(page, '[data-testid^="bookmarks-page"]').waitFor({ timeout: 60_000 });
+    },
+  },
+];
+
+/** Main-thread busy share over `windowMs` of wall time, from the renderer's own task clock. */
+async function busyShare(session: CDPSession, windowMs: number): Promise<number> {
+  const sample = async () => {
+    const { metrics } = (await session.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { task: value('TaskDuration'), at: value('Timestamp') };
+  };
+  const before = await sample();
+  await sleep(windowMs);
+  const after = await sample();
+  return (after.task - before.task) / (after.at - before.at);
+}
+
+// Marks the tallest scrolling element inside the screen, then scrolls it one step a frame (down, then back
+// up at the end) and answers the frame intervals.
+const MARK_SCROLLER = (selector: string) => `(() => {
+  const root = document.querySelector(${JSON.stringify(selector)});
+  const scrollers = [root, ...root.querySelectorAll('*')].filter((element) => {
+    const style = getComputedStyle(element);
+    return element.scrollHeight > element.clientHeight + 100 && /(auto|scroll)/.test(style.overflowY);
+  });
+  scrollers.sort((a, b) => b.clientHeight - a.clientHeight);
+  if (scrollers.length === 0) return false;
+  scrollers[0].setAttribute('data-bench-scroller', '1');
+  return true;
+})()`;
+
+const SCROLL_FRAMES = `new Promise((done) => {
+  const element = document.querySelector('[data-bench-scroller]');
+  const intervals = [];
+  let last;
+  let direction = 1;
+  const step = (time) => {
+    if (last !== undefined) intervals.push(time - last);
+    last = time;
+    if (intervals.length >= 240) return done(intervals);
+    const before = element.scrollTop;
+    element.scrollTop += 16 * direction;
+    if (element.scrollTop === before) direction = -direction;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface ScreenFigures {
+  readonly busy: number;
+  readonly dropped?: number;
+}
+
+async function measureScreen(browser: Browser, url: string, screen: ScreenVisit): Promise<ScreenFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await screen.open(page);
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await settle(page);
+    await sleep(1000);
+    const busy = await busyShare(session, 3000);
+    if (screen.list === undefined || !(await page.evaluate(MARK_SCROLLER(screen.list)))) return { busy };
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const intervals = (await page.evaluate(SCROLL_FRAMES)) as number[];
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { busy, dropped: intervals.filter((interval) => interval > 20).length / intervals.length };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<BenchReport> {
+  const work = mkdtempSync(join(tmpdir(), 'miravo-web-bench-'));
+  const figures: BenchFigure[] = [];
+  const failures: string[] = [];
+  const servers: Server[] = [];
+  const serve = async (dir: string) => {
+    const { server, url } = await startWebServer(dir, 0);
+    servers.push(server);
+    return url;
+  };
+  const browser = await launchBrowser();
+  try {
+    const appDir = join(work, 'app');
+    const blankDir = join(work, 'blank');
+    const scaledDir = join(work, 'scaled');
+    buildWeb(appDir);
+    exportBlankApp(blankDir);
+    cpSync(appDir, scaledDir, { recursive: true });
+    writeWebExport(scaledDir, generateScaledExport({ attractions: ATTRACTIONS }));
+
+    const appSizes = bundleSizes(appDir);
+    const blankSizes = bundleSizes(blankDir);
+    figures.push(
+      { name: 'first-load JS, raw: app / blank', value: `${kb(appSizes.first)} / ${kb(blankSizes.first)} KB` },
+      {
+        name: 'first-load JS, brotli: app / blank',
+        value: `${kb(appSizes.firstBrotli)} / ${kb(blankSizes.firstBrotli)} KB`,
+      },
+      { name: 'all web JS, raw: app', value: kb(appSizes.all), unit: 'KB' },
+      { name: 'export folder (data/), raw', value: kb(filesSize(join(appDir, 'data'))), unit: 'KB' },
+    );
+    if (process.env.MIRAVO_BENCH_NATIVE !== '0') {
+      for (const platform of ['ios', 'android'] as const) {
+        const sizes = nativeBundle(platform, join(work, platform));
+        figures.push({ name: `${platform} bundle, raw / brotli`, value: `${kb(sizes.raw)} / ${kb(sizes.brotli)} KB` });
+      }
+    }
+
+    const app: Site = { url: await serve(appDir), content: '[data-testid^="cp-region-prefecture-"]' };
+    const blank: Site = { url: await serve(blankDir), content: '[data-testid="home-content"]' };
+    const scaled: Site = { url: await serve(scaledDir), content: app.content };
+
+    // One untimed load of each site first: the server and the disk have then seen every file once.
+    for (const site of [app, blank, scaled]) await startRun(browser, site, NO_THROTTLING);
+    const runsOf = async (pairs: readonly (readonly [Site, Condition])[]) => {
+      const runs = pairs.map(() => [] as StartRun[]);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const [index, [site, condition]] of pairs.entries())
+          runs[index].push(await startRun(browser, site, condition));
+      }
+      return runs;
+    };
+
+    const [appPlain, blankPlain, appCpu, blankCpu, appSlow, blankSlow] = await runsOf([
+      [app, NO_THROTTLING],
+      [blank, NO_THROTTLING],
+      [app, CPU_4X],
+      [blank, CPU_4X],
+      [app, SLOW_NETWORK],
+      [blank, SLOW_NETWORK],
+    ]);
+    const contentOf = (runs: readonly StartRun[]) => median(runs.map((each) => each.contentMs));
+    for (const [condition, appRuns, blankRuns] of [
+      [NO_THROTTLING, appPlain, blankPlain],
+      [CPU_4X, appCpu, blankCpu],
+      [SLOW_NETWORK, appSlow, blankSlow],
+    ] as const) {
+      const ratio = contentOf(appRuns) / contentOf(blankRuns);
+      figures.push(
+        {
+          name: `start to home content, ${condition.name}: app / blank`,
+          value: `${Math.round(contentOf(appRuns))} / ${Math.round(contentOf(blankRuns))} ms`,
+        },
+        { name: `start to home content, ${condition.name}: ratio`, value: ratio, unit: 'x' },
+      );
+      if (ratio > GOALS.startRatio)
+        failures.push(`start, ${condition.name}: ${ratio.toFixed(2)} x the blank app (goal ${GOALS.startRatio} x)`);
+    }
+
+    const [scaledPlain, scaledCpu] = await runsOf([
+      [scaled, NO_THROTTLING],
+      [scaled, CPU_4X],
+    ]);
+    const scaledRatio = contentOf(scaledPlain) / contentOf(appPlain);
+    const heapOf = (runs: readonly StartRun[]) => median(runs.map((each) => each.heapBytes));
+    const longestOf = (runs: readonly StartRun[]) => Math.max(...runs.map((each) => each.longestTaskMs));
+    const heapRatio = heapOf(scaledPlain) / heapOf(appPlain);
+    figures.push(
+      {
+        name: `home content, ${ATTRACTIONS} attractions / sample`,
+        value: `${Math.round(contentOf(scaledPlain))} / ${Math.round(contentOf(appPlain))} ms`,
+      },
+      { name: `home content, ${ATTRACTIONS} attractions: ratio`, value: scaledRatio, unit: 'x' },
+      {
+        name: `home content at CPU 4x, ${ATTRACTIONS} attractions / sample`,
+        value: `${Math.round(contentOf(scaledCpu))} / ${Math.round(contentOf(appCpu))} ms`,
+      },
+      {
+        name: `longest task at CPU 4x, ${ATTRACTIONS} attractions / sample / blank`,
+        value: `${Math.round(longestOf(scaledCpu))} / ${Math.round(longestOf(appCpu))} / ${Math.round(longestOf(blankCpu))} ms`,
+      },
+      {
+        name: `heap after start, ${ATTRACTIONS} attractions / sample / blank`,
+        value: `${mb(heapOf(scaledPlain))} / ${mb(heapOf(appPlain))} / ${mb(heapOf(blankPlain))} MB`,
+      },
+      { name: `heap after start, ${ATTRACTIONS} attractions: ratio`, value: heapRatio, unit: 'x' },
+    );
+    if (scaledRatio > GOALS.scaledRatio)
+      failures.push(
+        `home at ${ATTRACTIONS} attractions: ${scaledRatio.toFixed(2)} x the sample's (goal ${GOALS.scaledRatio} x)`,
+      );
+    if (longestOf(scaledCpu) > GOALS.longestTaskMs)
+      failures.push(`a ${Math.round(longestOf(scaledCpu))} ms task at CPU 4x (goal ${GOALS.longestTaskMs} ms)`);
+    if (heapRatio > GOALS.heapRatio)
+      failures.push(
+        `heap at ${ATTRACTIONS} attractions: ${heapRatio.toFixed(2)} x the sample's (goal ${GOALS.heapRatio} x)`,
+      );
+
+    figures.push({
+      name: 'idle main-thread busy, blank',
+      value: pct(
+        (
+          await measureScreen(browser, blank.url, {
+            name: 'blank',
+            open: (page) => page.locator(blank.content).waitFor(),
+          })
+        ).busy,
+      ),
+      unit: '%',
+    });
+    for (const screen of SCREENS) {
+      let measured: ScreenFigures;
+      try {
+        measured = await measureScreen(browser, app.url, screen);
+      } catch (error) {
+        failures.push(`${screen.name}: could not be measured (${(error as Error).message.split('\n')[0]})`);
+        continue;
+      }
+      const { busy, dropped } = measured;
+      figures.push({ name: `idle main-thread busy, ${screen.name}`, value: pct(busy), unit: '%' });
+      if (busy >= GOALS.idleBusy)
+        failures.push(`${screen.name} at rest: ${pct(busy)} % busy (goal < ${pct(GOALS.idleBusy)} %)`);
+      if (dropped !== undefined) {
+        figures.push({ name: `frames dropped scrolling at CPU 4x, ${screen.name}`, value: pct(dropped), unit: '%' });
+        if (dropped >= GOALS.droppedFrames)
+          failures.push(
+            `scrolling ${screen.name}: ${pct(dropped)} % of frames dropped (goal < ${pct(GOALS.droppedFrames)} %)`,
+          );
+      }
+    }
+    return { title: 'Web start-up, scale and idle (Chromium; app against a blank Expo app)', figures, failures };
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { formatReport } = require('../bench') as typeof import('../bench');
+  run().then(
+    (report) => {
+      console.log(formatReport(report));
+      process.exitCode = (report.failures ?? []).length > 0 ? 1 : 0;
+    },
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToColor } from '../../helpers/color';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { nextShrink, snapTarget, type MSliverAppBarProps, type ScrollDirection } from './m_sliver_app_bar_motion';
+
+export {
+  nextShrink,
+  snapTarget,
+  visibleFraction,
+  type MSliverAppBarProps,
+  type ScrollDirection,
+} from './m_sliver_app_bar_motion';
+
+const SNAP_MS = 200;
+// Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
+const SCROLL_IDLE_MS = 150;
+
+interface Motion {
+  shrink: number;
+  offset: number;
+  direction: ScrollDirection;
+  snapping: boolean;
+  idle?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * A vertically scrolling list whose first element is a pinned, floating two-row bar; when scrolling stops the
+ * folding row snaps fully open or closed. In the browser the bar moves only on scroll events and during a
+ * snap: nothing runs while the list is at rest.
+ */
+export function MSliverAppBar({
+  top,
+  topHeight,
+  bottom,
+  bottomHeight,
+  children,
+  testID,
+}: MSliverAppBarProps): React.JSX.Element {
+  const backgroundColor = argbToColor(useMTheme().primaryColor);
+  const topPadding = useSafeAreaInsets().top;
+  const [shrink] = useState(() => new Animated.Value(0));
+  const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false });
+
+  const snap = useCallback(() => {
+    const state = motion.current;
+    const target = snapTarget(state.direction, state.offset, topHeight);
+    if (target === state.shrink) return;
+    state.snapping = true;
+    Animated.timing(shrink, {
+      toValue: target,
+      duration: SNAP_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      state.snapping = false;
+      state.shrink = target;
+    });
+  }, [shrink, topHeight]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const state = motion.current;
+      const y = event.nativeEvent.contentOffset.y;
+      const delta = y - state.offset;
+      state.offset = y;
+      if (delta !== 0) state.direction = delta > 0 ? 1 : -1;
+      // The user's scroll wins over a running snap, from where the snap had got to.
+      if (state.snapping) {
+        shrink.stopAnimation((value) => (state.shrink = value));
+        state.snapping = false;
+      }
+      state.shrink = nextShrink(state.shrink, delta, y, topHeight);
+      shrink.setValue(state.shrink);
+      clearTimeout(state.idle);
+      state.idle = setTimeout(snap, SCROLL_IDLE_MS);
+    },
+    [shrink, snap, topHeight],
+  );
+  useEffect(() => () => clearTimeout(motion.current.idle), []);
+
+  const [styles] = useState(() => ({
+    opacity:
+      topHeight > 0 ? shrink.interpolate({ inputRange: [0, topHeight], outputRange: [1, 0], extrapolate: 'clamp' }) : 1,
+    translateY: Animated.multiply(shrink, -1),
+  }));
+
+  return (
+    <View style={layout.fill} testID={testID}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        onScrollEndDrag={snap}
+        onMomentumScrollEnd={snap}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
+      >
+        {children}
+      </Animated.ScrollView>
+      {/* Laid over the list: the staying row slides up over the folding one, which stays in place and fades. */}
+      <View style={layout.bar} pointerEvents="box-none">
+        <View style={{ height: topPadding, backgroundColor }} />
+        <Animated.View style={[{ height: topHeight, backgroundColor }, layout.clip, { opacity: styles.opacity }]}>
+          {top}
+        </Animated.View>
+        <Animated.View
+          style={[{ height: bottomHeight, backgroundColor }, { transform: [{ translateY: styles.translateY }] }]}
+        >
+          {bottom}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { overflow: 'hidden' },
+});

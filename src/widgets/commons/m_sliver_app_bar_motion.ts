@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+/** Direction of the user's last scroll: 1 towards the end of the list, -1 towards the top, 0 none yet. */
+export type ScrollDirection = -1 | 0 | 1;
+
+/**
+ * How far the folding row is folded after the list moved by `delta` to `offset`: it follows every move,
+ * floating back on any upward scroll, and is never folded further than the list has scrolled.
+ */
+export function nextShrink(shrink: number, delta: number, offset: number, topHeight: number): number {
+  'worklet';
+  const limit = Math.min(topHeight, Math.max(offset, 0));
+  return Math.min(Math.max(shrink + delta, 0), limit);
+}
+
+/** Where the row snaps when scrolling stops: closed after a scroll down, open after a scroll up or none. */
+export function snapTarget(direction: ScrollDirection, offset: number, topHeight: number): number {
+  'worklet';
+  return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
+}
+
+/** The folding row's visible share, which is also its opacity. */
+export function visibleFraction(shrink: number, topHeight: number): number {
+  'worklet';
+  return topHeight > 0 ? Math.min(Math.max(1 - shrink / topHeight, 0), 1) : 1;
+}
+
+export interface MSliverAppBarProps {
+  /** The row that folds away and fades as the list scrolls down. */
+  readonly top: ReactNode;
+  readonly topHeight: number;
+  /** The row that always stays, below the status-bar space. */
+  readonly bottom: ReactNode;
+  readonly bottomHeight: number;
+  /** The rest of the list, below the bar. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
