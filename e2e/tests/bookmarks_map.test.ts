@@ -81,7 +81,10 @@ async function eventually<T>(page: Page, read: () => Promise<T>, expected: T): P
 /** Waits until the tab view rests on the card of `prefectureKey`. */
 async function settledOn(page: Page, prefectureKey: string): Promise<void> {
   const card = byTestId(page, `cp-bookmark-card-${prefectureKey}`);
-  await eventually(page, async () => Math.round((await card.boundingBox())?.x ?? -1), 0);
+  // On tablets the card rests in a centred column at most 720 wide.
+  const width = page.viewportSize()!.width;
+  const restingX = Math.round(Math.max(0, (width - 720) / 2));
+  await eventually(page, async () => Math.round((await card.boundingBox())?.x ?? -1), restingX);
 }
 
 /** Zooms the map in until the two markers no longer cover each other. */

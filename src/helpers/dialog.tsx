@@ -5,11 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MButton } from '../widgets/commons/m_button';
 import { argbToColor } from './color';
 import { showOverlay } from './overlay_host';
+import { PageBehindHidden } from './page_behind';
 import { mTextStyle } from './text_style';
-import { useMTheme } from './use_m_theme';
+import { useTextColors, useMTheme } from './use_m_theme';
 import { MText } from '../widgets/commons/m_text';
 
-const ACCENT = argbToColor(0xfff48bb1);
 /** Space kept between a dialog and the screen's top and bottom edges. */
 const LAYER_MARGIN = 16;
 
@@ -28,6 +28,8 @@ export interface MDialogOptions<T> {
   readonly onActionPressed?: (close: CloseDialog<T>) => void;
   /** By convention closes with false. */
   readonly onCancelPressed?: (close: CloseDialog<T>) => void;
+  /** The dialog's name for assistive technology; by default its title. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
@@ -39,7 +41,14 @@ export function showMDialog<T = boolean>(options: MDialogOptions<NoInfer<T>>): P
   const onDismiss = options.builder === undefined && options.isCustom === true ? options.onCancelPressed : undefined;
   return showOverlay<T>(
     (close, dismiss) => (
-      <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={dismiss}
+        aria-label={options.accessibilityLabel ?? options.title}
+      >
+        <PageBehindHidden />
         {options.builder !== undefined ? options.builder(close) : <MDialogView {...options} close={close} />}
       </Modal>
     ),
@@ -66,7 +75,11 @@ export function MDialogView<T>({
     <View style={styles.layer}>
       <View style={[styles.box, { maxHeight, backgroundColor: argbToColor(theme.panelColor) }]} testID="m-dialog">
         <ScrollView style={styles.body} testID="m-dialog-body">
-          <MText allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
+          <MText
+            allowFontScaling={false}
+            role="heading"
+            style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}
+          >
             {`${title ?? ''}\n`}
           </MText>
           {content}
@@ -95,9 +108,10 @@ function DialogButton({
   readonly weight: 400 | 500;
   readonly onPressed: () => void;
 }): React.JSX.Element {
+  const accent = argbToColor(useTextColors().action);
   return (
     <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${label}`}>
-      <MText style={mTextStyle(16, weight, ACCENT)}>{label}</MText>
+      <MText style={mTextStyle(16, weight, accent)}>{label}</MText>
     </MButton>
   );
 }

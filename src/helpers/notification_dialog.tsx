@@ -1,16 +1,16 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MLoading } from '../widgets/commons/m_loading';
 import { showMDialog } from './dialog';
+import { MImage } from '../widgets/commons/m_image';
 
 /** A push message's picture, from the disk cache when it was seen before, with the loading view until it is in. */
 function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.picture} testID="push-dialog-picture">
-      <Image
+      <MImage
         source={{ uri }}
         cachePolicy="disk"
         contentFit="contain"

@@ -38,7 +38,8 @@ describe.each([
 
   test('tapping outside settles with nothing', async () => {
     const { result } = await open(() => showMModalPopup(['Agoda'], 'Open in'));
-    fireEvent.press(screen.getByTestId('m-popup-backdrop'));
+    // Hidden from assistive technology, which closes the sheet with "Cancel" or the back action.
+    fireEvent.press(screen.getByTestId('m-popup-backdrop', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
 });

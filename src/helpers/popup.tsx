@@ -8,9 +8,10 @@ import { MButton } from '../widgets/commons/m_button';
 import { useSmartBannerAdHeight } from './admob';
 import { argbToColor } from './color';
 import { showOverlay } from './overlay_host';
+import { PageBehindHidden } from './page_behind';
 import { mTextStyle } from './text_style';
 import { launchURL } from './url_launcher';
-import { useMTheme } from './use_m_theme';
+import { useMTheme, useTextColors } from './use_m_theme';
 import { MText } from '../widgets/commons/m_text';
 
 const ACCENT = argbToColor(0xfff48bb1);
@@ -29,11 +30,15 @@ export interface MSheetProps {
 export function showMModalPopup(options: readonly string[], title: string): Promise<string | undefined> {
   const Sheet = Platform.OS === 'android' ? MBottomSheetView : MActionSheetView;
   return showOverlay<string>((close, dismiss) => (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={title}>
+      <PageBehindHidden />
+      {/* A tap outside closes the sheet; assistive technology uses "Cancel" or the back action instead. */}
       <Pressable
         style={styles.backdrop}
         onPress={() => close()}
-        accessibilityLabel="Dismiss"
+        accessible={false}
+        aria-hidden
+        focusable={false}
         testID="m-popup-backdrop"
       />
       <Sheet options={options} title={title} onClosed={close} />
@@ -58,6 +63,7 @@ function useSheetBottomSpace(): number {
 /** The iOS-style action sheet: the options in one group, "Cancel" on its own below. */
 export function MActionSheetView({ options, title, onClosed }: MSheetProps): React.JSX.Element {
   const theme = useMTheme();
+  const accent = argbToColor(useTextColors().action);
   const panel = argbToColor(theme.panelColor);
   const divider = argbToColor(theme.dividerColor);
   return (
@@ -67,14 +73,14 @@ export function MActionSheetView({ options, title, onClosed }: MSheetProps): Rea
         {options.map((option, index) => (
           <View key={`${index}-${option}`} style={[styles.actionRow, { borderTopColor: divider }]}>
             <MButton onPressed={() => onClosed(option)} style={styles.actionButton} testID={`m-popup-option-${index}`}>
-              <MText style={mTextStyle(20, 400, ACCENT)}>{option}</MText>
+              <MText style={mTextStyle(20, 400, accent)}>{option}</MText>
             </MButton>
           </View>
         ))}
       </View>
       <View style={[styles.group, styles.cancel, { backgroundColor: panel }]}>
         <MButton onPressed={() => onClosed()} style={styles.actionButton} testID="m-popup-cancel">
-          <MText style={mTextStyle(20, 600, ACCENT)}>Cancel</MText>
+          <MText style={mTextStyle(20, 600, accent)}>Cancel</MText>
         </MButton>
       </View>
     </View>
@@ -84,6 +90,7 @@ export function MActionSheetView({ options, title, onClosed }: MSheetProps): Rea
 /** The Android bottom sheet: a title and one row per option, each with an open-in-browser mark. */
 export function MBottomSheetView({ options, title, onClosed }: MSheetProps): React.JSX.Element {
   const theme = useMTheme();
+  const accent = argbToColor(useTextColors().action);
   return (
     <View
       style={[
@@ -102,8 +109,8 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
           testID={`m-popup-option-${index}`}
         >
           <View style={styles.bottomRowContent}>
-            <MaterialIcons name="open-in-browser" size={24} color={ACCENT} />
-            <MText style={mTextStyle(16, 400, ACCENT)}>{option}</MText>
+            <MaterialIcons aria-hidden name="open-in-browser" size={24} color={ACCENT} />
+            <MText style={mTextStyle(16, 400, accent)}>{option}</MText>
           </View>
         </MButton>
       ))}

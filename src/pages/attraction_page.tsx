@@ -22,6 +22,7 @@ import { MIcon } from '../widgets/commons/m_icon';
 import { MLoading } from '../widgets/commons/m_loading';
 import { MPager } from '../widgets/commons/m_pager';
 import { MText } from '../widgets/commons/m_text';
+import { MReadableColumn } from '../widgets/commons/m_wide_layout';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpAttractionInfoCard } from '../widgets/components/cp_attraction_info_card';
 import { CpAttractionInfoDescription } from '../widgets/components/cp_attraction_info_description';
@@ -42,6 +43,8 @@ const TITLE = 'Attraction';
 
 interface Panel {
   readonly key: string;
+  /** The tab's name for assistive technology. */
+  readonly name: string;
   /** Glyph of the app's icon font on the panel's tab. */
   readonly glyph: number;
   readonly Component: React.ComponentType<{ readonly detail: AttractionDetail }>;
@@ -52,11 +55,18 @@ interface Panel {
 }
 
 const PANELS: readonly Panel[] = [
-  { key: 'photos', glyph: 0xe802, Component: CpAttractionInfoPhotos, color: 0x00000000, keepAlive: true },
-  { key: 'description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
-  { key: 'promos', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
-  { key: 'details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
-  { key: 'hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
+  {
+    key: 'photos',
+    name: 'Photos',
+    glyph: 0xe802,
+    Component: CpAttractionInfoPhotos,
+    color: 0x00000000,
+    keepAlive: true,
+  },
+  { key: 'description', name: 'Description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
+  { key: 'promos', name: 'Experiences', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
+  { key: 'details', name: 'Details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
+  { key: 'hotels', name: 'Hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
 ];
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
@@ -127,7 +137,7 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }}>
       <View style={styles.topBarRow}>
-        <MText style={mTextStyle(17, 500, textColor)} numberOfLines={1}>
+        <MText style={[mTextStyle(17, 500, textColor), styles.topBarTitle]} numberOfLines={1} role="heading">
           {TITLE}
         </MText>
         <View style={styles.topBarSides}>
@@ -137,7 +147,7 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
             testID="attraction-close"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={24} color={textColor} />
+            <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
           <View style={styles.actions}>{children}</View>
         </View>
@@ -169,16 +179,19 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
           testID="attraction-share"
           accessibilityLabel="Share"
         >
-          <Ionicons name="share-outline" size={24} color={argbToColor(theme.textColor)} />
+          <Ionicons aria-hidden name="share-outline" size={24} color={argbToColor(theme.textColor)} />
         </MButton>
       </View>
       <MButton
         onPressed={found ? () => _onBookmarkPressed(Bookmark.fromJson(detail.toJson())) : undefined}
         padding={styles.iconPadding}
         testID={isBookmarked ? 'attraction-heart-saved' : 'attraction-heart'}
-        accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+        accessibilityLabel="Bookmark"
+        accessibilityRole="togglebutton"
+        accessibilityState={{ checked: isBookmarked }}
       >
         <Ionicons
+          aria-hidden
           name={isBookmarked ? 'heart' : 'heart-outline'}
           size={24}
           color={isBookmarked ? SAVED_HEART : argbToColor(theme.textColor)}
@@ -214,7 +227,7 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
   };
 
   return (
-    <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <MReadableColumn style={{ paddingLeft: insets.left, paddingRight: insets.right }} role="main">
       <View style={styles.header}>
         <CpAttractionInfoHeader detail={detail} />
       </View>
@@ -231,7 +244,7 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
         position={position}
         onTabPressed={(key) => _onIndexChange(PANELS.findIndex((panel) => panel.key === key))}
       />
-    </View>
+    </MReadableColumn>
   );
 }
 
@@ -250,6 +263,7 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabRow}
       contentContainerStyle={styles.tabRowContent}
@@ -266,7 +280,9 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
             onPressed={() => onTabPressed(panel.key)}
             padding={styles.tabPadding}
             testID={`attraction-tab-${panel.key}${place === index ? '-current' : ''}`}
-            accessibilityLabel={panel.key}
+            accessibilityLabel={panel.name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: place === index }}
           >
             <MIcon code={panel.glyph} size={24} color={faded} />
             <Animated.View style={[styles.tabHighlight, { opacity: highlight }]}>
@@ -282,6 +298,8 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBarRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  // Clear of the close button on the left and the two actions on the right.
+  topBarTitle: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 104 },
   topBarSides: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

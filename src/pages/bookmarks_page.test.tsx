@@ -197,7 +197,7 @@ describe('BookmarksPage', () => {
 
   test('a bookmark opens its attraction, and "MAP" its group on the map', async () => {
     await show(SAMPLE(), 'kyoto');
-    fireEvent.press(screen.getByTestId('cp-bookmark-item-fushimi'));
+    fireEvent.press(within(screen.getByTestId('cp-bookmark-item-fushimi')).getByText('fushimi-ja'));
     fireEvent.press(screen.getByTestId('cp-bookmark-map-kyoto'));
     expect(openScreen).toHaveBeenNthCalledWith(1, 'AttractionPage', {
       routeKey: 'fushimi',

@@ -159,7 +159,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
       testID="bookmarks-trash"
       accessibilityLabel="Remove"
     >
-      <MaterialIcons name="delete-outline" size={24} color={argbToColor(theme.textColor)} />
+      <MaterialIcons aria-hidden name="delete-outline" size={24} color={argbToColor(theme.textColor)} />
     </MButton>
   );
   return (

@@ -89,7 +89,8 @@ describe('CityPage', () => {
 
   test('the heading shows the city initial and does nothing when pressed', async () => {
     await showWithTags();
-    expect(within(screen.getByTestId('m-header-letter')).getByText('U')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('m-header-letter', hidden)).getByText('U', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('cp-page-scaffold-heading'));
     expect(open).not.toHaveBeenCalled();
   });

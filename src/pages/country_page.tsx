@@ -131,6 +131,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       backLabel="Home"
       searchHint={`Search ${countryName}`}
       title={countryName}
+      headingLabel={`${countryName} news`}
       tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
       logo={<CpNewsBadge />}
       onTagPressed={_onTagPressed}

@@ -159,6 +159,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             isHome
             searchHint={hint}
             title={countryName}
+            headingLabel={`${countryName} news`}
             tags={[]}
             logo={<CpNewsBadge />}
             onTagPressed={_onTagPressed}

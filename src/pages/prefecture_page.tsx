@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,6 +25,7 @@ import { CpFeatures } from '../widgets/components/cp_features';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
+import { MImage } from '../widgets/commons/m_image';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -94,6 +94,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
     if (!isShown()) return;
     await showMDialog<void>({
+      accessibilityLabel: `About ${prefecture.valueEn ?? ''}`,
       builder: (close) => <CpFeatures prefecture={prefecture} features={features} onClosed={() => close()} />,
     });
   };
@@ -129,6 +130,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
       backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
       searchHint={searchHint}
       title={prefecture.valueEn ?? ''}
+      headingLabel={`About ${prefecture.valueEn ?? ''}`}
       tags={shownTags}
       logo={<PrefectureLogo prefectureKey={prefectureKey} />}
       onTagPressed={_onTagPressed}
@@ -150,7 +152,7 @@ function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): 
   const opened = useNotifierSelector(useNotifiers().notificationsNotifier, featuresOpened);
   return (
     <MAnimatedCircle disabled={opened}>
-      <Image
+      <MImage
         source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
         contentFit="contain"
         style={styles.logo}

@@ -122,6 +122,7 @@ function MarkerView({ marker }: { marker: MapMarker }): React.JSX.Element {
     <Marker
       position={toLeaflet(marker.position)}
       icon={icon}
+      title={marker.infoWindow.title}
       eventHandlers={{ click: marker.onTap }}
       zIndexOffset={marker.zIndex * 1000}
     >

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
 
 /** Inner space of a button, as padding styles. */
@@ -25,6 +25,24 @@ export interface MButtonProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** What the button is to assistive technology: a plain button, a panel tab or an on/off toggle. */
+  readonly accessibilityRole?: MButtonRole;
+  readonly accessibilityState?: Pick<AccessibilityState, 'selected' | 'checked'>;
+}
+
+export type MButtonRole = 'button' | 'tab' | 'togglebutton' | 'link';
+
+/**
+ * The web's names for a role and its state: a toggle is a button that is pressed or not, a tab is selected or not.
+ * Native platforms read `accessibilityRole` and `accessibilityState` as they are.
+ */
+function webAccessibility(role: MButtonRole, state: MButtonProps['accessibilityState']) {
+  if (Platform.OS !== 'web') return { accessibilityRole: role, accessibilityState: state };
+  return {
+    role: role === 'togglebutton' ? ('button' as const) : role,
+    'aria-pressed': role === 'togglebutton' ? state?.checked === true : undefined,
+    'aria-selected': role === 'tab' ? state?.selected === true : undefined,
+  };
 }
 
 /** The base of every button: no fill, the content dims while pressed, disabled without `onPressed`. */
@@ -37,12 +55,14 @@ export function MButton({
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
 }: MButtonProps): React.JSX.Element {
-  const theme = useMTheme();
+  const textColors = useTextColors();
   // Bare text gets the button's default label style; anything else brings its own.
   const content =
     typeof children === 'string' ? (
-      <MText style={mTextStyle(16, 400, argbToColor(theme.actionColor))}>{children}</MText>
+      <MText style={mTextStyle(16, 400, argbToColor(textColors.action))}>{children}</MText>
     ) : (
       children
     );
@@ -50,7 +70,7 @@ export function MButton({
     <Pressable
       onPress={onPressed}
       disabled={onPressed === undefined}
-      accessibilityRole="button"
+      {...webAccessibility(accessibilityRole, accessibilityState)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

@@ -15,7 +15,8 @@ function pillOf(label: string) {
 
 describe('MFlatButton', () => {
   test.each([
-    ['light', '#f48bb1ff', '#ffffffff'],
+    // White on the pink fill would read at 2.3:1: the label takes a dark shade of the pink instead.
+    ['light', '#f48bb1ff', '#730b31ff'],
     ['dark', '#1a1a1aff', '#f48bb1ff'],
   ])('in %s mode defaults to fill %s and text %s', (scheme, fill, textColor) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme as 'light' | 'dark');

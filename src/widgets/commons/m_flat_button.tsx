@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import { MButton, type MInsets } from './m_button';
 import { MText } from './m_text';
@@ -22,27 +22,31 @@ export interface MFlatButtonProps {
 }
 
 /** A pill-shaped text button. */
-export function MFlatButton({
+export function MFlatButton({ onPressed, testID, ...pill }: MFlatButtonProps): React.JSX.Element {
+  return (
+    <MButton onPressed={onPressed} testID={testID}>
+      <MFlatPill {...pill} testID={testID === undefined ? undefined : `${testID}-pill`} />
+    </MButton>
+  );
+}
+
+/** The flat button's pill without a button of its own, for a place inside a larger button. */
+export function MFlatPill({
   text,
   color,
-  onPressed,
   textStyle,
   padding,
   testID,
-}: MFlatButtonProps): React.JSX.Element {
+}: Omit<MFlatButtonProps, 'onPressed'>): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const dark = theme === MTheme.dark;
   const fill = color ?? (dark ? theme.panelColor : ACCENT);
-  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : theme.primaryColor));
+  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : textColors.onAction));
   return (
-    <MButton onPressed={onPressed} testID={testID}>
-      <View
-        style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]}
-        testID={testID === undefined ? undefined : `${testID}-pill`}
-      >
-        <MText style={label}>{text ?? ''}</MText>
-      </View>
-    </MButton>
+    <View style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]} testID={testID}>
+      <MText style={label}>{text ?? ''}</MText>
+    </View>
   );
 }
 

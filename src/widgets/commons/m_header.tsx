@@ -1,11 +1,12 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
+import { MImage } from './m_image';
 
 const LETTER_CIRCLE = argbToColor(0xffd4c1db);
 const PICTURE_WIDTH = 72;
@@ -31,7 +32,7 @@ export function MHeader({ isPrimary, logo, title, imagePath }: MHeaderProps): Re
       {imagePath === undefined ? (
         <View style={styles.picture} />
       ) : (
-        <Image source={imagePath} contentFit="contain" style={styles.picture} />
+        <MImage source={imagePath} contentFit="contain" style={styles.picture} />
       )}
       <View style={styles.secondaryTitle}>
         <HeaderTitle title={title} primary={false} />
@@ -44,33 +45,32 @@ export function MHeader({ isPrimary, logo, title, imagePath }: MHeaderProps): Re
 function LetterCircle({ title }: { readonly title: string }): React.JSX.Element {
   const characters = Array.from(title);
   return (
-    <View style={styles.circle} testID="m-header-letter">
+    <View style={styles.circle} testID="m-header-letter" aria-hidden>
       {characters.length > 1 && <MText style={mTextStyle(18, 600, '#ffffff')}>{characters[0]}</MText>}
     </View>
   );
 }
 
-/** One line that scrolls sideways when it is wider than its space. */
+/** One line, ended with an ellipsis when it is wider than its space (narrow screens, large zoom). */
 function HeaderTitle({ title, primary }: { readonly title: string; readonly primary: boolean }): React.JSX.Element {
   const color = argbToColor(useMTheme().textColor);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={primary ? styles.primaryTitle : undefined}
-      contentContainerStyle={styles.titleContent}
+    <MText
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      role="heading"
+      aria-level={primary ? 1 : 2}
+      style={[primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color), primary && styles.primaryTitle]}
+      testID="m-header-title"
     >
-      <MText numberOfLines={1} style={primary ? mTextStyle(32, 600, color) : mTextStyle(22, 500, color)}>
-        {title}
-      </MText>
-    </ScrollView>
+      {title}
+    </MText>
   );
 }
 
 const styles = StyleSheet.create({
   primary: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  primaryTitle: { flex: 1, marginLeft: 6, marginRight: 8 },
-  titleContent: { alignItems: 'center' },
+  primaryTitle: { flexShrink: 1, marginLeft: 6, marginRight: 8 },
   secondary: { justifyContent: 'flex-end', alignSelf: 'stretch' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH },
   secondaryTitle: { position: 'absolute', left: 52, right: 0, bottom: 0 },

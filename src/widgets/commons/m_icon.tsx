@@ -30,6 +30,7 @@ export function MIcon({ code, size, color, testID }: MIconProps): React.JSX.Elem
   return (
     <MText
       accessible={false}
+      aria-hidden
       testID={testID}
       style={{
         fontFamily: MIRAVO_ICONS_FAMILY,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useTextColors } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 
@@ -22,9 +22,9 @@ export interface MIconButtonProps {
 
 /** An icon and a label in the accent colour, as wide as its content. */
 export function MIconButton({ onPressed, text, icon, testID }: MIconButtonProps): React.JSX.Element {
-  const color = argbToColor(useMTheme().actionColor);
+  const color = argbToColor(useTextColors().action);
   return (
-    <MButton onPressed={onPressed} padding={styles.padding} testID={testID}>
+    <MButton onPressed={onPressed} padding={styles.padding} testID={testID} accessibilityLabel={text}>
       <View style={styles.row}>
         {icon({ color, size: 16 })}
         <MText style={mTextStyle(16, 400, color)}>{text}</MText>

@@ -6,7 +6,7 @@ export function MLoading(): React.JSX.Element {
   return (
     <View style={styles.box} testID="m-loading">
       {/* "small" is the iOS indicator of radius 10. */}
-      <ActivityIndicator size="small" />
+      <ActivityIndicator size="small" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -18,6 +18,7 @@ export interface MOutlineButtonProps {
   readonly borderRadius?: number;
   readonly borderWidth?: number;
   readonly testID?: string;
+  readonly accessibilityLabel?: string;
 }
 
 /** A bordered box button; the border falls back to the fill, then to the text colour. */
@@ -31,11 +32,12 @@ export function MOutlineButton({
   borderRadius = 0,
   borderWidth = 1,
   testID,
+  accessibilityLabel,
 }: MOutlineButtonProps): React.JSX.Element {
   const content =
     typeof children === 'string' ? <MText style={mTextStyle(12, 400, argbToColor(color))}>{children}</MText> : children;
   return (
-    <MButton onPressed={onPressed} testID={testID}>
+    <MButton onPressed={onPressed} testID={testID} accessibilityLabel={accessibilityLabel}>
       <View
         testID={testID === undefined ? undefined : `${testID}-box`}
         style={[

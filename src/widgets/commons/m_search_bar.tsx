@@ -36,7 +36,13 @@ export const MSearchBar = React.memo(function MSearchBar({
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + M_SEARCH_BAR_HEIGHT }]} testID="m-search-bar">
       <View style={[styles.box, { backgroundColor: argbToColor(theme.searchFieldColor) }]}>
-        <Ionicons name="search" size={18} color={argbToColor(theme.secondaryTextColor)} style={styles.searchIcon} />
+        <Ionicons
+          aria-hidden
+          name="search"
+          size={18}
+          color={argbToColor(theme.secondaryTextColor)}
+          style={styles.searchIcon}
+        />
         <MTextField hint={hint} value={value} onChanged={onChanged} />
         {value.length > 0 ? (
           <MButton
@@ -46,7 +52,7 @@ export const MSearchBar = React.memo(function MSearchBar({
             testID="m-search-bar-clear"
           >
             <View style={[styles.clearCircle, { backgroundColor: argbToColor(theme.primaryColor) }]}>
-              <Ionicons name="close" size={14} color={textColor} />
+              <Ionicons aria-hidden name="close" size={14} color={textColor} />
             </View>
           </MButton>
         ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -9,6 +8,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
+import { MImage } from './m_image';
 
 /** The icon, tinted in the text colour: SVG markup (whose shapes should paint in `currentColor`) or an asset file. */
 export type MSimpleButtonIcon = { readonly iconXml: string } | { readonly iconPath: string };
@@ -29,7 +29,7 @@ export function MSimpleButton({ text, onPressed, testID, ...icon }: MSimpleButto
         {'iconXml' in icon ? (
           <SvgXml xml={icon.iconXml} width={24} height={24} color={tint} fill={tint} />
         ) : (
-          <Image source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
+          <MImage source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
         )}
         <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
       </View>

@@ -85,29 +85,31 @@ export function MSliverAppBar({
   const topStyle = useAnimatedStyle(() => ({ opacity: visibleFraction(shrink.get(), topHeight) }));
   const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shrink.get() }] }));
 
+  // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
+  // the list, the staying row sliding up over the folding one, which stays in place and fades.
   return (
     <View style={styles.fill} testID={testID}>
+      <View style={styles.bar} pointerEvents="box-none" role="banner">
+        <View style={{ height: topPadding, backgroundColor }} />
+        <Animated.View style={[{ height: topHeight, backgroundColor }, styles.clip, topStyle]}>{top}</Animated.View>
+        <Animated.View style={[{ height: bottomHeight, backgroundColor }, bottomStyle]}>{bottom}</Animated.View>
+      </View>
       <Animated.ScrollView
         ref={list}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
+        role="main"
       >
         {children}
       </Animated.ScrollView>
-      {/* Laid over the list: the staying row slides up over the folding one, which stays in place and fades. */}
-      <View style={styles.bar} pointerEvents="box-none">
-        <View style={{ height: topPadding, backgroundColor }} />
-        <Animated.View style={[{ height: topHeight, backgroundColor }, styles.clip, topStyle]}>{top}</Animated.View>
-        <Animated.View style={[{ height: bottomHeight, backgroundColor }, bottomStyle]}>{bottom}</Animated.View>
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   clip: { overflow: 'hidden' },
 });

@@ -26,6 +26,7 @@ export function MTextField({ hint, value, onChanged }: MTextFieldProps): React.J
       value={value}
       onChangeText={onChanged}
       placeholder={hint}
+      accessibilityLabel={hint}
       placeholderTextColor={argbToColor(theme.secondaryTextColor)}
       cursorColor={textColor}
       selectionColor={textColor}

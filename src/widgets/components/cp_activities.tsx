@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,13 +8,15 @@ import { ActivitiesPageController } from '../../controllers/activities_page_cont
 import { EVENT_ROUTE } from '../../controllers/events_site_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
+import { contrastRatio, readableShade, TEXT_CONTRAST } from '../../helpers/contrast';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Activity } from '../../models/activity';
 import { MButton } from '../commons/m_button';
 import { MDash } from '../commons/m_dash';
 import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const MONTHS = [
   'January',
@@ -74,10 +75,11 @@ interface ActivityTabBarProps {
 /** The activities' names; the current one in the text colour, the others faded. */
 function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps): React.JSX.Element {
   const theme = useMTheme();
-  const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
+  const faded = argbToColor(useTextColors().grey);
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabBar}
       contentContainerStyle={styles.tabBarContent}
@@ -88,6 +90,8 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           onPressed={() => onTabPressed(position)}
           padding={styles.tabPadding}
           testID={`cp-activities-tab-${position}${position === index ? '-current' : ''}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: position === index }}
         >
           <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
             {activity.nameEn}
@@ -113,7 +117,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
     <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>
       <ScrollView style={styles.column} contentContainerStyle={styles.options}>
         <DottedBand color={color}>
-          <Image
+          <MImage
             source={assetSource(`assets/images/events/event_color_${activity.position}.png`)}
             style={styles.bandPicture}
           />
@@ -162,6 +166,9 @@ interface SearchButtonProps {
 
 function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.JSX.Element {
   const bottom = useSafeAreaInsets().bottom;
+  // White on the activity's own colour, or a dark shade of that colour where white would not read.
+  const labelColor =
+    contrastRatio(0xffffffff, color) >= TEXT_CONTRAST ? WHITE : argbToColor(readableShade(color, [color]));
   return (
     <Pressable
       onPress={onPressed}
@@ -172,8 +179,8 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
         { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MText style={mTextStyle(16, 500, WHITE)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
-      <Ionicons name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
+      <MText style={mTextStyle(16, 500, labelColor)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
+      <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
@@ -64,6 +64,19 @@ describe('CpAttractionCard', () => {
     expect(screen.queryByTestId('cp-attraction-card-broken')).toBeNull();
     fireEvent(photo, 'error', { error: 'HTTP 404' });
     expect(screen.getByTestId('cp-attraction-card-broken')).toBeTruthy();
+  });
+
+  test('the bookmark toggle sits beside the card button, never inside it, named by the attraction', () => {
+    const onAttractionPressed = showCard(attraction());
+    const toggle = screen.getByRole('togglebutton', { name: 'Bookmark Ginkaku-ji' });
+    const card = screen.getByTestId('cp-attraction-card-open');
+    expect(within(card).queryByRole('togglebutton')).toBeNull();
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(toggle);
+    expect(screen.getByRole('togglebutton', { name: 'Bookmark Ginkaku-ji' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(onAttractionPressed).not.toHaveBeenCalled();
   });
 
   test('a tap on the card hands back the attraction key', () => {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
 import { argbToColor } from '../../helpers/color';
@@ -14,6 +13,7 @@ import { MButton } from '../commons/m_button';
 import { CpBookmarkButton } from './cp_bookmark_button';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
 
@@ -40,29 +40,37 @@ export function CpAttractionCard({
   const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost);
   const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
   const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));
+  // The bookmark toggle sits over the photo as a sibling of the card's button, never inside it.
   return (
-    <MButton
-      onPressed={() => onAttractionPressed(key)}
-      pressedOpacity={0.3}
-      style={[styles.card, padding]}
-      testID={`cp-attraction-card-${key}`}
-    >
-      <View style={styles.titleRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-          <MText numberOfLines={1} style={titleStyle}>
-            {attraction.valueEn ?? ''}
-          </MText>
-        </ScrollView>
-        <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
-      </View>
-      <View style={styles.photoArea}>
-        <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
-        <CpPoweredByGoogle shade={SHADE} />
+    <View style={[styles.card, padding]} testID={`cp-attraction-card-${key}`}>
+      <View>
+        <MButton
+          onPressed={() => onAttractionPressed(key)}
+          pressedOpacity={0.3}
+          style={styles.cardButton}
+          testID="cp-attraction-card-open"
+        >
+          <View style={styles.titleRow}>
+            <MText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[titleStyle, styles.grow]}
+              testID="cp-attraction-card-name"
+            >
+              {attraction.valueEn ?? ''}
+            </MText>
+            <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
+          </View>
+          <View style={styles.photoArea}>
+            <AttractionPhoto url={photoUrl} fill={argbToColor(theme.cardColor)} />
+            <CpPoweredByGoogle shade={SHADE} />
+          </View>
+        </MButton>
         <View style={styles.bookmark}>
           <CpBookmarkButton bookmark={bookmark} />
         </View>
       </View>
-    </MButton>
+    </View>
   );
 }
 
@@ -74,10 +82,10 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
     <View style={[StyleSheet.absoluteFill, styles.photoBox, { backgroundColor: fill }]}>
       {broken ? (
         <View testID="cp-attraction-card-broken">
-          <MaterialIcons name="broken-image" size={24} color={SHADE} />
+          <MaterialIcons aria-hidden name="broken-image" size={24} color={SHADE} />
         </View>
       ) : (
-        <Image
+        <MImage
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
@@ -92,6 +100,7 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  cardButton: { alignItems: 'stretch', justifyContent: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1 },
   rating: { flexShrink: 0 },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import type { MInsets } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
@@ -22,24 +22,25 @@ export interface CpAttractionInfoDescriptionProps {
  */
 export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescriptionProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const [showOriginal, setShowOriginal] = useState(false);
   const _onShowOriginalPressed = () => setShowOriginal((shown) => !shown);
   const textColor = argbToColor(theme.textColor);
   return (
     <ScrollView contentContainerStyle={styles.list} testID="cp-attraction-info-description">
       <View style={styles.row}>
-        <MaterialIcons name="sort" size={28} color={textColor} />
+        <MaterialIcons aria-hidden name="sort" size={28} color={textColor} />
         <MFlatButton
           text={showOriginal ? 'Translate' : 'Show Original'}
           color={theme.surfaceColor}
-          textStyle={mTextStyle(14, 500, argbToColor(theme.actionColor))}
+          textStyle={mTextStyle(14, 500, argbToColor(textColors.action))}
           padding={BUTTON_PADDING}
           onPressed={_onShowOriginalPressed}
           testID="cp-attraction-info-description-switch"
         />
       </View>
       {showOriginal ? null : (
-        <MText style={[mTextStyle(13, 300, argbToColor(theme.captionColor)), styles.credit]}>
+        <MText style={[mTextStyle(13, 300, argbToColor(textColors.caption)), styles.credit]}>
           This is translated by Google Translate.
         </MText>
       )}

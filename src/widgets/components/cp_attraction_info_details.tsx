@@ -5,7 +5,7 @@ import { telephoneUrl } from '../../helpers/attraction_info_links';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { launchURL } from '../../helpers/url_launcher';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import { MButton } from '../commons/m_button';
 import { MDivider } from '../commons/m_divider';
@@ -25,7 +25,7 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const valueStyle = mTextStyle(18, 300, textColor);
-  const linkStyle = mTextStyle(18, 300, argbToColor(theme.actionColor));
+  const linkStyle = mTextStyle(18, 300, argbToColor(useTextColors().action));
   const website = detail.website ?? '';
   const phone = detail.phone ?? '';
 

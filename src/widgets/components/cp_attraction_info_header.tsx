@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
 import { formatRating } from '../../helpers/attraction_photo';
@@ -23,11 +23,15 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
         {AttractionPageController.placeLine(detail)}
       </MText>
       <View style={styles.row}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-          <MText numberOfLines={1} style={titleStyle}>
-            {detail.valueEn ?? ''}
-          </MText>
-        </ScrollView>
+        <MText
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          role="heading"
+          style={[titleStyle, styles.grow]}
+          testID="cp-attraction-info-name"
+        >
+          {detail.valueEn ?? ''}
+        </MText>
         <MText style={[titleStyle, styles.rating]}>
           {detail.rating === undefined ? '' : formatRating(detail.rating)}
         </MText>

@@ -1,20 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
+import { readableShade } from '../../helpers/contrast';
 import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useDarkFile } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const BAR_LIGHT = argbToColor(0xffbeb4d6);
 const BAR_DARK = argbToColor(0xff111211);
+// The light bar keeps its lavender; its label takes a dark shade of the same hue to stay readable.
+const LABEL_LIGHT = argbToColor(readableShade(0xffbeb4d6, [0xffbeb4d6]));
 
 export interface CpAttractionInfoHotelsProps {
   readonly detail: AttractionDetail;
@@ -27,9 +30,10 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
     const popUp = await AttractionPageController.findHotelPopUp(detail.cityKey ?? '');
     await showHotelsPopup(popUp);
   };
+  const label = darkFile === '' ? LABEL_LIGHT : 'white';
   return (
     <View style={styles.panel} testID="cp-attraction-info-hotels">
-      <Image
+      <MImage
         draggable={false}
         source={assetSource(`assets/images/general/jp_bg_hotel${darkFile}.png`)}
         contentFit="cover"
@@ -44,8 +48,8 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
           testID="cp-attraction-info-hotels-button"
         >
           <View style={styles.buttonContent}>
-            <MText style={[mTextStyle(18, 500, 'white'), styles.label]}>Find Hotels Nearby</MText>
-            <MaterialIcons name="arrow-forward" size={24} color="white" />
+            <MText style={[mTextStyle(18, 500, label), styles.label]}>Find Hotels Nearby</MText>
+            <MaterialIcons aria-hidden name="arrow-forward" size={24} color={label} />
           </View>
         </MButton>
       </View>

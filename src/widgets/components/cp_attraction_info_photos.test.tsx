@@ -38,6 +38,9 @@ function largeUrl(): string {
   return uriOf(screen.getByTestId('cp-attraction-info-photo-image'));
 }
 
+/** Whether the thumbnail named `name` is the one shown large, as assistive technology reads it. */
+const pressedOf = (name: string) => screen.getByRole('togglebutton', { name }).props.accessibilityState.checked;
+
 describe('CpAttractionInfoPhotos', () => {
   beforeEach(() => jest.mocked(launchURL).mockClear());
 
@@ -49,9 +52,14 @@ describe('CpAttractionInfoPhotos', () => {
     expect(screen.getAllByTestId(/^cp-attraction-info-thumbnail-\d$/)).toHaveLength(2);
     expect(screen.getByTestId('cp-attraction-info-image-search')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('cp-attraction-info-thumbnail-2'));
+    expect(pressedOf('Photo 1 of 3')).toBe(true);
+    expect(pressedOf('Photo 3 of 3')).toBe(false);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Photo 3 of 3' }));
 
     expect(largeUrl()).toBe('/p/ref2=s1600-w720');
+    expect(pressedOf('Photo 3 of 3')).toBe(true);
+    expect(pressedOf('Photo 1 of 3')).toBe(false);
+    expect(screen.getByLabelText('Old Town Gate, photo 3 of 3')).toBeTruthy();
     expect(screen.getByText('Kenji Sato')).toBeTruthy();
     expect(screen.queryByText('John Doe')).toBeNull();
     expect(screen.getByTestId('cp-attraction-info-thumbnail-2-current')).toBeTruthy();
@@ -59,7 +67,10 @@ describe('CpAttractionInfoPhotos', () => {
 
   test('asks for thumbnails at most 100 wide and large photos at most 720 wide', () => {
     render(<CpAttractionInfoPhotos detail={detailWith(threePhotos)} />);
-    const thumbnails = screen.getAllByTestId('cp-attraction-info-thumbnail-image').map(uriOf);
+    // The thumbnails' pictures are hidden from assistive technology: their buttons carry the names.
+    const thumbnails = screen
+      .getAllByTestId('cp-attraction-info-thumbnail-image', { includeHiddenElements: true })
+      .map(uriOf);
     expect(thumbnails).toEqual(['/p/ref0=s1600-w100', '/p/ref1=s1600-w100', '/p/ref2=s1600-w100']);
     fireEvent.press(screen.getByTestId('cp-attraction-info-thumbnail-1'));
     expect(largeUrl()).toBe('/p/ref1=s1600-w720');

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
+import { MImage } from '../commons/m_image';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const LARGE_WIDTH = 720;
@@ -58,6 +58,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           key={index}
           photo={thumbnail}
           index={index}
+          count={photos.length}
           selected={index === currentIndex}
           onPressed={() => {
             if (index !== currentIndex) setCurrentIndex(index);
@@ -70,7 +71,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
         testID="cp-attraction-info-image-search"
         accessibilityLabel="Search Google Images"
       >
-        <Image
+        <MImage
           draggable={false}
           source={assetSource('assets/images/general/ic_google.png')}
           style={styles.thumbnail}
@@ -87,6 +88,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           url={attractionPhotoUrl(photo, LARGE_WIDTH, settings.googlePhotoHost)}
           showLoading
           brokenSize={48}
+          label={`${detail.valueEn ?? ''}, photo ${currentIndex + 1} of ${photos.length}`}
           testID="cp-attraction-info-photo"
         />
         <CpPoweredByGoogle shade={BADGE_SHADE} draggable={false} />
@@ -96,9 +98,10 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
             padding={styles.chipPadding}
             style={styles.chip}
             testID="cp-attraction-info-author"
+            accessibilityLabel={`Photo by ${contribution.name}`}
           >
             <View style={styles.chipContent}>
-              <Ionicons name="person" size={12} color="white" />
+              <Ionicons aria-hidden name="person" size={12} color="white" />
               <MText style={mTextStyle(9, 400, 'white')} testID="cp-attraction-info-author-name">
                 {contribution.name}
               </MText>
@@ -114,12 +117,13 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
 interface ThumbnailProps {
   readonly photo: GooglePhoto;
   readonly index: number;
+  readonly count: number;
   readonly selected: boolean;
   readonly onPressed: () => void;
 }
 
 /** One photo of the strip; the one shown large is darkened. */
-function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React.JSX.Element {
+function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps): React.JSX.Element {
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(shade, {
@@ -134,6 +138,9 @@ function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React
       pressedOpacity={0.8}
       style={styles.albumItem}
       testID={`cp-attraction-info-thumbnail-${index}${selected ? '-current' : ''}`}
+      accessibilityLabel={`Photo ${index + 1} of ${count}`}
+      accessibilityRole="togglebutton"
+      accessibilityState={{ checked: selected }}
     >
       <View style={[styles.thumbnail, styles.thumbnailShadow]}>
         <PanelPhoto
@@ -152,12 +159,14 @@ interface PanelPhotoProps {
   readonly url: string;
   readonly showLoading: boolean;
   readonly brokenSize: number;
+  /** What the photo shows; none for a photo inside a named button. */
+  readonly label?: string;
   /** Given to the image itself, with "-image" after it. */
   readonly testID: string;
 }
 
 /** A photo cropped to cover its box; a broken-image mark when there is none or it cannot be loaded. */
-function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): React.JSX.Element {
+function PanelPhoto({ url, showLoading, brokenSize, label, testID }: PanelPhotoProps): React.JSX.Element {
   const theme = useMTheme();
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -169,6 +178,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
     <View style={[StyleSheet.absoluteFill, styles.photoBox]}>
       {status === 'failed' ? (
         <MaterialIcons
+          aria-hidden
           name="broken-image"
           size={brokenSize}
           color={argbToColor(theme.textColor)}
@@ -177,7 +187,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
       ) : (
         <>
           {showLoading && status === 'loading' ? <MLoading /> : null}
-          <Image
+          <MImage
             draggable={false}
             source={{ uri: url }}
             cachePolicy="disk"
@@ -185,6 +195,7 @@ function PanelPhoto({ url, showLoading, brokenSize, testID }: PanelPhotoProps): 
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url, status: 'loaded' })}
             onError={() => setState({ url, status: 'failed' })}
+            label={label}
             testID={`${testID}-image`}
           />
         </>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,14 +7,13 @@ import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useInitData } from '../../helpers/use_init_data';
 import { useIsShown } from '../../helpers/use_is_shown';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import type { Promo } from '../../models/promo';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
-
-const CHIP_TEXT = argbToColor(0xffb3b3b3);
+import { MImage } from '../commons/m_image';
 
 export interface CpAttractionInfoPromosProps {
   readonly detail: AttractionDetail;
@@ -62,18 +60,19 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
 /** One experience; pressing it offers its sites and opens the chosen one outside the app. */
 function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const image = promo.image ?? '';
   const [imageLoading, setImageLoading] = useState(image !== '');
   // A promotion offers its sites exactly as a hotel offer does.
   const _onPressed = () => showHotelsPopup(promo);
   const chips = [
     ...(promo.eng === true
-      ? [{ text: 'English', color: argbToColor(theme.greenColor), fill: theme.greenChipColor }]
+      ? [{ text: 'English', color: argbToColor(textColors.green), fill: theme.greenChipColor }]
       : []),
     ...(promo.prefecturesEn ?? '')
       .split(',')
       .filter((name) => name !== '')
-      .map((name) => ({ text: name, color: CHIP_TEXT, fill: theme.chipColor })),
+      .map((name) => ({ text: name, color: argbToColor(textColors.mutedChip), fill: theme.chipColor })),
   ];
   return (
     <MButton
@@ -87,7 +86,7 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
           <View style={styles.pictureClip}>
             {imageLoading ? <MLoading /> : null}
             {image === '' ? null : (
-              <Image
+              <MImage
                 draggable={false}
                 source={{ uri: image }}
                 cachePolicy="disk"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -6,13 +5,14 @@ import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { City } from '../../models/city';
 import type { Prefecture } from '../../models/prefecture';
 import { openScreen } from '../../navigation/open_screen';
 import { FirebaseDatabaseService } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -31,6 +31,7 @@ export interface CpBannerProps {
 /** The strip of a prefecture's four trip tools: activities, rail passes, hotels and dining. */
 export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX.Element {
   const theme = useMTheme();
+  const labelColor = argbToColor(useTextColors().action);
   const prefectureKey = prefecture.key ?? '';
   const _onActivityPressed = () => void openScreen('ActivitiesPage', { args: { prefecture } });
   const _onJrPressed = () =>
@@ -59,8 +60,8 @@ export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX
             style={styles.button}
             testID={`cp-banner-${label.replace(' ', '-').toLowerCase()}`}
           >
-            <Image source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
-            <MText style={[mTextStyle(14, 500, ACCENT), styles.label]}>{label}</MText>
+            <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
+            <MText style={[mTextStyle(14, 500, labelColor), styles.label]}>{label}</MText>
           </MButton>
         </React.Fragment>
       ))}

@@ -9,6 +9,7 @@ import { useLatestLoad } from '../../helpers/use_latest_load';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Prefecture } from '../../models/prefecture';
 import { MLoading } from '../commons/m_loading';
+import { MReadableColumn } from '../commons/m_wide_layout';
 import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
 
@@ -74,11 +75,15 @@ export function CpBookmark({
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const group = bPrefectures.find((candidate, index) => (candidate.key ?? `${index}`) === route.key);
-    return group === undefined ? null : <CpBookmarkCard bPrefecture={group} actions={actions} />;
+    return group === undefined ? null : (
+      <MReadableColumn>
+        <CpBookmarkCard bPrefecture={group} actions={actions} />
+      </MReadableColumn>
+    );
   };
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark">
+    <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark" role="main">
       <TabView
         navigationState={{ index: Math.min(tabSelection.index, routes.length - 1), routes }}
         renderScene={renderScene}

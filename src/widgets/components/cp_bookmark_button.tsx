@@ -25,7 +25,9 @@ export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX
       onPressed={_onPressed}
       padding={{ padding: 6 }}
       testID={`cp-bookmark-button-${key}`}
-      accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+      accessibilityLabel={bookmark.valueEn ? `Bookmark ${bookmark.valueEn}` : 'Bookmark'}
+      accessibilityRole="togglebutton"
+      accessibilityState={{ checked: isBookmarked }}
     >
       <SvgXml
         xml={isBookmarked ? JP_IC_BOOKMARKED_SVG : JP_IC_BOOKMARK_SVG}

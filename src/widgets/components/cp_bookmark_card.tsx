@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { distanceLabel } from '../../controllers/bookmark_distance';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
 import type { Prefecture } from '../../models/prefecture';
@@ -87,6 +87,7 @@ interface SeparatorProps {
  */
 function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const from = bookmarks[index];
   const to = bookmarks[index + 1];
   const count = bookmarks.length;
@@ -98,12 +99,14 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
       <RoundButton
         icon="vertical-align-bottom"
         onPressed={() => actions.onEndPressed(first, last)}
+        label={`Move ${first.valueEn ?? ''} to the end`}
         testID={`cp-bookmark-end-${first.key}`}
       />
     ) : count >= 3 && index === count - 2 ? (
       <RoundButton
         icon="vertical-align-top"
         onPressed={() => actions.onStartPressed(last, first)}
+        label={`Move ${last.valueEn ?? ''} to the start`}
         testID={`cp-bookmark-start-${last.key}`}
       />
     ) : null;
@@ -119,12 +122,15 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           borderRadius={24}
           padding={styles.distancePadding}
           onPressed={() => actions.onTransportPressed(from, to)}
+          accessibilityLabel={`Transit from ${from.valueEn ?? ''} to ${to.valueEn ?? ''}${distance === null ? '' : `, ${distance}`}`}
           testID={`cp-bookmark-distance-${from.key}`}
         >
           <View style={styles.distanceRow}>
-            <MaterialIcons name="directions-transit" size={16} color={ACCENT_COLOR} />
+            <MaterialIcons aria-hidden name="directions-transit" size={16} color={ACCENT_COLOR} />
             {distance !== null && (
-              <MText style={[mTextStyle(12, 500, ACCENT_COLOR), styles.distanceText]}>{distance}</MText>
+              <MText style={[mTextStyle(12, 500, argbToColor(textColors.action)), styles.distanceText]}>
+                {distance}
+              </MText>
             )}
           </View>
         </MOutlineButton>
@@ -135,6 +141,7 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           <RoundButton
             icon="swap-vert"
             onPressed={() => actions.onSwipePressed(from, to)}
+            label={`Swap ${from.valueEn ?? ''} and ${to.valueEn ?? ''}`}
             testID={`cp-bookmark-swap-${from.key}`}
           />
         </View>
@@ -146,18 +153,20 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
 interface RoundButtonProps {
   readonly icon: React.ComponentProps<typeof MaterialIcons>['name'];
   readonly onPressed: () => void;
+  readonly label: string;
   readonly testID: string;
 }
 
-function RoundButton({ icon, onPressed, testID }: RoundButtonProps): React.JSX.Element {
+function RoundButton({ icon, onPressed, label, testID }: RoundButtonProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <MButton
       onPressed={onPressed}
       style={[styles.round, { backgroundColor: argbToColor(theme.primaryColor) }]}
       testID={testID}
+      accessibilityLabel={label}
     >
-      <MaterialIcons name={icon} size={18} color={ACCENT_COLOR} />
+      <MaterialIcons aria-hidden name={icon} size={18} color={ACCENT_COLOR} />
     </MButton>
   );
 }

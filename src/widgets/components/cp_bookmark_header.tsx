@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Prefecture } from '../../models/prefecture';
 import { MButton } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MHeader } from '../commons/m_header';
+import { MImage } from '../commons/m_image';
 
 export interface CpBookmarkHeaderProps {
   readonly bPrefecture: BPrefecture;
@@ -35,7 +35,7 @@ export function CpBookmarkHeader({
           isPrimary
           title={prefecture?.valueEn ?? ''}
           logo={
-            <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
+            <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
           }
         />
       </MButton>

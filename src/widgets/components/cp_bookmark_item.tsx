@@ -31,37 +31,37 @@ export function CpBookmarkItem({
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
+  // Three buttons side by side, none inside another: the attraction, its address, and removing it.
   return (
-    <MButton
-      onPressed={() => onBookmarkPressed(bookmark)}
-      alignment="left"
-      style={styles.button}
-      testID={`cp-bookmark-item-${key}`}
-    >
+    <View style={styles.button} testID={`cp-bookmark-item-${key}`}>
       <View style={styles.row}>
-        <MText style={mTextStyle(20, 500, textColor)}>{`${position}. `}</MText>
-        <View style={styles.texts}>
-          <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
-          <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
-          <MButton
-            onPressed={() => onLocationPressed(bookmark)}
-            alignment="left"
-            style={styles.location}
-            testID={`cp-bookmark-location-${key}`}
-          >
-            <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
-          </MButton>
-        </View>
+        <MButton onPressed={() => onBookmarkPressed(bookmark)} alignment="left" style={styles.texts}>
+          <View style={styles.row}>
+            <MText style={mTextStyle(20, 500, textColor)}>{`${position}. `}</MText>
+            <View style={styles.texts}>
+              <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
+              <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+            </View>
+          </View>
+        </MButton>
         <MButton
           onPressed={() => onDeletePressed(bookmark)}
           padding={styles.removePadding}
           testID={`cp-bookmark-remove-${key}`}
-          accessibilityLabel="Remove bookmark"
+          accessibilityLabel={`Remove ${bookmark.valueEn ?? 'bookmark'}`}
         >
-          <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
+          <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
-    </MButton>
+      <MButton
+        onPressed={() => onLocationPressed(bookmark)}
+        alignment="left"
+        style={styles.location}
+        testID={`cp-bookmark-location-${key}`}
+      >
+        <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
+      </MButton>
+    </View>
   );
 }
 
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   texts: { flex: 1 },
-  location: { alignSelf: 'flex-start', paddingVertical: 2 },
+  location: { alignSelf: 'flex-start', paddingVertical: 2, marginLeft: 24 },
   removePadding: { paddingLeft: 8, paddingTop: 4 },
 });

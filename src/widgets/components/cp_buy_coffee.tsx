@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { launchURL } from '../../helpers/url_launcher';
 import { useDarkFile } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
+import { MImage } from '../commons/m_image';
 
 /** The donation button of the home screen. */
 export function CpBuyCoffee(): React.JSX.Element {
@@ -18,7 +18,7 @@ export function CpBuyCoffee(): React.JSX.Element {
         testID="cp-buy-coffee"
         accessibilityLabel="Buy me a coffee"
       >
-        <Image
+        <MImage
           source={assetSource(`assets/svg/jp_buymeacoffee${darkFile}.svg`)}
           contentFit="contain"
           style={styles.picture}

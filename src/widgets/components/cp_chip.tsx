@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
-
-const GREY = argbToColor(0xff808080);
 
 export interface CpChipProps {
   readonly text: string;
@@ -17,9 +15,10 @@ export interface CpChipProps {
 /** A grey label on the chip colour, as the rail-pass and restaurant cards show them in a row. */
 export function CpChip({ text, fontSize, testID }: CpChipProps): React.JSX.Element {
   const theme = useMTheme();
+  const grey = argbToColor(useTextColors().grey);
   return (
     <View style={[styles.chip, { backgroundColor: argbToColor(theme.chipColor) }]} testID={testID}>
-      <MText style={mTextStyle(fontSize, 400, GREY)}>{text}</MText>
+      <MText style={mTextStyle(fontSize, 400, grey)}>{text}</MText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
+import { MImage } from '../commons/m_image';
 
 export interface CpCityProps {
   /** For the prefecture logo on the closing card. */
@@ -44,7 +45,7 @@ export function CpCity({
         attractions={attractions}
         name={city.valueEn ?? ''}
         logo={
-          <Image
+          <MImage
             source={assetSource(`assets/images/logos/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.logo}

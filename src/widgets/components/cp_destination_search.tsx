@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { Destination } from '../../models/destination';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpSearchRow } from './cp_search_row';
+import { MImage } from '../commons/m_image';
 
 export interface CpDestinationSearchProps {
   readonly title: string;
@@ -43,7 +43,7 @@ function DestinationBadge({
   return (
     <View style={styles.circle}>
       {logo !== undefined ? (
-        shownLogo !== null && <Image source={shownLogo} contentFit="cover" style={styles.logo} />
+        shownLogo !== null && <MImage source={shownLogo} contentFit="cover" style={styles.logo} />
       ) : (
         <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
       )}

@@ -33,7 +33,7 @@ export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDia
             testID="cp-dialog-close"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={24} color={textColor} />
+            <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
           <View style={styles.actions}>{actions}</View>
         </View>

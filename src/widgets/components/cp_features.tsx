@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -14,11 +13,12 @@ import { PrefecturePageController } from '../../controllers/prefecture_page_cont
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Prefecture } from '../../models/prefecture';
 import type { PrefectureFeature } from '../../models/prefecture_feature';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const SIDE_SPACE = 16;
 const MAX_WIDTH = 300;
@@ -35,17 +35,18 @@ export interface CpFeaturesProps {
 /** The features dialog: the prefecture's map, its average temperatures and one page per feature. */
 export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const { width, height } = useWindowDimensions();
   const boxWidth = Math.min(width - 2 * SIDE_SPACE, MAX_WIDTH);
   const key = prefecture.key ?? '';
-  const action = argbToColor(theme.actionColor);
+  const action = argbToColor(textColors.action);
   return (
     <View style={styles.layer}>
       <View
         style={[styles.box, { width: boxWidth, backgroundColor: argbToColor(theme.cardColor) }]}
         testID="cp-features"
       >
-        <Image source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
+        <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
         <MText style={[mTextStyle(24, 500, argbToColor(theme.textColor)), styles.title]}>
           {'About '}
           <MText style={{ color: action }}>{prefecture.valueEn ?? ''}</MText>
@@ -108,20 +109,22 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
         testID="cp-features-pages"
       >
         <View style={pageSize} testID="cp-features-page-map">
-          <Image
+          <MImage
             source={assetSource(`assets/images/maps/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
+            label="Map of the prefecture"
           />
         </View>
         <View style={[pageSize, styles.temperaturePage]} testID="cp-features-page-temperature">
           <MText numberOfLines={1} style={headingStyle}>
             Avg. Temp. (°C)
           </MText>
-          <Image
+          <MImage
             source={assetSource(`assets/images/weathers/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
+            label="Average temperature of each month"
           />
         </View>
         {features.map((feature, index) => (
@@ -129,7 +132,8 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             <MText numberOfLines={1} style={headingStyle}>
               {feature.titleEn ?? ''}
             </MText>
-            <ScrollView style={styles.fill}>
+            {/* Focusable, so a keyboard can scroll a long description. */}
+            <ScrollView style={styles.fill} focusable>
               <MText style={[mTextStyle(15, 300, text), styles.description]}>{feature.descriptionEn ?? ''}</MText>
             </ScrollView>
           </View>
@@ -144,7 +148,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             accessibilityLabel={`Page ${page + 1}`}
           >
             <View style={{ opacity: page === current ? 1 : 0.38 }} testID={`cp-features-dot-${page}`}>
-              <Ionicons name="ellipse-outline" size={12} color={text} />
+              <Ionicons aria-hidden name="ellipse-outline" size={12} color={text} />
             </View>
           </MButton>
         ))}

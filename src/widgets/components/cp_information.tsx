@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -35,7 +35,7 @@ export function CpInformation(): React.JSX.Element {
     <View style={styles.column} testID="cp-information">
       <MButton onPressed={() => void launchURL(`mailto:${settings.feedbackMailbox}`)} testID="cp-information-feedback">
         <View style={styles.feedback}>
-          <Image
+          <MImage
             source={assetSource('assets/svg/jp_ic_contact.svg')}
             tintColor={ACCENT}
             contentFit="contain"
@@ -54,7 +54,7 @@ export function CpInformation(): React.JSX.Element {
             accessibilityLabel={label}
             testID={`cp-information-${label.toLowerCase()}`}
           >
-            <Image source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
+            <MImage source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
           </MButton>
         ))}
       </View>

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,9 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { JrItem } from '../../models/jr_item';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
+import { MImage } from '../commons/m_image';
 
 export interface CpJrListProps {
   readonly passes: readonly JrItem[];
@@ -20,11 +21,17 @@ export interface CpJrListProps {
 
 /** The rail passes as cards, the first three with a star badge. */
 export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Element {
+  // Two columns on tablets; a new column count needs a new list.
+  const columns = useIsWideLayout() ? 2 : 1;
   return (
     <FlatList
+      key={columns}
+      numColumns={columns}
       data={passes}
       keyExtractor={(pass, index) => pass.key ?? String(index)}
-      renderItem={({ item, index }) => <JrCard pass={item} index={index} onPressed={onJrPressed} />}
+      renderItem={({ item, index }) => (
+        <JrCard pass={item} index={index} half={columns === 2} onPressed={onJrPressed} />
+      )}
       contentContainerStyle={styles.list}
       testID="cp-jr-list"
     />
@@ -34,20 +41,26 @@ export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Elem
 interface JrCardProps {
   readonly pass: JrItem;
   readonly index: number;
+  /** One of two columns: half the width, also when it is alone in the last row. */
+  readonly half: boolean;
   readonly onPressed: (pass: JrItem) => void;
 }
 
-function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
+function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Element {
   const theme = useMTheme();
   return (
-    <MButton onPressed={() => onPressed(pass)} style={styles.cardButton} testID={`cp-jr-card-${index}`}>
+    <MButton
+      onPressed={() => onPressed(pass)}
+      style={[styles.cardButton, half && styles.half]}
+      testID={`cp-jr-card-${index}`}
+    >
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <View style={styles.frame}>
-          <Image source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
+          <MImage source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
           <StarBadge stars={rankingStars(index)} />
         </View>
         <View style={styles.details}>
-          <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3}>
+          <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3} testID="cp-jr-name">
             {pass.valueEn}
           </MText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
@@ -69,7 +82,7 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
       testID={`cp-jr-stars-${stars}`}
     >
       {Array.from({ length: stars }, (_, star) => (
-        <Ionicons key={star} name="star" size={12} color={argbToColor(theme.greenColor)} />
+        <Ionicons aria-hidden key={star} name="star" size={12} color={argbToColor(theme.greenColor)} />
       ))}
     </View>
   );
@@ -78,6 +91,7 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   cardButton: { alignItems: 'stretch' },
+  half: { width: '50%' },
   card: { height: 120, borderRadius: 12, margin: 8, padding: 8, flexDirection: 'row', alignItems: 'flex-start' },
   frame: { marginLeft: 8, height: '100%', aspectRatio: 2 / 3 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },

@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
+import { MTheme } from '../../m_theme';
 import { MButton } from '../commons/m_button';
-import { MFlatButton } from '../commons/m_flat_button';
+import { MFlatPill } from '../commons/m_flat_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const WHITE = '#ffffff';
 
@@ -21,25 +24,29 @@ export interface CpLastCardProps {
 
 /** The card closing a row of attraction cards, leading to the row's place. */
 export function CpLastCard({ onPressed, name, logo }: CpLastCardProps): React.JSX.Element {
+  // White reads on the dark fill; on the light pink fill the label takes a dark shade of the accent.
+  const dark = useMTheme() === MTheme.dark;
+  const onAction = argbToColor(useTextColors().onAction);
+  const goToColor = dark ? WHITE : onAction;
   return (
     <View style={styles.outer}>
       <MButton onPressed={onPressed} style={styles.area} testID="cp-last-card">
         <View style={styles.box}>
-          <Image
+          <MImage
             source={SHARED_UI_IMAGES['assets/images/general/fakeMap.png']}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />
-          <Ionicons name="map-outline" size={24} color={WHITE} style={styles.icon} />
+          <Ionicons aria-hidden name="map-outline" size={24} color={WHITE} style={styles.icon} />
           <MText numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
             More attractions
           </MText>
           <View style={styles.goTo}>
-            <MFlatButton
+            {/* The whole card is the button; the pill inside it only shows where it leads. */}
+            <MFlatPill
               text={`Go to ${name}`}
-              textStyle={mTextStyle(12, 400, WHITE)}
+              textStyle={mTextStyle(12, 400, goToColor)}
               padding={styles.goToPadding}
-              onPressed={onPressed}
               testID="cp-last-card-go-to"
             />
           </View>

@@ -18,7 +18,12 @@ export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProp
   const theme = useMTheme();
   return (
     <View style={styles.outer}>
-      <MButton onPressed={onPressed} style={styles.pressable} testID="cp-main-banner">
+      <MButton
+        onPressed={onPressed}
+        style={styles.pressable}
+        testID="cp-main-banner"
+        accessibilityLabel="Prepare your trip to Japan"
+      >
         <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
           <CpStreamPicture
             stream={stream}

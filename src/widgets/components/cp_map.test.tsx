@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -102,7 +102,7 @@ describe('CpMap', () => {
 
   test('a card press zooms to 18 on it; "Display All" goes back to the whole-group view', () => {
     showGroup(THREE);
-    fireEvent.press(screen.getByTestId('cp-map-card-b'));
+    fireEvent.press(within(screen.getByTestId('cp-map-card-b')).getByTestId('cp-map-card-select'));
     fireEvent.press(screen.getByTestId('cp-map-display-all'));
     expect(mockController.animateCamera.mock.calls).toEqual([
       [{ kind: 'newLatLngZoom', target: { latitude: 35.1, longitude: 135.8 }, zoom: 18 }],

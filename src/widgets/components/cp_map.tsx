@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
@@ -21,7 +20,7 @@ import {
 import { assetSource, jsonAsset } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
@@ -37,6 +36,7 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { REMOVE_COLOR } from './cp_bookmark_item';
+import { MImage } from '../commons/m_image';
 
 const ACCENT = argbToColor(0xfff48bb1);
 const NIGHT_STYLE_ASSET = 'assets/styles/night_mode.json';
@@ -205,10 +205,11 @@ interface IconButtonProps {
 }
 
 function IconButton({ icon, label, onPressed, testID }: IconButtonProps): React.JSX.Element {
+  const labelColor = argbToColor(useTextColors().action);
   return (
     <MButton onPressed={onPressed} style={styles.half} testID={testID}>
-      <Image source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.barIcon} />
-      <MText style={mTextStyle(12, 500, ACCENT)}>{label}</MText>
+      <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.barIcon} />
+      <MText style={mTextStyle(12, 500, labelColor)}>{label}</MText>
     </MButton>
   );
 }
@@ -226,18 +227,18 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
+  // The card's own button, the address and the remove mark side by side, none inside another.
   return (
-    <MButton
-      onPressed={onPressed}
-      alignment="left"
+    <View
       style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}
       testID={current ? 'cp-map-card-current' : `cp-map-card-${key}`}
     >
       <View style={styles.cardRow}>
-        <MText style={mTextStyle(20, 500, textColor)}>{`${rank}. `}</MText>
         <ScrollView style={styles.cardTexts} showsVerticalScrollIndicator={false}>
-          <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
-          <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+          <MButton onPressed={onPressed} alignment="left" testID="cp-map-card-select">
+            <MText style={mTextStyle(20, 500, textColor)}>{`${rank}. ${bookmark.valueEn ?? ''}`}</MText>
+            <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+          </MButton>
           <MButton
             onPressed={onLocationPressed}
             alignment="left"
@@ -251,12 +252,12 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
           onPressed={onRemovePressed}
           padding={styles.removePadding}
           testID={`cp-map-remove-${key}`}
-          accessibilityLabel="Remove bookmark"
+          accessibilityLabel={`Remove ${bookmark.valueEn ?? 'bookmark'}`}
         >
-          <Ionicons name="remove-circle" size={22} color={REMOVE_COLOR} />
+          <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
-    </MButton>
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -7,13 +6,14 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 /** The bookmarks screen without bookmarks. */
 export function CpNoBookmark(): React.JSX.Element {
   const theme = useMTheme();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cp-no-bookmark">
-      <Image
+      <MImage
         source={assetSource('assets/images/general/no_bookmark.png')}
         contentFit="contain"
         style={styles.picture}

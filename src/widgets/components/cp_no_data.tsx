@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 export interface CpNoDataProps {
   readonly message: string;
@@ -17,7 +17,7 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <View style={styles.column} testID="cp-no-data">
-      <Image
+      <MImage
         source={SHARED_UI_IMAGES['assets/images/general/no_data.png']}
         contentFit="contain"
         style={styles.picture}

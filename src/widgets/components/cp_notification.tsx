@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { FirebaseDatabaseService, type ValueStream } from '../../services/fireba
 import { MLoading } from '../commons/m_loading';
 import { MAnimatedCircle } from '../commons/m_notification_circle';
 import { CpStreamPicture } from './cp_stream_picture';
+import { MImage } from '../commons/m_image';
 
 const LOGO_SIZE = 40;
 
@@ -76,7 +76,7 @@ function NoticePicture({ address }: { readonly address: string }): React.JSX.Ele
   return (
     <View style={aspectRatio === undefined ? styles.pictureLoading : { aspectRatio }} testID="cp-notice-picture">
       {aspectRatio === undefined && <MLoading />}
-      <Image
+      <MImage
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="contain"

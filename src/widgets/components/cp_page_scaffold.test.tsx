@@ -64,8 +64,11 @@ describe('CpPageScaffold', () => {
     ['K', null],
   ])('without a logo the title %s draws the letter circle with %p', (title, letter) => {
     show({ title });
-    const circle = within(screen.getByTestId('m-header-letter'));
-    if (letter === null) expect(circle.queryByText(/./)).toBeNull();
-    else expect(circle.getByText(letter)).toBeTruthy();
+    // The circle only decorates: hidden from assistive technology, which reads the title.
+    const hidden = { includeHiddenElements: true };
+    const circle = within(screen.getByTestId('m-header-letter', hidden));
+    if (letter === null) expect(circle.queryByText(/./, hidden)).toBeNull();
+    else expect(circle.getByText(letter, hidden)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 });

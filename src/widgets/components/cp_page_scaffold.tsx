@@ -38,6 +38,8 @@ export interface CpPageScaffoldProps {
   readonly onBookmarkPressed: () => void;
   readonly onSearchPressed: () => void;
   readonly onNotificationPressed: () => void;
+  /** What pressing the heading opens, for assistive technology ("Japan news"); its text when not given. */
+  readonly headingLabel?: string;
 }
 
 function goBack(): void {
@@ -46,7 +48,7 @@ function goBack(): void {
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
-  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed } = props;
+  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } = props;
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const upperRow = (
@@ -55,7 +57,7 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
         <MIconButton
           text={backLabel}
           onPressed={goBack}
-          icon={({ color }) => <Ionicons name="chevron-back" size={20} color={color} />}
+          icon={({ color }) => <Ionicons aria-hidden name="chevron-back" size={20} color={color} />}
           testID="cp-page-scaffold-back"
         />
       )}
@@ -64,7 +66,13 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
   );
   const lowerRow = (
     <View style={[styles.row, styles.lowerRow]}>
-      <MButton onPressed={onNotificationPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-heading">
+      <MButton
+        onPressed={onNotificationPressed}
+        alignment="left"
+        style={styles.grow}
+        testID="cp-page-scaffold-heading"
+        accessibilityLabel={headingLabel}
+      >
         <MHeader isPrimary logo={logo} title={title} />
       </MButton>
       <MFlatButton text="SAVED" onPressed={onBookmarkPressed} testID="cp-page-scaffold-saved" />
@@ -98,15 +106,26 @@ function AppBarSearch({
     return (
       <>
         <CpTagList tags={tags} onTagPressed={onTagPressed} />
-        <MButton onPressed={onSearchPressed} padding={styles.searchIcon} testID="cp-page-scaffold-search-icon">
-          <Ionicons name="search" size={22} color={argbToColor(theme.actionColor)} />
+        <MButton
+          onPressed={onSearchPressed}
+          padding={styles.searchIcon}
+          testID="cp-page-scaffold-search-icon"
+          accessibilityLabel="Search"
+        >
+          <Ionicons aria-hidden name="search" size={22} color={argbToColor(theme.actionColor)} />
         </MButton>
       </>
     );
   }
   const hintColor = argbToColor(theme.secondaryTextColor);
   return (
-    <MButton onPressed={onSearchPressed} alignment="left" style={styles.grow} testID="cp-page-scaffold-search">
+    <MButton
+      onPressed={onSearchPressed}
+      alignment="left"
+      style={styles.grow}
+      testID="cp-page-scaffold-search"
+      accessibilityLabel={searchHint}
+    >
       <View
         style={[
           styles.searchBox,
@@ -115,7 +134,7 @@ function AppBarSearch({
         testID="cp-page-scaffold-search-box"
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.searchContent}>
-          <MaterialIcons name="search" size={18} color={hintColor} style={styles.searchGlyph} />
+          <MaterialIcons aria-hidden name="search" size={18} color={hintColor} style={styles.searchGlyph} />
           <MText style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</MText>
         </ScrollView>
       </View>

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,10 +6,11 @@ import { partnerCarouselHeight, partnerLayout } from '../../controllers/partner_
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Partner } from '../../models/partner';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MImage } from '../commons/m_image';
 
 const CARD_ASPECT_RATIO = 0.6;
 const CARD_MARGIN = 16;
@@ -117,18 +117,26 @@ interface PartnerCardProps {
 
 function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX.Element {
   const theme = useMTheme();
+  const textColors = useTextColors();
   const textColor = argbToColor(theme.textColor);
   return (
     <MButton onPressed={() => onPressed(partner)} style={styles.cardButton} testID={`cp-partner-card-${index}`}>
       <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
-        <Image source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+        <MImage source={{ uri: partner.image }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
         <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.text}>
-            <MText style={mTextStyle(14, 400, argbToColor(theme.captionColor))}>{partner.category}</MText>
-            <MText style={mTextStyle(28, 600, textColor)}>{partner.value}</MText>
-            <MText style={[mTextStyle(14, 400, textColor), styles.description]}>{partner.description}</MText>
-          </ScrollView>
-          <Ionicons name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
+          {/* Cut with an ellipsis rather than scrolled: nothing inside the card's button may take focus. */}
+          <View style={[styles.fill, styles.text]}>
+            <MText numberOfLines={1} style={mTextStyle(14, 400, argbToColor(textColors.caption))}>
+              {partner.category}
+            </MText>
+            <MText numberOfLines={2} style={mTextStyle(28, 600, textColor)}>
+              {partner.value}
+            </MText>
+            <MText numberOfLines={3} style={[mTextStyle(14, 400, textColor), styles.description]}>
+              {partner.description}
+            </MText>
+          </View>
+          <Ionicons aria-hidden name="arrow-forward" size={28} color={textColor} style={styles.arrow} />
         </View>
       </View>
     </MButton>
@@ -150,6 +158,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', aspectRatio: 0.9, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   text: { paddingHorizontal: 16, paddingVertical: 8, paddingTop: 12 },
-  description: { marginTop: 8 },
+  // Clear of the arrow in the bottom corner.
+  description: { marginTop: 8, paddingRight: 28 },
   arrow: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
+import { MImage } from '../commons/m_image';
 
 // The badge picture is drawn at 360 × 48.
 const BADGE_HEIGHT = 8;
@@ -18,7 +18,7 @@ export interface CpPoweredByGoogleProps {
 export function CpPoweredByGoogle({ shade, draggable }: CpPoweredByGoogleProps): React.JSX.Element {
   return (
     <View style={[styles.badge, { backgroundColor: shade }]} pointerEvents="none">
-      <Image
+      <MImage
         draggable={draggable}
         source={SHARED_UI_IMAGES['assets/images/general/powered_by_google.png']}
         contentFit="contain"

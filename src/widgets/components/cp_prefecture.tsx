@@ -1,10 +1,11 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Prefecture } from '../../models/prefecture';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
+import { MImage } from '../commons/m_image';
 
 export interface CpPrefectureProps {
   /** The prefecture, with its matching attractions. */
@@ -27,7 +28,7 @@ export function CpPrefecture({
   onAttractionPressed,
 }: CpPrefectureProps): React.JSX.Element {
   const { attractions } = prefecture;
-  const logo = <Image source={logoPath} contentFit="contain" style={styles.logo} />;
+  const logo = <MImage source={logoPath} contentFit="contain" style={styles.logo} />;
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key ?? '';
   return (

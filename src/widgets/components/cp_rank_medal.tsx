@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
+import { MImage } from '../commons/m_image';
 
 /** How many of the best places of a ranked list wear a medal. */
 export const RANK_MEDALS = 3;
@@ -16,10 +16,11 @@ export function rankMedalOf(index: number, testIdPrefix: string): React.JSX.Elem
 
 function CpRankMedal({ place, testID }: { readonly place: number; readonly testID: string }): React.JSX.Element {
   return (
-    <Image
+    <MImage
       source={assetSource(`assets/svg/jp_rank${place}.svg`)}
       contentFit="contain"
       style={styles.medal}
+      label={`Rank ${place}`}
       testID={testID}
     />
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Prefecture } from '../../models/prefecture';
 import type { Region } from '../../models/region';
 import { MHeader } from '../commons/m_header';
 import { MThumbnail } from '../commons/m_thumbnail';
+import { MImage } from '../commons/m_image';
 
 export interface CpRegionProps {
   readonly region: Region;
@@ -46,7 +46,7 @@ export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.
           >
             <MThumbnail
               image={
-                <Image
+                <MImage
                   source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
                   contentFit="contain"
                   style={styles.logo}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -12,7 +11,9 @@ import type { Rest } from '../../models/rest';
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
+import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
+import { MImage } from '../commons/m_image';
 
 const SHADE = argbToColor(0x1f000000);
 
@@ -25,6 +26,7 @@ export interface CpRestProps {
 
 /** The cuisine categories and, when the prefecture has any, its star restaurants below them. */
 export function CpRest({ restaurants, categories, onCategoryPressed, onRestPressed }: CpRestProps): React.JSX.Element {
+  const wide = useIsWideLayout();
   const renderTiles = (style: object) =>
     categories.map((category, position) => (
       <CategoryTile key={category} name={category} position={position} style={style} onPressed={onCategoryPressed} />
@@ -42,9 +44,14 @@ export function CpRest({ restaurants, categories, onCategoryPressed, onRestPress
         {renderTiles(styles.rowTile)}
       </ScrollView>
       <Heading text="Star Restaurants" />
-      {restaurants.map((rest, index) => (
-        <RestCard key={index} rest={rest} index={index} onPressed={onRestPressed} />
-      ))}
+      {/* Two columns on tablets. */}
+      <View style={wide && styles.columns}>
+        {restaurants.map((rest, index) => (
+          <View key={index} style={wide && styles.halfColumn}>
+            <RestCard rest={rest} index={index} onPressed={onRestPressed} />
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -85,7 +92,7 @@ function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): 
       testID={`cp-rest-category-${position}`}
       accessibilityLabel={name}
     >
-      <Image
+      <MImage
         source={assetSource(`assets/svg/jp_rest_${position}.svg`)}
         tintColor={textColor}
         contentFit="contain"
@@ -139,9 +146,9 @@ function RestPicture({ url }: { readonly url: string }): React.JSX.Element {
       <View style={[styles.picture, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         {state === 'loading' && <MLoading />}
         {state === 'failed' ? (
-          <MaterialIcons name="broken-image" size={32} color={SHADE} testID="cp-rest-picture-broken" />
+          <MaterialIcons aria-hidden name="broken-image" size={32} color={SHADE} testID="cp-rest-picture-broken" />
         ) : (
-          <Image
+          <MImage
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"
@@ -166,6 +173,8 @@ const styles = StyleSheet.create({
   tileIcon: { width: 36, height: 36 },
   tileName: { marginTop: 8, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
   cardButton: { alignItems: 'stretch' },
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  halfColumn: { width: '50%' },
   card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 8 },
   pictureShadow: { borderRadius: 6, boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.25)' },
   picture: { aspectRatio: 22 / 9, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 
 export interface CpSearchHeadingProps {
@@ -17,11 +17,11 @@ export const CpSearchHeading = React.memo(function CpSearchHeading({
   icon,
   title,
 }: CpSearchHeadingProps): React.JSX.Element {
-  const color = argbToColor(useMTheme().actionColor);
+  const color = argbToColor(useTextColors().action);
   const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(12, 500, color) }).label, [color]);
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={12} color={color} style={styles.icon} />
+      <Ionicons aria-hidden name={icon} size={12} color={color} style={styles.icon} />
       <MText style={labelStyle}>{title}</MText>
     </View>
   );

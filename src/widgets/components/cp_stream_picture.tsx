@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { textValue, useValueStream } from '../../helpers/use_value_stream';
 import type { ValueStream } from '../../services/firebase_database_service';
 import { MLoading } from '../commons/m_loading';
+import { MImage } from '../commons/m_image';
 
 export interface CpStreamPictureProps {
   /** The picture's address in light mode. */
@@ -45,7 +45,7 @@ export function CpStreamPicture({
         </View>
       )}
       {address !== undefined && (
-        <Image
+        <MImage
           source={{ uri: address }}
           cachePolicy="disk"
           contentFit={contentFit}

@@ -29,10 +29,11 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       padding={styles.padding}
       onPressed={() => onTagPressed(tag.key ?? '')}
       testID={`cp-tag-${tag.key ?? ''}`}
+      accessibilityLabel={`Remove ${tag.valueEn ?? ''}`}
     >
       <View style={styles.row}>
         <MText style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</MText>
-        <MaterialIcons name="close" size={12} color={tint} style={styles.icon} />
+        <MaterialIcons aria-hidden name="close" size={12} color={tint} style={styles.icon} />
       </View>
     </MOutlineButton>
   );

@@ -1,11 +1,9 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMTheme } from '../../helpers/use_m_theme';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { CpTag } from './cp_tag';
-
-const CHIP_TEXT = 0xffb3b3b3;
 
 export interface CpTagListProps {
   readonly tags: readonly Tag[];
@@ -18,6 +16,7 @@ export interface CpTagListProps {
  */
 export function CpTagList({ tags, onTagPressed }: CpTagListProps): React.JSX.Element {
   const theme = useMTheme();
+  const chipText = useTextColors().mutedChip;
   const list = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -31,7 +30,7 @@ export function CpTagList({ tags, onTagPressed }: CpTagListProps): React.JSX.Ele
     >
       {tags.map((tag) => (
         <View key={tag.key} style={styles.item}>
-          <CpTag tag={tag} color={CHIP_TEXT} fillColor={theme.chipColor} onTagPressed={onTagPressed} />
+          <CpTag tag={tag} color={chipText} fillColor={theme.chipColor} onTagPressed={onTagPressed} />
         </View>
       ))}
     </ScrollView>

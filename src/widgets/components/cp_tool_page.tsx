@@ -30,7 +30,12 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID={testID}>
       <View style={{ paddingTop: useSafeAreaInsets().top }}>
         <View style={styles.bar}>
-          <MText style={[mTextStyle(17, 500, textColor), styles.title]} numberOfLines={1} testID={`${testID}-title`}>
+          <MText
+            style={[mTextStyle(17, 500, textColor), styles.title]}
+            numberOfLines={1}
+            role="heading"
+            testID={`${testID}-title`}
+          >
             {title}
           </MText>
           <MButton
@@ -40,11 +45,13 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
             testID={`${testID}-close`}
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={24} color={textColor} />
+            <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
         </View>
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
       {!bare && <CpFooter />}
     </View>
   );
@@ -71,7 +78,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 44, justifyContent: 'center', alignItems: 'center' },
   // Clear of the close button on both sides, so a long name stays centred.
-  title: { marginHorizontal: 56 },
+  title: { marginHorizontal: 56, alignSelf: 'stretch', textAlign: 'center' },
   close: { position: 'absolute', left: 8, top: 0, bottom: 0 },
   closePadding: { padding: 8 },
   body: { flex: 1 },

@@ -1,0 +1,16 @@
+import { Image, type ImageProps } from 'expo-image';
+import React from 'react';
+
+export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'alt' | 'accessible'> {
+  /** What the picture shows, for assistive technology; without it the picture is decorative and hidden. */
+  readonly label?: string;
+}
+
+/** A picture: named when it carries information, hidden from screen readers when it only decorates. */
+export function MImage({ label, ...props }: MImageProps): React.JSX.Element {
+  if (label === undefined) {
+    // An empty alternative text marks the picture as decorative on web.
+    return <Image {...props} accessible={false} accessibilityLabel="" aria-hidden importantForAccessibility="no" />;
+  }
+  return <Image {...props} accessible accessibilityLabel={label} />;
+}
