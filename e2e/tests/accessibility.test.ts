@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, OUTPUT_DIR, screenshot, type Scheme } from '../browser';
+import { byTestId, useBrowser, openApp, OUTPUT_DIR, screenshot, type Scheme } from '../browser';
 import { KYOTO, onScreen, sampleData } from '../flows';
 import { untilOpaque } from '../opacity';
 
@@ -197,12 +197,7 @@ async function findingsOf(page: Page, state: string): Promise<Finding[]> {
 
 describe('accessibility', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const width of [390, 1024]) {
     for (const scheme of ['light', 'dark'] as Scheme[]) {

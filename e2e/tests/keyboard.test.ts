@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp } from '../browser';
+import { byTestId, useBrowser, openApp } from '../browser';
 import { KYOTO } from '../flows';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -53,12 +53,7 @@ async function tabTo(page: Page, screen: string, matches: (stop: Focused) => boo
 
 describe('keyboard only', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('on home the Tab order follows the screen from the top: search, news, "SAVED", the banner, then the regions', async () => {
     const { page, context, errors } = await openApp(browser, { width: 390 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
+import { byTestId, useBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
 import { sampleData } from '../flows';
 
 const HOKKAIDO = '-LT6TpMBr9Z1XDeI0OkA';
@@ -38,12 +38,7 @@ async function openPanel(page: Page, panel: string, testId: string) {
 
 describe('layout details', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const [width, scheme] of LAYOUTS) {
     const name = `${scheme} ${width}`;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser, screenshot, type OpenedPage, type Scheme } from '../browser';
+import { BASE_URL, byTestId, useBrowser, screenshot, type OpenedPage, type Scheme } from '../browser';
 import { KYOTO, onScreen, openedUrls, sampleData } from '../flows';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -87,12 +87,7 @@ const inViewport = async (page: Page, testId: string) => {
 
 describe('presses, dialogs, swipes and addresses', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('every screen has its address: reload keeps it, back and forward follow the stack', async () => {
     const { page, context, errors } = await openTouchApp(browser, LAYOUTS[0]);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, useBrowser, openApp, screenshot, type Scheme } from '../browser';
 import { KYOTO, onScreen, sampleData } from '../flows';
 import { untilOpaque } from '../opacity';
 
@@ -62,12 +62,7 @@ async function openDirectly(page: Page, screen: string, screenId: string, key: s
 
 describe('reflow at 320 px', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const scheme of ['light', 'dark'] as Scheme[]) {
     test(`titles, names, tabs and bars fit or end in an ellipsis (${scheme})`, async () => {

@@ -27,16 +27,22 @@ export interface OpenOptions<Args> {
   readonly args: Args;
 }
 
+/** A result slot and route params for a screen about to open; presses wait until it has opened. */
+function startOpening<S extends ScreenName>(options: OpenOptions<ScreenArgs<S>>) {
+  const slot = createResultSlot<ScreenResult<S>>();
+  markOpening(slot.id);
+  rememberOpener(slot.id);
+  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
+  return { slot, params };
+}
+
 /** Opens a screen on top of the stack; settles with its result when it closes. */
 export function openScreen<S extends ScreenName>(
   screen: S,
   options: OpenOptions<ScreenArgs<S>>,
 ): Promise<ScreenResult<S> | undefined> {
   if (pressesBlocked() || isRepeatClick()) return IGNORED;
-  const slot = createResultSlot<ScreenResult<S>>();
-  markOpening(slot.id);
-  rememberOpener(slot.id);
-  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
+  const { slot, params } = startOpening<S>(options);
   navigationRef.dispatch(StackActions.push(screen, params));
   unblockUnlessPushed(slot.id);
   return slot.promise;
@@ -48,10 +54,7 @@ export function openAboveHome<S extends ScreenName>(
   options: OpenOptions<ScreenArgs<S>>,
 ): Promise<ScreenResult<S> | undefined> {
   if (pressesBlocked() || isRepeatClick()) return IGNORED;
-  const slot = createResultSlot<ScreenResult<S>>();
-  markOpening(slot.id);
-  rememberOpener(slot.id);
-  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
+  const { slot, params } = startOpening<S>(options);
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
