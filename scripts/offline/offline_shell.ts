@@ -21,6 +21,8 @@ const THEME_COLORS = { light: '#ffffff', dark: '#000000' } as const;
 /** The faces the app draws with, as file-name patterns: Noto Sans, its own icons, and two vector-icon sets. */
 export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons.*', 'Ionicons.*', 'MaterialIcons.*'] as const;
 const FONT_EXTENSIONS = '{ttf,otf,woff,woff2}';
+/** Bundled faces sit under assets/; the browser's subset faces are copied from public/fonts/. */
+const fontPattern = (file: string) => `{assets/**,fonts}/${file}.${FONT_EXTENSIONS}`;
 
 /** What the service worker precaches, relative to the export folder. */
 export const PRECACHE_PATTERNS: readonly string[] = [
@@ -30,7 +32,7 @@ export const PRECACHE_PATTERNS: readonly string[] = [
   'favicon.ico',
   'icons/*.png',
   '_expo/static/**/*.{js,css}',
-  ...DRAWN_FONT_FILES.map((file) => `assets/**/${file}.${FONT_EXTENSIONS}`),
+  ...DRAWN_FONT_FILES.map(fontPattern),
   // The app's own pictures, and the navigation library's.
   'assets/assets/**/*.{png,jpg,jpeg,gif,webp,svg}',
   'assets/node_modules/@react-navigation/**/*.png',
@@ -63,7 +65,7 @@ export async function precacheEntries(outDir: string): Promise<ManifestEntry[]> 
   const options = manifestOptions(outDir);
   const { manifestEntries, warnings } = await getManifest(options);
   if (warnings.length > 0) throw new Error(`precache list: ${warnings.join('; ')}`);
-  const required = [...REQUIRED_PATTERNS, ...DRAWN_FONT_FILES.map((file) => `assets/**/${file}.${FONT_EXTENSIONS}`)];
+  const required = [...REQUIRED_PATTERNS, ...DRAWN_FONT_FILES.map(fontPattern)];
   const found = await Promise.all(
     required.map(async (pattern) => (await getManifest({ ...options, globPatterns: [pattern] })).count > 0),
   );
