@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchPageController } from '../controllers/search_page_controller';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
+import { renderNow } from '../helpers/render_now';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import type { Attraction } from '../models/attraction';
@@ -70,7 +71,8 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
       try {
         const historyTags = await SearchPageController.findHistoryTags(selected);
         if (isShown() && update === latestUpdate.current)
-          setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
+          // The read ends within the keystroke's task: the lists are drawn in it too, not a frame later.
+          renderNow(() => setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags })));
       } catch (error) {
         // The lists stay as they were until the next keystroke.
         debugLog('Reading the tag history failed', error);
