@@ -18,7 +18,6 @@ const EXPORT_FILES: Record<string, boolean> = {
   [`_expo/static/css/leaflet-${HASH}.css`]: true,
   [`${NOTO}/400Regular/NotoSans_400Regular.${HASH}.ttf`]: true,
   [`${NOTO}/700Bold/NotoSans_700Bold.${HASH}.woff2`]: true,
-  'fonts/NotoSans_300Light.woff2': true,
   [`assets/assets/fonts/MiravoIcons.${HASH}.ttf`]: true,
   [`${VECTOR_FONTS}/Ionicons.${HASH}.ttf`]: true,
   [`${VECTOR_FONTS}/MaterialIcons.${HASH}.ttf`]: true,
@@ -80,7 +79,6 @@ describe('the offline shell of a web export', () => {
         '/data/parts/attractions_0.json',
         '/data/sample_export.json',
         '/favicon.ico',
-        '/fonts/NotoSans_300Light.woff2',
         '/index.html',
         ...['/icons/icon_192.png', '/icons/icon_512.png', '/manifest.webmanifest', '/offline_picture.svg'],
       ].sort(),
@@ -107,8 +105,7 @@ describe('the offline shell of a web export', () => {
   ])('an export without %s stops the build, naming what is missing', async (_case, left, named) => {
     const files = { ...EXPORT_FILES };
     delete files[left];
-    if (left.includes('NotoSans'))
-      for (const path of Object.keys(files)) if (path.includes('NotoSans_')) delete files[path];
+    if (left.includes('NotoSans')) delete files[`${NOTO}/700Bold/NotoSans_700Bold.${HASH}.woff2`];
     if (left.startsWith('data/')) delete files['data/parts/attractions_0.json'];
     const incomplete = exportFolder(files);
     try {

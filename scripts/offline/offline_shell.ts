@@ -21,7 +21,7 @@ const THEME_COLORS = { light: '#ffffff', dark: '#000000' } as const;
 /** The faces the app draws with, as file-name patterns: Noto Sans, its own icons, and two vector-icon sets. */
 export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons.*', 'Ionicons.*', 'MaterialIcons.*'] as const;
 const FONT_EXTENSIONS = '{ttf,otf,woff,woff2}';
-/** Bundled faces sit under assets/; the browser's subset faces are copied from public/fonts/. */
+/** Bundled faces sit under assets/, the web's subset faces under fonts/. */
 const fontPattern = (file: string) => `{assets/**,fonts}/${file}.${FONT_EXTENSIONS}`;
 
 /** What the service worker precaches, relative to the export folder. */
