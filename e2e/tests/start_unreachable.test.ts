@@ -4,9 +4,10 @@ import type { Browser } from 'playwright-core';
 
 import { BASE_URL, byTestId, launchBrowser, screenshot } from '../browser';
 
-// The embedded default loads its export; a Firebase build signs in first (e2e/run_firebase.ts).
+// The embedded default loads its export (the split export's manifest, its nodes only later); a Firebase build
+// signs in first (e2e/run_firebase.ts).
 const FIREBASE = process.env.MIRAVO_E2E_BACKEND === 'firebase';
-const FIRST_REQUEST = FIREBASE ? /accounts:signUp/ : /\/data\//;
+const FIRST_REQUEST = FIREBASE ? /accounts:signUp/ : /\/data\/(export\/manifest|sample_export)\.json/;
 
 describe(FIREBASE ? 'when the sign-in fails at start' : 'when the export cannot be loaded at start', () => {
   let browser: Browser;
