@@ -163,10 +163,9 @@ describe('bookmarks and their map', () => {
     await settledOn(page, KYOTO);
     await screenshot(page, 'bookmarks_kyoto_light_390');
 
-    // The new order was stored: it is back after a reload.
+    // The new order was stored: it is back after a reload, which keeps the bookmarks screen.
     await page.reload();
-    await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
-    await openBookmarks(page);
+    await byTestId(page, 'cp-bookmark').waitFor({ timeout: 20_000 });
     await byTestId(page, 'cp-bookmark-tab-1').click();
     await settledOn(page, KYOTO);
     await eventually(() => listedKeys(page, KYOTO), [k1, k2, k3]);

@@ -6,15 +6,20 @@ import { BASE_URL, byTestId, launchBrowser, openApp } from '../browser';
 import { KYOTO } from '../flows';
 
 /** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
-async function kyotoButtons(page: Page): Promise<Locator> {
-  await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
-  await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
+async function shownKyotoButtons(page: Page): Promise<Locator> {
   const buttons = byTestId(page, 'prefecture-page')
     .locator('[data-testid^="cp-city-attractions-"]')
     .first()
     .locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.nth(2).waitFor();
+  await buttons.nth(2).waitFor({ timeout: 20_000 });
   return buttons;
+}
+
+/** Kyoto opened from home, and its bookmark buttons. */
+async function kyotoButtons(page: Page): Promise<Locator> {
+  await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+  await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
+  return shownKyotoButtons(page);
 }
 
 async function toggle(buttons: Locator, index: number, saved: boolean): Promise<void> {
@@ -38,8 +43,9 @@ async function savedStates(buttons: Locator): Promise<boolean[]> {
 }
 
 async function reloadedStates(page: Page): Promise<boolean[]> {
+  // A reload keeps the prefecture screen.
   await page.reload();
-  return savedStates(await kyotoButtons(page));
+  return savedStates(await shownKyotoButtons(page));
 }
 
 describe('two tabs of one browser', () => {

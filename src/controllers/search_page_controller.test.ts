@@ -47,11 +47,16 @@ describe('findHistoryTags', () => {
     expect(keysOf(tags)).toEqual(['onsen', 'art']);
   });
 
-  test('an absent history gives no tags; a malformed one fails', async () => {
-    await expect(SearchPageController.findHistoryTags([], new MemoryPreferences())).resolves.toEqual([]);
+  test.each([
+    ['absent', null],
+    ['not JSON', '{art'],
+    ['an array', '["art"]'],
+    ['a member that is not an object', '{"1700000000000":"art"}'],
+  ])('a history that is %s reads as empty', async (_, text) => {
+    MGlobals.tags.push(Tag.fromJson({ key: 'art' }));
     const preferences = new MemoryPreferences();
-    await preferences.setString(SP_TAG_HISTORY, '["art"]');
-    await expect(SearchPageController.findHistoryTags([], preferences)).rejects.toThrow();
+    if (text !== null) await preferences.setString(SP_TAG_HISTORY, text);
+    await expect(SearchPageController.findHistoryTags([], preferences)).resolves.toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@ import { MGlobals } from '../m_globals';
 import type { Attraction } from '../models/attraction';
 import type { Destination } from '../models/destination';
 import type { Tag } from '../models/tag';
-import { readTagHistory } from '../notifiers/selected_tags_notifier';
+import { readTagHistory, type TagHistory } from '../notifiers/selected_tags_notifier';
 import { appPreferences } from '../platform/app_preferences';
+import { debugLog } from '../platform/debug_log';
 import { isValidPathSegment } from '../platform/database/database_client';
 import type { Preferences } from '../platform/preferences';
 import { searchAttractions, searchDestinations, searchTags } from './search_matching';
@@ -27,13 +28,19 @@ export class SearchPageController {
 
   /**
    * The tag history as tags, newest first, without the selected ones. Stored keys of tags that no longer
-   * exist are skipped (and stay stored). Fails when the stored history is malformed.
+   * exist are skipped (and stay stored). An unreadable stored history reads as an empty one.
    */
   static async findHistoryTags(
     selectedTags: readonly string[],
     preferences: Preferences = appPreferences,
   ): Promise<Tag[]> {
-    const history = await readTagHistory(preferences);
+    let history: TagHistory;
+    try {
+      history = await readTagHistory(preferences);
+    } catch (error) {
+      debugLog('Unreadable tag history, read as empty', error);
+      return [];
+    }
     const newestFirst = [...history.keys()].sort().reverse();
     const tags: Tag[] = [];
     for (const name of newestFirst) {

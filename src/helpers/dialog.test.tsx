@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { showMDialog } from './dialog';
-import { OverlayHost } from './overlay_host';
+import { dismissTopOverlay, OverlayHost } from './overlay_host';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
@@ -83,5 +83,36 @@ describe('showMDialog', () => {
     expect(screen.queryByText('ignored\n')).toBeNull();
     fireEvent.press(screen.getByText('custom'));
     await expect(result).resolves.toBe('built');
+  });
+
+  test.each([
+    [
+      'a two-button dialog answers as "Cancel"',
+      { isCustom: true, onCancelPressed: (close: (v?: boolean) => void) => close(false) },
+      false,
+    ],
+    [
+      'a two-button dialog whose cancel closes nothing still closes',
+      { isCustom: true, onCancelPressed: () => {} },
+      undefined,
+    ],
+    ['a "Got it" dialog closes with nothing', {}, undefined],
+  ])('the system back on top of two dialogs: %s', async (_, options, expected) => {
+    const below = await open(() => showMDialog<boolean>({ title: 'below', isCustom: true, actionText: 'More' }));
+    let top!: Promise<boolean | undefined>;
+    await act(async () => {
+      top = showMDialog<boolean>({ title: 'top', actionText: 'More', ...options });
+    });
+    await act(async () => {
+      expect(dismissTopOverlay()).toBe(true);
+    });
+    await expect(top).resolves.toBe(expected);
+    // Only the topmost one closed.
+    expect(screen.getByText('below\n')).toBeTruthy();
+    await act(async () => {
+      dismissTopOverlay();
+    });
+    await expect(below.result).resolves.toBe(undefined);
+    expect(dismissTopOverlay()).toBe(false);
   });
 });

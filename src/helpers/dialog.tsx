@@ -1,5 +1,6 @@
-import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import React, { useContext, type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MButton } from '../widgets/commons/m_button';
 import { argbToColor } from './color';
@@ -9,6 +10,8 @@ import { useMTheme } from './use_m_theme';
 import { MText } from '../widgets/commons/m_text';
 
 const ACCENT = argbToColor(0xfff48bb1);
+/** Space kept between a dialog and the screen's top and bottom edges. */
+const LAYER_MARGIN = 16;
 
 /** Closes the dialog; its opener receives the value. */
 export type CloseDialog<T> = (value?: T) => void;
@@ -29,14 +32,19 @@ export interface MDialogOptions<T> {
 
 /**
  * Shows a modal dialog; tapping outside does not close it. Settles with the value it was closed with
- * (nothing for "Got it" and for the system back action).
+ * (nothing for "Got it"; the system back acts as "Cancel", or closes with nothing without one).
  */
 export function showMDialog<T = boolean>(options: MDialogOptions<NoInfer<T>>): Promise<T | undefined> {
-  return showOverlay<T>((close) => (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
-      {options.builder !== undefined ? options.builder(close) : <MDialogView {...options} close={close} />}
-    </Modal>
-  ));
+  // The system back answers like "Cancel" in a two-button dialog, and closes with nothing otherwise.
+  const onDismiss = options.builder === undefined && options.isCustom === true ? options.onCancelPressed : undefined;
+  return showOverlay<T>(
+    (close, dismiss) => (
+      <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+        {options.builder !== undefined ? options.builder(close) : <MDialogView {...options} close={close} />}
+      </Modal>
+    ),
+    { onDismiss },
+  );
 }
 
 /** The dialog's box, also drawn on its own by the component gallery. */
@@ -50,13 +58,19 @@ export function MDialogView<T>({
   close,
 }: Omit<MDialogOptions<T>, 'builder'> & { readonly close: CloseDialog<T> }): React.JSX.Element {
   const theme = useMTheme();
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  // A dialog taller than the screen scrolls its text and picture; the buttons stay on screen below them.
+  const maxHeight = height - insets.top - insets.bottom - 2 * LAYER_MARGIN;
   return (
     <View style={styles.layer}>
-      <View style={[styles.box, { backgroundColor: argbToColor(theme.panelColor) }]} testID="m-dialog">
-        <MText allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
-          {`${title ?? ''}\n`}
-        </MText>
-        {content}
+      <View style={[styles.box, { maxHeight, backgroundColor: argbToColor(theme.panelColor) }]} testID="m-dialog">
+        <ScrollView style={styles.body} testID="m-dialog-body">
+          <MText allowFontScaling={false} style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}>
+            {`${title ?? ''}\n`}
+          </MText>
+          {content}
+        </ScrollView>
         <View style={styles.buttons}>
           {isCustom ? (
             <>
@@ -97,6 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: { width: '100%', maxWidth: 250, borderRadius: 12, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
   heading: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   buttonPadding: { paddingVertical: 12 },

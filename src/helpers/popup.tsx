@@ -28,8 +28,8 @@ export interface MSheetProps {
  */
 export function showMModalPopup(options: readonly string[], title: string): Promise<string | undefined> {
   const Sheet = Platform.OS === 'android' ? MBottomSheetView : MActionSheetView;
-  return showOverlay<string>((close) => (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+  return showOverlay<string>((close, dismiss) => (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable
         style={styles.backdrop}
         onPress={() => close()}

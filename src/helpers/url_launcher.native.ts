@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Appearance, Platform } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
+import { launchOnce } from './press_guard';
 import { parseOutsideUrl, type LaunchUrlOptions } from './outside_url';
 
 const ACTION_COLOR = '#F48BB1';
@@ -11,7 +12,11 @@ const ACTION_COLOR = '#F48BB1';
  * Opens an outside address; true when it was handed over, false when it is refused or nothing on the
  * device can open it. On iOS web addresses open in the in-app browser view unless `forceSafariVC` is false.
  */
-export async function launchURL(url: string, options: LaunchUrlOptions = {}): Promise<boolean> {
+export function launchURL(url: string, options: LaunchUrlOptions = {}): Promise<boolean> {
+  return launchOnce(() => launchNow(url, options));
+}
+
+async function launchNow(url: string, options: LaunchUrlOptions): Promise<boolean> {
   const target = parseOutsideUrl(url);
   if (target === null) {
     debugLog('Not opening address', url);

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debug_log';
 import { settings } from '../platform/settings';
+import { launchOnce } from './press_guard';
 import { parseOutsideUrl, type LaunchUrlOptions, type OutsideUrl } from './outside_url';
 
 /** Hands an accepted address to the browser. Replaceable so tests can see what would have opened. */
@@ -37,7 +38,11 @@ export function setUrlOpener(next: UrlOpener): UrlOpener {
  * Opens an outside address; true when it was handed over. Web addresses open in a new tab with no opener.
  * There is no maps app in a browser, so its addresses answer false and callers fall back to the web address.
  */
-export async function launchURL(url: string, _options: LaunchUrlOptions = {}): Promise<boolean> {
+export function launchURL(url: string, options: LaunchUrlOptions = {}): Promise<boolean> {
+  return launchOnce(() => launchNow(url, options));
+}
+
+async function launchNow(url: string, _options: LaunchUrlOptions): Promise<boolean> {
   const target = parseOutsideUrl(url);
   if (target === null || target.kind === 'mapsApp') {
     debugLog('Not opening address', url);

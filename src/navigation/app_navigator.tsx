@@ -1,13 +1,16 @@
-import { NavigationContainer, StackActions, type NavigationState, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { closeOverlaysOfGoneScreens, dismissTopOverlay, setOverlayOwnerSource } from '../helpers/overlay_host';
 import type { RouteObserver } from '../platform/route_observer';
-import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
-import { installBrowserHistory, syncBrowserHistory } from './browser_history';
 import { installDevNavigationHooks } from './dev_hooks';
-import { navigationRef, type RootStackParamList } from './open_screen';
+import { LINKING } from './linking';
+import { closeTopScreen, navigationRef, type RootStackParamList } from './open_screen';
 import { settleMissing } from './pending_results';
+import { stackChanged } from './press_state';
+import { ScreenFrame } from './screen_frame';
 import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
 import { SCREEN_COMPONENTS } from './screen_registry';
 import { routeNameOf, SCREENS, type RouteParams, type ScreenName } from './screens';
@@ -34,6 +37,30 @@ function resultIdsOf(state: NavigationState | undefined): Set<string> {
   return ids;
 }
 
+function routeKeysOf(state: NavigationState | undefined): Set<string> {
+  return new Set((state?.routes ?? []).map((route) => route.key));
+}
+
+/**
+ * Escape on the web acts as the system back: the topmost dialog or sheet closes first (with its own value),
+ * otherwise the screen in front. Taken before the modal's own listener, which only answers once shown in full.
+ */
+function useEscapeClosesScreen(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (dismissTopOverlay()) event.stopPropagation();
+      else closeTopScreen();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, []);
+}
+
+// Popups and dialogs belong to the screen in front when they open.
+setOverlayOwnerSource(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+
 export interface AppNavigatorProps {
   readonly theme: Theme;
   readonly observer: RouteObserver | null;
@@ -43,16 +70,12 @@ export interface AppNavigatorProps {
 /** The one navigation stack: home at the bottom, every other screen pushed above it. */
 export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): React.JSX.Element {
   const stack = useRef<StackEntry[]>([]);
+  useEscapeClosesScreen();
 
   const onReady = useCallback(() => {
     installDevNavigationHooks();
     stack.current = stackOf(navigationRef.getRootState());
     if (observer) notifyObserver(observer, diffStacks([], stack.current));
-    installBrowserHistory((count) => {
-      // Never below home, whatever the browser's history holds.
-      const above = (navigationRef.getRootState()?.routes.length ?? 1) - 1;
-      if (navigationRef.isReady() && above > 0) navigationRef.dispatch(StackActions.pop(Math.min(count, above)));
-    });
   }, [observer]);
 
   const onStateChange = useCallback(
@@ -60,8 +83,10 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
       const next = stackOf(state);
       if (observer) notifyObserver(observer, diffStacks(stack.current, next));
       stack.current = next;
-      syncBrowserHistory(next.length);
-      settleMissing(resultIdsOf(state));
+      const live = resultIdsOf(state);
+      stackChanged(live);
+      closeOverlaysOfGoneScreens(routeKeysOf(state));
+      settleMissing(live);
     },
     [observer],
   );
@@ -77,14 +102,7 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
             initialParams={name === 'HomePage' ? { args: homeArgs, resultId: 'home' } : undefined}
             options={{ headerShown: false, presentation: SCREENS[name] === 'dialog' ? 'fullScreenModal' : 'card' }}
           >
-            {({ route }) => {
-              const params = route.params as RouteParams;
-              return (
-                <CpCrashBoundary>
-                  <Component args={params.args} routeKey={params.routeKey} resultId={params.resultId} />
-                </CpCrashBoundary>
-              );
-            }}
+            {({ route }) => <ScreenFrame name={name} params={route.params as RouteParams} Component={Component} />}
           </Stack.Screen>
         );
       }),
@@ -92,7 +110,14 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
   );
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={LINKING}
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName="HomePage">{screens}</Stack.Navigator>
     </NavigationContainer>
   );

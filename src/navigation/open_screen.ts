@@ -1,7 +1,21 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { isRepeatClick } from '../helpers/press_guard';
+import { rememberOpener } from './focus_moves';
 import { createResultSlot, setResult } from './pending_results';
+import { markLeaving, markOpening, pressesBlocked, screenShown } from './press_state';
 import type { RouteParams, ScreenName } from './screens';
+
+/** A push the stack did not take (not ready yet) must not block the presses after it. */
+function unblockUnlessPushed(resultId: string): void {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  if (!routes.some((route) => (route.params as RouteParams | undefined)?.resultId === resultId)) {
+    screenShown(resultId);
+  }
+}
+
+/** What an ignored press gets: its screen never opened, so it never returns. */
+const IGNORED = new Promise<never>(() => {});
 
 export type RootStackParamList = { [K in ScreenName]: RouteParams };
 
@@ -18,10 +32,14 @@ export function openScreen<T = void, Args = unknown>(
   screen: ScreenName,
   options: OpenOptions<Args>,
 ): Promise<T | undefined> {
+  if (pressesBlocked() || isRepeatClick()) return IGNORED;
   const slot = createResultSlot<T>();
+  markOpening(slot.id);
+  rememberOpener(slot.id);
   navigationRef.dispatch(
     StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
   );
+  unblockUnlessPushed(slot.id);
   return slot.promise;
 }
 
@@ -30,7 +48,10 @@ export function openAboveHome<T = void, Args = unknown>(
   screen: ScreenName,
   options: OpenOptions<Args>,
 ): Promise<T | undefined> {
+  if (pressesBlocked() || isRepeatClick()) return IGNORED;
   const slot = createResultSlot<T>();
+  markOpening(slot.id);
+  rememberOpener(slot.id);
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
@@ -46,13 +67,29 @@ export function openAboveHome<T = void, Args = unknown>(
       ],
     });
   });
+  unblockUnlessPushed(slot.id);
   return slot.promise;
 }
 
-/** Closes the screen that owns `resultId`, handing `result` to its opener. */
+/**
+ * Closes the screen that owns `resultId`, handing `result` to its opener. Only the screen in front closes:
+ * a press on a screen that is already leaving, or one covered by another, does nothing.
+ */
 export function closeScreen(resultId: string, result?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack() || isRepeatClick()) return;
+  const top = navigationRef.getCurrentRoute();
+  if ((top?.params as RouteParams | undefined)?.resultId !== resultId || pressesBlocked()) return;
   if (result !== undefined) setResult(resultId, result);
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  markLeaving(resultId);
+  navigationRef.goBack();
+}
+
+/** Closes whichever screen is in front (a back button, Escape), with the same guards as `closeScreen`. */
+export function closeTopScreen(): void {
+  const resultId = navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId
+    : undefined;
+  if (resultId !== undefined) closeScreen(resultId);
 }
 
 export function canCloseScreen(): boolean {

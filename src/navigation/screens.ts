@@ -27,6 +27,14 @@ export interface RouteParams<Args = unknown> {
   readonly routeKey?: string;
   readonly args: Args;
   readonly resultId: string;
+  /** What the web address named, for a route opened from one. */
+  readonly link?: LinkParams;
+}
+
+/** The parts of a web address that name a screen's record. */
+export interface LinkParams {
+  readonly key?: string;
+  readonly prefecture?: string;
 }
 
 export const HOME_ROUTE_NAME = '/';

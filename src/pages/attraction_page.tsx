@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle, useWindowDimensions } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AttractionPageController } from '../controllers/attraction_page_controller';
 import { argbToColor } from '../helpers/color';
@@ -20,6 +19,7 @@ import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_
 import { MButton } from '../widgets/commons/m_button';
 import { MIcon } from '../widgets/commons/m_icon';
 import { MLoading } from '../widgets/commons/m_loading';
+import { MPager } from '../widgets/commons/m_pager';
 import { MText } from '../widgets/commons/m_text';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpAttractionInfoCard } from '../widgets/components/cp_attraction_info_card';
@@ -30,6 +30,7 @@ import { CpAttractionInfoHotels } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info_photos';
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
+import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -56,7 +57,6 @@ const PANELS: readonly Panel[] = [
   { key: 'details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
   { key: 'hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
 ];
-const ROUTES = PANELS.map(({ key }) => ({ key }));
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
 export function AttractionPage({ args, resultId }: ScreenProps<AttractionPageArgs>): React.JSX.Element {
@@ -87,6 +87,19 @@ export function AttractionPage({ args, resultId }: ScreenProps<AttractionPageArg
       <View style={[styles.page, background]} testID="attraction-page-loading">
         <AttractionTopBar onClosePressed={_onClosePressed} />
         <MLoading />
+      </View>
+    );
+  }
+  if (detail.key === undefined) {
+    return (
+      <View style={[styles.page, background]} testID="attraction-page-not-found">
+        <AttractionTopBar onClosePressed={_onClosePressed} />
+        <MText
+          accessibilityRole="header"
+          style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.notFound]}
+        >
+          {NOT_FOUND_MESSAGE}
+        </MText>
       </View>
     );
   }
@@ -178,9 +191,9 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
 
 /** The heading, the five panels and their tab row. */
 function AttractionBody({ detail }: { readonly detail: AttractionDetail }): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
   // Bumped when the user leaves a panel that is not kept alive, so it is made afresh on return.
   const [generations, setGenerations] = useState<Readonly<Record<string, number>>>({});
 
@@ -192,8 +205,8 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
     setIndex(next);
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const panel = PANELS.find(({ key }) => key === route.key)!;
+  const renderPage = (place: number) => {
+    const panel = PANELS[place];
     return (
       <CpAttractionInfoCard color={panel.color} key={`${panel.key}-${generations[panel.key] ?? 0}`}>
         <panel.Component detail={detail} />
@@ -206,16 +219,18 @@ function AttractionBody({ detail }: { readonly detail: AttractionDetail }): Reac
       <View style={styles.header}>
         <CpAttractionInfoHeader detail={detail} />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+      <MPager
+        index={index}
+        count={PANELS.length}
         onIndexChange={_onIndexChange}
-        renderTabBar={({ position, jumpTo }) => (
-          <AttractionTabRow index={index} position={position} onTabPressed={(key) => jumpTo(key)} />
-        )}
-        tabBarPosition="bottom"
-        initialLayout={{ width }}
-        style={styles.pages}
+        position={position}
+        renderPage={renderPage}
+        testID="attraction-pages"
+      />
+      <AttractionTabRow
+        index={index}
+        position={position}
+        onTabPressed={(key) => _onIndexChange(PANELS.findIndex((panel) => panel.key === key))}
       />
     </View>
   );
@@ -278,8 +293,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconPadding: { padding: 8 },
   body: { flex: 1 },
+  notFound: { marginTop: 64, marginHorizontal: 16, textAlign: 'center' },
   header: { paddingVertical: 8 },
-  pages: { flex: 1 },
   tabRow: { flexGrow: 0 },
   tabRowContent: { flexGrow: 1, justifyContent: 'center' },
   tabPadding: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -19,6 +19,7 @@ import { MGlobals } from '../m_globals';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
 import type { Prefecture } from '../models/prefecture';
+import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useBookmarksNotifier } from '../notifiers/use_notifier';
@@ -67,7 +68,9 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
     void openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
   };
 
-  const _onDeletePressed = (bookmark: Bookmark) => BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark);
+  const _onDeletePressed = usePressOnce((bookmark: Bookmark) =>
+    BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark),
+  );
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
     if (prefecture.key === prefectureKey) {
@@ -105,7 +108,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
 
   const _onTrashPressed = async () => {
     const shown = latest.current.groups[latest.current.selection.index];
-    if (shown === undefined) return;
+    // Until the group's prefecture is read its name is unknown: there is nothing to offer yet.
+    if (shown?.prefecture?.valueEn === undefined) return;
     const choice = await showMModalPopup([REMOVE_ALL, shown.prefecture?.valueEn ?? ''], 'Remove');
     if (choice === undefined) return;
     if (choice === REMOVE_ALL) {
@@ -168,8 +172,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
           onTabChange={(index) => setTabSelection({ index, length: selection.length })}
           bPrefectures={groups}
           actions={actions}
+          footer={<CpFooter />}
         />
-        <CpFooter />
       </View>
     </CpAdContainer>
   );

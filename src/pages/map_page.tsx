@@ -9,6 +9,7 @@ import { deviceMapsOpening } from '../helpers/maps_opening';
 import { useMTheme } from '../helpers/use_m_theme';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
+import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -28,10 +29,10 @@ export function MapPage({ args, resultId }: ScreenProps<MapPageArgs>): React.JSX
   const { bookmarksNotifier } = useNotifiers();
   const [bPrefecture] = useState(args.bPrefecture);
 
-  const _onRemoveBookmarkPressed = (bookmark: Bookmark, count: number) => {
+  const _onRemoveBookmarkPressed = usePressOnce((bookmark: Bookmark, count: number) => {
     BookmarksPageController.removeBookmark(bookmarksNotifier, bookmark);
     if (count === 1) closeScreen(resultId);
-  };
+  });
 
   const _onLocationPressed = (bookmark: Bookmark) =>
     void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);

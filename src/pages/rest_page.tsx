@@ -8,6 +8,7 @@ import { useIsShown } from '../helpers/use_is_shown';
 import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
 import type { ScreenProps } from '../navigation/screen_props';
+import { MLoading } from '../widgets/commons/m_loading';
 import { CpRest } from '../widgets/components/cp_rest';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
 
@@ -21,10 +22,7 @@ const OPEN_IN = 'Open in';
 export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.JSX.Element {
   const { prefecture } = args;
   const isShown = useIsShown();
-  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] }>({
-    restaurants: [],
-    categories: [],
-  });
+  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] } | null>(null);
 
   const _initData = async () => {
     const categories = RestPageController.getCategories();
@@ -49,8 +47,16 @@ export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.J
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
+  const title = `${prefecture.valueEn ?? ''} Dining`;
+  if (state === null) {
+    return (
+      <CpToolPage title={title} resultId={resultId} bare testID="rest-page-loading">
+        <MLoading />
+      </CpToolPage>
+    );
+  }
   return (
-    <CpToolPage title={`${prefecture.valueEn ?? ''} Dining`} resultId={resultId} testID="rest-page">
+    <CpToolPage title={title} resultId={resultId} testID="rest-page">
       <CpRest
         restaurants={state.restaurants}
         categories={state.categories}

@@ -6,6 +6,7 @@ import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { renderNow } from '../helpers/render_now';
 import { useIsShown } from '../helpers/use_is_shown';
+import { mTextStyle } from '../helpers/text_style';
 import { useMTheme } from '../helpers/use_m_theme';
 import type { Attraction } from '../models/attraction';
 import type { Destination } from '../models/destination';
@@ -17,6 +18,7 @@ import { useNotifiers } from '../notifiers/use_notifier';
 import { debugLog } from '../platform/debug_log';
 import { MDivider } from '../widgets/commons/m_divider';
 import { MSearchBar } from '../widgets/commons/m_search_bar';
+import { MText } from '../widgets/commons/m_text';
 import { CpAttractionSearch } from '../widgets/components/cp_attraction_search';
 import { CpDestinationSearch } from '../widgets/components/cp_destination_search';
 import { CpFooter } from '../widgets/components/cp_footer';
@@ -57,6 +59,8 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
   const isShown = useIsShown();
   const [text, setText] = useState('');
   const [found, setFound] = useState<Found>(NOTHING_FOUND);
+  // The text the shown lists answer.
+  const [foundFor, setFoundFor] = useState('');
   // Every keystroke starts an update; only the latest may show, or a slow history read would bring back older lists.
   const latestUpdate = useRef(0);
 
@@ -72,7 +76,10 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
         const historyTags = await SearchPageController.findHistoryTags(selected);
         if (isShown() && update === latestUpdate.current)
           // The read ends within the keystroke's task: the lists are drawn in it too, not a frame later.
-          renderNow(() => setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags })));
+          renderNow(() => {
+            setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
+            setFoundFor(query);
+          });
       } catch (error) {
         // The lists stay as they were until the next keystroke.
         debugLog('Reading the tag history failed', error);
@@ -110,10 +117,23 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
     [_close],
   );
 
+  const nothingMatched =
+    foundFor.trim() !== '' &&
+    found.attractions.length === 0 &&
+    found.destinations.length === 0 &&
+    found.tags.length === 0;
   const _buildChildren = useMemo(
     () => (
       <View>
         <View style={styles.top} />
+        {nothingMatched ? (
+          <MText
+            style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.nothing]}
+            testID="search-nothing-matched"
+          >
+            {`Nothing matched "${foundFor.trim()}".`}
+          </MText>
+        ) : null}
         {found.historyTags.length > 0 ? (
           <>
             <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
@@ -129,6 +149,9 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
       </View>
     ),
     [
+      nothingMatched,
+      foundFor,
+      theme,
       found.historyTags,
       found.attractions,
       found.destinations,
@@ -152,4 +175,5 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { height: 8 },
+  nothing: { marginHorizontal: 16, marginVertical: 16, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { nextShrink, snapTarget, visibleFraction } from './m_sliver_app_bar';
+import { nextShrink, snapScrollTarget, snapTarget, visibleFraction } from './m_sliver_app_bar';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
@@ -28,5 +28,14 @@ describe('MSliverAppBar folding row', () => {
     ['no further closed than the list has scrolled', 1, 12, 12],
   ] as const)('snaps %s', (_, direction, offset, expected) => {
     expect(snapTarget(direction, offset, ROW)).toBe(expected);
+  });
+
+  test.each([
+    ['moves on under the row after a short scroll down', 1, 20, ROW],
+    ['stays after a scroll down past the row', 1, 200, null],
+    ['stays after a scroll up', -1, 20, null],
+    ['stays at the top', 1, 0, null],
+  ] as const)('the list %s', (_, direction, offset, expected) => {
+    expect(snapScrollTarget(direction, offset, ROW)).toBe(expected);
   });
 });

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  scrollTo,
+  useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -14,6 +16,7 @@ import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
 import {
   nextShrink,
+  snapScrollTarget,
   snapTarget,
   visibleFraction,
   type MSliverAppBarProps,
@@ -25,7 +28,7 @@ const SNAP = { duration: 200, easing: Easing.out(Easing.ease) };
 const WEB_SCROLL_IDLE_MS = 150;
 const IS_WEB = Platform.OS === 'web';
 
-export { nextShrink, snapTarget, visibleFraction, type MSliverAppBarProps, type ScrollDirection };
+export { nextShrink, snapScrollTarget, snapTarget, visibleFraction, type MSliverAppBarProps, type ScrollDirection };
 
 /**
  * A vertically scrolling list whose first element is a pinned, floating two-row bar. Everything runs from the
@@ -46,10 +49,14 @@ export function MSliverAppBar({
   const offset = useSharedValue(0);
   const direction = useSharedValue<ScrollDirection>(0);
 
+  const list = useAnimatedRef<Animated.ScrollView>();
   const snap = useCallback(() => {
     'worklet';
+    const scrollTarget = snapScrollTarget(direction.value, offset.value, topHeight);
+    // The bar follows the list as it moves on; a list too short to move keeps the bar where it can be.
+    if (scrollTarget !== null) scrollTo(list, 0, scrollTarget, true);
     shrink.value = withTiming(snapTarget(direction.value, offset.value, topHeight), SNAP);
-  }, [shrink, direction, offset, topHeight]);
+  }, [shrink, direction, offset, topHeight, list]);
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapWhenIdle = useCallback(() => {
@@ -81,6 +88,7 @@ export function MSliverAppBar({
   return (
     <View style={styles.fill} testID={testID}>
       <Animated.ScrollView
+        ref={list}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical

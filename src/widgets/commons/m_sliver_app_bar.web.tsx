@@ -1,13 +1,28 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
-import { nextShrink, snapTarget, type MSliverAppBarProps, type ScrollDirection } from './m_sliver_app_bar_motion';
+import {
+  nextShrink,
+  snapScrollTarget,
+  snapTarget,
+  type MSliverAppBarProps,
+  type ScrollDirection,
+} from './m_sliver_app_bar_motion';
 
 export {
   nextShrink,
+  snapScrollTarget,
   snapTarget,
   visibleFraction,
   type MSliverAppBarProps,
@@ -44,8 +59,12 @@ export function MSliverAppBar({
   const [shrink] = useState(() => new Animated.Value(0));
   const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false });
 
+  const list = useRef<ScrollView>(null);
   const snap = useCallback(() => {
     const state = motion.current;
+    const scrollTarget = snapScrollTarget(state.direction, state.offset, topHeight);
+    // The list moves on under the closing row; its scroll events then fold the row the rest of the way.
+    if (scrollTarget !== null) list.current?.scrollTo({ y: scrollTarget, animated: true });
     const target = snapTarget(state.direction, state.offset, topHeight);
     if (target === state.shrink) return;
     state.snapping = true;
@@ -92,6 +111,7 @@ export function MSliverAppBar({
   return (
     <View style={layout.fill} testID={testID}>
       <Animated.ScrollView
+        ref={list}
         onScroll={onScroll}
         onScrollEndDrag={snap}
         onMomentumScrollEnd={snap}

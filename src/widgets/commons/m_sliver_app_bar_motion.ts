@@ -19,6 +19,15 @@ export function snapTarget(direction: ScrollDirection, offset: number, topHeight
   return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
 }
 
+/**
+ * Where the list itself moves when the row snaps closed after a scroll shorter than the row: on to the row's
+ * height, so the content follows the closing bar instead of leaving a gap under it. Null: it stays.
+ */
+export function snapScrollTarget(direction: ScrollDirection, offset: number, topHeight: number): number | null {
+  'worklet';
+  return direction > 0 && offset > 0 && offset < topHeight ? topHeight : null;
+}
+
 /** The folding row's visible share, which is also its opacity. */
 export function visibleFraction(shrink: number, topHeight: number): number {
   'worklet';

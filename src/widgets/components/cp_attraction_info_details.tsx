@@ -30,8 +30,8 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
   const phone = detail.phone ?? '';
 
   const link = (text: string, onPressed: () => void, testID: string, lowered: boolean) => (
-    <MButton onPressed={onPressed} alignment="left" style={lowered ? styles.lowered : undefined} testID={testID}>
-      <MText style={linkStyle}>{text}</MText>
+    <MButton onPressed={onPressed} alignment="left" style={[styles.link, lowered && styles.lowered]} testID={testID}>
+      <MText style={[linkStyle, styles.linkText]}>{text}</MText>
     </MButton>
   );
 
@@ -74,5 +74,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { width: 80 },
   value: { flex: 1, alignItems: 'flex-start' },
+  // A long address without spaces wraps inside the card.
+  link: { maxWidth: '100%' },
+  linkText: { overflowWrap: 'anywhere' } as object,
   lowered: { marginTop: 2 },
 });

@@ -106,9 +106,19 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
             </MText>
             <MText style={mTextStyle(13, 400, argbToColor(theme.secondaryTextColor))}>{promo.categoryEn ?? ''}</MText>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chips}
+            contentContainerStyle={styles.chipRow}
+            testID="cp-attraction-info-promo-chips"
+          >
             {chips.map((chip, index) => (
-              <View key={index} style={[styles.chip, { backgroundColor: argbToColor(chip.fill) }]}>
+              <View
+                key={index}
+                style={[styles.chip, { backgroundColor: argbToColor(chip.fill) }]}
+                testID="cp-attraction-info-promo-chip"
+              >
                 <MText style={mTextStyle(11, 400, chip.color)}>{chip.text}</MText>
               </View>
             ))}
@@ -134,5 +144,8 @@ const styles = StyleSheet.create({
   picture: { height: '100%', aspectRatio: 2 / 3, borderRadius: 8, boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.2)' },
   pictureClip: { flex: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12, marginVertical: 4, justifyContent: 'space-between' },
+  // Chips as tall as their text, not as the row.
+  chips: { flexGrow: 0 },
+  chipRow: { alignItems: 'flex-start' },
   chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 4 },
 });

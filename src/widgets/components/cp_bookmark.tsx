@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -17,6 +17,8 @@ export interface CpBookmarkProps {
   readonly onTabChange: (index: number) => void;
   readonly bPrefectures: readonly BPrefecture[];
   readonly actions: CpBookmarkActions;
+  /** Shown below the lists once they are in. */
+  readonly footer?: React.ReactNode;
 }
 
 interface LoadedPrefectures {
@@ -33,7 +35,13 @@ const groupKeysOf = (groups: readonly BPrefecture[]) =>
     .join('\n');
 
 /** The groups as swipeable cards above the tab bar of their prefecture names; loads the prefecture records. */
-export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }: CpBookmarkProps): React.JSX.Element {
+export function CpBookmark({
+  tabSelection,
+  onTabChange,
+  bPrefectures,
+  actions,
+  footer,
+}: CpBookmarkProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const startLoad = useLatestLoad();
   const groupKeys = groupKeysOf(bPrefectures);
@@ -46,7 +54,14 @@ export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }:
     });
   }, [groupKeys]);
 
-  if (loaded === null || loaded.groupKeys !== groupKeys) return <MLoading />;
+  // Loading fills the body; the footer comes with the lists.
+  if (loaded === null || loaded.groupKeys !== groupKeys) {
+    return (
+      <View style={styles.loading} testID="cp-bookmark-loading">
+        <MLoading />
+      </View>
+    );
+  }
 
   for (const group of bPrefectures) group.prefecture = loaded.prefectures.find(({ key }) => key === group.key);
   // Labels follow the groups' present order, which a reorder may have changed since the lookup.
@@ -69,11 +84,13 @@ export function CpBookmark({ tabSelection, onTabChange, bPrefectures, actions }:
         style={styles.pages}
       />
       <CpBookmarkTabBar labels={labels} index={tabSelection.index} onTabPressed={onTabChange} />
+      {footer}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingTop: 8 },
+  loading: { flex: 1, justifyContent: 'center' },
   pages: { flex: 1 },
 });

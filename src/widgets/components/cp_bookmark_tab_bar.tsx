@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -23,8 +23,23 @@ export function CpBookmarkTabBar({ labels, index, onTabPressed }: CpBookmarkTabB
   // A single tab is always the selected one: it never looks disabled.
   const unselected =
     labels.length === 1 ? selected : argbToColor(((theme.textColor & 0x00ffffff) | (UNSELECTED_ALPHA << 24)) >>> 0);
+  const bar = useRef<ScrollView>(null);
+  const barWidth = useRef(0);
+  const tabs = useRef<{ x: number; width: number }[]>([]);
+  // The selected tab is scrolled into the middle of the bar whenever it changes or the tabs are laid out anew.
+  const [laidOut, setLaidOut] = useState(0);
+  useEffect(() => {
+    const tab = tabs.current[index];
+    if (tab === undefined) return;
+    bar.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2), animated: true });
+  }, [index, laidOut]);
   return (
     <ScrollView
+      ref={bar}
+      onLayout={(event) => {
+        barWidth.current = event.nativeEvent.layout.width;
+        setLaidOut((count) => count + 1);
+      }}
       key={labels.length}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -33,19 +48,29 @@ export function CpBookmarkTabBar({ labels, index, onTabPressed }: CpBookmarkTabB
       testID="cp-bookmark-tab-bar"
     >
       {labels.map((label, position) => (
-        <MButton
+        <View
           key={`${position}-${label}`}
-          onPressed={() => onTabPressed(position)}
-          padding={styles.tab}
-          testID={`cp-bookmark-tab-${position}`}
+          onLayout={(event) => {
+            const { x, width } = event.nativeEvent.layout;
+            tabs.current[position] = { x, width };
+            if (position === index) setLaidOut((count) => count + 1);
+          }}
         >
-          <MText
-            style={mTextStyle(16, 500, position === index ? selected : unselected)}
-            testID={position === index ? 'cp-bookmark-selected-tab' : undefined}
-          >
-            {label}
-          </MText>
-        </MButton>
+          <MButton onPressed={() => onTabPressed(position)} padding={styles.tab} testID={`cp-bookmark-tab-${position}`}>
+            <MText
+              style={mTextStyle(16, 500, position === index ? selected : unselected)}
+              testID={position === index ? 'cp-bookmark-selected-tab' : undefined}
+            >
+              {label}
+            </MText>
+            <View
+              style={[
+                styles.mark,
+                { backgroundColor: position === index && labels.length > 1 ? selected : 'transparent' },
+              ]}
+            />
+          </MButton>
+        </View>
       ))}
     </ScrollView>
   );
@@ -55,4 +80,6 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 8, paddingVertical: 12 },
+  // Under the selected name, so it reads as selected beside the faded ones.
+  mark: { alignSelf: 'stretch', height: 2, marginTop: 4, borderRadius: 1 },
 });

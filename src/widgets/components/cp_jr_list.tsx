@@ -52,7 +52,7 @@ function JrCard({ pass, index, onPressed }: JrCardProps): React.JSX.Element {
           </MText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             <CpChip text={`${pass.display ?? ''} Days`} fontSize={13} testID="cp-jr-days" />
-            <CpChip text={`${coveredPrefectureCount(pass)} Prefectures`} fontSize={13} testID="cp-jr-prefectures" />
+            <CpChip text={prefectureCountText(coveredPrefectureCount(pass))} fontSize={13} testID="cp-jr-prefectures" />
           </ScrollView>
         </View>
       </View>
@@ -93,3 +93,8 @@ const styles = StyleSheet.create({
   },
   chips: { flexGrow: 0 },
 });
+
+/** "1 Prefecture", "3 Prefectures". */
+export function prefectureCountText(count: number): string {
+  return `${count} ${count === 1 ? 'Prefecture' : 'Prefectures'}`;
+}

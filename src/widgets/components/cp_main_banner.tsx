@@ -23,7 +23,8 @@ export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProp
           <CpStreamPicture
             stream={stream}
             darkStream={darkStream}
-            contentFit="cover"
+            // Whole, so the banner's own text is never cut on narrow phones.
+            contentFit="contain"
             style={styles.picture}
             testID="cp-main-banner-picture"
           />

@@ -9,7 +9,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import type { Tag } from '../../models/tag';
-import { canCloseScreen, navigationRef } from '../../navigation/open_screen';
+import { canCloseScreen, closeTopScreen } from '../../navigation/open_screen';
 import { MButton } from '../commons/m_button';
 import { MFadeIn } from '../commons/m_fade_in';
 import { MFlatButton } from '../commons/m_flat_button';
@@ -41,7 +41,7 @@ export interface CpPageScaffoldProps {
 }
 
 function goBack(): void {
-  if (canCloseScreen()) navigationRef.goBack();
+  if (canCloseScreen()) closeTopScreen();
 }
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */

@@ -13,7 +13,7 @@ export function CpSplash(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const source = useMemo(() => (dark ? tintLottie(splash, WHITE) : splash), [dark]);
   return (
-    <MFadeIn duration={500}>
+    <MFadeIn duration={500} style={styles.fill}>
       <View style={styles.centre} testID="cp-splash">
         <MVectorAnimation source={source} animation="idle" style={styles.box} />
       </View>
@@ -22,6 +22,7 @@ export function CpSplash(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { height: 100, width: 200 },
 });

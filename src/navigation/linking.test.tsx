@@ -1,0 +1,55 @@
+import { pathOf, stateOf } from './linking';
+import type { RouteParams, ScreenName } from './screens';
+
+const route = (name: ScreenName, params: Partial<RouteParams>) => ({
+  name,
+  params: { args: {}, resultId: 'r1', ...params } as RouteParams,
+});
+
+describe('web addresses', () => {
+  test.each([
+    ['home', route('HomePage', {}), '/'],
+    [
+      'a prefecture by its key',
+      route('PrefecturePage', { routeKey: 'kyoto', args: { prefecture: {} } }),
+      '/prefecture/kyoto',
+    ],
+    [
+      'an attraction',
+      route('AttractionPage', { routeKey: 'a 1', args: { attractionKey: 'a 1' } }),
+      '/attraction/a%201',
+    ],
+    [
+      'activities by their prefecture',
+      route('ActivitiesPage', { args: { prefecture: { key: 'osaka' } } }),
+      '/activities/osaka',
+    ],
+    [
+      'bookmarks opened from a prefecture',
+      route('BookmarksPage', { args: { prefectureKey: 'kyoto' } }),
+      '/bookmarks?prefecture=kyoto',
+    ],
+    ['bookmarks from home', route('BookmarksPage', {}), '/bookmarks'],
+    ['trip preparation', route('PartnerListPage', {}), '/trip-preparation'],
+  ])('%s', (_, top, path) => {
+    // Only the screen in front names the address; its records never reach it.
+    expect(pathOf({ index: 1, routes: [route('HomePage', {}), top] })).toBe(path);
+  });
+
+  test.each([
+    ['/prefecture/kyoto', 'PrefecturePage', { routeKey: 'kyoto', args: undefined, link: { key: 'kyoto' } }],
+    ['/attraction/a1', 'AttractionPage', { routeKey: 'a1', args: { attractionKey: 'a1' }, link: { key: 'a1' } }],
+    ['/activities/osaka', 'ActivitiesPage', { routeKey: undefined, args: undefined, link: { key: 'osaka' } }],
+    ['/bookmarks?prefecture=kyoto', 'BookmarksPage', { args: { prefectureKey: 'kyoto' } }],
+  ])('%s opens %s above home', (path, name, params) => {
+    const state = stateOf(path)!;
+    expect(state.routes.map((each) => each.name)).toEqual(['HomePage', name]);
+    expect(state.routes[1].params).toMatchObject(params);
+    expect((state.routes[1].params as RouteParams).resultId).toMatch(/^r\d+$/);
+  });
+
+  test.each(['/', '/?aKey=a1', '/prefecture', '/no-such-screen/x'])('%s opens home alone', (path) => {
+    // No state at all means the navigator's own start: home.
+    expect(stateOf(path)?.routes.map((each) => each.name) ?? ['HomePage']).toEqual(['HomePage']);
+  });
+});

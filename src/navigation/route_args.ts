@@ -1,0 +1,71 @@
+import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
+import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
+import type { Prefecture } from '../models/prefecture';
+import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { LinkParams, ScreenName } from './screens';
+
+/** What loading a screen's arguments from its address gave. */
+export type LoadedArgs =
+  | { readonly kind: 'found'; readonly args: unknown }
+  /** The address names no record: the screen shows its not-found state. */
+  | { readonly kind: 'notFound' }
+  /** The screen cannot be rebuilt from an address alone: the screen below is shown instead. */
+  | { readonly kind: 'dropped' };
+
+const found = (args: unknown): LoadedArgs => ({ kind: 'found', args });
+const NOT_FOUND: LoadedArgs = { kind: 'notFound' };
+
+async function prefectureOf(key: string): Promise<Prefecture | null> {
+  const prefecture = await FirebaseDatabaseService.findPrefecture(key);
+  return prefecture.key === undefined ? null : prefecture;
+}
+
+/** The app-wide lists the home screen loads; a screen opened from an address may come first. */
+async function ensureGlobalLists(): Promise<void> {
+  if (MGlobals.attractions.length > 0) return;
+  const attractions = await FirebaseDatabaseService.findCountryAttractionsKeys(HOME_COUNTRY_KEY);
+  if (MGlobals.attractions.length === 0) MGlobals.attractions = attractions;
+}
+
+/** Loads the records a screen is created with from the key its address carries. */
+export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promise<LoadedArgs> {
+  const key = link.key ?? '';
+  switch (screen) {
+    case 'CountryPage': {
+      const country = await FirebaseDatabaseService.findCountry(key);
+      return country.key === undefined ? NOT_FOUND : found({ country });
+    }
+    case 'PrefecturePage': {
+      const prefecture = await prefectureOf(key);
+      if (prefecture === null) return NOT_FOUND;
+      const country = await FirebaseDatabaseService.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY);
+      return found({ countryName: country.valueEn ?? '', prefecture });
+    }
+    case 'CityPage': {
+      const city = await FirebaseDatabaseService.findCity(key);
+      if (city.key === undefined) return NOT_FOUND;
+      const [prefecture] = await Promise.all([prefectureOf(city.prefectureKey ?? ''), ensureGlobalLists()]);
+      return prefecture === null ? NOT_FOUND : found({ prefecture, city });
+    }
+    case 'RestPage':
+    case 'ActivitiesPage': {
+      const prefecture = await prefectureOf(key);
+      return prefecture === null ? NOT_FOUND : found({ prefecture });
+    }
+    case 'JrListPage': {
+      const prefecture = await prefectureOf(key);
+      return prefecture === null ? NOT_FOUND : found({ prefecture, prefectures: [] });
+    }
+    case 'MapPage': {
+      const bookmarks = await FirebaseDatabaseService.getBookmarkMap();
+      const group = BookmarksPageController.getBPrefectures(bookmarks.values()).find((each) => each.key === key);
+      const prefecture = group === undefined ? null : await prefectureOf(key);
+      if (group === undefined || prefecture === null) return NOT_FOUND;
+      group.prefecture = prefecture;
+      return found({ bPrefecture: group });
+    }
+    default:
+      // The search is made of its opener's lists and returns its choice to that opener.
+      return { kind: 'dropped' };
+  }
+}

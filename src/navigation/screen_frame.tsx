@@ -1,0 +1,83 @@
+import { StackActions, useNavigation, type EventArg, type NavigationAction } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dismissTopOverlay, hasOverlay } from '../helpers/overlay_host';
+import { MLoading } from '../widgets/commons/m_loading';
+import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
+import { CpNotFound } from '../widgets/components/cp_not_found';
+import { focusInto, returnFocus } from './focus_moves';
+import { screenShown } from './press_state';
+import { loadRouteArgs, type LoadedArgs } from './route_args';
+import type { SCREEN_COMPONENTS } from './screen_registry';
+import type { RouteParams, ScreenName } from './screens';
+
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
+
+/** The system back (the browser's back button, the Android back) with a popup or dialog open closes that first. */
+export function backClosesOverlayFirst(event: EventArg<'beforeRemove', true, { action: NavigationAction }>): void {
+  if (!BACK_ACTIONS.has(event.data.action.type) || !hasOverlay()) return;
+  event.preventDefault();
+  dismissTopOverlay();
+}
+
+export interface ScreenFrameProps {
+  readonly name: ScreenName;
+  readonly params: RouteParams;
+  readonly Component: NonNullable<(typeof SCREEN_COMPONENTS)[ScreenName]>;
+}
+
+/**
+ * Every screen of the stack inside: the arguments loaded from its address when it was opened from one,
+ * the back action taken by an open dialog first, and the focus moved in on opening and back on closing.
+ */
+export function ScreenFrame({ name, params, Component }: ScreenFrameProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const frame = useRef<View>(null);
+  const [loaded, setLoaded] = useState<LoadedArgs | null>(
+    params.args !== undefined ? { kind: 'found', args: params.args } : null,
+  );
+  const { resultId } = params;
+
+  useEffect(() => {
+    if (loaded !== null) return;
+    let shown = true;
+    void loadRouteArgs(name, params.link ?? {}).then((result) => {
+      if (!shown) return;
+      if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
+      if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
+      setLoaded(result);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [loaded, name, navigation, params.link]);
+
+  useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
+
+  useEffect(() => {
+    screenShown(resultId);
+    return () => returnFocus(resultId);
+  }, [resultId]);
+
+  const kind = loaded?.kind;
+  useEffect(() => {
+    if (name === 'HomePage' || (kind !== 'found' && kind !== 'notFound')) return undefined;
+    return focusInto(frame.current);
+  }, [kind, name]);
+
+  let content: React.ReactNode;
+  if (loaded === null || loaded.kind === 'dropped') content = <MLoading />;
+  else if (loaded.kind === 'notFound') {
+    content = <CpNotFound title="Miravo" onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
+  } else {
+    content = <Component args={loaded.args} routeKey={params.routeKey} resultId={resultId} />;
+  }
+  return (
+    <View ref={frame} style={styles.frame}>
+      <CpCrashBoundary>{content}</CpCrashBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MText } from '../commons/m_text';
+import { CpDialogTopBar } from './cp_dialog_top_bar';
+
+export const NOT_FOUND_MESSAGE = 'This place was not found.';
+
+export interface CpNotFoundProps {
+  readonly title: string;
+  readonly onClosePressed: () => void;
+}
+
+/** A screen whose record does not exist (an old or mistyped link): says so, with a way back. */
+export function CpNotFound({ title, onClosePressed }: CpNotFoundProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-not-found">
+      <CpDialogTopBar title={title} onClosePressed={onClosePressed} />
+      <MText
+        accessibilityRole="header"
+        style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.message]}
+      >
+        {NOT_FOUND_MESSAGE}
+      </MText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  message: { marginTop: 64, marginHorizontal: 16, textAlign: 'center' },
+});
