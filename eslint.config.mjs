@@ -20,12 +20,30 @@ const uiModules = [
 
 const uiFolders = ['**/widgets/**', '**/pages/**', '**/navigation/**', '**/helpers/**'];
 
+// Helpers without UI that the core may use; they are held to the core's rules themselves.
+const plainHelpers = ['hex_color', 'attraction_photo'];
+
+const coreImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: uiModules, message: 'The core layers import no UI toolkit.' },
+        {
+          group: [...uiFolders, ...plainHelpers.map((name) => `!**/helpers/${name}`)],
+          message: 'The core layers import nothing from the UI layers.',
+        },
+      ],
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-e2e/',
+      'dist-*/',
       '.expo/',
       'web-build/',
       'e2e/output/',
@@ -48,19 +66,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/models/**', 'src/enums/**', 'src/services/**', 'src/notifiers/**', 'src/controllers/**'],
+    files: [
+      'src/models/**',
+      'src/enums/**',
+      'src/services/**',
+      'src/notifiers/**',
+      'src/controllers/**',
+      ...plainHelpers.map((name) => `src/helpers/${name}.ts`),
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: uiModules, message: 'The core layers import no UI toolkit.' },
-            { group: uiFolders, message: 'The core layers import nothing from the UI layers.' },
-          ],
-        },
-      ],
-    },
+    rules: coreImports,
   },
   {
     files: ['src/platform/**'],
@@ -81,6 +96,16 @@ export default tseslint.config(
   },
   {
     files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Metro bundles a picture, font or animation only when a module names it in a literal require().
+    files: ['src/**'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['^(\\.\\./)+assets/'] }] },
+  },
+  {
+    // jest.mock factories run before the file's imports and may only reach modules through require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,

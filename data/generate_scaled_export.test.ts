@@ -1,4 +1,4 @@
-import { COUNTRY_KEY, generateScaledExport } from './generate_scaled_export';
+import { COUNTRY_KEY, generateScaledExport, type Json } from './generate_scaled_export';
 
 const small = { attractions: 300, prefectures: 5, tags: 8, citiesPerPrefecture: 3 };
 
@@ -14,11 +14,11 @@ describe('generateScaledExport', () => {
 
   test('every ranking node and count agrees with the attractions', () => {
     const data = generateScaledExport({ ...small, seed: 3 }).data2020;
-    const attractions = Object.entries<any>(data.attractions);
+    const attractions = Object.entries<Json>(data.attractions);
     expect(attractions).toHaveLength(300);
 
     const tagged = new Map<string, Set<string>>();
-    for (const [tagNode, ranking] of Object.entries<any>(data.tags_cities_attractions)) {
+    for (const [tagNode, ranking] of Object.entries<Json>(data.tags_cities_attractions)) {
       const [tag, city] = tagNode.startsWith('tag_') ? [tagNode.slice(0, 7), tagNode.slice(8)] : [null, tagNode];
       for (const key of Object.keys(ranking)) {
         expect(data.attractions[key].city_key).toBe(city);
@@ -26,7 +26,7 @@ describe('generateScaledExport', () => {
       }
     }
     for (const [tag, keys] of tagged) expect(data.tags[tag].count).toBe(keys.size);
-    for (const [key, city] of Object.entries<any>(data.cities)) {
+    for (const [key, city] of Object.entries<Json>(data.cities)) {
       expect(city.count).toBe(attractions.filter(([, attraction]) => attraction.city_key === key).length);
       expect(Object.keys(data.cities_attractions[key] ?? {})).toHaveLength(city.count);
     }

@@ -20,7 +20,8 @@ export interface ScaledExportOptions {
   readonly citiesPerPrefecture?: number;
 }
 
-type Json = Record<string, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a free-form JSON tree, built and read by key paths
+export type Json = Record<string, any>;
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

@@ -1,6 +1,7 @@
 /** Chromium through playwright-core for the browser tests: Debian's build, or CHROMIUM_PATH. */
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.MIRAVO_E2E_URL ?? 'http://127.0.0.1:8081';
@@ -28,6 +29,64 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * The one browser of a test file: launched before its first test, closed after its last. Every context a
+ * test leaves open is closed when the test ends, whether it passed or not.
+ */
+export function useBrowser(onLaunch: (browser: Browser) => void): void {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    onLaunch(browser);
+  });
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+/** Resolves after the page has drawn its next frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
+
+/** Checks once a frame until `check` holds; fails with `what` after `timeoutMs`. */
+export async function waitUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await nextFrame(page);
+  }
+}
+
+/**
+ * Waits until the element's box and opacity stay the same for several frames: its animations (fades,
+ * snaps, pager and map moves) have ended.
+ */
+export async function waitForStill(page: Page, selector: string, frames = 6): Promise<void> {
+  // A string, not a function: the test runner's transpiler would add helpers the page does not have.
+  await page.waitForFunction(
+    `(() => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const key = [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join();
+      const seen = (window.__stillness ??= {});
+      const last = seen[${JSON.stringify(selector)}];
+      seen[${JSON.stringify(selector)}] = last && last.key === key ? { key, frames: last.frames + 1 } : { key, frames: 0 };
+      return seen[${JSON.stringify(selector)}].frames >= ${frames};
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
 }
 
 export interface OpenedPage {
@@ -67,10 +126,29 @@ export async function openApp(
   return { context, page, errors };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** What moves for as long as it is shown (the news dot's ripple, the loading animations). */
+const NEVER_STILL = ['m-animated-circle-dot', 'm-loading', 'cp-loading', 'cp-splash']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
+/**
+ * Saves a screenshot once the picture has stopped changing (fades, pictures arriving, snaps): two shots a
+ * frame apart are the same, leaving out what never stops moving.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);
-  await page.screenshot({ path: file });
+  const steady = { ...options, style: `${NEVER_STILL} { visibility: hidden !important; }` };
+  const deadline = Date.now() + 10_000;
+  let shot = await page.screenshot(steady);
+  for (;;) {
+    await nextFrame(page);
+    const next = await page.screenshot(steady);
+    if (next.equals(shot)) break;
+    if (Date.now() > deadline) throw new Error(`${name}: the screen did not come to rest`);
+    shot = next;
+  }
+  await page.screenshot({ ...options, path: file });
   return file;
 }
 

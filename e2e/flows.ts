@@ -1,6 +1,7 @@
 /** Steps and sample facts the browser tests share. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, openApp, type OpenedPage, type Scheme } from './browser';
@@ -36,3 +37,27 @@ export const openedUrls = (page: Page) => page.evaluate('window.__miravoOpenedUr
 /** A view of the screen `screenId`: covered screens stay mounted, with the same test ids. */
 export const onScreen = (page: Page, screenId: string) => (testId: string) =>
   byTestId(page, screenId).locator(`[data-testid="${testId}"]`);
+
+/**
+ * What a screenshot at a width and scheme is for: nothing sticks out sideways, and the screen's background
+ * (the first opaque one under its middle) is dark in dark mode and light in light mode.
+ */
+export async function assertDrawnFor(page: Page, width: number, scheme: Scheme): Promise<void> {
+  // A string, not a function: the test runner's transpiler would add helpers the page does not have.
+  const { overflow, luminance } = (await page.evaluate(`(() => {
+    let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    let colour = 'rgba(0, 0, 0, 0)';
+    for (; element; element = element.parentElement) {
+      colour = getComputedStyle(element).backgroundColor;
+      if (!/rgba\\(.*, 0\\)$/.test(colour) && colour !== 'transparent') break;
+    }
+    const [r, g, b] = (colour.match(/[\\d.]+/g) || ['255', '255', '255']).map(Number);
+    return {
+      overflow: document.documentElement.scrollWidth - window.innerWidth,
+      luminance: (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255,
+    };
+  })()`)) as { overflow: number; luminance: number };
+  assert.ok(overflow <= 0, `${overflow} px wider than the ${width} px window`);
+  if (scheme === 'dark') assert.ok(luminance < 0.5, `a dark screen, not luminance ${luminance.toFixed(2)}`);
+  else assert.ok(luminance >= 0.5, `a light screen, not luminance ${luminance.toFixed(2)}`);
+}

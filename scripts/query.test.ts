@@ -6,6 +6,10 @@ import { promisify } from 'util';
 
 import { runQuery } from './query';
 
+/** What the tool prints, read by field paths. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- free-form JSON output
+type PrintedJson = any;
+
 // Expo inlines settings through an ES module that the Node test project does not transform.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
@@ -22,7 +26,7 @@ async function query(...argv: string[]) {
   return { code, stdout, stderr };
 }
 
-async function result(...argv: string[]): Promise<any> {
+async function result(...argv: string[]): Promise<PrintedJson> {
   const { code, stdout } = await query('--data', FIXTURE, ...argv);
   expect(code).toBe(0);
   return JSON.parse(stdout);
@@ -32,8 +36,14 @@ describe('query output', () => {
   test('a ranked list prints records with their filled derived fields', async () => {
     const prefectures = await result('findCountryPrefecturesByTags', COUNTRY, 'history,art');
 
-    expect(prefectures.map((prefecture: any) => prefecture.key)).toEqual(['p_kyoto', 'p_nara', 'p_fukushima']);
-    expect(prefectures[0].attractions.map((attraction: any) => attraction.key)).toEqual(['a1', 'a2', 'a4', 'a5', 'a3']);
+    expect(prefectures.map((prefecture: PrintedJson) => prefecture.key)).toEqual(['p_kyoto', 'p_nara', 'p_fukushima']);
+    expect(prefectures[0].attractions.map((attraction: PrintedJson) => attraction.key)).toEqual([
+      'a1',
+      'a2',
+      'a4',
+      'a5',
+      'a3',
+    ]);
     expect(prefectures[0].attractions[0].googlePhoto.reference).toBe('ref_a1_main');
     expect(prefectures[0]).toMatchObject({
       value_en: 'Kyoto',
@@ -50,22 +60,22 @@ describe('query output', () => {
   });
 
   test.each([
-    [['findCityAttractions', 'c_kyoto', 'false'], (out: any) => out.length, 6],
-    [['findCityAttractionsByTags', 'c_kyoto', 'history', 'false'], (out: any) => out.length, 5],
+    [['findCityAttractions', 'c_kyoto', 'false'], (out: PrintedJson) => out.length, 6],
+    [['findCityAttractionsByTags', 'c_kyoto', 'history', 'false'], (out: PrintedJson) => out.length, 5],
     [
       ['findCountryPrefecturesByTags', COUNTRY, ''],
-      (out: any) => out.map((p: any) => p.key),
+      (out: PrintedJson) => out.map((p: PrintedJson) => p.key),
       ['p_kyoto', 'p_fukushima', 'p_nara'],
     ],
-    [['findTag', 'history', '3'], (out: any) => [out.key, out.count], ['history', 3]],
+    [['findTag', 'history', '3'], (out: PrintedJson) => [out.key, out.count], ['history', 3]],
     [
       ['assignPrefecturesToCountryRegion', '{"key":"r_tohoku","score":3,"rating":4}'],
-      (out: any) => out.prefectures.map((p: any) => p.key),
+      (out: PrintedJson) => out.prefectures.map((p: PrintedJson) => p.key),
       ['p_miyagi'],
     ],
-    [['getBookmarkMap'], (out: any) => out, {}],
-    [['findRestaurantUrl', 'p_kyoto', 'Tabelog', 'Pizza'], (out: any) => out, null],
-    [['findAttractionPromos', 'a1'], (out: any) => out, ['promo_tea']],
+    [['getBookmarkMap'], (out: PrintedJson) => out, {}],
+    [['findRestaurantUrl', 'p_kyoto', 'Tabelog', 'Pizza'], (out: PrintedJson) => out, null],
+    [['findAttractionPromos', 'a1'], (out: PrintedJson) => out, ['promo_tea']],
     // Names of object members are keys like any other: absent here, so not found.
     [['findAttraction', '__proto__'], (out: Record<string, unknown>) => out.key, null],
     [['findPrefecture', '__proto__'], (out: Record<string, unknown>) => out.key, null],

@@ -65,7 +65,7 @@ function record<T extends Argument>(name: string, fromJson: (json: Record<string
       try {
         return fromJson(json as Record<string, unknown>);
       } catch (error) {
-        throw new Error(`${name} is not a valid record: ${(error as Error).message}`);
+        throw new Error(`${name} is not a valid record: ${(error as Error).message}`, { cause: error });
       }
     },
   };

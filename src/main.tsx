@@ -5,10 +5,12 @@ import { MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { readIosDeviceModel } from './platform/device_info';
 import { registerServiceWorker } from './platform/service_worker';
+import { connectServicesToUi } from './service_wiring';
 
-/** Entry point: device model, crash hooks, then the application root. */
+/** Entry point: crash hooks, the services' view of the user interface, the application root, the device model. */
 export async function main(): Promise<void> {
   installCrashReporting();
+  connectServicesToUi();
   registerRootComponent(MyApp);
   registerServiceWorker();
   try {

@@ -4,6 +4,7 @@ import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
+import { appPreferences } from './platform/app_preferences';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
 /** How long the first-loading screen waits before it says that the content cannot be reached. */
@@ -12,7 +13,7 @@ export const UNREACHABLE_AFTER_MS = 6000;
 /** Starts the three services together; true only when every one of them reports true. */
 export async function initServices(): Promise<boolean> {
   const [database, ads, analytics] = await Promise.all([
-    FirebaseDatabaseService.init(),
+    FirebaseDatabaseService.init({ preferences: appPreferences }),
     FirebaseAdMobService.init(),
     FirebaseAnalyticsService.init(),
   ]);

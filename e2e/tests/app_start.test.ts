@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
+import { byTestId, useBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
 
 describe('app start', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const scheme of ['light', 'dark'] as Scheme[]) {
     test(`shows the first-loading screen, then home with the regions (${scheme})`, async () => {

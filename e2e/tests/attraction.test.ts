@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, screenshot, type Scheme } from '../browser';
+import { byTestId, nextFrame, screenshot, useBrowser, waitForStill, waitUntil, type Scheme } from '../browser';
 import { KYOTO, openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const PANELS = ['photos', 'description', 'promos', 'details', 'hotels'];
@@ -55,25 +55,17 @@ async function swipeForward(page: Page) {
   // Spaced out in time: the pager reads the drag's speed.
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(from + ((to - from) * step) / 12, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }
 
 async function swipeTo(page: Page, panel: string) {
   await swipeForward(page);
-  await waitUntil(async () => (await currentPanel(page)) === panel, `swiped to ${panel}`);
-  // Let the page settle before the next swipe.
+  await waitUntil(page, async () => (await currentPanel(page)) === panel, `swiped to ${panel}`);
+  // Let the pager come to rest before the next swipe.
   await byTestId(page, `attraction-tab-${panel}-current`).waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out: ${what}`);
+  await waitForStill(page, `[data-testid="cp-attraction-info-${panel}"]`);
 }
 
 const authorShown = (page: Page) => byTestId(page, 'cp-attraction-info-author-name').innerText();
@@ -82,12 +74,7 @@ const imageSource = (locator: Locator) => locator.locator('img').first().getAttr
 
 describe('attraction screen', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('opens from a card; photos, the five panels in order, the description switch and the heart', async () => {
     const { page, context, errors, key, card } = await openAttractionFromCard(browser, 390, 'light');
@@ -117,6 +104,7 @@ describe('attraction screen', () => {
     assert.equal(await authorShown(page), authorOf(photos[2])[2]);
     // The picture view keeps the old image until the new one has loaded.
     await waitUntil(
+      page,
       async () =>
         (await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))?.includes(`/p/${photos[2].reference}=`) ??
         false,
@@ -124,7 +112,7 @@ describe('attraction screen', () => {
     );
     await byTestId(page, 'cp-attraction-info-author').click();
     await byTestId(page, 'cp-attraction-info-image-search').click();
-    await waitUntil(async () => (await openedUrls(page)).length >= 2, 'both addresses opened');
+    await waitUntil(page, async () => (await openedUrls(page)).length >= 2, 'both addresses opened');
     const [authorPage, imageSearch] = await openedUrls(page);
     assert.equal(authorPage, authorOf(photos[2])[1]);
     const search = new URL(imageSearch);
@@ -141,11 +129,15 @@ describe('attraction screen', () => {
         assert.equal(await toggle.innerText(), 'Show Original');
         await screenshot(page, 'attraction_description_light_390');
         await toggle.click();
-        await waitUntil(async () => (await text.innerText()) === detail.description_tw, 'the original is shown');
+        await waitUntil(page, async () => (await text.innerText()) === detail.description_tw, 'the original is shown');
         assert.equal(await toggle.innerText(), 'Translate');
         assert.equal(await page.getByText('This is translated by Google Translate.').count(), 0);
         await toggle.click();
-        await waitUntil(async () => (await text.innerText()) === detail.description_en, 'the English text is back');
+        await waitUntil(
+          page,
+          async () => (await text.innerText()) === detail.description_en,
+          'the English text is back',
+        );
         assert.equal(await page.getByText('This is translated by Google Translate.').count(), 1);
         await toggle.click();
       }
@@ -192,12 +184,10 @@ describe('attraction screen', () => {
     test(`looks right at ${width} px, ${scheme}`, async () => {
       const { page, context, errors } = await openAttractionFromCard(browser, width, scheme);
       await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `attraction_photos_${scheme}_${width}`);
       for (const panel of ['promos', 'details', 'hotels']) {
         await byTestId(page, `attraction-tab-${panel}`).click();
         await byTestId(page, `attraction-tab-${panel}-current`).waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, `attraction_${panel}_${scheme}_${width}`);
       }
       assert.deepEqual(errors, []);

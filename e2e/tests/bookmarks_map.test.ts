@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { distanceLabel } from '../../src/controllers/bookmark_distance';
-import { byTestId, launchBrowser, screenshot } from '../browser';
+import { byTestId, screenshot, useBrowser, waitForStill, waitUntil } from '../browser';
 import { KYOTO, onScreen, openRecordingApp, sampleData } from '../flows';
 
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
@@ -67,20 +67,21 @@ const tabLabels = (page: Page) =>
   byTestId(page, 'cp-bookmark-tab-bar').locator('[data-testid^="cp-bookmark-tab-"]').allInnerTexts();
 
 /** Waits until `read` answers `expected`: every change is drawn by a later frame. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 5_000;
+async function eventually<T>(page: Page, read: () => Promise<T>, expected: T): Promise<void> {
   let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
+  await waitUntil(
+    page,
+    async () => JSON.stringify((value = await read())) === JSON.stringify(expected),
+    `${JSON.stringify(expected)} shows`,
+    5_000,
+  ).catch(() => undefined);
   assert.deepEqual(value, expected);
 }
 
 /** Waits until the tab view rests on the card of `prefectureKey`. */
 async function settledOn(page: Page, prefectureKey: string): Promise<void> {
   const card = byTestId(page, `cp-bookmark-card-${prefectureKey}`);
-  await eventually(async () => Math.round((await card.boundingBox())?.x ?? -1), 0);
+  await eventually(page, async () => Math.round((await card.boundingBox())?.x ?? -1), 0);
 }
 
 /** Zooms the map in until the two markers no longer cover each other. */
@@ -97,7 +98,7 @@ async function zoomInUntilApart(page: Page, first: string, second: string): Prom
   // A press during the zoom animation is ignored, so press until they part.
   for (let step = 0; step < 12 && (await overlap()); step += 1) {
     await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
-    await page.waitForTimeout(300);
+    await waitForStill(page, `[data-testid="map-marker-${first}"]`);
   }
   assert.equal(await overlap(), false);
 }
@@ -106,12 +107,7 @@ const markerHue = (page: Page, key: string) => byTestId(page, `map-marker-${key}
 
 describe('bookmarks and their map', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('saved attractions as day routes: tabs, distances, reorder, removal, map and directions', async () => {
     const { page, errors, context } = await openRecordingApp(browser);
@@ -148,7 +144,7 @@ describe('bookmarks and their map', () => {
     ]);
 
     await byTestId(page, 'cp-bookmark-tab-1').click();
-    await eventually(() => byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Kyoto');
+    await eventually(page, () => byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Kyoto');
     await settledOn(page, KYOTO);
     const [k1, k2, k3] = kyoto;
     assert.deepEqual(await listedKeys(page, KYOTO), [k3, k2, k1]);
@@ -157,9 +153,9 @@ describe('bookmarks and their map', () => {
 
     // Swap the first two, then bring the last to the start: each shows at once.
     await byTestId(page, `cp-bookmark-swap-${k3}`).click();
-    await eventually(() => listedKeys(page, KYOTO), [k2, k3, k1]);
+    await eventually(page, () => listedKeys(page, KYOTO), [k2, k3, k1]);
     await byTestId(page, `cp-bookmark-start-${k1}`).click();
-    await eventually(() => listedKeys(page, KYOTO), [k1, k2, k3]);
+    await eventually(page, () => listedKeys(page, KYOTO), [k1, k2, k3]);
     await settledOn(page, KYOTO);
     await screenshot(page, 'bookmarks_kyoto_light_390');
 
@@ -168,36 +164,45 @@ describe('bookmarks and their map', () => {
     await byTestId(page, 'cp-bookmark').waitFor({ timeout: 20_000 });
     await byTestId(page, 'cp-bookmark-tab-1').click();
     await settledOn(page, KYOTO);
-    await eventually(() => listedKeys(page, KYOTO), [k1, k2, k3]);
+    await eventually(page, () => listedKeys(page, KYOTO), [k1, k2, k3]);
 
     // Remove one, then the rest of the prefecture: its tab goes and the one before is selected.
     await byTestId(page, `cp-bookmark-remove-${k2}`).click();
-    await eventually(() => listedKeys(page, KYOTO), [k1, k3]);
+    await eventually(page, () => listedKeys(page, KYOTO), [k1, k3]);
     await byTestId(page, 'bookmarks-trash').click();
     assert.deepEqual(
       await byTestId(page, 'm-action-sheet').locator('[data-testid^="m-popup-option-"]').allInnerTexts(),
       ['All', 'Kyoto'],
     );
     await byTestId(page, 'm-popup-option-1').click();
-    await eventually(() => tabLabels(page), ['Osaka']);
+    await eventually(page, () => tabLabels(page), ['Osaka']);
     assert.equal(await byTestId(page, 'cp-bookmark-selected-tab').innerText(), 'Osaka');
 
     // The map: the current card's marker is the default one; a swipe moves the highlight.
     await byTestId(page, `cp-bookmark-map-${OSAKA}`).click();
     const map = onScreen(page, 'map-page');
     await map('cp-map').waitFor();
-    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
+    await eventually(page, () => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), [
+      'default',
+      '210',
+    ]);
     await screenshot(page, 'map_light_390');
     const carousel = map('cp-map-carousel');
     await carousel.hover();
     await page.mouse.wheel(390 * 0.8, 0);
-    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['210', 'default']);
+    await eventually(page, () => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), [
+      '210',
+      'default',
+    ]);
     assert.equal(await map(`cp-map-card-${osaka[1]}`).count(), 1, 'the first card is no longer the current one');
 
     // A marker tap brings its card back (zoomed in first: the two are a kilometre apart).
     await zoomInUntilApart(page, osaka[1], osaka[0]);
     await byTestId(page, `map-marker-${osaka[1]}`).click();
-    await eventually(() => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), ['default', '210']);
+    await eventually(page, () => Promise.all([markerHue(page, osaka[1]), markerHue(page, osaka[0])]), [
+      'default',
+      '210',
+    ]);
 
     // Directions through the group, in the bookmarks screen's order.
     await page.evaluate('window.__miravoOpenedUrls = []');
@@ -213,6 +218,7 @@ describe('bookmarks and their map', () => {
     // Removing both closes the map; the bookmarks screen then shows its empty view.
     await map(`cp-map-remove-${osaka[0]}`).click();
     await eventually(
+      page,
       () => map('cp-map-directions').evaluate((view) => getComputedStyle(view.parentElement!).opacity),
       '0.5',
     );
@@ -242,7 +248,6 @@ describe('bookmarks and their map', () => {
       await screenshot(page, `bookmarks_${scheme}_${width}`);
       await byTestId(page, `cp-bookmark-map-${KYOTO}`).click();
       await onScreen(page, 'map-page')('cp-map').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `map_${scheme}_${width}`);
       assert.deepEqual(errors, []);
       await context.close();

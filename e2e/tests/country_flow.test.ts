@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
@@ -8,7 +8,7 @@ import { readExportFile } from '../../src/platform/database/export_file';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { HOME_COUNTRY_KEY } from '../../src/m_globals';
 import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
-import { byTestId, launchBrowser, openApp } from '../browser';
+import { byTestId, useBrowser, openApp } from '../browser';
 
 const TAG = 'history';
 
@@ -22,12 +22,7 @@ async function expectedRanking(): Promise<string[]> {
 
 describe('navigation from home', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('a tag chosen in the search opens the country screen ranked for it; removing the last tag closes it', async () => {
     const expected = await expectedRanking();

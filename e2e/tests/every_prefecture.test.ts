@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot } from '../browser';
+import { byTestId, openApp, screenshot, useBrowser } from '../browser';
 import { onScreen, sampleData } from '../flows';
 
 type StoredPlace = { prefecture_key: string };
@@ -41,12 +41,7 @@ async function expectCityAndAttraction(page: Page, prefectureKey: string): Promi
 
 describe('every prefecture has a guide', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('each prefecture on home opens onto a city with an attraction, at 390 px', async () => {
     const { context, page, errors } = await openApp(browser, { width: 390 });

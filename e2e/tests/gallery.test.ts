@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { nextFrame, openApp, screenshot, useBrowser, type Scheme } from '../browser';
 
 async function openGallery(page: Page): Promise<void> {
   await page
@@ -30,17 +30,19 @@ function headerFold(page: Page): Promise<number> {
 async function scrollGallery(page: Page, dy: number): Promise<void> {
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(700); // past the idle delay and the 200 ms snap
+  // At rest: unchanged for longer than the scroll's idle delay (150 ms) before the snap starts.
+  let last = await headerFold(page);
+  for (let unchanged = 0; unchanged < 20;) {
+    await nextFrame(page);
+    const fold = await headerFold(page);
+    unchanged = fold === last ? unchanged + 1 : 0;
+    last = fold;
+  }
 }
 
 describe('component gallery', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const width of [390, 1024]) {
     for (const scheme of ['light', 'dark'] as Scheme[]) {
@@ -48,7 +50,6 @@ describe('component gallery', () => {
         const { page, errors, context } = await openApp(browser, { width, scheme });
         await openGallery(page);
         assert.ok((await page.locator('[data-testid^="gallery-"]').count()) >= 10);
-        await page.waitForTimeout(600); // fade-ins
         await screenshot(page, `gallery_${scheme}_${width}`);
         await page.screenshot({ path: `${__dirname}/../output/gallery_${scheme}_${width}_full.png`, fullPage: true });
         assert.deepEqual(errors, []);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, screenshot, type Scheme } from '../browser';
+import { byTestId, useBrowser, screenshot, type Scheme } from '../browser';
 import { openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
@@ -30,12 +30,7 @@ async function regionOrder(page: Page): Promise<string[]> {
 
 describe('home screen', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('lists the regions by score with their prefectures, and the version line', async () => {
     const { page, context, errors } = await openHome(browser, 390, 'light');
@@ -90,10 +85,8 @@ describe('home screen', () => {
     for (const scheme of ['light', 'dark'] as Scheme[]) {
       test(`screenshots at ${width} px, ${scheme}`, async () => {
         const { page, context, errors } = await openHome(browser, width, scheme);
-        await page.waitForTimeout(800);
         await screenshot(page, `home_country_home_${scheme}_${width}`);
         await byTestId(page, 'cp-information').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
         await screenshot(page, `home_country_home_end_${scheme}_${width}`);
         assert.deepEqual(errors, []);
         await context.close();

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, openApp, screenshot, useBrowser, type Scheme } from '../browser';
 import { KYOTO, onScreen } from '../flows';
 import { makeOfflineShell } from '../../scripts/offline/offline_shell';
 import { startWebServer } from '../../scripts/web_server';
@@ -117,12 +117,7 @@ async function tripScreen(page: Page, button: string, screenId: string, item: st
 
 describe('offline after one visit', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const scheme of ['light', 'dark'] as Scheme[]) {
     test(`${scheme}: with the network cut, a reload shows the app and every screen read before works`, async () => {
@@ -263,12 +258,7 @@ describe('offline after one visit', () => {
 
 describe('a new version of the app', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('is shown at once online; offline, the worker that installed it takes over at the next start', async () => {
     // A copy of the build on a server of its own, so that this test can publish a second version.

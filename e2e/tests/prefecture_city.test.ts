@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, seenTestIds, type Scheme } from '../browser';
+import { byTestId, openApp, screenshot, seenTestIds, useBrowser, waitUntil, type Scheme } from '../browser';
 import { KYOTO, onScreen, openedUrls, openRecordingApp } from '../flows';
 
 // Kyoto's cities by their own score, as the sample export ranks them.
@@ -41,12 +41,13 @@ async function shownCities(page: Page): Promise<string[]> {
 
 /** Waits until the prefecture screen lists `expected` (a press reloads it), then checks it does. */
 async function expectCities(page: Page, expected: readonly string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
   let shown = await shownCities(page);
-  while (!isDeepStrictEqual(shown, expected) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await shownCities(page);
-  }
+  await waitUntil(
+    page,
+    async () => isDeepStrictEqual((shown = await shownCities(page)), expected),
+    'the cities show',
+    10_000,
+  ).catch(() => undefined);
   assert.deepEqual(shown, expected);
 }
 
@@ -86,12 +87,7 @@ async function firstHotelAddress(page: Page, view: (testId: string) => ReturnTyp
 
 describe('prefecture and city screens', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('a prefecture opens from home: loading view, then its strip and cities best first, three medals, "Home" back', async () => {
     const { page, errors, context } = await openApp(browser);
@@ -120,7 +116,6 @@ describe('prefecture and city screens', () => {
       await page.waitForFunction(
         `getComputedStyle(document.querySelector('[data-testid="cp-features-dot-${dot}"]')).opacity === '1'`,
       );
-      await page.waitForTimeout(400); // the page scrolls into place
       await screenshot(page, `prefecture_features_${name}_light_390`);
     }
     assert.equal(await kyoto(page)('m-animated-circle-dot').count(), 0);
@@ -211,15 +206,12 @@ describe('prefecture and city screens', () => {
       test(`screenshots at ${width} px, ${scheme}`, async () => {
         const { page, errors, context } = await openApp(browser, { width, scheme });
         await openKyoto(page);
-        await page.waitForTimeout(600); // the scaffold's fade-in
         await screenshot(page, `prefecture_${scheme}_${width}`);
         await kyoto(page)('cp-page-scaffold-heading').click();
         await byTestId(page, 'cp-features').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, `prefecture_features_${scheme}_${width}`);
         await byTestId(page, 'cp-features-got-it').click();
         await openHigashiyama(page);
-        await page.waitForTimeout(600);
         await screenshot(page, `city_${scheme}_${width}`);
         assert.deepEqual(errors, []);
         await context.close();

@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildWeb } from '../../scripts/build_web';
 import { startWebServer } from '../../scripts/web_server';
-import { byTestId, launchBrowser, openApp } from '../browser';
+import { byTestId, openApp, useBrowser } from '../browser';
 
 const READ_LATENCY_MS = 80;
 const KYOTO = '-LT6TphVlS3CdYIFqmnp';
@@ -64,6 +64,7 @@ const startStep = async (page: Page) => (await page.evaluate('window.__firstSeen
 
 describe('browse screens with slow reads', () => {
   let browser: Browser;
+  useBrowser((launched) => (browser = launched));
   let server: Server;
   let baseUrl: string;
   before(async () => {
@@ -74,10 +75,8 @@ describe('browse screens with slow reads', () => {
     mkdirSync(cacheDir, { recursive: true });
     buildWeb(outDir, { EXPO_PUBLIC_EMBEDDED_READ_LATENCY_MS: String(READ_LATENCY_MS), TMPDIR: cacheDir });
     ({ server, url: baseUrl } = await startWebServer(outDir, 0));
-    browser = await launchBrowser();
   });
-  after(async () => {
-    await browser?.close();
+  after(() => {
     server?.close();
   });
 

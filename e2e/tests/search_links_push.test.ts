@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot, type Scheme } from '../browser';
+import { byTestId, openApp, screenshot, seenTestIds, useBrowser, type Scheme } from '../browser';
 
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
 const TENNOJI = 'c_osaka_tennoji';
@@ -31,12 +31,7 @@ async function closed(page: Page): Promise<void> {
 
 describe('search', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('the field is focused at once and every keystroke filters; the English fold finds "Tennōji"', async () => {
     const { page, context, errors } = await openApp(browser);
@@ -87,7 +82,6 @@ describe('search', () => {
     await search(page, 'kyoto');
     await byTestId(page, 'm-search-bar-cancel').click();
     await closed(page);
-    await page.waitForTimeout(500);
     assert.equal(
       await page
         .locator('[data-testid="country-page"], [data-testid="prefecture-page"], [data-testid^="attraction-page"]')
@@ -110,7 +104,6 @@ describe('search', () => {
         await page.reload();
         await openSearchFrom(page, 'home-page');
         await byTestId(page, 'search-history').waitFor();
-        await page.waitForTimeout(300); // logos
         await screenshot(page, `search_${scheme}_${width}`);
         await search(page, 'to');
         await screenshot(page, `search_to_${scheme}_${width}`);
@@ -123,12 +116,7 @@ describe('search', () => {
 
 describe('share links and push messages', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('"/?aKey=" opens that attraction above home; closing it returns home', async () => {
     const { page, context, errors } = await openApp(browser, { path: `/?aKey=${ATTRACTION}` });
@@ -153,8 +141,9 @@ describe('share links and push messages', () => {
     test(`an invalid key (${JSON.stringify(key)}) opens nothing`, async () => {
       const { page, context } = await openApp(browser, { path: `/?aKey=${key}` });
       await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1000); // time for a link to have been handled
-      assert.equal(await page.locator('[data-testid^="attraction-page"]').count(), 0);
+      // The launch link is handled as home starts, before its reads come back and fill the regions.
+      await page.locator('[data-testid^="cp-region-prefecture-"]').first().waitFor({ timeout: 20_000 });
+      assert.equal((await seenTestIds(page)).filter((id) => id.startsWith('attraction-page')).length, 0);
       await context.close();
     });
   }
@@ -172,7 +161,6 @@ describe('share links and push messages', () => {
       await dialog.waitFor();
       assert.match(await dialog.innerText(), /Cherry blossoms\s+The season has begun in Kyoto\./);
       await byTestId(page, 'push-dialog-picture').locator('img').first().waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `push_dialog_${scheme}_390`);
       await byTestId(page, 'm-dialog-button-More').click();
       await dialog.waitFor({ state: 'detached' });

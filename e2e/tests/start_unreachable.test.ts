@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser, screenshot } from '../browser';
+import { BASE_URL, byTestId, screenshot, useBrowser } from '../browser';
 
-// The embedded default loads its export (the split export's manifest, its nodes only later); a Firebase build
-// signs in first (e2e/run_firebase.ts).
 const FIREBASE = process.env.MIRAVO_E2E_BACKEND === 'firebase';
-const FIRST_REQUEST = FIREBASE ? /accounts:signUp/ : /\/data\/(export\/manifest|sample_export)\.json/;
+// The embedded default's first read is its export's manifest; a Firebase build signs in first (e2e/run_firebase.ts).
+const FIRST_REQUEST = FIREBASE ? /accounts:signUp/ : /\/data\/export\/manifest\.json$/;
 
 describe(FIREBASE ? 'when the sign-in fails at start' : 'when the export cannot be loaded at start', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   for (const [how, scheme] of [
     ['refused', 'light'],

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../../src/platform/settings';
-import { byTestId, launchBrowser, screenshot, seenTestIds } from '../browser';
-import { openedUrls, openRecordingApp, sampleData } from '../flows';
+import { byTestId, screenshot, seenTestIds, useBrowser, waitUntil } from '../browser';
+import { assertDrawnFor, openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const OKINAWA = '-LT6TpQX0peMm-0wHKfw';
@@ -23,12 +23,14 @@ const tokyoRests = (Object.values(sampleData.rests) as StoredRest[])
   .sort((a, b) => b.rating - a.rating);
 
 async function lastOpened(page: Page, count: number): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const urls = await openedUrls(page);
-    if (urls.length >= count) return urls[count - 1];
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no address number ${count} was opened`);
+  let urls: string[] = [];
+  await waitUntil(
+    page,
+    async () => (urls = await openedUrls(page)).length >= count,
+    `address number ${count} opens`,
+    5_000,
+  );
+  return urls[count - 1];
 }
 
 /** Opens a screen straight away; the returned promise of the hook settles only when it closes. */
@@ -61,12 +63,7 @@ async function choose(page: Page, option: string): Promise<void> {
 
 describe('trip lists', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('dining: categories open the chosen guide, restaurants by rating open their own links', async () => {
     const { page, context, errors } = await openRecordingApp(browser, { width: 390, scheme: 'light' });
@@ -230,11 +227,12 @@ describe('trip lists', () => {
     [1024, 'light'],
   ] as const) {
     test(`activities at ${width} in ${scheme}`, async () => {
-      const { page, context } = await openRecordingApp(browser, { width, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'ActivitiesPage', undefined, prefectureArgs(TOKYO));
       await byTestId(page, 'cp-activities-tab-2-current').waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `trip_activities_${scheme}_${width}`);
+      await assertDrawnFor(page, width, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }
@@ -253,7 +251,6 @@ describe('trip lists', () => {
     assert.ok((await cards.nth(0).innerText()).includes(stored[0].value));
     const carousel = (await partners.locator('[data-testid="cp-partner-carousel"]').boundingBox())!;
     assert.ok(carousel.height <= 560, `carousel ${carousel.height} high`);
-    await page.waitForTimeout(500);
     await screenshot(page, 'trip_partners_light_390');
     await cards.nth(0).click();
     assert.equal(await lastOpened(page, 1), stored[0].url);
@@ -267,25 +264,28 @@ describe('trip lists', () => {
     [390, 'dark', 'carousel'],
   ] as const) {
     test(`trip preparation at ${width} in ${scheme} shows ${layout}`, async () => {
-      const { page, context } = await openRecordingApp(browser, { width, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width, scheme });
       await openDirectly(page, 'PartnerListPage', undefined, {});
       await byTestId(page, layout === 'rows' ? 'cp-partner-rows' : 'cp-partner-carousel').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `trip_partners_${scheme}_${width}`);
+      await assertDrawnFor(page, width, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
   test('rail passes and dining at 1024 wide', async () => {
     for (const scheme of ['light', 'dark'] as const) {
-      const { page, context } = await openRecordingApp(browser, { width: 1024, scheme });
+      const { page, context, errors } = await openRecordingApp(browser, { width: 1024, scheme });
       await openDirectly(page, 'JrListPage', TOKYO, { ...prefectureArgs(TOKYO), prefectures: [] });
       await byTestId(page, 'cp-jr-card-0').waitFor();
       await screenshot(page, `trip_jr_${scheme}_1024`);
+      await assertDrawnFor(page, 1024, scheme);
       await openDirectly(page, 'RestPage', TOKYO, prefectureArgs(TOKYO));
       await byTestId(page, 'rest-page').locator('[data-testid="cp-rest-card-0"]').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, `trip_dining_${scheme}_1024`);
+      await assertDrawnFor(page, 1024, scheme);
+      assert.deepEqual(errors, []);
       await context.close();
     }
   });

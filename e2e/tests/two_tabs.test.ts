@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser, openApp } from '../browser';
+import { BASE_URL, byTestId, openApp, useBrowser } from '../browser';
 import { KYOTO } from '../flows';
 
 /** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
@@ -50,12 +50,7 @@ async function reloadedStates(page: Page): Promise<boolean[]> {
 
 describe('two tabs of one browser', () => {
   let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  useBrowser((launched) => (browser = launched));
 
   test('bookmarks saved and removed in turn in either tab are all kept, in both after a reload', async () => {
     const { context, page: a, errors } = await openApp(browser);

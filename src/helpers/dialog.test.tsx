@@ -5,8 +5,6 @@ import { Text } from 'react-native';
 import { showMDialog } from './dialog';
 import { dismissTopOverlay, OverlayHost } from './overlay_host';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 async function open<T>(show: () => Promise<T | undefined>) {
   render(<OverlayHost />);
   let result!: Promise<T | undefined>;

@@ -24,7 +24,8 @@ const KIND_BY_SCHEME: Readonly<Record<string, OutsideUrlKind>> = {
 };
 
 // Browsers drop tabs and line breaks inside an address, which would let "java\tscript:" through a scheme check.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+const hasControlCharacter = (text: string) =>
+  [...text].some((character) => character.charCodeAt(0) < 0x20 || character.charCodeAt(0) === 0x7f);
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 const AUTHORITY = /^\/\/[^/?#\s]+/;
 
@@ -35,7 +36,7 @@ const AUTHORITY = /^\/\/[^/?#\s]+/;
  */
 export function parseOutsideUrl(url: string): OutsideUrl | null {
   const trimmed = url.trim();
-  if (CONTROL_CHARACTER.test(trimmed)) return null;
+  if (hasControlCharacter(trimmed)) return null;
   const match = SCHEME.exec(trimmed);
   if (match === null) return null;
   const scheme = match[1].toLowerCase();

@@ -7,8 +7,6 @@ import { OverlayHost } from './overlay_host';
 import { showHotelsPopup, showMModalPopup } from './popup';
 import { launchURL } from './url_launcher';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
 
 async function open<T>(show: () => Promise<T>) {

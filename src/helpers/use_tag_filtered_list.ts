@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import { CountryPageController } from '../controllers/country_page_controller';
 import type { Tag } from '../models/tag';
 import { useNotifiers } from '../notifiers/use_notifier';
+import { useInitData } from './use_init_data';
 import { useIsShown } from './use_is_shown';
 import { useLatestLoad } from './use_latest_load';
 
@@ -54,9 +55,7 @@ export function useTagFilteredList<T>({ findTags, findByTags }: TagFilteredListL
     setLoading(false);
   };
 
-  useEffect(() => {
-    void initData();
-  }, []);
+  useInitData(initData);
 
   const reload = async () => {
     const isLatest = startLoad();

@@ -7,15 +7,17 @@ import type { ValueStream } from '../services/firebase_database_service';
  * first value arrives and after an error. Pass a stream that keeps its identity across renders.
  */
 export function useValueStream(stream: ValueStream): unknown {
-  const [value, setValue] = useState<unknown>(undefined);
-  useEffect(() => {
-    setValue(undefined);
-    return stream.listen(
-      (next) => setValue(() => next),
-      () => setValue(undefined),
-    );
-  }, [stream]);
-  return value;
+  // Kept with the stream it came from, so a new stream shows nothing until its own first value.
+  const [latest, setLatest] = useState<{ readonly stream: ValueStream; readonly value: unknown }>();
+  useEffect(
+    () =>
+      stream.listen(
+        (value) => setLatest({ stream, value }),
+        () => setLatest({ stream, value: undefined }),
+      ),
+    [stream],
+  );
+  return latest?.stream === stream ? latest.value : undefined;
 }
 
 /** A present, non-empty text value (an image address), else undefined. */

@@ -12,8 +12,9 @@ import { settleMissing } from './pending_results';
 import { stackChanged } from './press_state';
 import { ScreenFrame } from './screen_frame';
 import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
+import type { ScreenProps } from './screen_props';
 import { SCREEN_COMPONENTS } from './screen_registry';
-import { routeNameOf, SCREENS, type RouteParams, type ScreenName } from './screens';
+import { routeNameOf, SCREENS, type ResultId, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,7 +65,7 @@ setOverlayOwnerSource(() => (navigationRef.isReady() ? navigationRef.getCurrentR
 export interface AppNavigatorProps {
   readonly theme: Theme;
   readonly observer: RouteObserver | null;
-  readonly homeArgs: unknown;
+  readonly homeArgs: ScreenArgs<'HomePage'>;
 }
 
 /** The one navigation stack: home at the bottom, every other screen pushed above it. */
@@ -94,12 +95,15 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
   const screens = useMemo(
     () =>
       (Object.keys(SCREEN_COMPONENTS) as ScreenName[]).map((name) => {
-        const Component = SCREEN_COMPONENTS[name]!;
+        // A route's params were checked against its screen when it was opened.
+        const Component = SCREEN_COMPONENTS[name] as React.ComponentType<ScreenProps<ScreenName>>;
         return (
           <Stack.Screen
             key={name}
             name={name}
-            initialParams={name === 'HomePage' ? { args: homeArgs, resultId: 'home' } : undefined}
+            initialParams={
+              name === 'HomePage' ? { args: homeArgs, resultId: 'home' as ResultId<'HomePage'> } : undefined
+            }
             options={{ headerShown: false, presentation: SCREENS[name] === 'dialog' ? 'fullScreenModal' : 'card' }}
           >
             {({ route }) => <ScreenFrame name={name} params={route.params as RouteParams} Component={Component} />}

@@ -1,11 +1,11 @@
 import { settings } from '../platform/settings';
 import { openScreen, type OpenOptions } from './open_screen';
-import type { ScreenName } from './screens';
+import type { ScreenArgs, ScreenName } from './screens';
 
 declare global {
   // Builds with development tools let browser tests open any screen directly.
   // It returns at once (not the screen's result), so a test's evaluate does not wait for the screen to close.
-  var __miravoOpenScreen: ((screen: ScreenName, options: OpenOptions<unknown>) => void) | undefined;
+  var __miravoOpenScreen: ((screen: ScreenName, options: OpenOptions<ScreenArgs<ScreenName>>) => void) | undefined;
 }
 
 export function installDevNavigationHooks(): void {

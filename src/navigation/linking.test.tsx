@@ -1,7 +1,8 @@
 import { pathOf, stateOf } from './linking';
 import type { RouteParams, ScreenName } from './screens';
 
-const route = (name: ScreenName, params: Partial<RouteParams>) => ({
+// Only the parts of a screen's arguments that its address shows.
+const route = (name: ScreenName, params: { routeKey?: string; args?: unknown }) => ({
   name,
   params: { args: {}, resultId: 'r1', ...params } as RouteParams,
 });

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './open_screen';
 import { createResultSlot } from './pending_results';
-import type { LinkParams, RouteParams, ScreenName } from './screens';
+import type { LinkParams, RouteParams, ScreenArgs, ScreenName } from './screens';
 
 /**
  * The address of each screen on the web. Home is "/"; a screen about one record carries its key, the
@@ -107,7 +107,7 @@ export function stateOf(path: string): LinkState | undefined {
   if (PATHS[name].includes(':key') && link.key === undefined) return undefined;
   const params: RouteParams = {
     routeKey: KEY_NOT_IN_ROUTE_NAME.has(name) ? undefined : link.key,
-    args: argsFromLink(name, link),
+    args: argsFromLink(name, link) as ScreenArgs<ScreenName>,
     resultId: createResultSlot().id,
     link,
   };

@@ -4,7 +4,7 @@ import { isRepeatClick } from '../helpers/press_guard';
 import { rememberOpener } from './focus_moves';
 import { createResultSlot, setResult } from './pending_results';
 import { markLeaving, markOpening, pressesBlocked, screenShown } from './press_state';
-import type { RouteParams, ScreenName } from './screens';
+import type { ResultId, RouteParams, ScreenArgs, ScreenName, ScreenResult } from './screens';
 
 /** A push the stack did not take (not ready yet) must not block the presses after it. */
 function unblockUnlessPushed(resultId: string): void {
@@ -17,7 +17,7 @@ function unblockUnlessPushed(resultId: string): void {
 /** What an ignored press gets: its screen never opened, so it never returns. */
 const IGNORED = new Promise<never>(() => {});
 
-export type RootStackParamList = { [K in ScreenName]: RouteParams };
+export type RootStackParamList = { [S in ScreenName]: RouteParams<S> };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -28,30 +28,30 @@ export interface OpenOptions<Args> {
 }
 
 /** Opens a screen on top of the stack; settles with its result when it closes. */
-export function openScreen<T = void, Args = unknown>(
-  screen: ScreenName,
-  options: OpenOptions<Args>,
-): Promise<T | undefined> {
+export function openScreen<S extends ScreenName>(
+  screen: S,
+  options: OpenOptions<ScreenArgs<S>>,
+): Promise<ScreenResult<S> | undefined> {
   if (pressesBlocked() || isRepeatClick()) return IGNORED;
-  const slot = createResultSlot<T>();
+  const slot = createResultSlot<ScreenResult<S>>();
   markOpening(slot.id);
   rememberOpener(slot.id);
-  navigationRef.dispatch(
-    StackActions.push(screen, { routeKey: options.routeKey, args: options.args, resultId: slot.id }),
-  );
+  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
+  navigationRef.dispatch(StackActions.push(screen, params));
   unblockUnlessPushed(slot.id);
   return slot.promise;
 }
 
 /** Opens a screen with nothing between it and home (share links, the bookmarks screen's prefecture). */
-export function openAboveHome<T = void, Args = unknown>(
-  screen: ScreenName,
-  options: OpenOptions<Args>,
-): Promise<T | undefined> {
+export function openAboveHome<S extends ScreenName>(
+  screen: S,
+  options: OpenOptions<ScreenArgs<S>>,
+): Promise<ScreenResult<S> | undefined> {
   if (pressesBlocked() || isRepeatClick()) return IGNORED;
-  const slot = createResultSlot<T>();
+  const slot = createResultSlot<ScreenResult<S>>();
   markOpening(slot.id);
   rememberOpener(slot.id);
+  const params: RouteParams<S> = { routeKey: options.routeKey, args: options.args, resultId: slot.id };
   navigationRef.dispatch((state) => {
     const home = state.routes[0];
     return CommonActions.reset({
@@ -62,7 +62,7 @@ export function openAboveHome<T = void, Args = unknown>(
         {
           name: screen,
           key: `${screen}-${slot.id}`,
-          params: { routeKey: options.routeKey, args: options.args, resultId: slot.id },
+          params,
         },
       ],
     });
@@ -75,7 +75,7 @@ export function openAboveHome<T = void, Args = unknown>(
  * Closes the screen that owns `resultId`, handing `result` to its opener. Only the screen in front closes:
  * a press on a screen that is already leaving, or one covered by another, does nothing.
  */
-export function closeScreen(resultId: string, result?: unknown): void {
+export function closeScreen<S extends ScreenName>(resultId: ResultId<S>, result?: ScreenResult<S>): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack() || isRepeatClick()) return;
   const top = navigationRef.getCurrentRoute();
   if ((top?.params as RouteParams | undefined)?.resultId !== resultId || pressesBlocked()) return;

@@ -9,8 +9,8 @@ import { CpNotFound } from '../widgets/components/cp_not_found';
 import { focusInto, returnFocus } from './focus_moves';
 import { screenShown } from './press_state';
 import { loadRouteArgs, type LoadedArgs } from './route_args';
-import type { SCREEN_COMPONENTS } from './screen_registry';
-import type { RouteParams, ScreenName } from './screens';
+import type { ScreenProps } from './screen_props';
+import type { RouteParams, ScreenArgs, ScreenName } from './screens';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -24,7 +24,8 @@ export function backClosesOverlayFirst(event: EventArg<'beforeRemove', true, { a
 export interface ScreenFrameProps {
   readonly name: ScreenName;
   readonly params: RouteParams;
-  readonly Component: NonNullable<(typeof SCREEN_COMPONENTS)[ScreenName]>;
+  /** The screen named `name`; its arguments were checked against it when it was opened or loaded. */
+  readonly Component: React.ComponentType<ScreenProps<ScreenName>>;
 }
 
 /**
@@ -71,7 +72,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   else if (loaded.kind === 'notFound') {
     content = <CpNotFound title="Miravo" onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
   } else {
-    content = <Component args={loaded.args} routeKey={params.routeKey} resultId={resultId} />;
+    content = <Component args={loaded.args as ScreenArgs<ScreenName>} routeKey={params.routeKey} resultId={resultId} />;
   }
   return (
     <View ref={frame} style={styles.frame}>

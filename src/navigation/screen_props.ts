@@ -1,7 +1,9 @@
+import type { ResultId, ScreenArgs, ScreenName } from './screens';
+
 /** What every screen component receives from the stack. */
-export interface ScreenProps<Args = unknown> {
-  readonly args: Args;
+export interface ScreenProps<S extends ScreenName> {
+  readonly args: ScreenArgs<S>;
   readonly routeKey?: string;
   /** Pass to `closeScreen` to return a result to the opener. */
-  readonly resultId: string;
+  readonly resultId: ResultId<S>;
 }

@@ -5,18 +5,18 @@ import { settings } from '../platform/settings';
 import type { ScreenProps } from './screen_props';
 import type { ScreenName } from './screens';
 
-type ScreenComponent = React.ComponentType<ScreenProps<any>>;
+type ScreenComponent<S extends ScreenName> = React.ComponentType<ScreenProps<S>>;
 
 /** A screen whose code is loaded when it is first opened (its own bundle on the web). */
-function later(load: () => Promise<ScreenComponent>): ScreenComponent {
+function later<S extends ScreenName>(load: () => Promise<ScreenComponent<S>>): ScreenComponent<S> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: React.ComponentProps<ScreenComponent>) {
+  return function LaterScreen(props: ScreenProps<S>) {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
   };
 }
 
 /** The screens the stack knows; a screen not listed here cannot be opened yet. Home comes with the app. */
-export const SCREEN_COMPONENTS: Partial<Record<ScreenName, ScreenComponent>> = {
+export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: ScreenComponent<S> } = {
   HomePage,
   CountryPage: later(async () => (await import('../pages/country_page')).CountryPage),
   PrefecturePage: later(async () => (await import('../pages/prefecture_page')).PrefecturePage),

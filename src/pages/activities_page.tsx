@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { ActivitiesPageController } from '../controllers/activities_page_controller';
 import { activityOptionAddress, activitySubmitAddress } from '../controllers/events_site_addresses';
 import { launchURL } from '../helpers/url_launcher';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Activity } from '../models/activity';
 import type { Prefecture } from '../models/prefecture';
@@ -16,7 +17,7 @@ export interface ActivitiesPageArgs {
 }
 
 /** A prefecture's events and activities, each searched on the events site. */
-export function ActivitiesPage({ args, resultId }: ScreenProps<ActivitiesPageArgs>): React.JSX.Element {
+export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {
   const { prefecture } = args;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -29,9 +30,7 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<ActivitiesPageArg
     setLoading(false);
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _onOptionPressed = (activity: Activity, index: number) =>
     void launchURL(activityOptionAddress(activity, index, prefecture));

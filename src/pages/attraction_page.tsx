@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionPageController } from '../controllers/attraction_page_controller';
 import { argbToColor } from '../helpers/color';
 import { mTextStyle } from '../helpers/text_style';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MTheme } from '../m_theme';
@@ -59,7 +60,7 @@ const PANELS: readonly Panel[] = [
 ];
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
-export function AttractionPage({ args, resultId }: ScreenProps<AttractionPageArgs>): React.JSX.Element {
+export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>): React.JSX.Element {
   const theme = useMTheme();
   const isShown = useIsShown();
   const [attractionKey] = useState(args.attractionKey);
@@ -75,9 +76,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<AttractionPageArg
     setLoading(false);
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _onClosePressed = () => closeScreen(resultId);
   const background = { backgroundColor: argbToColor(theme.primaryColor) };

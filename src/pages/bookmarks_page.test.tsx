@@ -13,8 +13,6 @@ import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksPage } from './bookmarks_page';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../widgets/components/cp_ad_container', () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nextTabSelection, type TabSelection } from '../controllers/bookmark_tabs';
@@ -31,9 +31,6 @@ import type { CpBookmarkActions } from '../widgets/components/cp_bookmark_card';
 import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
-import type { AttractionPageArgs } from './attraction_page';
-import type { MapPageArgs } from './map_page';
-import type { PrefecturePageArgs } from './prefecture_page';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -46,7 +43,7 @@ const GOOGLE_MAPS = 'Google Maps';
 const REMOVE_ALL = 'All';
 
 /** The saved attractions as day routes, one tab per prefecture, newest first. */
-export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>): React.JSX.Element {
+export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>): React.JSX.Element {
   const theme = useMTheme();
   const bookmarksNotifier = useBookmarksNotifier();
   const [prefectureKey] = useState(args.prefectureKey);
@@ -58,14 +55,16 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
   if (selection !== tabSelection) setTabSelection(selection);
   // The sheets answer later: they act on the groups and the tab shown by then.
   const latest = useRef({ groups, selection });
-  latest.current = { groups, selection };
+  useEffect(() => {
+    latest.current = { groups, selection };
+  });
 
   const _onClosePressed = () => closeScreen(resultId);
 
   const _onBookmarkPressed = (bookmark: Bookmark) => {
     const attractionKey = bookmark.key;
     if (attractionKey === undefined) return;
-    void openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
   };
 
   const _onDeletePressed = usePressOnce((bookmark: Bookmark) =>
@@ -79,7 +78,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
     }
     setLoading(true);
     const country = await BookmarksPageController.findCountry();
-    await openAboveHome<void, PrefecturePageArgs>('PrefecturePage', {
+    await openAboveHome('PrefecturePage', {
       routeKey: prefecture.key,
       args: { countryName: country.valueEn ?? '', prefecture },
     });
@@ -88,7 +87,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<BookmarksPageArgs>
   };
 
   const _onMapPressed = (bPrefecture: BPrefecture) =>
-    void openScreen<void, MapPageArgs>('MapPage', { routeKey: bPrefecture.key, args: { bPrefecture } });
+    void openScreen('MapPage', { routeKey: bPrefecture.key, args: { bPrefecture } });
 
   const _onLocationPressed = (bookmark: Bookmark) =>
     void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);

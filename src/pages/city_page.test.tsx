@@ -15,7 +15,6 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CityPage } from './city_page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
 jest.mock('../widgets/components/cp_ad_container', () =>
   require('../../test/helpers/screen_test_support').adFreeContainerModule(),

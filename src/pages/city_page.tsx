@@ -9,7 +9,6 @@ import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
-import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -18,7 +17,6 @@ import { CpBanner } from '../widgets/components/cp_banner';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
-import type { SearchPageArgs } from './search_page_args';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -32,7 +30,7 @@ const doNothing = () => undefined;
  * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
  * the selected tags while tags are selected).
  */
-export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element {
+export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -56,7 +54,7 @@ export function CityPage({ args }: ScreenProps<CityPageArgs>): React.JSX.Element
     void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
 
   const _onSearchPressed = async () => {
-    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+    const result = await openScreen('SearchPage', {
       routeKey: cityKey,
       args: { tags, attractions, destinations: [], hint: searchHint },
     });

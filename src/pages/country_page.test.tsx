@@ -12,8 +12,6 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CountryPage } from './country_page';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../widgets/components/cp_ad_container', () =>
   require('../../test/helpers/screen_test_support').adFreeContainerModule(),
 );

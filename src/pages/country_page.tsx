@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
-import type { SearchResult } from '../models/search_result';
 import { closeScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -18,9 +18,6 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
-import type { AttractionPageArgs } from './attraction_page';
-import type { PrefecturePageArgs } from './prefecture_page';
-import type { SearchPageArgs } from './search_page_args';
 
 export interface CountryPageArgs {
   readonly country: Country;
@@ -30,7 +27,7 @@ export interface CountryPageArgs {
  * The country narrowed by the selected tags: the matching prefectures, best first, each with its matching
  * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
  */
-export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): React.JSX.Element {
+export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -58,9 +55,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
     void _initData();
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _close = () => closeScreen(resultId);
 
@@ -72,7 +67,7 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
     const before = [...selectedTagsNotifier.selectedTags];
-    await openScreen<void, PrefecturePageArgs>('PrefecturePage', {
+    await openScreen('PrefecturePage', {
       routeKey: prefecture.key,
       args: { countryName, prefecture },
     });
@@ -83,13 +78,13 @@ export function CountryPage({ args, resultId }: ScreenProps<CountryPageArgs>): R
 
   const _onAttractionPressed = async (attractionKey: string) => {
     const before = [...selectedTagsNotifier.selectedTags];
-    await openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
     if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) _updateData();
   };
 
   const _onSearchPressed = async () => {
     const shown = prefectures;
-    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+    const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
         tags: MGlobals.tags,

@@ -76,7 +76,7 @@ function Section({ name, children }: { readonly name: string; readonly children:
 }
 
 /** Development only: every shared control and card in its states, each under a testID for screenshots. */
-export function GalleryPage(_props: ScreenProps): React.JSX.Element {
+export function GalleryPage(_props: ScreenProps<'GalleryPage'>): React.JSX.Element {
   const theme = useMTheme();
   const darkFile = useDarkFile();
   const [withTags, setWithTags] = useState(false);

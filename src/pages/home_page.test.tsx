@@ -17,8 +17,6 @@ import { FirebaseMessagingService } from '../services/firebase_messaging_service
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { HomePage } from './home_page';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../widgets/components/cp_ad_container', () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
 }));

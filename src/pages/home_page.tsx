@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { HomePageController } from '../controllers/home_page_controller';
 import { argbToColor } from '../helpers/color';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
@@ -11,7 +12,6 @@ import type { Attraction } from '../models/attraction';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
-import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -24,10 +24,6 @@ import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notificati
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
-import type { AttractionPageArgs } from './attraction_page';
-import type { CountryPageArgs } from './country_page';
-import type { PrefecturePageArgs } from './prefecture_page';
-import type { SearchPageArgs } from './search_page_args';
 
 export interface HomePageArgs {
   readonly countryKey: string;
@@ -46,7 +42,7 @@ interface HomePageData {
  * with their prefectures, the donation and feedback links. It also starts the push-message and share-link
  * handling and loads the app-wide tag and attraction lists.
  */
-export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element {
+export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const { countryKey } = args;
   const theme = useMTheme();
   const notifiers = useNotifiers();
@@ -73,16 +69,16 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
     if (isShown()) setData({ country: loadedCountry, regions, attractions });
   };
 
-  useEffect(() => {
+  // Started once: the home screen never reloads.
+  useInitData(() => {
     MGlobals.homeContext = notifiers;
     HomePageController.initFirebaseMessaging();
     void HomePageController.initFirebaseDynamicLinks();
     void _initData();
-    // Started once: the home screen never reloads.
-  }, []);
+  });
 
   const _navigateCountryPage = async () => {
-    await openScreen<void, CountryPageArgs>('CountryPage', { routeKey: countryKey, args: { country } });
+    await openScreen('CountryPage', { routeKey: countryKey, args: { country } });
     selectedTagsNotifier.clear();
   };
 
@@ -91,7 +87,7 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
   };
 
   const _onPrefecturePressed = async (prefecture: Prefecture) => {
-    await openScreen<void, PrefecturePageArgs>('PrefecturePage', {
+    await openScreen('PrefecturePage', {
       routeKey: prefecture.key,
       args: { countryName, prefecture },
     });
@@ -99,7 +95,7 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
   };
 
   const _onAttractionPressed = async (attractionKey: string) => {
-    await openScreen<void, AttractionPageArgs>('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+    await openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
     _afterReturn();
   };
 
@@ -110,7 +106,7 @@ export function HomePage({ args }: ScreenProps<HomePageArgs>): React.JSX.Element
 
   const _onSearchPressed = async () => {
     const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
-    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+    const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
         tags: MGlobals.tags,

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { JrListPageController } from '../controllers/jr_list_page_controller';
 import { addressOfOption } from '../controllers/option_links';
 import { showMModalPopup } from '../helpers/popup';
 import { launchURL } from '../helpers/url_launcher';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { JrItem } from '../models/jr_item';
 import type { Prefecture } from '../models/prefecture';
@@ -19,7 +20,7 @@ export interface JrListPageArgs {
 }
 
 /** The JR rail passes that cover a prefecture, the most local first. */
-export function JrListPage({ args, resultId }: ScreenProps<JrListPageArgs>): React.JSX.Element {
+export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
   const { prefecture } = args;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -32,9 +33,7 @@ export function JrListPage({ args, resultId }: ScreenProps<JrListPageArgs>): Rea
     setLoading(false);
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _onJrPressed = async (pass: JrItem) => {
     const chosen = await showMModalPopup(pass.options ?? [], 'Open in');

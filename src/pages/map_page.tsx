@@ -24,7 +24,7 @@ export interface MapPageArgs {
 }
 
 /** A prefecture's bookmarks on a map, with directions through all of them. */
-export function MapPage({ args, resultId }: ScreenProps<MapPageArgs>): React.JSX.Element {
+export function MapPage({ args, resultId }: ScreenProps<'MapPage'>): React.JSX.Element {
   const theme = useMTheme();
   const { bookmarksNotifier } = useNotifiers();
   const [bPrefecture] = useState(args.bPrefecture);

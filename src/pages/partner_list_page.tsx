@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { PartnerListPageController } from '../controllers/partner_list_page_controller';
 import { launchURL } from '../helpers/url_launcher';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Partner } from '../models/partner';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -10,7 +11,7 @@ import { CpPartnerList } from '../widgets/components/cp_partner_list';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 
 /** The partner services a traveller may want before the trip. */
-export function PartnerListPage({ resultId }: ScreenProps<unknown>): React.JSX.Element {
+export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): React.JSX.Element {
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [partners, setPartners] = useState<Partner[]>([]);
@@ -22,9 +23,7 @@ export function PartnerListPage({ resultId }: ScreenProps<unknown>): React.JSX.E
     setLoading(false);
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _onPartnerPressed = (partner: Partner) => {
     if (partner.url !== undefined) void launchURL(partner.url, { forceSafariVC: false });

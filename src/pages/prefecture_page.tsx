@@ -14,7 +14,6 @@ import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
-import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
@@ -27,8 +26,6 @@ import { CpFeatures } from '../widgets/components/cp_features';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
-import type { CityPageArgs } from './city_page';
-import type { SearchPageArgs } from './search_page_args';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -40,7 +37,7 @@ export interface PrefecturePageArgs {
  * One prefecture: its trip-tool strip, then its cities best first, each with a row of its best attractions
  * (only those under the selected tags while tags are selected). The heading opens the features dialog.
  */
-export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React.JSX.Element {
+export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -65,7 +62,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
 
   const _onCityPressed = async (city: City) => {
     const before = selection();
-    await openScreen<void, CityPageArgs>('CityPage', { routeKey: city.key, args: { prefecture, city } });
+    await openScreen('CityPage', { routeKey: city.key, args: { prefecture, city } });
     _reloadIfSelectionChanged(before);
   };
 
@@ -77,7 +74,7 @@ export function PrefecturePage({ args }: ScreenProps<PrefecturePageArgs>): React
 
   const _onSearchPressed = async () => {
     const shown = cities;
-    const result = await openScreen<SearchResult, SearchPageArgs>('SearchPage', {
+    const result = await openScreen('SearchPage', {
       routeKey: prefectureKey,
       args: { tags, attractions, destinations: PrefecturePageController.cityDestinations(shown), hint: searchHint },
     });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { addressOfOption } from '../controllers/option_links';
 import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
 import { showMModalPopup } from '../helpers/popup';
 import { launchURL } from '../helpers/url_launcher';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
@@ -19,7 +20,7 @@ export interface RestPageArgs {
 const OPEN_IN = 'Open in';
 
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
-export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.JSX.Element {
+export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
   const { prefecture } = args;
   const isShown = useIsShown();
   const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] } | null>(null);
@@ -30,9 +31,7 @@ export function RestPage({ args, resultId }: ScreenProps<RestPageArgs>): React.J
     if (isShown()) setState({ restaurants, categories });
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   const _onCategoryPressed = async (category: string) => {
     const guide = await showMModalPopup(RESTAURANT_GUIDES, OPEN_IN);

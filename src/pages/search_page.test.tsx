@@ -13,7 +13,9 @@ import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
 import type { SearchPageArgs } from './search_page_args';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The lists render their cells in timed batches: with fake timers no batch lands after a test's act().
+jest.useFakeTimers();
+
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { renderNow } from '../helpers/render_now';
+import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { mTextStyle } from '../helpers/text_style';
 import { useMTheme } from '../helpers/use_m_theme';
@@ -24,7 +25,6 @@ import { CpDestinationSearch } from '../widgets/components/cp_destination_search
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpHistorySearch } from '../widgets/components/cp_history_search';
 import { CpTagSearch } from '../widgets/components/cp_tag_search';
-import type { SearchPageArgs } from './search_page_args';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -53,7 +53,7 @@ function keepUnchanged(shown: Found, next: Found): Found {
  * Finds, as the user types, an attraction, a place or a tag among the lists the opener handed over, with the
  * recently chosen tags as shortcuts. Closes with the choice as a `SearchResult`, or with nothing on "Cancel".
  */
-export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): React.JSX.Element {
+export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
   const theme = useMTheme();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -88,9 +88,7 @@ export function SearchPage({ args, resultId }: ScreenProps<SearchPageArgs>): Rea
     [args, selectedTagsNotifier, isShown],
   );
 
-  useEffect(() => {
-    void _updateData('');
-  }, []);
+  useInitData(() => _updateData(''));
 
   const _onTextChanged = useCallback(
     (next: string) => {

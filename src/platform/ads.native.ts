@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { AdNetwork, BannerAdViewProps, InterstitialAdHandle } from './ads';
+import type { AdNetwork, BannerAdViewProps, InterstitialAdHandle } from './ad_network';
 
 // The application identifier is read by the native SDK from the app config, not passed at run time.
 async function initialize(): Promise<boolean> {

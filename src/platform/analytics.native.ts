@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, setUserId, type Analytics } from '@react-native-firebase/analytics';
 
-import type { AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics_client';
 
 // The typed overload of "login" demands a sign-in method; the app sends the event without one.
 const logUntypedEvent = logEvent as (

@@ -1,12 +1,5 @@
+import type { AnalyticsClient } from './analytics_client';
 import { LocalAnalyticsRecorder } from './local_analytics_recorder';
-
-/** The analytics service as the app uses it: the login event, the user identifier and screen views. */
-export interface AnalyticsClient {
-  /** The service's predefined "login" event, without parameters. */
-  logLogin(): Promise<void>;
-  setUserId(id: string): Promise<void>;
-  logScreenView(screenName: string): Promise<void>;
-}
 
 /** Under Node (tests and tools) nothing leaves the process: events are only recorded. */
 export function createAnalyticsClient(): AnalyticsClient {

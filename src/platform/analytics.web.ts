@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 
-import type { AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics_client';
 import { LocalAnalyticsRecorder } from './local_analytics_recorder';
 import { hasFirebaseSettings, settings } from './settings';
 

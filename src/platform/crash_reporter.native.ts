@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError as recordCrashlyticsError } from '@react-native-firebase/crashlytics';
 
-import type { RenderErrorInfo } from './crash_reporter';
+import type { RenderErrorInfo } from './render_error_info';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(`Non-error thrown: ${String(error)}`);

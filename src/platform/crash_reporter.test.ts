@@ -37,7 +37,7 @@ describe('web crash reporter', () => {
     reportRenderError(thrown('bad props'), { componentStack: '\n    in CpRegion\n    in HomePage' });
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^Uncaught error \(render\): TypeError: bad props\n/);
-    expect(logged[0]).toMatch(/\nComponent stack:\n    in CpRegion\n    in HomePage$/);
+    expect(logged[0]).toMatch(/\nComponent stack:\n {4}in CpRegion\n {4}in HomePage$/);
   });
 
   test.each([

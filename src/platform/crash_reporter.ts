@@ -1,9 +1,5 @@
 import { debugLog } from './debug_log';
-
-/** What an error boundary learns beside the error. */
-export interface RenderErrorInfo {
-  readonly componentStack?: string | null;
-}
+import type { RenderErrorInfo } from './render_error_info';
 
 /** The error's name, message and stack; engines differ on whether the stack repeats the message. */
 function describeError(error: unknown): string {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { IncomingLinks } from './incoming_links';
+import type { IncomingLinks } from './incoming_links_api';
 
 /** Universal links, app links and the app's scheme, through expo-linking. */
 export const incomingLinks: IncomingLinks = {

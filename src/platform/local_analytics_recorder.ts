@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from './analytics_client';
 import { debugLog } from './debug_log';
 
 /** Analytics without a project: keeps every event and screen view in memory and writes them to the debug log. */

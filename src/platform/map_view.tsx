@@ -2,16 +2,17 @@
  * The browser's map: Leaflet behind the phones' map view interface. Tiles come from a setting; without one the
  * map draws a plain background, and markers, camera moves and information windows work the same.
  */
-import 'leaflet/dist/leaflet.css';
+import './leaflet_map.css';
 
 import L from 'leaflet';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from './settings';
 import {
   DEFAULT_MAP_STYLE,
   type CameraUpdate,
+  type MapAnchor,
   type MapController,
   type MapMarker,
   type MapViewProps,
@@ -36,7 +37,7 @@ function escapeAttribute(text: string): string {
 }
 
 /** The default marker, or the default marker tinted with `hue`. */
-function pinIcon(marker: MapMarker): L.DivIcon {
+function pinIcon(marker: Pick<MapMarker, 'id' | 'hue' | 'anchor'> & { infoAnchor: MapAnchor }): L.DivIcon {
   const fill = marker.hue === undefined ? DEFAULT_PIN_COLOR : `hsl(${marker.hue}, 90%, 52%)`;
   const html =
     `<div data-testid="map-marker-${escapeAttribute(marker.id)}" data-hue="${marker.hue ?? 'default'}">` +
@@ -44,13 +45,13 @@ function pinIcon(marker: MapMarker): L.DivIcon {
     `<path d="M13.5 1C6.6 1 1 6.5 1 13.3c0 9.2 12.5 26.7 12.5 26.7S26 22.5 26 13.3C26 6.5 20.4 1 13.5 1z" ` +
     `fill="${fill}" stroke="rgba(0,0,0,0.35)" stroke-width="1.2"/>` +
     `<circle cx="13.5" cy="13.5" r="4.6" fill="rgba(0,0,0,0.3)"/></svg></div>`;
-  const { anchor, infoWindow } = marker;
+  const { anchor, infoAnchor } = marker;
   return L.divIcon({
     html,
     className: 'miravo-map-marker',
     iconSize: [PIN_WIDTH, PIN_HEIGHT],
     iconAnchor: [anchor.x * PIN_WIDTH, anchor.y * PIN_HEIGHT],
-    popupAnchor: [(infoWindow.anchor.x - anchor.x) * PIN_WIDTH, (infoWindow.anchor.y - anchor.y) * PIN_HEIGHT],
+    popupAnchor: [(infoAnchor.x - anchor.x) * PIN_WIDTH, (infoAnchor.y - anchor.y) * PIN_HEIGHT],
   });
 }
 
@@ -91,13 +92,15 @@ function ControllerReport({
   onStyle: (background: string | null) => void;
 }) {
   const map = useMap();
-  useEffect(() => {
+  const report = useEffectEvent(() => {
     const controller: MapController = {
       setMapStyle: (style) => onStyle(styleBackground(style)),
       animateCamera: (update) => moveCamera(map, update),
     };
     onMapCreated(controller);
-  }, [map]);
+  });
+  // Once per Leaflet map, whatever callbacks the later renders bring.
+  useEffect(() => report(), [map]);
   return null;
 }
 
@@ -111,7 +114,10 @@ function StyledTiles({ night }: { night: boolean }) {
 }
 
 function MarkerView({ marker }: { marker: MapMarker }): React.JSX.Element {
-  const icon = useMemo(() => pinIcon(marker), [marker.id, marker.hue, marker.anchor, marker.infoWindow.anchor]);
+  const { id, hue, anchor } = marker;
+  const infoAnchor = marker.infoWindow.anchor;
+  // Marker records are rebuilt on every render; the picture changes only with these.
+  const icon = useMemo(() => pinIcon({ id, hue, anchor, infoAnchor }), [id, hue, anchor, infoAnchor]);
   return (
     <Marker
       position={toLeaflet(marker.position)}

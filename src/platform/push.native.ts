@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { debugLog } from './debug_log';
-import type { PushClient, PushMessage } from './push';
+import type { PushClient, PushMessage } from './push_client';
 
 /**
  * The message map the app reads: on iOS the notification's user info, whose custom keys React Native

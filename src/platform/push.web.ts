@@ -1,4 +1,4 @@
-import type { PushClient, PushMessage } from './push';
+import type { PushClient, PushMessage } from './push_client';
 import { settings } from './settings';
 
 declare global {

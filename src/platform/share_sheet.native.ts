@@ -1,9 +1,12 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share_sheet';
+import type { ShareSheet } from './share_sheet_api';
 
-export const shareSheet: ShareSheet = {
-  async shareText(text, anchor) {
-    await Share.share({ message: text }, { anchor });
-  },
-};
+/** The system share sheet; it never copies, so there is nothing to confirm. */
+export function createShareSheet(_confirmCopied: () => Promise<void>): ShareSheet {
+  return {
+    async shareText(text, anchor) {
+      await Share.share({ message: text }, { anchor });
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import type { AdNetwork, InterstitialAdHandle } from '../platform/ads';
+import type { AdNetwork, InterstitialAdHandle } from '../platform/ad_network';
 import { settings } from '../platform/settings';
 import { FirebaseAdMobService } from './firebase_ad_mob_service';
 
@@ -30,7 +30,7 @@ function fakeNetwork(isIos: boolean, initialize: AdNetwork['initialize'] = async
       return ad;
     },
   };
-  FirebaseAdMobService.useNetwork(network);
+  FirebaseAdMobService.setNetwork(network);
   return created;
 }
 
@@ -93,7 +93,7 @@ test('a release build without ad identifiers shows no ads', () => {
       const { FirebaseAdMobService: Service } =
         require('./firebase_ad_mob_service') as typeof import('./firebase_ad_mob_service');
       const created: string[] = [];
-      Service.useNetwork({
+      Service.setNetwork({
         isIos: false,
         initialize: async () => true,
         createInterstitialAd: (unitId) => {

@@ -1,4 +1,5 @@
-import { adNetwork as platformAdNetwork, type AdNetwork, type InterstitialAdHandle } from '../platform/ads';
+import type { AdNetwork, InterstitialAdHandle } from '../platform/ad_network';
+import { adNetwork as platformAdNetwork } from '../platform/ads';
 import { debugLog } from '../platform/debug_log';
 import { settings } from '../platform/settings';
 
@@ -21,7 +22,7 @@ export class FirebaseAdMobService {
   private static readonly _bannerListeners = new Set<() => void>();
 
   /** Replaces the ad network, for tests. */
-  static useNetwork(network: AdNetwork): void {
+  static setNetwork(network: AdNetwork): void {
     this._network = network;
     this._bannerAd = null;
     this._interstitialAd = null;

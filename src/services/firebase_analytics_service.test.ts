@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from '../platform/analytics';
+import type { AnalyticsClient } from '../platform/analytics_client';
 import { setLogSink } from '../platform/debug_log';
 import { LocalAnalyticsRecorder } from '../platform/local_analytics_recorder';
 import type { ObservedRoute, RouteObserver } from '../platform/route_observer';

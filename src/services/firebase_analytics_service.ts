@@ -1,4 +1,5 @@
-import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { createAnalyticsClient } from '../platform/analytics';
+import type { AnalyticsClient } from '../platform/analytics_client';
 import { debugLog } from '../platform/debug_log';
 import type { ObservedRoute, RouteObserver } from '../platform/route_observer';
 

@@ -423,7 +423,9 @@ describe('bookmarks', () => {
     Db.addBookmark(bookmark);
     await flushWrites();
     const stored = db.valueAt(['users_bookmarks', 'user-1', 'a1']) as Record<string, unknown>;
-    expect(Object.keys(stored)).toEqual(Object.keys(bookmark.toJson()));
+    // The database keeps no null fields.
+    const written = Object.entries(bookmark.toJson()).filter(([, value]) => value !== null);
+    expect(Object.keys(stored)).toEqual(written.map(([key]) => key));
     expect(stored.updated_at).toBe(100);
   });
 

@@ -32,7 +32,7 @@ import {
   type Unsubscribe,
 } from '../platform/database/database_client';
 import { debugLog } from '../platform/debug_log';
-import type { Preferences } from '../platform/preferences';
+import { MemoryPreferences, type Preferences } from '../platform/preferences';
 import { asJsonMap, childrenOf, withKey } from './database_values';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { byNumber } from './record_order';
@@ -44,7 +44,10 @@ export interface ValueStream {
   listen(onValue: (value: unknown) => void, onError?: (error: unknown) => void): Unsubscribe;
 }
 
-/** Where `init` takes its clients from; by default the platform's backend over the app's preferences. */
+/**
+ * Where `init` takes its clients from; by default the platform's backend over preferences kept in memory
+ * (the app passes the device's store).
+ */
 export interface DatabaseSource {
   readonly backend?: DatabaseBackend;
   readonly preferences?: Preferences;
@@ -54,12 +57,6 @@ export interface DatabaseSource {
 interface RecordClass<T> {
   new (): T;
   fromJson<R>(this: new () => R, json: JsonInput): R;
-}
-
-/** Loaded only when no preferences are given, so Node tools never load the device storage. */
-function appPreferences(): Preferences {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../platform/app_preferences') as typeof import('../platform/app_preferences')).appPreferences;
 }
 
 /**
@@ -88,7 +85,7 @@ export class FirebaseDatabaseService {
     this._auth = undefined;
     this._user = undefined;
     try {
-      const backend = source.backend ?? (await createDatabaseBackend(source.preferences ?? appPreferences()));
+      const backend = source.backend ?? (await createDatabaseBackend(source.preferences ?? new MemoryPreferences()));
       this._database = backend.database;
       await backend.database.enablePersistence();
       this._auth = backend.auth;

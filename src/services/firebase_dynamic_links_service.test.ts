@@ -1,7 +1,7 @@
 import { AttractionDetail } from '../models/attraction_detail';
 import { setLogSink } from '../platform/debug_log';
-import type { IncomingLinks } from '../platform/incoming_links';
-import type { ShareSheet } from '../platform/share_sheet';
+import type { IncomingLinks } from '../platform/incoming_links_api';
+import type { ShareSheet } from '../platform/share_sheet_api';
 import { FirebaseDynamicLinksService } from './firebase_dynamic_links_service';
 import { queryParameter } from './share_link';
 

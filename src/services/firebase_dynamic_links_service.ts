@@ -1,8 +1,9 @@
 import type { AttractionDetail } from '../models/attraction_detail';
 import { debugLog } from '../platform/debug_log';
-import { incomingLinks, type IncomingLinks } from '../platform/incoming_links';
+import { incomingLinks } from '../platform/incoming_links';
+import type { IncomingLinks } from '../platform/incoming_links_api';
 import { settings } from '../platform/settings';
-import type { ShareSheet } from '../platform/share_sheet';
+import type { ShareSheet } from '../platform/share_sheet_api';
 import { attractionKeyOf, buildShareLink, type ShareLinkSettings } from './share_link';
 
 /** Opens the attraction a link asks for. */
@@ -15,28 +16,35 @@ const SHARE_LINK_SETTINGS: ShareLinkSettings = {
   googlePhotoHost: settings.googlePhotoHost,
 };
 
-// Both are loaded only when used, so Node tools never load navigation or the user interface.
-function openAttractionAboveHome(attractionKey: string): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { openAboveHome } = require('../navigation/open_screen') as typeof import('../navigation/open_screen');
-  void openAboveHome('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+/** What the service needs from the app above it, given once at start-up. */
+export interface DynamicLinksHost {
+  /** Opens the attraction with only the home screen below it. */
+  readonly openAttraction: AttractionOpener;
+  readonly shareSheet: ShareSheet;
 }
 
-function appShareSheet(): ShareSheet {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../platform/share_sheet') as typeof import('../platform/share_sheet')).shareSheet;
+let host: DynamicLinksHost | undefined;
+
+function connectedHost(): DynamicLinksHost {
+  if (host === undefined) throw new Error('FirebaseDynamicLinksService used before connect');
+  return host;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Share links of attractions, and the links that open the app on one. */
 export class FirebaseDynamicLinksService {
+  /** Called by the application root before anything starts the service. */
+  static connect(next: DynamicLinksHost): void {
+    host = next;
+  }
+
   /**
    * Handles the link that launched the app, then listens for links opened while it runs. Each link with
    * a valid "aKey" opens that attraction with only the home screen below it; any other link is ignored.
    */
   static async initDynamicLinks(
-    openAttraction: AttractionOpener = openAttractionAboveHome,
+    openAttraction: AttractionOpener = (key) => connectedHost().openAttraction(key),
     links: IncomingLinks = incomingLinks,
   ): Promise<void> {
     const handle = (url: string | null) => {
@@ -67,15 +75,11 @@ export class FirebaseDynamicLinksService {
    * Opens the share sheet with the attraction's share link alone and settles when it closes; without a
    * link nothing opens. `anchor`: the native handle of the share button, where the sheet points on tablets.
    */
-  static async shareAttraction(
-    attraction: AttractionDetail,
-    anchor?: number,
-    sheet: ShareSheet = appShareSheet(),
-  ): Promise<void> {
+  static async shareAttraction(attraction: AttractionDetail, anchor?: number, sheet?: ShareSheet): Promise<void> {
     const link = FirebaseDynamicLinksService.buildUrl(attraction);
     if (link === undefined) return;
     try {
-      await sheet.shareText(link, anchor);
+      await (sheet ?? connectedHost().shareSheet).shareText(link, anchor);
     } catch (error) {
       debugLog('Sharing failed', messageOf(error));
     }

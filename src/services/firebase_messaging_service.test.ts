@@ -1,6 +1,6 @@
-import { setUrlOpener } from '../helpers/url_launcher';
+import { launchURL, setUrlOpener } from '../helpers/url_launcher';
 import { setLogSink } from '../platform/debug_log';
-import type { PushClient, PushHandlers, PushMessage, PushPayloadLayout } from '../platform/push';
+import type { PushClient, PushHandlers, PushMessage, PushPayloadLayout } from '../platform/push_client';
 import { FirebaseMessagingService, type NotificationDialogPresenter } from './firebase_messaging_service';
 import { readPushPayload } from './push_payload';
 
@@ -67,6 +67,7 @@ describe('FirebaseMessagingService', () => {
     logged = [];
     answer = false;
     setUrlOpener((url) => opened.push(url.href));
+    FirebaseMessagingService.connect({ showDialog: presenter, openUrl: launchURL });
     setLogSink((...entry) => logged.push(entry));
   });
 

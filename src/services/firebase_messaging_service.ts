@@ -1,20 +1,29 @@
-import { launchURL } from '../helpers/url_launcher';
 import { debugLog } from '../platform/debug_log';
-import { createPushClient, type PushClient, type PushMessage, type PushPayloadLayout } from '../platform/push';
+import { createPushClient } from '../platform/push';
+import type { PushClient, PushMessage, PushPayloadLayout } from '../platform/push_client';
 import { readPushPayload } from './push_payload';
 
 /** Shows a message's dialog with its text and, when given, its picture; settles with true for "More". */
 export type NotificationDialogPresenter = (text: string, imageUrl: string | undefined) => Promise<boolean>;
 
-/** Loaded only when no presenter is given, so Node tools never load the user interface. */
-function appDialogPresenter(): NotificationDialogPresenter {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../helpers/notification_dialog') as typeof import('../helpers/notification_dialog'))
-    .showPushNotificationDialog;
+/** Opens a message's link outside the app; true when it was handed over. */
+export type LinkOpener = (url: string, options: { readonly forceSafariVC: boolean }) => Promise<boolean>;
+
+/** What the service needs from the user interface, given once at start-up. */
+export interface MessagingHost {
+  readonly showDialog: NotificationDialogPresenter;
+  readonly openUrl: LinkOpener;
 }
+
+let host: MessagingHost | undefined;
 
 /** Turns every push message that reaches the app into a dialog whose "More" opens the message's link. */
 export class FirebaseMessagingService {
+  /** Called by the application root before anything starts the service. */
+  static connect(next: MessagingHost): void {
+    host = next;
+  }
+
   /**
    * Registers the three message handlers and asks for notification permission. `context` shows every
    * dialog; a failure to start is only logged.
@@ -24,7 +33,8 @@ export class FirebaseMessagingService {
     createClient: () => PushClient = createPushClient,
   ): Promise<void> {
     try {
-      const presenter = context ?? appDialogPresenter();
+      const presenter = context ?? host?.showDialog;
+      if (presenter === undefined) throw new Error('no dialog presenter connected');
       const client = createClient();
       const handle = (message: PushMessage) =>
         void FirebaseMessagingService._onMessage(presenter, message, client.payloadLayout);
@@ -44,7 +54,9 @@ export class FirebaseMessagingService {
     link: string,
   ): Promise<void> {
     const picture = imageUrl !== undefined && imageUrl !== '' ? imageUrl : undefined;
-    if (await context(`${title ?? ''}\n${body ?? ''}`, picture)) await launchURL(link, { forceSafariVC: false });
+    if (!(await context(`${title ?? ''}\n${body ?? ''}`, picture))) return;
+    if (host === undefined) throw new Error('no link opener connected');
+    await host.openUrl(link, { forceSafariVC: false });
   }
 
   /** A message that cannot be read or shown is dropped; the handler always completes. */

@@ -1,4 +1,4 @@
-import type { PushMessage, PushPayloadLayout } from '../platform/push';
+import type { PushMessage, PushPayloadLayout } from '../platform/push_client';
 
 /** What a push message's dialog shows. */
 export interface PushPayload {

@@ -8,6 +8,7 @@ import type { DatabaseBackend, DatabaseClient, DbRef } from '../../src/platform/
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { treeFromJson } from '../../src/platform/database/json_tree';
 import { MemoryPreferences } from '../../src/platform/preferences';
+import { fakeBackend } from '../helpers/fake_database_client';
 import { at, bookmark, childKeys, content, COUNTRY, recordValues, SEED } from './contract_fixture';
 import { LocalFirebase } from './local_firebase';
 
@@ -28,6 +29,11 @@ interface Target {
 
 const local = new LocalFirebase();
 const targets: [string, Target][] = [
+  [
+    // The unit tests' stand-in: it must not drift from the real backends.
+    'hand-written fake database',
+    { open: async () => fakeBackend(structuredClone(SEED), { uid: 'fakeUser1' }), close: async () => undefined },
+  ],
   [
     'embedded database',
     { open: () => createEmbeddedBackend(treeFromJson(SEED), new MemoryPreferences()), close: async () => undefined },

@@ -12,6 +12,7 @@ import type {
   DbValue,
   Unsubscribe,
 } from '../../src/platform/database/database_client';
+import { isValidPathSegment } from '../../src/platform/database/database_client';
 
 type Json = { [key: string]: unknown };
 
@@ -36,7 +37,19 @@ class FakeSnapshot implements DbSnapshot {
 }
 
 function compareByChild(child: string) {
-  const rank = (value: unknown) => (value === null || value === undefined ? 0 : typeof value === 'number' ? 1 : 2);
+  // The database's order: absent, false, true, numbers, texts, objects.
+  const rank = (value: unknown) =>
+    value === null || value === undefined
+      ? 0
+      : value === false
+        ? 1
+        : value === true
+          ? 2
+          : typeof value === 'number'
+            ? 3
+            : typeof value === 'string'
+              ? 4
+              : 5;
   return ([ka, a]: [string, unknown], [kb, b]: [string, unknown]): number => {
     const va = isObject(a) ? a[child] : undefined;
     const vb = isObject(b) ? b[child] : undefined;
@@ -56,6 +69,37 @@ function applyQuery(value: unknown, ref: DbRef): unknown {
     entries = entries.filter(([, child]) => isObject(child) && child[orderByChild ?? ''] === equalTo);
   if (limitToLast !== undefined) entries = entries.slice(Math.max(0, entries.length - limitToLast));
   return entries.length === 0 ? null : Object.fromEntries(entries);
+}
+
+/** Like the database, refuses a value with a key it cannot store. */
+function assertStorable(value: unknown): void {
+  if (!isObject(value)) return;
+  for (const [key, child] of Object.entries(value)) {
+    if (!isValidPathSegment(key)) throw new Error(`Not a storable key: ${JSON.stringify(key)}`);
+    assertStorable(child);
+  }
+}
+
+/** What the database keeps of a value: no null children, and no empty objects or lists. */
+function stored(value: unknown): unknown {
+  if (!isObject(value)) return value ?? null;
+  const kept = Object.entries(value)
+    .map(([key, child]) => [key, stored(child)] as const)
+    .filter(([, child]) => child !== null);
+  if (kept.length === 0) return null;
+  return Array.isArray(value) ? kept.map(([, child]) => child) : Object.fromEntries(kept);
+}
+
+/** Parents left without children disappear, as in the database. */
+function pruneEmpty(tree: Json, path: readonly string[]): void {
+  for (let depth = path.length - 1; depth > 0; depth--) {
+    let node: Json = tree;
+    for (const segment of path.slice(0, depth - 1)) node = node[segment] as Json;
+    const key = path[depth - 1];
+    const child = node[key];
+    if (isObject(child) && Object.keys(child).length === 0) delete node[key];
+    else return;
+  }
 }
 
 export class FakeDatabaseClient implements DatabaseClient {
@@ -128,7 +172,8 @@ export class FakeDatabaseClient implements DatabaseClient {
 
   async set(ref: DbRef, value: DbValue): Promise<void> {
     this.check('set', ref);
-    this.write(ref.path, structuredClone(value));
+    assertStorable(value);
+    this.write(ref.path, stored(structuredClone(value)));
   }
 
   async remove(ref: DbRef): Promise<void> {
@@ -145,6 +190,7 @@ export class FakeDatabaseClient implements DatabaseClient {
     const last = path[path.length - 1];
     if (value === null) delete node[last];
     else node[last] = value;
+    pruneEmpty(this.tree, path);
     for (const listener of this.listeners) {
       const snapshot = this.snapshot(listener.ref);
       const shown = JSON.stringify(snapshot.value);

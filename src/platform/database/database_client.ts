@@ -64,8 +64,14 @@ export function isValidPathSegment(segment: string): boolean {
     typeof segment === 'string' &&
     segment.length > 0 &&
     !/[.#$[\]/]/.test(segment) &&
-    !/[\u0000-\u001f\u007f]/.test(segment)
+    ![...segment].some(isControlCharacter)
   );
+}
+
+/** C0 controls and DEL. */
+function isControlCharacter(character: string): boolean {
+  const code = character.charCodeAt(0);
+  return code < 0x20 || code === 0x7f;
 }
 
 /** What a read or a subscription event delivers. `children()` keeps the query's order. */

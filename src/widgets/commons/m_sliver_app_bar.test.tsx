@@ -1,7 +1,5 @@
 import { nextShrink, snapScrollTarget, snapTarget, visibleFraction } from './m_sliver_app_bar';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 const ROW = 46;
 
 describe('MSliverAppBar folding row', () => {

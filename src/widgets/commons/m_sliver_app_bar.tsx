@@ -52,10 +52,10 @@ export function MSliverAppBar({
   const list = useAnimatedRef<Animated.ScrollView>();
   const snap = useCallback(() => {
     'worklet';
-    const scrollTarget = snapScrollTarget(direction.value, offset.value, topHeight);
+    const scrollTarget = snapScrollTarget(direction.get(), offset.get(), topHeight);
     // The bar follows the list as it moves on; a list too short to move keeps the bar where it can be.
     if (scrollTarget !== null) scrollTo(list, 0, scrollTarget, true);
-    shrink.value = withTiming(snapTarget(direction.value, offset.value, topHeight), SNAP);
+    shrink.set(withTiming(snapTarget(direction.get(), offset.get(), topHeight), SNAP));
   }, [shrink, direction, offset, topHeight, list]);
 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -69,11 +69,11 @@ export function MSliverAppBar({
     {
       onScroll: (event) => {
         const y = event.contentOffset.y;
-        const delta = y - offset.value;
-        offset.value = y;
-        if (delta !== 0) direction.value = delta > 0 ? 1 : -1;
+        const delta = y - offset.get();
+        offset.set(y);
+        if (delta !== 0) direction.set(delta > 0 ? 1 : -1);
         // Assigning stops a running snap: the user's scroll wins.
-        shrink.value = nextShrink(shrink.value, delta, y, topHeight);
+        shrink.set(nextShrink(shrink.get(), delta, y, topHeight));
         if (IS_WEB) scheduleOnRN(snapWhenIdle);
       },
       onEndDrag: () => snap(),
@@ -82,8 +82,8 @@ export function MSliverAppBar({
     [topHeight, snap, snapWhenIdle],
   );
 
-  const topStyle = useAnimatedStyle(() => ({ opacity: visibleFraction(shrink.value, topHeight) }));
-  const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shrink.value }] }));
+  const topStyle = useAnimatedStyle(() => ({ opacity: visibleFraction(shrink.get(), topHeight) }));
+  const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shrink.get() }] }));
 
   return (
     <View style={styles.fill} testID={testID}>

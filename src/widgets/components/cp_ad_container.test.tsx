@@ -12,7 +12,7 @@ jest.mock('../../platform/ads', () => ({ adNetwork: {}, BannerAdView: () => null
 const interstitials: string[][] = [];
 beforeEach(() => {
   interstitials.length = 0;
-  FirebaseAdMobService.useNetwork({
+  FirebaseAdMobService.setNetwork({
     isIos: true,
     initialize: async () => true,
     createInterstitialAd: () => {

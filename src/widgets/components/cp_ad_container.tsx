@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,15 +19,16 @@ export interface CpAdContainerProps {
  * interstitial at one opening in three. Its children are shown unchanged.
  */
 export function CpAdContainer({ children, showBanner, showInterstitial, random = Math.random }: CpAdContainerProps) {
-  useEffect(() => {
-    // Decided once, with the values the screen opened with, and undone when the screen closes.
+  // Decided once, with the values the screen opened with, and undone when the screen closes.
+  const openScreenAds = useEffectEvent(() => {
     if (Math.floor(random() * 3) === 0 && showInterstitial) FirebaseAdMobService.showInterstitialAd();
     if (showBanner) FirebaseAdMobService.showBannerAd();
     return () => {
       if (showBanner) FirebaseAdMobService.disposeBannerAd();
       if (showInterstitial) FirebaseAdMobService.disposeInterstitialAd();
     };
-  }, []);
+  });
+  useEffect(() => openScreenAds(), []);
   return <>{children}</>;
 }
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { Attraction } from '../../models/attraction';
 import { GooglePhoto } from '../../models/google_photo';
@@ -12,7 +11,6 @@ import { NotifierProvider } from '../../notifiers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 414, height: 800, scale: 2, fontScale: 1 })),

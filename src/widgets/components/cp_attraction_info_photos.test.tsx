@@ -9,7 +9,6 @@ import { CpAttractionInfoPhotos } from './cp_attraction_info_photos';
 
 jest.mock('../../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const anchor = (id: number, name: string) => `<a href="https://maps.google.com/maps/contrib/${id}">${name}</a>`;
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getContribution, googleImageSearchUrl } from '../../helpers/attraction_info_links';
@@ -120,7 +120,7 @@ interface ThumbnailProps {
 
 /** One photo of the strip; the one shown large is darkened. */
 function Thumbnail({ photo, index, selected, onPressed }: ThumbnailProps): React.JSX.Element {
-  const shade = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(shade, {
       toValue: selected ? 1 : 0,

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
 import { argbToColor } from '../../helpers/color';
 import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
+import { useInitData } from '../../helpers/use_init_data';
 import { useIsShown } from '../../helpers/use_is_shown';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
@@ -37,9 +38,7 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
     setLoading(false);
   };
 
-  useEffect(() => {
-    void _initData();
-  }, []);
+  useInitData(_initData);
 
   if (loading) return <MLoading />;
 

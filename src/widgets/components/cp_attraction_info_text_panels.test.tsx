@@ -8,7 +8,6 @@ import { CpAttractionInfoDetails } from './cp_attraction_info_details';
 
 jest.mock('../../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const detail = (fields: Record<string, string>) =>
   AttractionDetail.fromJson({

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -47,12 +47,14 @@ export function CpBookmark({
   const groupKeys = groupKeysOf(bPrefectures);
   const [loaded, setLoaded] = useState<LoadedPrefectures | null>(null);
 
-  useEffect(() => {
+  // Looked up again only when the set of groups changes, not on every reorder.
+  const loadPrefectures = useEffectEvent(() => {
     const isLatest = startLoad();
     void BookmarksPageController.findPrefectures(bPrefectures).then((prefectures) => {
       if (isLatest()) setLoaded({ groupKeys, prefectures });
     });
-  }, [groupKeys]);
+  });
+  useEffect(() => loadPrefectures(), [groupKeys]);
 
   // Loading fills the body; the footer comes with the lists.
   if (loaded === null || loaded.groupKeys !== groupKeys) {
@@ -63,6 +65,8 @@ export function CpBookmark({
     );
   }
 
+  // The groups are the page's records, rebuilt on every render; the page's sheets read the names filled in here.
+  // eslint-disable-next-line react-hooks/immutability
   for (const group of bPrefectures) group.prefecture = loaded.prefectures.find(({ key }) => key === group.key);
   // Labels follow the groups' present order, which a reorder may have changed since the lookup.
   const labels = bPrefectures.map((group) => group.prefecture?.valueEn ?? '');

@@ -10,7 +10,6 @@ import { NotifierProvider, type Notifiers } from '../../notifiers/notifier_provi
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('../../services/firebase_database_service', () => ({
   FirebaseDatabaseService: { addBookmark: jest.fn(), removeBookmark: jest.fn() },
 }));

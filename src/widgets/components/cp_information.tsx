@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
@@ -29,8 +29,7 @@ function readVersionName(): string | undefined {
 /** The feedback button, the social links and the version line at the end of the home screen. */
 export function CpInformation(): React.JSX.Element {
   const theme = useMTheme();
-  const [versionName, setVersionName] = useState<string | undefined>(undefined);
-  useEffect(() => setVersionName(readVersionName()), []);
+  const versionName = readVersionName();
   const textColor = argbToColor(theme.textColor);
   return (
     <View style={styles.column} testID="cp-information">

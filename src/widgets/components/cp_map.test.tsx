@@ -18,9 +18,11 @@ const mockDrawn: { props?: MapViewProps } = {};
 const mockController: jest.Mocked<MapController> = { setMapStyle: jest.fn(), animateCamera: jest.fn() };
 jest.mock('../../platform/map_view', () => ({
   PlatformMapView: (props: MapViewProps) => {
-    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    const { useEffect, useEffectEvent } = jest.requireActual<typeof import('react')>('react');
     mockDrawn.props = props;
-    useEffect(() => props.onMapCreated(mockController), []);
+    // The real view reports its controller once, when the map is made.
+    const report = useEffectEvent(() => props.onMapCreated(mockController));
+    useEffect(() => report(), []);
     return null;
   },
 }));

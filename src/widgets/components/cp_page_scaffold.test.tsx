@@ -5,9 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { Tag } from '../../models/tag';
 import { CpPageScaffold, type CpPageScaffoldProps } from './cp_page_scaffold';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const history = new Tag({ key: 'history', valueEn: 'History' });
 const art = new Tag({ key: 'art', valueEn: 'Art' });
 

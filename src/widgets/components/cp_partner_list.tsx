@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { partnerCarouselHeight, partnerLayout } from '../../controllers/partner_list_page_controller';
@@ -69,7 +69,7 @@ interface PartnerCarouselProps extends CpPartnerListProps {
 
 /** One page per partner, the centred one at full size; it neither wraps round nor moves by itself. */
 function PartnerCarousel({ partners, onPartnerPressed, width, height }: PartnerCarouselProps): React.JSX.Element {
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const web = Platform.OS === 'web';
   const pageWidth = width * PAGE_FRACTION;
   const cardHeight = Math.min(pageWidth / CARD_ASPECT_RATIO, height - 2 * CARD_MARGIN);

@@ -1,0 +1,19 @@
+import { showMDialog } from './helpers/dialog';
+import { showPushNotificationDialog } from './helpers/notification_dialog';
+import { launchURL } from './helpers/url_launcher';
+import { openAboveHome } from './navigation/open_screen';
+import { createShareSheet } from './platform/share_sheet';
+import { FirebaseDynamicLinksService } from './services/firebase_dynamic_links_service';
+import { FirebaseMessagingService } from './services/firebase_messaging_service';
+
+/** Hands the services what they need from the user interface; the services themselves never load it. */
+export function connectServicesToUi(): void {
+  FirebaseMessagingService.connect({ showDialog: showPushNotificationDialog, openUrl: launchURL });
+  FirebaseDynamicLinksService.connect({
+    openAttraction: (attractionKey) =>
+      void openAboveHome('AttractionPage', { routeKey: attractionKey, args: { attractionKey } }),
+    shareSheet: createShareSheet(async () => {
+      await showMDialog({ title: 'Link copied' });
+    }),
+  });
+}
