@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchPageController } from '../controllers/search_page_controller';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
+import { renderNow } from '../helpers/render_now';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { mTextStyle } from '../helpers/text_style';
@@ -73,10 +74,12 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
         const historyTags = await SearchPageController.findHistoryTags(selected);
-        if (isShown() && update === latestUpdate.current) {
-          setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
-          setFoundFor(query);
-        }
+        if (isShown() && update === latestUpdate.current)
+          // The read ends within the keystroke's task: the lists are drawn in it too, not a frame later.
+          renderNow(() => {
+            setFound((shown) => keepUnchanged(shown, { attractions, destinations, tags, historyTags }));
+            setFoundFor(query);
+          });
       } catch (error) {
         // The lists stay as they were until the next keystroke.
         debugLog('Reading the tag history failed', error);

@@ -92,8 +92,9 @@ export function MSliverAppBar({
         shrink.stopAnimation((value) => (state.shrink = value));
         state.snapping = false;
       }
-      state.shrink = nextShrink(state.shrink, delta, y, topHeight);
-      shrink.setValue(state.shrink);
+      const next = nextShrink(state.shrink, delta, y, topHeight);
+      // Most scroll events leave the bar where it is: setting the same value would still restyle it.
+      if (next !== state.shrink) shrink.setValue((state.shrink = next));
       clearTimeout(state.idle);
       state.idle = setTimeout(snap, SCROLL_IDLE_MS);
     },

@@ -2,6 +2,7 @@ import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { offscreenSkipStyle } from '../../helpers/offscreen_skip';
 import type { Prefecture } from '../../models/prefecture';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
@@ -32,7 +33,7 @@ export function CpPrefecture({
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key ?? '';
   return (
-    <View testID={`cp-prefecture-${key}`}>
+    <View testID={`cp-prefecture-${key}`} style={offscreenSkipStyle(ESTIMATED_HEIGHT)}>
       <MRaisedButton
         leading={logo}
         title={prefecture.valueEn}
@@ -53,6 +54,9 @@ export function CpPrefecture({
     </View>
   );
 }
+
+/** The header card over a phone-width carousel. */
+const ESTIMATED_HEIGHT = 380;
 
 const styles = StyleSheet.create({
   logo: { width: 48, height: 48 },
