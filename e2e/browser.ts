@@ -89,6 +89,28 @@ export async function waitForStill(page: Page, selector: string, frames = 6): Pr
   );
 }
 
+/**
+ * Waits until no element's opacity changes for several frames: every fade on the page has ended. Elements
+ * that pulse for good (endless CSS animations) are left out.
+ */
+export async function waitForFadesToEnd(page: Page, frames = 6): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const endless = (element) =>
+        element.getAnimations().some((animation) => animation.effect?.getTiming().iterations === Infinity);
+      const key = Array.from(document.querySelectorAll('body *'))
+        .filter((element) => !endless(element))
+        .map((element) => getComputedStyle(element).opacity)
+        .join();
+      const last = window.__fades;
+      window.__fades = last && last.key === key ? { key, frames: last.frames + 1 } : { key, frames: 0 };
+      return window.__fades.frames >= ${frames};
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
 export interface OpenedPage {
   readonly context: BrowserContext;
   readonly page: Page;

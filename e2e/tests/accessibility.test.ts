@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, useBrowser, openApp, OUTPUT_DIR, screenshot, type Scheme } from '../browser';
+import { byTestId, useBrowser, openApp, OUTPUT_DIR, screenshot, waitForFadesToEnd, type Scheme } from '../browser';
 import { KYOTO, onScreen, sampleData } from '../flows';
 import { untilOpaque } from '../opacity';
 
@@ -211,6 +211,7 @@ describe('accessibility', () => {
             await state.open(page);
             // Checked once drawn: colours are measured after the fade-ins have ended.
             await untilOpaque(page.locator('[data-testid$="-page"]:visible').last());
+            await waitForFadesToEnd(page);
             findings.push(...(await findingsOf(page, state.name)));
             await screenshot(page, `a11y_${state.name.replace(/ /g, '_')}_${scheme}_${width}`);
           } finally {
