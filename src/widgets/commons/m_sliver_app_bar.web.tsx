@@ -108,21 +108,11 @@ export function MSliverAppBar({
     translateY: Animated.multiply(shrink, -1),
   }));
 
+  // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
+  // the list, the staying row sliding up over the folding one, which stays in place and fades.
   return (
     <View style={layout.fill} testID={testID}>
-      <Animated.ScrollView
-        ref={list}
-        onScroll={onScroll}
-        onScrollEndDrag={snap}
-        onMomentumScrollEnd={snap}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
-      >
-        {children}
-      </Animated.ScrollView>
-      {/* Laid over the list: the staying row slides up over the folding one, which stays in place and fades. */}
-      <View style={layout.bar} pointerEvents="box-none">
+      <View style={layout.bar} pointerEvents="box-none" role="banner">
         <View style={{ height: topPadding, backgroundColor }} />
         <Animated.View style={[{ height: topHeight, backgroundColor }, layout.clip, { opacity: styles.opacity }]}>
           {top}
@@ -133,12 +123,24 @@ export function MSliverAppBar({
           {bottom}
         </Animated.View>
       </View>
+      <Animated.ScrollView
+        ref={list}
+        onScroll={onScroll}
+        onScrollEndDrag={snap}
+        onMomentumScrollEnd={snap}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
+        role="main"
+      >
+        {children}
+      </Animated.ScrollView>
     </View>
   );
 }
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   clip: { overflow: 'hidden' },
 });
