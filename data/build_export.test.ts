@@ -26,61 +26,14 @@ import { Region } from '../src/models/region';
 import { Rest } from '../src/models/rest';
 import { Tag } from '../src/models/tag';
 import { Activity } from '../src/models/activity';
+import { EVENTS_SITE_PREFECTURE_NUMBERS } from '../src/controllers/events_site_addresses';
 import { buildExport, DATA_ROOT, EXPORT_PATH, ensureSampleExport, SOURCE_DIR, type BuiltExport } from './build_export';
 import { ContentError, Problems } from './export/problems';
 
 type Node = Record<string, Record<string, unknown>>;
 
 /** The events site's prefecture numbers: number i + 1 is the key at index i. */
-const PREFECTURE_KEYS = [
-  '-LT6TpMBr9Z1XDeI0OkA',
-  '-LT6Tpy180-wATVV3pMb',
-  '-LT6TqEHiZGyJlq4GU0y',
-  '-LT6TpdJ6F3BFTmNEAhf',
-  '-LT6TpzwHwxIuU1-vjRh',
-  '-LT6Tq557CU4ydSMBjPW',
-  '-Lrw_lOmGhEvQjRC-SP5',
-  '-LT6TpRZr5FI2vdSav3r',
-  '-LT6Tpnn7fQZ4i3CdB4N',
-  '-LT6Tq0-S7a7bYPgMODq',
-  '-LT6TpvlBSGbrFhmP2TK',
-  '-LT6TpwbdebwVP-eDJPU',
-  '-LT6TpW2StUZiQibAnjq',
-  '-LT6Tq67DWAeGDr0avJQ',
-  '-LT6TqBiV5hlKlQfmycs',
-  '-LT6TpahEdOpcPblT3nA',
-  '-LT6Tq8uhLOhESTaBzIm',
-  '-LT6Tp_jtdNmkvTZbIlL',
-  '-LT6Tq3m40Ray6o87Y_E',
-  '-LT6TqGSE-iJTsbJ--Rp',
-  '-LT6TpudmDPdw2IzWmEI',
-  '-LT6TplJadmdRuCMXfpi',
-  '-LT6TpKjoJ4MiyZNURho',
-  '-LT6Tq1JUIRCvbzxS36_',
-  '-LT6TqIgSHNYnljelfzC',
-  '-LT6TphVlS3CdYIFqmnp',
-  '-LT6TpSHS-NcXJdAW7y8',
-  '-LT6TpOj0U_ioYOsAB-I',
-  '-LT6Tps2G1LePTc8rRh0',
-  '-LT6TpgA7a7ucOdneqov',
-  '-LT6TpthSXCwWcmpS2rD',
-  '-LT6TpU7gD8wjPbiGvII',
-  '-LT6TpbjgdbZBwjmaGnK',
-  '-LT6Tpf6h-JlP6nWwCC8',
-  '-LT6Tq2NiYz6V2wKQ7zh',
-  '-LT6TpUwkq6K3eHEd29k',
-  '-LT6TqATmPeNck6l8hAC',
-  '-LT6TpJj_NRUTwy03KWB',
-  '-LT6TpcjF5_I1WvYgb2-',
-  '-LT6TpZMbob5m-a-LnhK',
-  '-LT6TqK8vbc2-LO4oZLI',
-  '-LT6TqFMBNMJeg7mn01r',
-  '-LT6TqD2s-mkEsKdn7aR',
-  '-LT6TpTY84cH5r4riYR8',
-  '-LT6TpeKHv8L8sCNfE3L',
-  '-LT6TpqIJahN-jvVy_dI',
-  '-LT6TpQX0peMm-0wHKfw',
-];
+const PREFECTURE_KEYS = [...EVENTS_SITE_PREFECTURE_NUMBERS.keys()];
 
 const TAG_KEYS = [
   'history',
