@@ -1,12 +1,11 @@
 /**
  * The browse screens on a build whose every database read takes 80 ms: each shows its loading view, then
  * its content; how long each took is printed (nothing here fails on a time). Builds into its own folder,
- * MIRAVO_E2E_TIMING_OUT or a folder under the system's temporary one.
+ * MIRAVO_E2E_TIMING_OUT or the checkout's own dist-e2e-timing (checkouts side by side never share it).
  */
 import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -68,7 +67,7 @@ describe('browse screens with slow reads', () => {
   let server: Server;
   let baseUrl: string;
   before(async () => {
-    const outDir = process.env.MIRAVO_E2E_TIMING_OUT ?? join(tmpdir(), 'miravo-e2e-timing');
+    const outDir = process.env.MIRAVO_E2E_TIMING_OUT ?? join(__dirname, '..', '..', 'dist-e2e-timing');
     // The bundler's transform cache does not know the inlined settings: a build sharing it with the other
     // builds would keep their latency of 0. This one keeps its own cache (under TMPDIR, where Metro puts it).
     const cacheDir = `${outDir}-cache`;
