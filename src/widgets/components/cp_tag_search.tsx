@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -16,6 +16,24 @@ export interface CpTagSearchProps {
   readonly header: ReactElement;
 }
 
+interface TagRowProps {
+  readonly tag: Tag;
+  readonly style: TextStyle;
+  readonly onTap: (tag: Tag) => void;
+}
+
+/**
+ * One tag: pressable text rather than a button, as hundreds of rows are redrawn as the user types. A row that
+ * shows the same tag after a keystroke is not redrawn.
+ */
+const TagRow = React.memo(function TagRow({ tag, style, onTap }: TagRowProps): React.JSX.Element {
+  return (
+    <MText onPress={() => onTap(tag)} accessibilityRole="button" style={style} testID={`search-tag-${tag.key}`}>
+      {`${tag.valueEn ?? ''}(${tag.count ?? 0})`}
+    </MText>
+  );
+});
+
 /**
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
  * Only the rows on screen are drawn.
@@ -31,20 +49,18 @@ export const CpTagSearch = React.memo(function CpTagSearch({
   const dividerColor = argbToColor(theme.dividerColor);
   const themed = useMemo(() => themedStylesFor(textColor, dividerColor), [textColor, dividerColor]);
   const renderItem = useCallback<ListRenderItem<Tag>>(
-    ({ item }) => (
-      // Pressable text rather than a button per row: hundreds of rows are redrawn as the user types.
-      <MText
-        onPress={() => onTap(item)}
-        accessibilityRole="button"
-        style={themed.row}
-        testID={`search-tag-${item.key}`}
-      >
-        {`${item.valueEn ?? ''}(${item.count ?? 0})`}
-      </MText>
-    ),
+    ({ item }) => <TagRow tag={item} style={themed.row} onTap={onTap} />,
     [onTap, themed],
   );
-  const separator = useCallback(() => <View style={themed.divider} />, [themed]);
+  // The list hands each separator the rows around it, which it does not show: drawn once, never again.
+  const separator = useMemo(
+    () =>
+      React.memo(
+        () => <View style={themed.divider} />,
+        () => true,
+      ),
+    [themed],
+  );
   return (
     <FlatList
       data={items}
