@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
+import React, { useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -61,31 +61,44 @@ export const CpTagSearch = React.memo(function CpTagSearch({
       ),
     [themed],
   );
+  const listHeader = (
+    <>
+      {header}
+      {items.length > 0 ? (
+        <View style={styles.heading} testID="search-tags">
+          <CpSearchHeading icon="pricetag" title={title} />
+        </View>
+      ) : null}
+    </>
+  );
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOfPosition}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={
-        <>
-          {header}
-          {items.length > 0 ? (
-            <View style={styles.heading} testID="search-tags">
-              <CpSearchHeading icon="pricetag" title={title} />
-            </View>
-          ) : null}
-        </>
-      }
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={16}
-      maxToRenderPerBatch={10}
-      windowSize={3}
-      style={styles.list}
-    />
+    <ListHeaderContext.Provider value={listHeader}>
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        ItemSeparatorComponent={separator}
+        ListHeaderComponent={ListHeader}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={16}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        style={styles.list}
+      />
+    </ListHeaderContext.Provider>
   );
 });
+
+/**
+ * The list's header reads what it shows from here: a keystroke that changes only the sections above the tags
+ * redraws the header alone, not the list and its rows.
+ */
+const ListHeaderContext = React.createContext<ReactElement | null>(null);
+
+function ListHeader(): ReactElement | null {
+  return useContext(ListHeaderContext);
+}
 
 // Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
 // (the lists are not de-duplicated either, so a record key may come twice).
