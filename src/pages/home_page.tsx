@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
@@ -62,7 +62,8 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
       HomePageController.findCountryRegions(countryKey),
     ]);
     MGlobals.tags = tags;
-    if (isShown()) setData({ country: loadedCountry, regions });
+    // A transition: React draws the whole guide in slices, never in one long task.
+    if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
   // Started once: the home screen never reloads.
