@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, useBrowser } from '../browser';
+import { byTestId, openApp, screenshot, useBrowser, waitUntil } from '../browser';
 import { onScreen, sampleData } from '../flows';
 
 type StoredPlace = { prefecture_key: string };
@@ -48,6 +48,11 @@ describe('every prefecture has a guide', () => {
     try {
       await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
       await byTestId(page, `cp-region-prefecture-${onHome[0]}`).waitFor();
+      await waitUntil(
+        page,
+        async () => (await testIds(page, 'home-page', 'cp-region-prefecture-')).length >= onHome.length,
+        'every region is drawn',
+      );
       const tiles = (await testIds(page, 'home-page', 'cp-region-prefecture-')).map((id) =>
         id.replace('cp-region-prefecture-', ''),
       );

@@ -34,6 +34,8 @@ describe('home screen', () => {
 
   test('lists the regions by score with their prefectures, and the version line', async () => {
     const { page, context, errors } = await openHome(browser, 390, 'light');
+    // The first screenful comes first; the last region follows it.
+    await byTestId(page, `cp-region-${regionsByScore.at(-1)}`).waitFor();
     assert.deepEqual(
       await regionOrder(page),
       regionsByScore.map((key) => `cp-region-${key}`),

@@ -1,4 +1,4 @@
-import React, { startTransition, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
@@ -25,6 +25,9 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
 
+/** The regions a tall phone screen shows at first; the others are drawn right after. */
+const FIRST_REGIONS = 3;
+
 export interface HomePageArgs {
   readonly countryKey: string;
 }
@@ -47,6 +50,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const { selectedTagsNotifier, notificationsNotifier } = notifiers;
   const isShown = useIsShown();
   const [data, setData] = useState<HomePageData | null>(null);
+  const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
     light: FirebaseDatabaseService.getAppBannerStream(),
     dark: FirebaseDatabaseService.getAppDarkBannerStream(),
@@ -65,6 +69,11 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     // A transition: React draws the whole guide in slices, never in one long task.
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
+
+  // The first screenful is drawn before the rest of the guide, which follows in slices.
+  useEffect(() => {
+    if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
+  }, [data, allRegionsShown]);
 
   // Started once: the home screen never reloads.
   useInitData(() => {
@@ -164,7 +173,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(data.regions)}
+            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS))}
           </CpPageScaffold>
         </CpAdContainer>
       )}
