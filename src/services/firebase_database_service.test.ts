@@ -207,6 +207,18 @@ describe('place hierarchy', () => {
     await startOn();
     expect(keys(await Db.findCountryAttractionsKeys(COUNTRY))).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7']);
   });
+
+  test('a long list is made in batches that let the page run in between, every record in order', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 2500 }, (_, index) => [`k${String(index).padStart(4, '0')}`, { country_key: COUNTRY }]),
+    );
+    await startOn(fixtureWith({ attractions_keys: many }));
+    let pageRan = false;
+    setTimeout(() => (pageRan = true), 0);
+    const list = await Db.findCountryAttractionsKeys(COUNTRY);
+    expect(pageRan).toBe(true);
+    expect(keys(list)).toEqual(Object.keys(many));
+  });
 });
 
 describe('ranked lists', () => {

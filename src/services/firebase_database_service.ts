@@ -58,6 +58,11 @@ interface RecordClass<T> {
   fromStored<R>(this: new () => R, json: unknown, key: string): R;
 }
 
+/** How many records of a list are made in one task. */
+const RECORDS_PER_TASK = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * A key that must name one database child. Keys from outside the database (shared links, stored history)
  * reach a path only through `DbRef.child`, which refuses anything else; this is for keys used otherwise.
@@ -661,10 +666,20 @@ export class FirebaseDatabaseService {
     );
   }
 
-  /** One record per child of a location or query, in delivery order, each with "key" = the child's name. */
+  /**
+   * One record per child of a location or query, in delivery order, each with "key" = the child's name. A long
+   * list (the country's attractions) is made a batch per task, so that reading it never freezes the page.
+   */
   private static async _readList<T>(location: DbRef, record: RecordClass<T>): Promise<T[]> {
     const children = childrenOf(await this._client().get(location));
-    return children.map((child) => record.fromStored(child.value, child.key as string));
+    const records: T[] = [];
+    for (let start = 0; start < children.length; start += RECORDS_PER_TASK) {
+      if (start > 0) await nextTask();
+      for (const child of children.slice(start, start + RECORDS_PER_TASK)) {
+        records.push(record.fromStored(child.value, child.key as string));
+      }
+    }
+    return records;
   }
 
   private static _findSortedList<T>(
