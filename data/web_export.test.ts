@@ -55,13 +55,15 @@ describe('split export', () => {
     }
   });
 
-  test('large nodes are split off, small ones come with the manifest, and names follow the content', () => {
+  test("only the home screen's small nodes come with the manifest, and names follow the content", () => {
     const big = { ...sample, [DATA_ROOT]: { ...sample[DATA_ROOT], tags: { t: { value_en: 'x'.repeat(40000) } } } };
     const { manifest } = splitExport(big);
     const split = manifest.shards.map((shard) => shard.path[1]);
-    expect(split).toEqual(expect.arrayContaining(['attractions', 'attraction_details', 'google_photos', 'tags']));
+    expect(split).toEqual(
+      expect.arrayContaining(['attractions', 'attraction_details', 'google_photos', 'tags', 'promos', 'rests']),
+    );
     const kept = Object.keys((manifest.rest as Record<string, object>)[DATA_ROOT]);
-    expect(kept).toEqual(expect.arrayContaining(['countries', 'regions', 'app']));
+    expect(kept.sort()).toEqual(['app', 'countries', 'notifications', 'prefectures', 'regions']);
     expect(kept.filter((node) => split.includes(node))).toEqual([]);
     const changed = splitExport({
       ...big,

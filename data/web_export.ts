@@ -1,7 +1,7 @@
 /**
  * Writes a database export into a web build's folder: the whole file, and the same split for the embedded
- * database's on-demand reads under data/export/ (manifest.json with the small nodes, and the files of each
- * large content node). A large node is split into parts by key, so a read of one record fetches one part. Files are in
+ * database's on-demand reads under data/export/ (manifest.json with the home screen's small nodes, and the
+ * files of every other content node). A large node is split into parts by key, so a read of one record fetches one part. Files are in
  * the stored form and their names carry their content's hash, so every file but the manifest can be cached
  * for good.
  */
@@ -16,8 +16,20 @@ import { DATA_ROOT, EXPORT_PATH } from './build_export';
 export const SHARDS_DIR = join('data', 'export');
 /** About the most a part holds, in characters of JSON. */
 export const PART_SIZE = 256 * 1024;
-/** Nodes up to this size (characters of JSON) stay in the manifest: the first screen needs several of them. */
+/** Nodes up to this size (characters of JSON) may stay in the manifest. */
 export const SMALL_NODE = 32 * 1024;
+/**
+ * The nodes the home screen reads: kept in the manifest (when small), which the page fetches beside its scripts,
+ * so the first screen waits for no other file. Every other node is fetched when a screen first reads it.
+ */
+export const FIRST_SCREEN_NODES: ReadonlySet<string> = new Set([
+  'app',
+  'notifications',
+  'countries',
+  'regions',
+  'prefectures',
+  'tags',
+]);
 
 type Json = Record<string, unknown>;
 
@@ -43,10 +55,10 @@ function parts(node: Json, partSize: number): Json[] {
   return runs;
 }
 
-/** Splits every large object under the data root into files of its own; the rest comes with the manifest. */
+/** Splits the objects under the data root into files of their own, but for the first screen's small nodes. */
 export function splitExport(
   database: Json,
-  { partSize = PART_SIZE, smallNode = SMALL_NODE } = {},
+  { partSize = PART_SIZE, smallNode = SMALL_NODE, firstScreen = FIRST_SCREEN_NODES } = {},
 ): { manifest: ShardManifest; files: Map<string, string> } {
   const stored = (treeFromJson(database) ?? {}) as Json;
   const files = new Map<string, string>();
@@ -60,7 +72,7 @@ export function splitExport(
   const shards: Shard[] = [];
   const kept: Json = {};
   for (const [key, value] of Object.entries(content)) {
-    if (!isObject(value) || JSON.stringify(value).length <= smallNode) {
+    if (!isObject(value) || (firstScreen.has(key) && JSON.stringify(value).length <= smallNode)) {
       kept[key] = value;
       continue;
     }

@@ -1,6 +1,7 @@
 import { setLogSink } from '../platform/debug_log';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { fakeBackend } from '../../test/helpers/fake_database_client';
+import { findCountryAttractionsKeys } from './country_attractions';
 import { HomePageController } from './home_page_controller';
 
 jest.mock('../services/firebase_analytics_service', () => ({
@@ -43,11 +44,7 @@ describe('HomePageController', () => {
 
   test.each([
     ['tags', (random: () => number) => HomePageController.findTags(random), ['art', 'food', 'history']],
-    [
-      'attraction keys',
-      (random: () => number) => HomePageController.findCountryAttractionsKeys(JAPAN, random),
-      ['a1', 'a2', 'a3'],
-    ],
+    ['attraction keys', (random: () => number) => findCountryAttractionsKeys(JAPAN, random), ['a1', 'a2', 'a3']],
   ])('shuffles the %s with the given random source', async (_name, find, stored) => {
     expect(keys(await find(() => 0.999999))).toEqual(stored);
     expect(keys(await find(() => 0))).toEqual([stored[1], stored[2], stored[0]]);
@@ -55,6 +52,6 @@ describe('HomePageController', () => {
 
   test('gives empty lists for a country without regions or attractions', async () => {
     expect(await HomePageController.findCountryRegions('nowhere')).toEqual([]);
-    expect(await HomePageController.findCountryAttractionsKeys('nowhere')).toEqual([]);
+    expect(await findCountryAttractionsKeys('nowhere')).toEqual([]);
   });
 });

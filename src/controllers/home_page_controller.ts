@@ -1,4 +1,3 @@
-import type { Attraction } from '../models/attraction';
 import type { Country } from '../models/country';
 import type { NewNotification } from '../models/new_notification';
 import type { Region } from '../models/region';
@@ -33,14 +32,6 @@ export class HomePageController {
   static async findCountryRegions(countryKey: string): Promise<Region[]> {
     const regions = await FirebaseDatabaseService.findCountryRegions(countryKey);
     return [...regions].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
-  }
-
-  /** The keys-only attraction records of the country, in a new random order each time. */
-  static async findCountryAttractionsKeys(
-    countryKey: string,
-    random: RandomSource = Math.random,
-  ): Promise<Attraction[]> {
-    return shuffled(await FirebaseDatabaseService.findCountryAttractionsKeys(countryKey), random);
   }
 
   static getNotification(): Promise<NewNotification | undefined> {

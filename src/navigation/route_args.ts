@@ -1,5 +1,5 @@
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
-import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
+import { HOME_COUNTRY_KEY } from '../m_globals';
 import type { Prefecture } from '../models/prefecture';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import type { LinkParams, ScreenName } from './screens';
@@ -20,13 +20,6 @@ async function prefectureOf(key: string): Promise<Prefecture | null> {
   return prefecture.key === undefined ? null : prefecture;
 }
 
-/** The app-wide lists the home screen loads; a screen opened from an address may come first. */
-async function ensureGlobalLists(): Promise<void> {
-  if (MGlobals.attractions.length > 0) return;
-  const attractions = await FirebaseDatabaseService.findCountryAttractionsKeys(HOME_COUNTRY_KEY);
-  if (MGlobals.attractions.length === 0) MGlobals.attractions = attractions;
-}
-
 /** Loads the records a screen is created with from the key its address carries. */
 export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promise<LoadedArgs> {
   const key = link.key ?? '';
@@ -44,7 +37,7 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
     case 'CityPage': {
       const city = await FirebaseDatabaseService.findCity(key);
       if (city.key === undefined) return NOT_FOUND;
-      const [prefecture] = await Promise.all([prefectureOf(city.prefectureKey ?? ''), ensureGlobalLists()]);
+      const prefecture = await prefectureOf(city.prefectureKey ?? '');
       return prefecture === null ? NOT_FOUND : found({ prefecture, city });
     }
     case 'RestPage':

@@ -113,6 +113,7 @@ describe('CityPage', () => {
   test("the search offers no places, only the city's tags and attractions", async () => {
     await showWithTags();
     fireEvent.press(screen.getByText('Search Uji'));
+    await act(async () => undefined);
     expect(open).toHaveBeenCalledWith('SearchPage', {
       routeKey: 'uji',
       args: {
@@ -131,6 +132,7 @@ describe('CityPage', () => {
       ['cp-page-scaffold-search-icon', []],
     ] as const) {
       fireEvent.press(screen.getByTestId(searchButton));
+      await act(async () => undefined);
       await act(async () => returnFromOpened(new SearchResult({ type: MType.tag, value: 'garden' })));
       expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(expected);
     }
@@ -141,6 +143,7 @@ describe('CityPage', () => {
   test('an attraction chosen in the search opens it', async () => {
     await showWithTags();
     fireEvent.press(screen.getByText('Search Uji'));
+    await act(async () => undefined);
     await act(async () => returnFromOpened(new SearchResult({ type: MType.attraction, value: 'a3' })));
     expect(open).toHaveBeenLastCalledWith('AttractionPage', { routeKey: 'a3', args: { attractionKey: 'a3' } });
   });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
+import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { MType } from '../enums/m_type';
 import { useIsShown } from '../helpers/use_is_shown';
@@ -37,7 +38,6 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const [city] = useState(args.city);
   const cityKey = city.key ?? '';
   const searchHint = `Search ${city.valueEn ?? ''}`;
-  const [attractions] = useState(() => CityPageController.cityAttractions(MGlobals.attractions, cityKey));
   const {
     loading,
     updating,
@@ -54,6 +54,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
 
   const _onSearchPressed = async () => {
+    const attractions = CityPageController.cityAttractions(await countryAttractions(), cityKey);
     const result = await openScreen('SearchPage', {
       routeKey: cityKey,
       args: { tags, attractions, destinations: [], hint: searchHint },

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
@@ -88,7 +89,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       routeKey: countryKey,
       args: {
         tags: MGlobals.tags,
-        attractions: MGlobals.attractions,
+        attractions: await countryAttractions(),
         destinations: prefectureDestinations(shown),
         hint: searchHintOf(countryName),
       },

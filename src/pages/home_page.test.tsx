@@ -5,6 +5,7 @@ import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
 import { launchURL } from '../helpers/url_launcher';
 import { MGlobals } from '../m_globals';
+import type { Attraction } from '../models/attraction';
 import { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import { DbRef } from '../platform/database/database_client';
@@ -83,7 +84,7 @@ async function showHome() {
 }
 
 describe('HomePage', () => {
-  test('starts push messages, then share links, and publishes the holders and the app-wide lists', async () => {
+  test('starts push messages, then share links, and publishes the holders and the tags', async () => {
     const calls: string[] = [];
     jest.spyOn(FirebaseMessagingService, 'init').mockImplementation(async () => void calls.push('messaging'));
     jest
@@ -93,6 +94,16 @@ describe('HomePage', () => {
     expect(calls).toEqual(['messaging', 'links']);
     expect(MGlobals.homeContext).toBe(notifiers);
     expect(MGlobals.tags.map((tag) => tag.key).sort()).toEqual(['art', 'history']);
+  });
+
+  test('reads the attraction list only when the search opens, and hands it to the search', async () => {
+    MGlobals.attractions = [];
+    await showHome();
+    expect(database.calls).not.toContain('get data2020/attractions_keys');
+    fireEvent.press(screen.getByTestId('cp-page-scaffold-search'));
+    await act(async () => undefined);
+    expect(database.calls).toContain('get data2020/attractions_keys');
+    expect(open.mock.calls[0][1].args.attractions.map((attraction: Attraction) => attraction.key)).toEqual(['a1']);
     expect(MGlobals.attractions.map((attraction) => attraction.key)).toEqual(['a1']);
   });
 

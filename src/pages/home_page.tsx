@@ -1,14 +1,14 @@
-import React, { useState } from 'react';
+import React, { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { countryAttractions } from '../controllers/country_attractions';
 import { HomePageController } from '../controllers/home_page_controller';
 import { argbToColor } from '../helpers/color';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
-import type { Attraction } from '../models/attraction';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
@@ -33,14 +33,12 @@ interface HomePageData {
   readonly country: Country;
   /** Highest score first, each with its prefectures. */
   readonly regions: readonly Region[];
-  /** Keys-only records, in random order. */
-  readonly attractions: readonly Attraction[];
 }
 
 /**
  * The country's home screen, at the bottom of the stack for the life of the app: the banner, the regions
  * with their prefectures, the donation and feedback links. It also starts the push-message and share-link
- * handling and loads the app-wide tag and attraction lists.
+ * handling and loads the app-wide tag list; the attraction list is read by the first search.
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const { countryKey } = args;
@@ -58,15 +56,14 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const hint = searchHintOf(countryName);
 
   const _initData = async () => {
-    const [tags, loadedCountry, regions, attractions] = await Promise.all([
+    const [tags, loadedCountry, regions] = await Promise.all([
       HomePageController.findTags(),
       HomePageController.findCountry(countryKey),
       HomePageController.findCountryRegions(countryKey),
-      HomePageController.findCountryAttractionsKeys(countryKey),
     ]);
     MGlobals.tags = tags;
-    MGlobals.attractions = attractions;
-    if (isShown()) setData({ country: loadedCountry, regions, attractions });
+    // A transition: React draws the whole guide in slices, never in one long task.
+    if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
   // Started once: the home screen never reloads.
@@ -110,7 +107,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
       routeKey: countryKey,
       args: {
         tags: MGlobals.tags,
-        attractions: data?.attractions ?? [],
+        attractions: await countryAttractions(),
         destinations: prefectureDestinations(prefectures),
         hint,
       },

@@ -206,6 +206,7 @@ describe('PrefecturePage search', () => {
   const search = async (result: SearchResult) => {
     await showWithTags();
     fireEvent.press(screen.getByText('Search Kyoto'));
+    await act(async () => undefined);
     const [screenName, { routeKey, args }] = open.mock.calls[0];
     expect([screenName, routeKey, args.hint]).toEqual(['SearchPage', 'kyoto', 'Search Kyoto']);
     expect(

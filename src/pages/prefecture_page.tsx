@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
 import { MType } from '../enums/m_type';
@@ -44,9 +45,6 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
   const [prefecture] = useState(args.prefecture);
   const prefectureKey = prefecture.key ?? '';
   const searchHint = `Search ${prefecture.valueEn ?? ''}`;
-  const [attractions] = useState(() =>
-    PrefecturePageController.prefectureAttractions(MGlobals.attractions, prefectureKey),
-  );
   const {
     loading,
     updating,
@@ -74,6 +72,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
 
   const _onSearchPressed = async () => {
     const shown = cities;
+    const attractions = PrefecturePageController.prefectureAttractions(await countryAttractions(), prefectureKey);
     const result = await openScreen('SearchPage', {
       routeKey: prefectureKey,
       args: { tags, attractions, destinations: PrefecturePageController.cityDestinations(shown), hint: searchHint },

@@ -94,6 +94,29 @@ describe('split export', () => {
     expect(server.fetched.some((url) => url.endsWith('tags.json'))).toBe(false);
   });
 
+  test('a node in parts reads whole, member-named keys included, and a read waits for all its parts', async () => {
+    const parts = {
+      'manifest.json': {
+        rest: null,
+        shards: [
+          { path: ['data2020', 'words'], from: '', file: 'words.0.json' },
+          { path: ['data2020', 'words'], from: 'd', file: 'words.1.json' },
+        ],
+      },
+      'words.0.json': JSON.parse('{"__proto__": {"n": 1}, "constructor": {"n": 2}}'),
+      'words.1.json': { toString: { n: 3 }, z: { n: 4 } },
+    };
+    const { database } = await open(serve(parts));
+    const words = (await database.get(data.child('words').orderByChild('n'))).children();
+    expect(words.map((child) => [child.key, child.value])).toEqual([
+      ['__proto__', { n: 1 }],
+      ['constructor', { n: 2 }],
+      ['toString', { n: 3 }],
+      ['z', { n: 4 }],
+    ]);
+    expect(Object.getPrototypeOf((await database.get(data.child('words'))).value)).toBe(Object.prototype);
+  });
+
   test('a subscription starts with the loaded value, never with an absent one', async () => {
     const { database } = await open(serve(FILES));
     const events: unknown[] = [];

@@ -6,7 +6,7 @@
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
 import { createEmbeddedBackend, type EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
-import { treeFromJson, type TreeNode } from './json_tree';
+import { isTreeObject, setChild, treeFromJson, type TreeNode, type TreeObject } from './json_tree';
 
 /** One file of a split node: the whole node, or one part of its children (parts in key order). */
 export interface Shard {
@@ -53,6 +53,15 @@ export function shardsFor<T extends Shard>(shards: readonly T[], path: readonly 
   });
 }
 
+/** The parts of one node as one node: a whole node is itself, parts are objects of distinct children. */
+function mergedParts(nodes: readonly TreeNode[]): TreeNode {
+  if (nodes.length === 1) return nodes[0];
+  const merged: Record<string, TreeNode> = {};
+  for (const part of nodes)
+    if (isTreeObject(part)) for (const key of Object.keys(part)) setChild(merged, key, part[key]);
+  return merged as TreeObject;
+}
+
 async function fetchJson(url: string, fetchFn: typeof fetch): Promise<string> {
   const response = await fetchFn(url);
   if (!response.ok) throw new Error(`Could not load ${url}: HTTP ${response.status}`);
@@ -61,7 +70,8 @@ async function fetchJson(url: string, fetchFn: typeof fetch): Promise<string> {
 
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
-  private readonly loading = new Map<string, Promise<void>>();
+  /** Shards being fetched, each parsed on arrival. */
+  private readonly fetching = new Map<string, Promise<TreeNode>>();
   private readonly loaded = new Set<string>();
 
   constructor(
@@ -75,21 +85,30 @@ export class ShardedDatabase implements DatabaseClient {
   private ensure(path: readonly string[]): Promise<void> | null {
     const needed = shardsFor(this.shards, path).filter((shard) => !this.loaded.has(shard.file));
     if (needed.length === 0) return null;
-    return Promise.all(
-      needed.map((shard) => {
-        let load = this.loading.get(shard.file);
-        if (load === undefined) {
-          load = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => {
-            if (this.loaded.has(shard.file)) return;
-            this.inner.graft(shard.path, JSON.parse(text) as TreeNode);
-            this.loaded.add(shard.file);
-          });
-          load.catch(() => this.loading.delete(shard.file));
-          this.loading.set(shard.file, load);
-        }
-        return load;
-      }),
-    ).then(() => undefined);
+    return Promise.all(needed.map((shard) => this.fetched(shard))).then((nodes) => {
+      // The parts of one node go in together: grafting them one by one would copy the growing node each time.
+      const byPath = new Map<string, { path: readonly string[]; nodes: TreeNode[] }>();
+      needed.forEach((shard, index) => {
+        if (this.loaded.has(shard.file)) return;
+        this.loaded.add(shard.file);
+        this.fetching.delete(shard.file);
+        const key = shard.path.join('/');
+        const group = byPath.get(key) ?? { path: shard.path, nodes: [] };
+        group.nodes.push(nodes[index]);
+        byPath.set(key, group);
+      });
+      for (const group of byPath.values()) this.inner.graft(group.path, mergedParts(group.nodes));
+    });
+  }
+
+  private fetched(shard: Shard): Promise<TreeNode> {
+    let fetching = this.fetching.get(shard.file);
+    if (fetching === undefined) {
+      fetching = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => JSON.parse(text) as TreeNode);
+      fetching.catch(() => this.fetching.delete(shard.file));
+      this.fetching.set(shard.file, fetching);
+    }
+    return fetching;
   }
 
   enablePersistence(): Promise<void> {

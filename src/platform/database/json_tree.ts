@@ -22,7 +22,10 @@ export function childOf(node: TreeObject, key: string): TreeNode | undefined {
 
 /** Stores `value` under `key` as an own property (plain assignment of "__proto__" would set the prototype). */
 export function setChild<T>(target: Record<string, T> | T[], key: string, value: T): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  // "__proto__" is the one key with an accessor on a plain object's prototype; defining every key would be slow.
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else (target as Record<string, T>)[key] = value;
 }
 
 function childPath(path: string, key: string): string {
