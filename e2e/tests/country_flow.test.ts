@@ -59,7 +59,7 @@ describe('navigation from home', () => {
       await byTestId(page, `search-tag-${TAG}`).click();
       const country = byTestId(page, 'country-page');
       await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
-      const last = country.locator('[data-testid^="cp-prefecture-attractions-"]').last();
+      const last = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])').last();
       const photos = last.locator('[data-testid="cp-attraction-card-photo"] img');
       assert.equal(await photos.count(), 0, 'no picture yet in a section far below');
       await last.scrollIntoViewIfNeeded();
