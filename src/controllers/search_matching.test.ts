@@ -91,6 +91,46 @@ describe('a list searched on every keystroke', () => {
     expect(searchAttractions(list, 'tower')).toEqual([]);
   });
 
+  test('typing a word and taking it back finds what a search of the whole list finds, at every keystroke', () => {
+    const list: Names[] = [
+      { valueTw: '東京鐵塔', valueJa: '東京タワー', valueEn: 'Tokyo Tower' },
+      { valueTw: '京都塔', valueJa: '京都タワー', valueEn: 'Kyoto Tower' },
+      { valueEn: 'TOWNSHIP Hall' },
+      { valueJa: '東京駅', valueEn: 'Tōkyō Station' },
+      {},
+      { valueEn: 'Tokyo Tower' },
+    ];
+    const plain = (query: string) =>
+      list.filter(
+        (names) =>
+          (names.valueTw?.includes(query) ?? false) ||
+          (names.valueJa?.includes(query) ?? false) ||
+          (names.valueEn?.toLowerCase().includes(query.toLowerCase()) ?? false),
+      );
+    const typed = [
+      't',
+      'to',
+      'tow',
+      'towe',
+      'tower',
+      'towe',
+      'tow',
+      'to',
+      't',
+      'T',
+      'To',
+      'Tok',
+      'k',
+      '京',
+      '東京',
+      '京',
+      'ō',
+      'z',
+      'ow',
+    ];
+    for (const query of typed) expect([query, searchAttractions(list, query)]).toEqual([query, plain(query)]);
+  });
+
   test('a query never matches across the Chinese and the Japanese name', () => {
     const tower = { valueTw: '東京', valueJa: 'タワー' };
     expect(['京タ', '京\u0000タ', 'タワー'].map((query) => attractionMatches(tower, query))).toEqual([

@@ -1,7 +1,7 @@
 /**
  * How the search matches a typed query against a record's three names. Chinese and Japanese names match
  * only as typed; only the English name is compared without regard to case, with a fold of its own per kind.
- * Every keystroke scans the whole list, so the query is folded once per scan, and each record's names are
+ * Every keystroke searches the whole list, so the query is folded once per search, and each record's names are
  * prepared once per list (records are taken as unchanging; a list changed in place is prepared again where it changed).
  */
 interface Names {
@@ -16,34 +16,98 @@ export type NameSearch = <T extends Names>(items: readonly T[], query: string) =
 /** Joins the names matched as typed: a query without it can only be found inside one of them. */
 const SEPARATOR = '\u0000';
 
-interface PreparedNames {
-  readonly record: Names;
+/** The answers kept per list: enough for a word typed and taken back letter by letter. */
+const KEPT_ANSWERS = 8;
+
+interface Answer {
+  readonly query: string;
+  readonly foldedQuery: string;
+  /** Positions of the matching records, in order. */
+  readonly matches: readonly number[];
+}
+
+/** A list's names, prepared, and its latest answers, newest last. */
+interface PreparedList {
+  readonly records: Names[];
   /** `valueTw` and `valueJa` joined by the separator. */
-  readonly asTyped: string;
-  readonly foldedEn: string | undefined;
+  readonly asTyped: string[];
+  readonly foldedEn: (string | undefined)[];
+  answers: Answer[];
 }
 
 function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: string) => string): NameSearch {
-  const preparedByList = new WeakMap<readonly Names[], PreparedNames[]>();
-  const prepare = (record: Names): PreparedNames => ({
-    record,
-    asTyped: `${record.valueTw ?? ''}${SEPARATOR}${record.valueJa ?? ''}`,
-    foldedEn: record.valueEn === undefined ? undefined : foldName(record.valueEn),
-  });
+  const preparedByList = new WeakMap<readonly Names[], PreparedList>();
+
+  /** The list's prepared names, made again where a record is not the one prepared; answers kept only if none is. */
+  const prepare = (items: readonly Names[]): PreparedList => {
+    let list = preparedByList.get(items);
+    if (list === undefined) {
+      list = { records: [], asTyped: [], foldedEn: [], answers: [] };
+      preparedByList.set(items, list);
+    }
+    const { records, asTyped, foldedEn } = list;
+    let changed = records.length !== items.length;
+    records.length = asTyped.length = foldedEn.length = items.length;
+    for (let index = 0; index < items.length; index++) {
+      const record = items[index];
+      if (records[index] === record) continue;
+      changed = true;
+      records[index] = record;
+      asTyped[index] = `${record.valueTw ?? ''}${SEPARATOR}${record.valueJa ?? ''}`;
+      foldedEn[index] = record.valueEn === undefined ? undefined : foldName(record.valueEn);
+    }
+    if (changed) list.answers = [];
+    return list;
+  };
+
+  /** Positions among `candidates` (all records when undefined) whose names match. */
+  const matchesOf = (
+    { records, asTyped, foldedEn }: PreparedList,
+    query: string,
+    foldedQuery: string,
+    candidates: readonly number[] | undefined,
+  ): number[] => {
+    const matches: number[] = [];
+    const count = candidates === undefined ? records.length : candidates.length;
+    if (query.includes(SEPARATOR)) {
+      for (let i = 0; i < count; i++) {
+        const index = candidates === undefined ? i : candidates[i];
+        const record = records[index];
+        if (
+          (record.valueTw?.includes(query) ?? false) ||
+          (record.valueJa?.includes(query) ?? false) ||
+          (foldedEn[index]?.includes(foldedQuery) ?? false)
+        )
+          matches.push(index);
+      }
+    } else {
+      for (let i = 0; i < count; i++) {
+        const index = candidates === undefined ? i : candidates[i];
+        if (asTyped[index].includes(query) || (foldedEn[index]?.includes(foldedQuery) ?? false)) matches.push(index);
+      }
+    }
+    return matches;
+  };
+
   return <T extends Names>(items: readonly T[], query: string): T[] => {
-    let prepared = preparedByList.get(items);
-    if (prepared === undefined) preparedByList.set(items, (prepared = []));
-    prepared.length = items.length;
+    const list = prepare(items);
     const foldedQuery = foldQuery(query);
-    const matchesAsTyped = query.includes(SEPARATOR)
-      ? (names: PreparedNames) =>
-          (names.record.valueTw?.includes(query) ?? false) || (names.record.valueJa?.includes(query) ?? false)
-      : (names: PreparedNames) => names.asTyped.includes(query);
-    return items.filter((record, index) => {
-      let names = prepared[index];
-      if (names?.record !== record) prepared[index] = names = prepare(record);
-      return matchesAsTyped(names) || (names.foldedEn?.includes(foldedQuery) ?? false);
-    });
+    const { answers } = list;
+    let answer = answers.find((kept) => kept.query === query);
+    if (answer === undefined) {
+      // A record found by this query holds both forms of an earlier query inside it, so it was found by that one too.
+      let narrowed: Answer | undefined;
+      for (const kept of answers)
+        if (
+          query.includes(kept.query) &&
+          foldedQuery.includes(kept.foldedQuery) &&
+          (narrowed === undefined || kept.matches.length < narrowed.matches.length)
+        )
+          narrowed = kept;
+      answer = { query, foldedQuery, matches: matchesOf(list, query, foldedQuery, narrowed?.matches) };
+      if (answers.push(answer) > KEPT_ANSWERS) answers.shift();
+    }
+    return answer.matches.map((index) => items[index]);
   };
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { mTextStyle } from './text_style';
 import { launchURL } from './url_launcher';
 import { useMTheme, useTextColors } from './use_m_theme';
 import { MText } from '../widgets/commons/m_text';
+import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 
 const ACCENT = argbToColor(0xfff48bb1);
 

@@ -49,9 +49,12 @@ function textColorsOf(theme: MThemeData): MTextColors {
   };
 }
 
-const LIGHT = textColorsOf(MTheme.light);
-const DARK = textColorsOf(MTheme.dark);
+// Worked out when first asked for, not at start-up: a session mostly draws in one brightness only.
+let light: MTextColors | undefined;
+let dark: MTextColors | undefined;
 
 export function textColorsFor(theme: MThemeData): MTextColors {
-  return theme === MTheme.dark ? DARK : theme === MTheme.light ? LIGHT : textColorsOf(theme);
+  if (theme === MTheme.dark) return (dark ??= textColorsOf(theme));
+  if (theme === MTheme.light) return (light ??= textColorsOf(theme));
+  return textColorsOf(theme);
 }

@@ -45,18 +45,28 @@ function compile(schema: Schema, recordName: string): CompiledField[] {
   return fields;
 }
 
-export function readFields<S extends Schema>(json: unknown, schema: S, recordName: string): FieldsOf<S> {
+/**
+ * The fields read from a stored object. With `key`, the object is read as if its "key" held `key` (the name of
+ * the child it was stored under), without copying it.
+ */
+export function readFields<S extends Schema>(json: unknown, schema: S, recordName: string, key?: string): FieldsOf<S> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`${recordName} must be read from an object, got ${describeValue(json)}`);
   }
   const stored = json as JsonInput;
   const fields: Record<string, unknown> = {};
   for (const { name, keys, labels, rule } of compile(schema, recordName)) {
-    let index = 0;
-    while (index < keys.length - 1 && isAbsent(stored[keys[index]])) index++;
-    // The current key when every key is absent, as the rule then reads nothing either way.
-    if (isAbsent(stored[keys[index]])) index = 0;
-    fields[name] = rule(stored[keys[index]], labels[index]);
+    // The first key holding a value; the current key when none does, as the rule then reads nothing either way.
+    let value = key !== undefined && keys[0] === 'key' ? key : stored[keys[0]];
+    let label = labels[0];
+    for (let index = 1; isAbsent(value) && index < keys.length; index++) {
+      const older = key !== undefined && keys[index] === 'key' ? key : stored[keys[index]];
+      if (!isAbsent(older)) {
+        value = older;
+        label = labels[index];
+      }
+    }
+    fields[name] = rule(value, label);
   }
   return fields as FieldsOf<S>;
 }
@@ -87,17 +97,26 @@ export interface JsonRecordClass<S extends Schema> {
   new (fields?: FieldsOf<S>): FieldsOf<S> & JsonRecord;
   /** Throws a plain Error when a stored value is of the wrong kind or a required one is absent. */
   fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T;
+  /** As `fromJson` of the stored value with "key" set to `key`, the name of the child it is stored under. */
+  fromStored<T>(this: new (fields?: FieldsOf<S>) => T, json: unknown, key: string): T;
 }
 
 /** The base class of a record whose fields are all in its table; derived fields go in the subclass. */
 export function jsonRecord<S extends Schema>(recordName: string, schema: S): JsonRecordClass<S> {
+  const names = Object.keys(schema);
   class JsonRecordBase implements JsonRecord {
     constructor(fields: FieldsOf<S> = {}) {
-      assignFields(this, schema, fields);
+      // assignFields, with the names listed once: records are made by the thousand.
+      const record = this as Record<string, unknown>;
+      for (const name of names) record[name] = fields[name];
     }
 
     static fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T {
       return new this(readFields(json, schema, recordName));
+    }
+
+    static fromStored<T>(this: new (fields?: FieldsOf<S>) => T, json: unknown, key: string): T {
+      return new this(readFields(json, schema, recordName, key));
     }
 
     toJson(): JsonMap {

@@ -237,6 +237,17 @@ describe('reading', () => {
   test('a promotion without "eng" leaves it unset', () => {
     expect(Promo.fromJson({ key: 'pr1' }).eng).toBeUndefined();
   });
+
+  test('a stored child reads as its value with "key" set to its name, and the stored value is left as it was', () => {
+    const stored = { ...attraction, key: 'stale', lat: 35 };
+    const read = Attraction.fromStored(stored, 'a9');
+    expect(read.toJson()).toStrictEqual(Attraction.fromJson({ ...stored, key: 'a9' }).toJson());
+    expect(read.key).toBe('a9');
+    expect(stored.key).toBe('stale');
+    expect(Tag.fromStored({ value_en: 'Onsen', count: 2 }, 't1')).toMatchObject({ key: 't1', valueEn: 'Onsen' });
+    expect(() => Tag.fromStored({ count: 2.5 }, 't1')).toThrow('Tag "count" must be a whole number');
+    expect(() => Tag.fromStored(['x'], 't1')).toThrow('Tag must be read from an object, got a list');
+  });
 });
 
 describe('empty records', () => {

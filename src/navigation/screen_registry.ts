@@ -15,19 +15,21 @@ function later<S extends ScreenName>(load: () => Promise<ScreenComponent<S>>): S
   };
 }
 
+const laterScreens = () => import('./later_screens');
+
 /** The screens the stack knows; a screen not listed here cannot be opened yet. Home comes with the app. */
 export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: ScreenComponent<S> } = {
   HomePage,
-  CountryPage: later(async () => (await import('../pages/country_page')).CountryPage),
-  PrefecturePage: later(async () => (await import('../pages/prefecture_page')).PrefecturePage),
-  CityPage: later(async () => (await import('../pages/city_page')).CityPage),
-  SearchPage: later(async () => (await import('../pages/search_page')).SearchPage),
-  AttractionPage: later(async () => (await import('../pages/attraction_page')).AttractionPage),
-  BookmarksPage: later(async () => (await import('../pages/bookmarks_page')).BookmarksPage),
+  CountryPage: later(async () => (await laterScreens()).CountryPage),
+  PrefecturePage: later(async () => (await laterScreens()).PrefecturePage),
+  CityPage: later(async () => (await laterScreens()).CityPage),
+  SearchPage: later(async () => (await laterScreens()).SearchPage),
+  AttractionPage: later(async () => (await laterScreens()).AttractionPage),
+  BookmarksPage: later(async () => (await laterScreens()).BookmarksPage),
   MapPage: later(async () => (await import('../pages/map_page')).MapPage),
-  RestPage: later(async () => (await import('../pages/rest_page')).RestPage),
-  JrListPage: later(async () => (await import('../pages/jr_list_page')).JrListPage),
-  ActivitiesPage: later(async () => (await import('../pages/activities_page')).ActivitiesPage),
-  PartnerListPage: later(async () => (await import('../pages/partner_list_page')).PartnerListPage),
-  ...(settings.devTools ? { GalleryPage: later(async () => (await import('../pages/gallery_page')).GalleryPage) } : {}),
+  RestPage: later(async () => (await laterScreens()).RestPage),
+  JrListPage: later(async () => (await laterScreens()).JrListPage),
+  ActivitiesPage: later(async () => (await laterScreens()).ActivitiesPage),
+  PartnerListPage: later(async () => (await laterScreens()).PartnerListPage),
+  ...(settings.devTools ? { GalleryPage: later(async () => (await laterScreens()).GalleryPage) } : {}),
 };

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +32,7 @@ import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
+import { Ionicons } from '../widgets/commons/m_vector_icons';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;

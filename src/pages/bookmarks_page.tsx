@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,6 +30,7 @@ import type { CpBookmarkActions } from '../widgets/components/cp_bookmark_card';
 import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
+import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */

@@ -120,16 +120,18 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     found.attractions.length === 0 &&
     found.destinations.length === 0 &&
     found.tags.length === 0;
+  // Only when nothing matched does the header show the text: other keystrokes leave it as it was.
+  const nothingMatchedText = nothingMatched ? `Nothing matched "${foundFor.trim()}".` : undefined;
   const _buildChildren = useMemo(
     () => (
       <View>
         <View style={styles.top} />
-        {nothingMatched ? (
+        {nothingMatchedText !== undefined ? (
           <MText
             style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.nothing]}
             testID="search-nothing-matched"
           >
-            {`Nothing matched "${foundFor.trim()}".`}
+            {nothingMatchedText}
           </MText>
         ) : null}
         {found.historyTags.length > 0 ? (
@@ -147,8 +149,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       </View>
     ),
     [
-      nothingMatched,
-      foundFor,
+      nothingMatchedText,
       theme,
       found.historyTags,
       found.attractions,

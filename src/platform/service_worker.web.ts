@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 import { debugLog } from './debug_log';
 import { settings } from './settings';
 
@@ -12,16 +10,31 @@ import { settings } from './settings';
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (__DEV__) {
-    navigator.serviceWorker
-      .getRegistrations()
-      .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
-      .catch((error: unknown) => debugLog('service worker removal failed', error));
+    dropDevelopmentWorkers();
     return;
   }
-  const tiles = tileHost(settings.mapTileUrl);
-  const workbox = new Workbox(tiles === '' ? '/sw.js' : `/sw.js?tiles=${encodeURIComponent(tiles)}`);
   // Room to list every picture shown before the worker first serves the page (the browser keeps 250 by default).
   performance.setResourceTimingBufferSize?.(2000);
+  // Workbox would wait for the page's load event to register anyway: its client loads only then, so that
+  // neither it nor the precaching competes with the first screen.
+  const start = () =>
+    import('workbox-window')
+      .then(({ Workbox }) => register(Workbox))
+      .catch((error: unknown) => debugLog('service worker registration failed', error));
+  if (document.readyState === 'complete') void start();
+  else window.addEventListener('load', () => void start(), { once: true });
+}
+
+function dropDevelopmentWorkers(): void {
+  navigator.serviceWorker
+    .getRegistrations()
+    .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+    .catch((error: unknown) => debugLog('service worker removal failed', error));
+}
+
+function register(Workbox: typeof import('workbox-window').Workbox): void {
+  const tiles = tileHost(settings.mapTileUrl);
+  const workbox = new Workbox(tiles === '' ? '/sw.js' : `/sw.js?tiles=${encodeURIComponent(tiles)}`);
   workbox.addEventListener('activated', (event) => {
     if (event.isUpdate) return;
     const urls = performance
@@ -38,7 +51,6 @@ export function registerServiceWorker(): void {
     workbox.addEventListener('controlling', () => location.reload());
     workbox.messageSkipWaiting();
   });
-  // Workbox registers once the page has loaded, so precaching does not compete with the first screen.
   workbox.register().catch((error: unknown) => debugLog('service worker registration failed', error));
 }
 

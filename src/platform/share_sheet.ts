@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { debugLog } from './debug_log';
 import type { ShareSheet } from './share_sheet_api';
 
@@ -23,7 +21,9 @@ export function createShareSheet(confirmCopied: () => Promise<void>): ShareSheet
           debugLog('Web share failed, copying instead', error);
         }
       }
-      if (!(await Clipboard.setStringAsync(text))) return;
+      // The clipboard module is only needed here: it loads with the first share rather than with the app.
+      const { setStringAsync } = await import('expo-clipboard');
+      if (!(await setStringAsync(text))) return;
       await confirmCopied();
     },
   };

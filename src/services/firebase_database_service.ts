@@ -11,7 +11,6 @@ import { City } from '../models/city';
 import { Country } from '../models/country';
 import { GooglePhoto } from '../models/google_photo';
 import { JrItem } from '../models/jr_item';
-import type { JsonInput } from '../models/json_reading';
 import { NewNotification } from '../models/new_notification';
 import { Partner } from '../models/partner';
 import { PopUp } from '../models/pop_up';
@@ -53,10 +52,10 @@ export interface DatabaseSource {
   readonly preferences?: Preferences;
 }
 
-/** A record class: `new` gives the empty record, `fromJson` reads a stored one. */
+/** A record class: `new` gives the empty record, `fromStored` reads a stored child with its name as "key". */
 interface RecordClass<T> {
   new (): T;
-  fromJson<R>(this: new () => R, json: JsonInput): R;
+  fromStored<R>(this: new () => R, json: unknown, key: string): R;
 }
 
 /**
@@ -651,7 +650,7 @@ export class FirebaseDatabaseService {
   /** One record at DATA/`field`/`key`, "key" added; an absent value is the empty record. */
   private static async _readRecord<T>(record: RecordClass<T>, field: string, key: string): Promise<T> {
     const stored = await this._client().get(this._data(field, key));
-    return stored.exists ? record.fromJson(withKey(stored.value, key)) : new record();
+    return stored.exists ? record.fromStored(stored.value, key) : new record();
   }
 
   private static _findRecord<T>(operation: string, record: RecordClass<T>, field: string, key: string): Promise<T> {
@@ -665,7 +664,7 @@ export class FirebaseDatabaseService {
   /** One record per child of a location or query, in delivery order, each with "key" = the child's name. */
   private static async _readList<T>(location: DbRef, record: RecordClass<T>): Promise<T[]> {
     const children = childrenOf(await this._client().get(location));
-    return children.map((child) => record.fromJson(withKey(child.value, child.key as string)));
+    return children.map((child) => record.fromStored(child.value, child.key as string));
   }
 
   private static _findSortedList<T>(

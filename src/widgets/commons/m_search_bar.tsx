@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 import { MTextField } from './m_text_field';
+import { Ionicons } from './m_vector_icons';
 
 export interface MSearchBarProps {
   /** The query the field shows. */

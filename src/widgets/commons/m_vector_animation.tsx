@@ -14,7 +14,13 @@ interface LottieMarker {
  * Loops one named segment of a vector animation, scaled to fit and centred: lottie-web's SVG-only player,
  * loaded with the first animation shown rather than with the app.
  */
-export function MVectorAnimation({ source, animation, style, testID }: MVectorAnimationProps): React.JSX.Element {
+export function MVectorAnimation({
+  source,
+  animation,
+  style,
+  testID,
+  startAfterMs = 0,
+}: MVectorAnimationProps): React.JSX.Element {
   const host = useRef<View>(null);
 
   useEffect(() => {
@@ -22,28 +28,33 @@ export function MVectorAnimation({ source, animation, style, testID }: MVectorAn
     if (!container) return undefined;
     let item: AnimationItem | undefined;
     let removed = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (removed) return;
-      item = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: false,
-        animationData: structuredClone(source),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    const start = () =>
+      void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+        if (removed) return;
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: false,
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        const loaded = item;
+        loaded.addEventListener('DOMLoaded', () => {
+          const markers = (loaded as unknown as { markers?: LottieMarker[] }).markers ?? [];
+          if (markers.some((marker) => marker.payload?.name === animation)) loaded.goToAndPlay(animation, true);
+          else loaded.play();
+        });
       });
-      const loaded = item;
-      loaded.addEventListener('DOMLoaded', () => {
-        const markers = (loaded as unknown as { markers?: LottieMarker[] }).markers ?? [];
-        if (markers.some((marker) => marker.payload?.name === animation)) loaded.goToAndPlay(animation, true);
-        else loaded.play();
-      });
-    });
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    if (startAfterMs > 0) wait = setTimeout(start, startAfterMs);
+    else start();
     return () => {
       removed = true;
+      clearTimeout(wait);
       item?.destroy();
     };
-  }, [source, animation]);
+  }, [source, animation, startAfterMs]);
 
   return <View ref={host} testID={testID} style={style} />;
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import { CpBookmarkButton } from './cp_bookmark_button';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { AttractionDetail } from '../../models/attraction_detail';
 import type { MInsets } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MText } from '../commons/m_text';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 const BUTTON_PADDING: MInsets = { paddingHorizontal: 12, paddingVertical: 8 };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { AttractionDetail } from '../../models/attraction_detail';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 const BAR_LIGHT = argbToColor(0xffbeb4d6);
 const BAR_DARK = argbToColor(0xff111211);

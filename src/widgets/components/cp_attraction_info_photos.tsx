@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +16,7 @@ import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MImage } from '../commons/m_image';
+import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const LARGE_WIDTH = 720;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { MText } from '../commons/m_text';
 import { CpBanner } from './cp_banner';
 import { CpBookmarkHeader } from './cp_bookmark_header';
 import { CpBookmarkItem } from './cp_bookmark_item';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 const ACCENT = 0xfff48bb1;
 const ACCENT_COLOR = argbToColor(ACCENT);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Bookmark } from '../../models/bookmark';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { Ionicons } from '../commons/m_vector_icons';
 
 export const REMOVE_COLOR = argbToColor(0xfffd7678);
 

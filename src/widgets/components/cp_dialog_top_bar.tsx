@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { Ionicons } from '../commons/m_vector_icons';
 
 export interface CpDialogTopBarProps {
   readonly title: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -19,6 +18,7 @@ import type { PrefectureFeature } from '../../models/prefecture_feature';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { Ionicons } from '../commons/m_vector_icons';
 
 const SIDE_SPACE = 16;
 const MAX_WIDTH = 300;

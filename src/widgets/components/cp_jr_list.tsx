@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { MText } from '../commons/m_text';
 import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
 import { MImage } from '../commons/m_image';
+import { Ionicons } from '../commons/m_vector_icons';
 
 export interface CpJrListProps {
   readonly passes: readonly JrItem[];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { MButton } from '../commons/m_button';
 import { MFlatPill } from '../commons/m_flat_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { Ionicons } from '../commons/m_vector_icons';
 
 const WHITE = '#ffffff';
 

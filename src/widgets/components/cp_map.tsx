@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
@@ -37,6 +36,7 @@ import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { REMOVE_COLOR } from './cp_bookmark_item';
 import { MImage } from '../commons/m_image';
+import { Ionicons } from '../commons/m_vector_icons';
 
 const ACCENT = argbToColor(0xfff48bb1);
 const NIGHT_STYLE_ASSET = 'assets/styles/night_mode.json';

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +17,7 @@ import { MSliverAppBar } from '../commons/m_sliver_app_bar';
 import { CpFooter } from './cp_footer';
 import { CpTagList } from './cp_tag_list';
 import { MText } from '../commons/m_text';
+import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
 
 const ROW_HEIGHT = 46;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { Partner } from '../../models/partner';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { Ionicons } from '../commons/m_vector_icons';
 
 const CARD_ASPECT_RATIO = 0.6;
 const CARD_MARGIN = 16;

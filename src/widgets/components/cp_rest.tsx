@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { MText } from '../commons/m_text';
 import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
 import { MImage } from '../commons/m_image';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 const SHADE = argbToColor(0x1f000000);
 

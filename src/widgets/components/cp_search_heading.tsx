@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { Ionicons } from '../commons/m_vector_icons';
 
 export interface CpSearchHeadingProps {
   readonly icon: React.ComponentProps<typeof Ionicons>['name'];

@@ -7,6 +7,8 @@ import { MVectorAnimation } from '../commons/m_vector_animation';
 
 const splash = require('../../../assets/flares/splash.json') as object;
 const WHITE = [1, 1, 1] as const;
+/** A start that has its content by then never loads the player (on the web a bundle of its own). */
+const ANIMATION_AFTER_MS = 300;
 
 /** The home screen's loading view: the splash animation, white in dark mode, fading in. */
 export function CpSplash(): React.JSX.Element {
@@ -15,7 +17,7 @@ export function CpSplash(): React.JSX.Element {
   return (
     <MFadeIn duration={500} style={styles.fill}>
       <View style={styles.centre} testID="cp-splash">
-        <MVectorAnimation source={source} animation="idle" style={styles.box} />
+        <MVectorAnimation source={source} animation="idle" style={styles.box} startAfterMs={ANIMATION_AFTER_MS} />
       </View>
     </MFadeIn>
   );

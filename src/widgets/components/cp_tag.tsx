@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import type { Tag } from '../../models/tag';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
+import { MaterialIcons } from '../commons/m_vector_icons';
 
 export interface CpTagProps {
   readonly tag: Tag;

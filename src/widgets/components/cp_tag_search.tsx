@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useContext, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -16,6 +16,24 @@ export interface CpTagSearchProps {
   readonly header: ReactElement;
 }
 
+interface TagRowProps {
+  readonly tag: Tag;
+  readonly style: TextStyle;
+  readonly onTap: (tag: Tag) => void;
+}
+
+/**
+ * One tag: pressable text rather than a button, as hundreds of rows are redrawn as the user types. A row that
+ * shows the same tag after a keystroke is not redrawn.
+ */
+const TagRow = React.memo(function TagRow({ tag, style, onTap }: TagRowProps): React.JSX.Element {
+  return (
+    <MText onPress={() => onTap(tag)} accessibilityRole="button" style={style} testID={`search-tag-${tag.key}`}>
+      {`${tag.valueEn ?? ''}(${tag.count ?? 0})`}
+    </MText>
+  );
+});
+
 /**
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
  * Only the rows on screen are drawn.
@@ -31,45 +49,56 @@ export const CpTagSearch = React.memo(function CpTagSearch({
   const dividerColor = argbToColor(theme.dividerColor);
   const themed = useMemo(() => themedStylesFor(textColor, dividerColor), [textColor, dividerColor]);
   const renderItem = useCallback<ListRenderItem<Tag>>(
-    ({ item }) => (
-      // Pressable text rather than a button per row: hundreds of rows are redrawn as the user types.
-      <MText
-        onPress={() => onTap(item)}
-        accessibilityRole="button"
-        style={themed.row}
-        testID={`search-tag-${item.key}`}
-      >
-        {`${item.valueEn ?? ''}(${item.count ?? 0})`}
-      </MText>
-    ),
+    ({ item }) => <TagRow tag={item} style={themed.row} onTap={onTap} />,
     [onTap, themed],
   );
-  const separator = useCallback(() => <View style={themed.divider} />, [themed]);
+  // The list hands each separator the rows around it, which it does not show: drawn once, never again.
+  const separator = useMemo(
+    () =>
+      React.memo(
+        () => <View style={themed.divider} />,
+        () => true,
+      ),
+    [themed],
+  );
+  const listHeader = (
+    <>
+      {header}
+      {items.length > 0 ? (
+        <View style={styles.heading} testID="search-tags">
+          <CpSearchHeading icon="pricetag" title={title} />
+        </View>
+      ) : null}
+    </>
+  );
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOfPosition}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={
-        <>
-          {header}
-          {items.length > 0 ? (
-            <View style={styles.heading} testID="search-tags">
-              <CpSearchHeading icon="pricetag" title={title} />
-            </View>
-          ) : null}
-        </>
-      }
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={16}
-      maxToRenderPerBatch={10}
-      windowSize={3}
-      style={styles.list}
-    />
+    <ListHeaderContext.Provider value={listHeader}>
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        ItemSeparatorComponent={separator}
+        ListHeaderComponent={ListHeader}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={16}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        style={styles.list}
+      />
+    </ListHeaderContext.Provider>
   );
 });
+
+/**
+ * The list's header reads what it shows from here: a keystroke that changes only the sections above the tags
+ * redraws the header alone, not the list and its rows.
+ */
+const ListHeaderContext = React.createContext<ReactElement | null>(null);
+
+function ListHeader(): ReactElement | null {
+  return useContext(ListHeaderContext);
+}
 
 // Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
 // (the lists are not de-duplicated either, so a record key may come twice).

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpAdContainer } from './cp_ad_container';
 import { CpFooter } from './cp_footer';
+import { Ionicons } from '../commons/m_vector_icons';
 
 export interface CpToolPageProps {
   readonly title: string;
