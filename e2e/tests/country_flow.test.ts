@@ -51,6 +51,30 @@ describe('navigation from home', () => {
     await context.close();
   });
 
+  test("the last prefecture's card photos load once it is scrolled to, not before", async () => {
+    const { page, context, errors } = await openApp(browser);
+    try {
+      await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
+      await byTestId(page, 'm-text-field').fill(TAG);
+      await byTestId(page, `search-tag-${TAG}`).click();
+      const country = byTestId(page, 'country-page');
+      await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+      const last = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])').last();
+      const photos = last.locator('[data-testid="cp-attraction-card-photo"] img');
+      assert.equal(await photos.count(), 0, 'no picture yet in a section far below');
+      await last.scrollIntoViewIfNeeded();
+      await photos.first().waitFor({ timeout: 10_000 });
+      // Settles once the picture has arrived and can be drawn; fails if it cannot.
+      const width = await photos
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth));
+      assert.ok(width > 0, 'the photo is drawn');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test("the browser's back button pops the screen above home like the system back gesture", async () => {
     const { page, context, errors } = await openApp(browser);
     const home = byTestId(page, 'home-page');

@@ -1,3 +1,4 @@
+import { createContext, useLayoutEffect, useState, type RefObject } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 const styles = new Map<number, ViewStyle>();
@@ -19,4 +20,29 @@ export function offscreenSkipStyle(estimatedHeight: number): ViewStyle {
     styles.set(estimatedHeight, style);
   }
   return style;
+}
+
+/** Whether the skipping section around has been drawn yet; outside one, always. */
+export const OffscreenShown = createContext(true);
+
+const STATE_CHANGE = 'contentvisibilityautostatechange';
+const reportsStateChanges = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+
+/**
+ * Turns true once the section (styled with `offscreenSkipStyle`) is first drawn, and stays true. Its decorative
+ * pictures wait for it: a picture that is not there costs the browser nothing on every scrolled frame.
+ */
+export function useShownOnce(section: RefObject<unknown>): boolean {
+  const [shown, setShown] = useState(!reportsStateChanges);
+  useLayoutEffect(() => {
+    const element = section.current as HTMLElement | null;
+    if (shown || element === null) return;
+    // The browser reports every section's state once it has first placed it, and each change after.
+    const onChange = (event: Event) => {
+      if (!(event as Event & { skipped: boolean }).skipped) setShown(true);
+    };
+    element.addEventListener(STATE_CHANGE, onChange);
+    return () => element.removeEventListener(STATE_CHANGE, onChange);
+  }, [section, shown]);
+  return shown;
 }

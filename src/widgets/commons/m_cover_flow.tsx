@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
-import { offscreenSkipStyle } from '../../helpers/offscreen_skip';
+import { MOffscreenSection } from './m_offscreen_section';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
 export const COVER_FLOW_WIDE_SCREEN = 728;
@@ -28,13 +28,14 @@ function WideList({ itemBuilder, itemCount, testID }: MCoverFlowProps): React.JS
     <View style={styles.wide} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wideContent}>
         {Array.from({ length: itemCount }, (_, index) => (
-          <View
+          <MOffscreenSection
             key={index}
-            style={[styles.wideBox, offscreenSkipStyle(WIDE_HEIGHT)]}
+            estimatedHeight={WIDE_HEIGHT}
+            style={styles.wideBox}
             testID={testID === undefined ? undefined : `${testID}-item`}
           >
             {itemBuilder(index)}
-          </View>
+          </MOffscreenSection>
         ))}
       </ScrollView>
     </View>
@@ -50,18 +51,19 @@ function Carousel({
 }: MCoverFlowProps & { readonly screenWidth: number }): React.JSX.Element {
   const pageWidth = screenWidth * viewportFraction;
   const height = (screenWidth / 16) * 9 + 28;
-  const skip = offscreenSkipStyle(Math.round(height));
+  const estimatedHeight = Math.round(height);
   return (
     <View style={[styles.carousel, { height }]} testID={testID}>
       <ScrollView {...centredPagingProps(screenWidth, pageWidth)}>
         {Array.from({ length: itemCount }, (_, index) => (
-          <View
+          <MOffscreenSection
             key={index}
-            style={[{ width: pageWidth }, pageSnapStyle, skip]}
+            estimatedHeight={estimatedHeight}
+            style={[{ width: pageWidth }, pageSnapStyle]}
             testID={testID === undefined ? undefined : `${testID}-item`}
           >
             {itemBuilder(index)}
-          </View>
+          </MOffscreenSection>
         ))}
       </ScrollView>
     </View>

@@ -1,5 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
-import React from 'react';
+import React, { useContext } from 'react';
+import { View } from 'react-native';
+
+import { OffscreenShown } from '../../helpers/offscreen_skip';
 
 export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'alt' | 'accessible'> {
   /** What the picture shows, for assistive technology; without it the picture is decorative and hidden. */
@@ -8,7 +11,10 @@ export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'al
 
 /** A picture: named when it carries information, hidden from screen readers when it only decorates. */
 export function MImage({ label, ...props }: MImageProps): React.JSX.Element {
+  const shown = useContext(OffscreenShown);
   if (label === undefined) {
+    // Decorative: in a long list's section not drawn yet, only its box, until the section first shows.
+    if (!shown) return <View style={props.style} aria-hidden />;
     // An empty alternative text marks the picture as decorative on web.
     return <Image {...props} accessible={false} accessibilityLabel="" aria-hidden importantForAccessibility="no" />;
   }

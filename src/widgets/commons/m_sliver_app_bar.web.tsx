@@ -32,12 +32,25 @@ export {
 const SNAP_MS = 200;
 // Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
 const SCROLL_IDLE_MS = 150;
+// Content moving under a still pointer makes the browser send these on every scrolled frame, and every button
+// then re-renders its hover state, which nothing here draws. While the list scrolls they stop at the list.
+const HOVER_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+  'mouseenter',
+  'mouseleave',
+] as const;
 
 interface Motion {
   shrink: number;
   offset: number;
   direction: ScrollDirection;
   snapping: boolean;
+  scrolling: boolean;
   idle?: ReturnType<typeof setTimeout>;
 }
 
@@ -57,11 +70,12 @@ export function MSliverAppBar({
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
   const [shrink] = useState(() => new Animated.Value(0));
-  const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false });
+  const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false, scrolling: false });
 
   const list = useRef<ScrollView>(null);
   const snap = useCallback(() => {
     const state = motion.current;
+    state.scrolling = false;
     const scrollTarget = snapScrollTarget(state.direction, state.offset, topHeight);
     // The list moves on under the closing row; its scroll events then fold the row the rest of the way.
     if (scrollTarget !== null) list.current?.scrollTo({ y: scrollTarget, animated: true });
@@ -83,6 +97,7 @@ export function MSliverAppBar({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const state = motion.current;
+      state.scrolling = true;
       const y = event.nativeEvent.contentOffset.y;
       const delta = y - state.offset;
       state.offset = y;
@@ -101,6 +116,20 @@ export function MSliverAppBar({
     [shrink, snap, topHeight],
   );
   useEffect(() => () => clearTimeout(motion.current.idle), []);
+  useEffect(() => {
+    const node = (
+      list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null
+    )?.getScrollableNode?.();
+    if (!node) return;
+    const state = motion.current;
+    const stopWhileScrolling = (event: Event) => {
+      if (state.scrolling) event.stopPropagation();
+    };
+    for (const type of HOVER_EVENTS) node.addEventListener(type, stopWhileScrolling, { capture: true, passive: true });
+    return () => {
+      for (const type of HOVER_EVENTS) node.removeEventListener(type, stopWhileScrolling, { capture: true });
+    };
+  }, []);
 
   const [styles] = useState(() => ({
     opacity:

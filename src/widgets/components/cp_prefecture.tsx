@@ -1,9 +1,9 @@
 import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { offscreenSkipStyle } from '../../helpers/offscreen_skip';
 import type { Prefecture } from '../../models/prefecture';
+import { MOffscreenSection } from '../commons/m_offscreen_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
@@ -33,7 +33,7 @@ export function CpPrefecture({
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key ?? '';
   return (
-    <View testID={`cp-prefecture-${key}`} style={offscreenSkipStyle(ESTIMATED_HEIGHT)}>
+    <MOffscreenSection testID={`cp-prefecture-${key}`} estimatedHeight={ESTIMATED_HEIGHT}>
       <MRaisedButton
         leading={logo}
         title={prefecture.valueEn}
@@ -51,7 +51,7 @@ export function CpPrefecture({
         onLastCardPressed={_openPrefecture}
         testID={`cp-prefecture-attractions-${key}`}
       />
-    </View>
+    </MOffscreenSection>
   );
 }
 
