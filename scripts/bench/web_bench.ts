@@ -2,9 +2,10 @@
  * The app in Chromium against a blank Expo app on the same stack (react-native-web, native stack, one
  * screen; scripts/bench/blank_app), both built in this run and loaded alternately, medians of 5: first-load
  * JavaScript, start to home content without throttling, at CPU 4x and on a slow network; the same with the
- * 20,000-attraction export against the sample; the longest task and the heap after start; how busy the main
- * thread is on each screen at rest; frames dropped while scrolling each list at CPU 4x; and the phone
- * bundles' sizes. Set MIRAVO_BENCH_NATIVE=0 to skip the phone builds.
+ * 20,000-attraction export against the sample; the longest tasks (script evaluation, and the app's own work)
+ * and the heap after start; how busy the main thread is on each screen at rest; frames dropped while
+ * scrolling each list at CPU 4x; and the phone bundles' sizes. Set MIRAVO_BENCH_NATIVE=0 to skip the phone
+ * builds.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
