@@ -1,14 +1,15 @@
 import { createContext, type RefObject } from 'react';
-import type { ViewStyle } from 'react-native';
 
-/** Phones draw only what is on screen already. */
-export function offscreenSkipStyle(_estimatedHeight: number): ViewStyle | undefined {
-  return undefined;
-}
-
-/** Whether the skipping section around has been drawn yet: on phones, always. */
+/** Whether the section around has come near the screen yet: on phones, always (they draw only what is shown). */
 export const OffscreenShown = createContext(true);
 
 export function useShownOnce(_section: RefObject<unknown>): boolean {
+  return true;
+}
+
+/** Whether the section around has come near the screen, so that its heavy rows may be built: on phones, always. */
+export const NearScreen = createContext(true);
+
+export function useNearOnce(_section: RefObject<unknown>, _enabled: boolean): boolean {
   return true;
 }

@@ -31,7 +31,18 @@ function tryFocus(screen: HTMLElement): boolean {
   if (!(target instanceof HTMLElement)) return false;
   if (!target.matches(CONTROL)) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+  dropStrayCaret();
   return true;
+}
+
+/**
+ * The click that changed screens leaves its caret (an empty selection, never drawn) in the screen it left,
+ * often inside content that is then taken away; the browser would look for its place again on every frame.
+ */
+function dropStrayCaret(): void {
+  if (!hasDocument()) return;
+  const selection = document.getSelection();
+  if (selection?.type === 'Caret') selection.removeAllRanges();
 }
 
 /**
@@ -52,4 +63,5 @@ export function returnFocus(resultId: string): void {
   const opener = openers.get(resultId);
   openers.delete(resultId);
   if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  dropStrayCaret();
 }

@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
+import { NearScreen } from '../../helpers/offscreen_skip';
 import { MOffscreenSection } from './m_offscreen_section';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
@@ -17,20 +18,33 @@ export interface MCoverFlowProps {
   readonly testID?: string;
 }
 
-/** A sideways row of pages: a paged carousel on phones, a list of 360 px boxes on wide screens. */
+/**
+ * A sideways row of pages: a paged carousel on phones, a list of 360 px boxes on wide screens. In a section
+ * far from the screen (`NearScreen`) only its box is there, at its height, until the section comes near.
+ */
 export function MCoverFlow(props: MCoverFlowProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  return width >= COVER_FLOW_WIDE_SCREEN ? <WideList {...props} /> : <Carousel {...props} screenWidth={width} />;
+  const near = useContext(NearScreen);
+  return width >= COVER_FLOW_WIDE_SCREEN ? (
+    <WideList {...props} near={near} />
+  ) : (
+    <Carousel {...props} near={near} screenWidth={width} />
+  );
 }
 
-function WideList({ itemBuilder, itemCount, testID }: MCoverFlowProps): React.JSX.Element {
+function WideList({
+  itemBuilder,
+  itemCount,
+  near,
+  testID,
+}: MCoverFlowProps & { readonly near: boolean }): React.JSX.Element {
+  if (!near) return <View style={styles.wide} testID={testID} />;
   return (
     <View style={styles.wide} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wideContent}>
         {Array.from({ length: itemCount }, (_, index) => (
           <MOffscreenSection
             key={index}
-            estimatedHeight={WIDE_HEIGHT}
             style={styles.wideBox}
             testID={testID === undefined ? undefined : `${testID}-item`}
           >
@@ -46,19 +60,19 @@ function Carousel({
   itemBuilder,
   viewportFraction,
   itemCount,
+  near,
   screenWidth,
   testID,
-}: MCoverFlowProps & { readonly screenWidth: number }): React.JSX.Element {
+}: MCoverFlowProps & { readonly near: boolean; readonly screenWidth: number }): React.JSX.Element {
   const pageWidth = screenWidth * viewportFraction;
   const height = (screenWidth / 16) * 9 + 28;
-  const estimatedHeight = Math.round(height);
+  if (!near) return <View style={[styles.carousel, { height }]} testID={testID} />;
   return (
     <View style={[styles.carousel, { height }]} testID={testID}>
       <ScrollView {...centredPagingProps(screenWidth, pageWidth)}>
         {Array.from({ length: itemCount }, (_, index) => (
           <MOffscreenSection
             key={index}
-            estimatedHeight={estimatedHeight}
             style={[{ width: pageWidth }, pageSnapStyle]}
             testID={testID === undefined ? undefined : `${testID}-item`}
           >

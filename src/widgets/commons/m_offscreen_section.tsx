@@ -1,28 +1,34 @@
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { OffscreenShown, offscreenSkipStyle, useShownOnce } from '../../helpers/offscreen_skip';
+import { NearScreen, OffscreenShown, useNearOnce, useShownOnce } from '../../helpers/offscreen_skip';
 
 export interface MOffscreenSectionProps {
-  /** Its height before it is first drawn. */
-  readonly estimatedHeight: number;
+  /** Its rows of cards are built only once it comes near the screen (see `NearScreen`). */
+  readonly windowed?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
 
-/** A section of a long list that is skipped while off screen; its decorative pictures load once it is first shown. */
+/**
+ * A section of a long list whose decorative pictures load once it is first near the screen; a windowed one
+ * also builds its rows of cards only then, its header and height being there from the start.
+ */
 export function MOffscreenSection({
-  estimatedHeight,
+  windowed = false,
   style,
   testID,
   children,
 }: MOffscreenSectionProps): React.JSX.Element {
   const section = useRef<View>(null);
   const shown = useShownOnce(section);
+  const near = useNearOnce(section, windowed);
   return (
-    <View ref={section} style={[style, offscreenSkipStyle(estimatedHeight)]} testID={testID}>
-      <OffscreenShown.Provider value={shown}>{children}</OffscreenShown.Provider>
+    <View ref={section} style={style} testID={testID}>
+      <NearScreen.Provider value={near}>
+        <OffscreenShown.Provider value={shown}>{children}</OffscreenShown.Provider>
+      </NearScreen.Provider>
     </View>
   );
 }

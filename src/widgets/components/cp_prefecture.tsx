@@ -33,7 +33,7 @@ export function CpPrefecture({
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key ?? '';
   return (
-    <MOffscreenSection testID={`cp-prefecture-${key}`} estimatedHeight={ESTIMATED_HEIGHT}>
+    <MOffscreenSection testID={`cp-prefecture-${key}`} windowed>
       <MRaisedButton
         leading={logo}
         title={prefecture.valueEn}
@@ -54,9 +54,6 @@ export function CpPrefecture({
     </MOffscreenSection>
   );
 }
-
-/** The header card over a phone-width carousel. */
-const ESTIMATED_HEIGHT = 380;
 
 const styles = StyleSheet.create({
   logo: { width: 48, height: 48 },
