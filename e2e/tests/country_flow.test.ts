@@ -75,6 +75,39 @@ describe('navigation from home', () => {
     }
   });
 
+  test("a far prefecture's header and row height are there at once, its cards once it comes near", async () => {
+    const { page, context, errors } = await openApp(browser);
+    try {
+      await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
+      await byTestId(page, 'm-text-field').fill(TAG);
+      await byTestId(page, `search-tag-${TAG}`).click();
+      const country = byTestId(page, 'country-page');
+      await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+      // The click on the tag leaves no caret behind in the screen it closed.
+      assert.notEqual(await page.evaluate(() => document.getSelection()?.type), 'Caret');
+      const headers = country.locator('[data-testid^="cp-prefecture-header-"]');
+      const rows = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])');
+      assert.equal(await rows.count(), await headers.count(), 'every prefecture has its header and its row');
+      const first = await rows.first().boundingBox();
+      const last = rows.last();
+      const before = await last.boundingBox();
+      assert.equal(await last.locator('[data-testid^="cp-attraction-card-"]').count(), 0, 'no cards yet far below');
+      assert.equal(before?.height, first?.height, 'the far row already takes its height');
+      await last.scrollIntoViewIfNeeded();
+      const card = last.locator('[data-testid="cp-attraction-card-open"]').first();
+      await card.waitFor({ timeout: 10_000 });
+      assert.equal((await last.boundingBox())?.height, before?.height, 'building the row moves nothing');
+      // Tab from the prefecture's header reaches its first card.
+      const key = (await last.getAttribute('data-testid'))!.replace('cp-prefecture-attractions-', '');
+      await byTestId(page, `cp-prefecture-header-${key}`).focus();
+      await page.keyboard.press('Tab');
+      assert.ok(await card.evaluate((element) => element === document.activeElement));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test("the browser's back button pops the screen above home like the system back gesture", async () => {
     const { page, context, errors } = await openApp(browser);
     const home = byTestId(page, 'home-page');
