@@ -70,7 +70,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
-  // The first screenful is drawn before the rest of the guide, which follows in slices.
+  // The first screenful is drawn before the rest of the guide and the links below it, which follow in slices.
   useEffect(() => {
     if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
   }, [data, allRegionsShown]);
@@ -137,7 +137,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 
-  const _buildChildren = (regions: readonly Region[]) => [
+  const _buildChildren = (regions: readonly Region[], whole: boolean) => [
     <CpMainBanner
       key="banner"
       stream={bannerStreams.light}
@@ -151,8 +151,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
       />
     )),
-    <CpBuyCoffee key="coffee" />,
-    <CpInformation key="information" />,
+    ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),
   ];
 
   return (
@@ -173,7 +172,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS))}
+            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS), allRegionsShown)}
           </CpPageScaffold>
         </CpAdContainer>
       )}
