@@ -25,8 +25,9 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
 
-/** The regions a tall phone screen shows at first; the others are drawn right after. */
+/** The regions a tall phone screen shows at first, and the tiles of each a wide screen shows before it scrolls. */
 const FIRST_REGIONS = 3;
+const FIRST_TILES = 4;
 
 export interface HomePageArgs {
   readonly countryKey: string;
@@ -149,6 +150,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         key={region.key}
         region={region}
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
+        firstTiles={whole ? undefined : FIRST_TILES}
       />
     )),
     ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),
