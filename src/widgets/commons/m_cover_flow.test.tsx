@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { NearScreen } from '../../helpers/offscreen_skip';
 import { MCoverFlow } from './m_cover_flow';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
@@ -37,4 +38,29 @@ describe('MCoverFlow', () => {
     expect(StyleSheet.flatten(list.contentContainerStyle).paddingHorizontal).toBeCloseTo(28.125);
     expect(screen.getByText('page 0')).toBeTruthy();
   });
+
+  test.each([375, 768])(
+    '%i px wide, far from the screen it is only its box, at its height, until it comes near',
+    (width) => {
+      jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      const flow = (near: boolean) => (
+        <NearScreen.Provider value={near}>
+          <MCoverFlow
+            itemCount={3}
+            viewportFraction={0.85}
+            itemBuilder={(i) => <Text>{`page ${i}`}</Text>}
+            testID="flow"
+          />
+        </NearScreen.Provider>
+      );
+      const { rerender } = render(flow(true));
+      const built = StyleSheet.flatten(screen.getByTestId('flow').props.style);
+      rerender(flow(false));
+      expect(StyleSheet.flatten(screen.getByTestId('flow').props.style)).toEqual(built);
+      expect(screen.queryByText('page 0')).toBeNull();
+      expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+      rerender(flow(true));
+      expect(screen.getAllByTestId('flow-item')).toHaveLength(3);
+    },
+  );
 });

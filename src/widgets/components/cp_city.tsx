@@ -1,9 +1,10 @@
 import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
+import { MOffscreenSection } from '../commons/m_offscreen_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
@@ -33,7 +34,7 @@ export function CpCity({
   const key = city.key ?? '';
   const _openCity = () => onCityPressed(city);
   return (
-    <View style={styles.column} testID={`cp-city-${key}`}>
+    <MOffscreenSection style={styles.column} testID={`cp-city-${key}`} windowed>
       <MRaisedButton
         title={city.valueEn}
         badge={rankIcon}
@@ -55,7 +56,7 @@ export function CpCity({
         onLastCardPressed={_openCity}
         testID={`cp-city-attractions-${key}`}
       />
-    </View>
+    </MOffscreenSection>
   );
 }
 
