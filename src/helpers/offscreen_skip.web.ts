@@ -80,8 +80,11 @@ function isNear(element: Element, root: Element | null, margin: number): boolean
   return rect.bottom >= shown.top - reach && rect.top <= shown.bottom + reach;
 }
 
+// Without the observer (a very old browser) every row is built and every picture shown at once.
+const observes = typeof IntersectionObserver !== 'undefined';
+
 function useNearWithin(section: RefObject<unknown>, margin: number, enabled: boolean, beforePaint: boolean): boolean {
-  const [near, setNear] = useState(!enabled);
+  const [near, setNear] = useState(!enabled || !observes);
   useLayoutEffect(() => {
     const element = section.current as HTMLElement | null;
     if (near || element === null) return;
