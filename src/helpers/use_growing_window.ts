@@ -10,18 +10,17 @@ export interface GrowingWindow {
   readonly onContentSizeChange: (width: number, height: number) => void;
 }
 
-/** How far, in viewfuls from the scrolled-to offset, the drawn items reach. */
-const OVERSCAN = 1.5;
+/** How far beyond the view the drawn items reach, in pixels: a scroll event or two before they show. */
+const OVERSCAN = 120;
 
 /**
- * The first items of a scrolled list, enough to fill the view and half a viewful beyond what is scrolled to;
+ * The first items of a scrolled list, enough to fill the view and a little beyond what is scrolled to;
  * more are added as the user scrolls on. Items are drawn by position and never measured one by one, so a new
- * list only changes what the drawn rows show. A keystroke that leaves fewer items than are drawn brings the
- * count drawn back to `initial` (or the new count), as a list refilled from its first items would.
+ * list only changes what the drawn rows show. The number of places to draw only grows: a shorter list fills
+ * fewer of them, and a longer one after it fills them again at once.
  */
 export function useGrowingWindow(count: number, initial: number, step: number, horizontal: boolean): GrowingWindow {
   const [limit, setLimit] = useState(initial);
-  if (count < limit && limit > initial) setLimit(Math.max(initial, count));
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, count, limit });
   // What the scroll and layout callbacks compare against: the list and count drawn last.
   useLayoutEffect(() => {
@@ -31,7 +30,7 @@ export function useGrowingWindow(count: number, initial: number, step: number, h
 
   const growIfShort = useCallback(() => {
     const { offset, viewport, content, count: total, limit: drawn } = metrics.current;
-    if (viewport > 0 && drawn < total && content < offset + OVERSCAN * viewport) {
+    if (viewport > 0 && drawn < total && content < offset + viewport + OVERSCAN) {
       metrics.current.limit = drawn + step;
       setLimit(drawn + step);
     }

@@ -32,13 +32,13 @@ const logoOf = (destination: Destination) =>
   destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
 
 /** A prefecture shows its logo; any other place the first letter of its English name. */
-function DestinationBadge({
-  destination,
+const DestinationBadge = React.memo(function DestinationBadge({
   logo,
+  letter,
   textStyles,
 }: {
-  readonly destination: Destination;
   readonly logo: ReturnType<typeof logoOf>;
+  readonly letter: string;
   readonly textStyles: TextStyles;
 }): React.JSX.Element {
   // The image comes in a render of its own just after the entry's, so a keystroke's results show without
@@ -49,8 +49,31 @@ function DestinationBadge({
       {logo !== undefined ? (
         shownLogo !== null && <MImage source={shownLogo} contentFit="cover" style={styles.logo} />
       ) : (
-        <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
+        <MText style={textStyles.letter}>{letter}</MText>
       )}
+    </View>
+  );
+});
+
+interface DestinationContentProps {
+  readonly destination: Destination;
+  readonly textStyles: TextStyles;
+}
+
+/** The badge over the name; a badge that stays the same for the next place is not redrawn. */
+function DestinationContent({ destination, textStyles }: DestinationContentProps): React.JSX.Element {
+  const logo = logoOf(destination);
+  return (
+    <View style={styles.entryColumn}>
+      {/* A logo is made anew for another place, so it never shows the previous place's while the new one comes;
+          a letter is only changed. */}
+      <DestinationBadge
+        key={logo !== undefined ? destination.key : undefined}
+        logo={logo}
+        letter={Array.from(destination.valueEn ?? '')[0] ?? ''}
+        textStyles={textStyles}
+      />
+      <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
     </View>
   );
 }
@@ -67,20 +90,9 @@ const DestinationEntry = React.memo(function DestinationEntry({
   textStyles,
   onTap,
 }: DestinationEntryProps): React.JSX.Element {
-  const logo = logoOf(destination);
   return (
     <MButton onPressed={() => onTap(destination)} style={styles.entry} testID={`search-destination-${destination.key}`}>
-      <View style={styles.entryColumn}>
-        {/* A logo is made anew for another place, so it never shows the previous place's while the new one comes;
-            a letter is only changed. */}
-        <DestinationBadge
-          key={logo !== undefined ? destination.key : undefined}
-          destination={destination}
-          logo={logo}
-          textStyles={textStyles}
-        />
-        <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
-      </View>
+      <DestinationContent destination={destination} textStyles={textStyles} />
     </MButton>
   );
 });

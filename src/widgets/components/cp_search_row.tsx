@@ -17,7 +17,7 @@ export interface CpSearchRowProps<T> {
 
 /** Entries drawn at first, and added each time the user scrolls near the end of those drawn. */
 const FIRST_DRAWN = 8;
-const MORE_DRAWN = 8;
+const MORE_DRAWN = 4;
 
 /**
  * A search section: its heading over one sideways row of results, drawn as far as the row is scrolled and a

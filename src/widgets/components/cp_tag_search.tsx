@@ -80,7 +80,7 @@ const TagRows = React.memo(function TagRows({
 
 /** Tag rows drawn at first, and added each time the user scrolls near the end of those drawn. */
 const FIRST_DRAWN = 16;
-const MORE_DRAWN = 10;
+const MORE_DRAWN = 6;
 
 /**
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag, drawn
