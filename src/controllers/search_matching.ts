@@ -84,9 +84,10 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
           matches.push(index);
       }
     } else if (foldedQuery === query) {
-      for (let i = 0; i < count; i++) {
-        const index = candidates === undefined ? i : candidates[i];
-        if (asTypedAndFoldedEn[index].includes(query)) matches.push(index);
+      if (candidates === undefined) {
+        for (let index = 0; index < count; index++) if (asTypedAndFoldedEn[index].includes(query)) matches.push(index);
+      } else {
+        for (const index of candidates) if (asTypedAndFoldedEn[index].includes(query)) matches.push(index);
       }
     } else {
       for (let i = 0; i < count; i++) {

@@ -73,9 +73,19 @@ export const MSearchBar = React.memo(function MSearchBar({
   const top = useSafeAreaInsets().top;
   const textColor = argbToColor(theme.textColor);
   const _onClear = useCallback(() => onChanged(''), [onChanged]);
+  // Registered once per inset and colour: a style object made while rendering would be converted on every keystroke.
+  const barStyle = useMemo(
+    () => [styles.bar, StyleSheet.create({ inset: { paddingTop: top, height: top + M_SEARCH_BAR_HEIGHT } }).inset],
+    [top],
+  );
+  const fieldColor = argbToColor(theme.searchFieldColor);
+  const boxStyle = useMemo(
+    () => [styles.box, StyleSheet.create({ fill: { backgroundColor: fieldColor } }).fill],
+    [fieldColor],
+  );
   return (
-    <View style={[styles.bar, { paddingTop: top, height: top + M_SEARCH_BAR_HEIGHT }]} testID="m-search-bar">
-      <View style={[styles.box, { backgroundColor: argbToColor(theme.searchFieldColor) }]}>
+    <View style={barStyle} testID="m-search-bar">
+      <View style={boxStyle}>
         <SearchIcon color={argbToColor(theme.secondaryTextColor)} />
         <MTextField hint={hint} value={value} onChanged={onChanged} />
         {value.length > 0 ? (
