@@ -1,8 +1,9 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { useContext } from 'react';
 import { View } from 'react-native';
 
 import { OffscreenShown } from '../../helpers/offscreen_skip';
+import { MPicture } from './m_picture';
 
 export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'alt' | 'accessible'> {
   /** What the picture shows, for assistive technology; without it the picture is decorative and hidden. */
@@ -16,7 +17,7 @@ export function MImage({ label, ...props }: MImageProps): React.JSX.Element {
     // Decorative: in a long list's section not drawn yet, only its box, until the section first shows.
     if (!shown) return <View style={props.style} aria-hidden />;
     // An empty alternative text marks the picture as decorative on web.
-    return <Image {...props} accessible={false} accessibilityLabel="" aria-hidden importantForAccessibility="no" />;
+    return <MPicture {...props} accessible={false} accessibilityLabel="" aria-hidden importantForAccessibility="no" />;
   }
-  return <Image {...props} accessible accessibilityLabel={label} />;
+  return <MPicture {...props} accessible accessibilityLabel={label} />;
 }
