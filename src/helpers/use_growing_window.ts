@@ -21,6 +21,7 @@ const OVERSCAN = 120;
  */
 export function useGrowingWindow(count: number, initial: number, step: number, horizontal: boolean): GrowingWindow {
   const [limit, setLimit] = useState(initial);
+  // Sizes of 0 are not measured yet: nothing grows before both are.
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, count, limit });
   // What the scroll and layout callbacks compare against: the list and count drawn last.
   useLayoutEffect(() => {
@@ -30,7 +31,7 @@ export function useGrowingWindow(count: number, initial: number, step: number, h
 
   const growIfShort = useCallback(() => {
     const { offset, viewport, content, count: total, limit: drawn } = metrics.current;
-    if (viewport > 0 && drawn < total && content < offset + viewport + OVERSCAN) {
+    if (viewport > 0 && content > 0 && drawn < total && content < offset + viewport + OVERSCAN) {
       metrics.current.limit = drawn + step;
       setLimit(drawn + step);
     }
