@@ -21,7 +21,7 @@ const MORE_DRAWN = 4;
 
 /**
  * A search section: its heading over one sideways row of results, drawn as far as the row is scrolled and a
- * viewful beyond. Entries are keyed by position, so a new query refills the drawn entries instead of replacing
+ * little beyond. Entries are keyed by position, so a new query refills the drawn entries instead of replacing
  * them (the lists are not de-duplicated either, so a record key may come twice).
  */
 export function CpSearchRow<T>({

@@ -84,7 +84,7 @@ const MORE_DRAWN = 6;
 
 /**
  * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag, drawn
- * as far as the page is scrolled and a screenful beyond.
+ * as far as the page is scrolled and a little beyond.
  */
 export const CpTagSearch = React.memo(function CpTagSearch({
   title,
