@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /** Weights the app draws text in; each maps to one loaded face of Noto Sans. */
 export type MFontWeight = 300 | 400 | 500 | 600 | 700;
@@ -11,14 +11,24 @@ const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
   700: 'NotoSans_700Bold',
 };
 
+// One registered style per size, weight and colour: the web draws a registered style as shared CSS classes,
+// where a new object on every render would be written out again as the element's inline style.
+const registered = new Map<string, TextStyle>();
+
 /**
  * The text style of every label in the app. The weight is carried by the face alone: setting `fontWeight`
  * beside a custom family makes Android fall back to the system font.
  */
 export function mTextStyle(fontSize: number, weight: MFontWeight = 400, color?: string): TextStyle {
-  // The browser draws text at once in its own sans-serif face and swaps the face in once it has arrived.
-  const family = Platform.OS === 'web' ? `${FAMILY_BY_WEIGHT[weight]}, sans-serif` : FAMILY_BY_WEIGHT[weight];
-  const style: TextStyle = { fontSize, fontFamily: family };
-  if (color !== undefined) style.color = color;
+  const key = `${fontSize} ${weight} ${color ?? ''}`;
+  let style = registered.get(key);
+  if (style === undefined) {
+    // The browser draws text at once in its own sans-serif face and swaps the face in once it has arrived.
+    const family = Platform.OS === 'web' ? `${FAMILY_BY_WEIGHT[weight]}, sans-serif` : FAMILY_BY_WEIGHT[weight];
+    style = StyleSheet.create({
+      text: { fontSize, fontFamily: family, ...(color === undefined ? {} : { color }) },
+    }).text;
+    registered.set(key, style);
+  }
   return style;
 }

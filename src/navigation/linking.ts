@@ -94,6 +94,8 @@ export function pathOf(state: Parameters<typeof pathFromState>[0]): string {
 
 /** The stack an address opens: home, with the addressed screen above it. Unknown addresses open home. */
 export function stateOf(path: string): LinkState | undefined {
+  // Most starts are at home: parsing the address table is left to the first other address.
+  if (path === '/' || path === '') return { routes: [{ name: 'HomePage' }] };
   const parsed = stateFromPath(path, config);
   if (parsed === undefined) return undefined;
   const top = parsed.routes[parsed.routes.length - 1];

@@ -25,8 +25,9 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
 
-/** The regions a tall phone screen shows at first; the others are drawn right after. */
+/** The regions a tall phone screen shows at first, and the tiles of each a wide screen shows before it scrolls. */
 const FIRST_REGIONS = 3;
+const FIRST_TILES = 4;
 
 export interface HomePageArgs {
   readonly countryKey: string;
@@ -70,7 +71,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
-  // The first screenful is drawn before the rest of the guide, which follows in slices.
+  // The first screenful is drawn before the rest of the guide and the links below it, which follow in slices.
   useEffect(() => {
     if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
   }, [data, allRegionsShown]);
@@ -137,7 +138,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 
-  const _buildChildren = (regions: readonly Region[]) => [
+  const _buildChildren = (regions: readonly Region[], whole: boolean) => [
     <CpMainBanner
       key="banner"
       stream={bannerStreams.light}
@@ -149,10 +150,10 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         key={region.key}
         region={region}
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
+        firstTiles={whole ? undefined : FIRST_TILES}
       />
     )),
-    <CpBuyCoffee key="coffee" />,
-    <CpInformation key="information" />,
+    ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),
   ];
 
   return (
@@ -173,7 +174,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS))}
+            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS), allRegionsShown)}
           </CpPageScaffold>
         </CpAdContainer>
       )}

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -74,13 +74,8 @@ export function MButton({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
-        {
-          minWidth: 24,
-          minHeight: 24,
-          justifyContent: 'center',
-          alignItems: alignment === 'left' ? 'flex-start' : 'center',
-          opacity: pressed ? pressedOpacity : 1,
-        },
+        alignment === 'left' ? styles.left : styles.center,
+        pressed && { opacity: pressedOpacity },
         padding,
         style,
       ]}
@@ -89,3 +84,10 @@ export function MButton({
     </Pressable>
   );
 }
+
+const base: ViewStyle = { minWidth: 24, minHeight: 24, justifyContent: 'center' };
+
+const styles = StyleSheet.create({
+  center: { ...base, alignItems: 'center' },
+  left: { ...base, alignItems: 'flex-start' },
+});

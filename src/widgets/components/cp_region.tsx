@@ -12,6 +12,8 @@ import { MImage } from '../commons/m_image';
 export interface CpRegionProps {
   readonly region: Region;
   readonly onPrefecturePressed: (prefecture: Prefecture) => void;
+  /** Draws only the row's first tiles, those a screen shows before the row is scrolled; all when left out. */
+  readonly firstTiles?: number;
 }
 
 /** A prefecture without attractions opens onto empty lists: its tile is shown quieter, in the same place. */
@@ -20,7 +22,7 @@ export function hasGuide(prefecture: Prefecture): boolean {
 }
 
 /** A region of the home screen: its map heading and a sideways row of its prefectures. */
-export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.JSX.Element {
+export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionProps): React.JSX.Element {
   const darkFile = useDarkFile();
   const background = assetSource(`assets/images/general/prefectureBg${darkFile}.png`);
   return (
@@ -38,7 +40,7 @@ export function CpRegion({ region, onPrefecturePressed }: CpRegionProps): React.
         style={styles.row}
         contentContainerStyle={styles.rowContent}
       >
-        {region.prefectures.map((prefecture) => (
+        {region.prefectures.slice(0, firstTiles).map((prefecture) => (
           <View
             key={prefecture.key}
             style={hasGuide(prefecture) ? undefined : styles.quiet}
