@@ -50,10 +50,9 @@ const CancelButton = React.memo(function CancelButton({
   readonly onPressed: () => void;
   readonly color: string;
 }): React.JSX.Element {
-  const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(16, 500, color) }).label, [color]);
   return (
     <MButton onPressed={onPressed} padding={styles.cancelPadding} testID="m-search-bar-cancel">
-      <MText style={labelStyle}>Cancel</MText>
+      <MText style={mTextStyle(16, 500, color)}>Cancel</MText>
     </MButton>
   );
 });

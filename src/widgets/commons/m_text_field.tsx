@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -17,8 +17,6 @@ export interface MTextFieldProps {
 export function MTextField({ hint, value, onChanged }: MTextFieldProps): React.JSX.Element {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
-  // Registered once per colour: the field is redrawn on every keystroke.
-  const textStyle = useMemo(() => StyleSheet.create({ text: mTextStyle(14, 300, textColor) }).text, [textColor]);
   return (
     <TextInput
       autoFocus
@@ -33,7 +31,7 @@ export function MTextField({ hint, value, onChanged }: MTextFieldProps): React.J
       cursorColor={textColor}
       selectionColor={textColor}
       returnKeyType="search"
-      style={[textStyle, styles.field, NO_FOCUS_RING]}
+      style={[mTextStyle(14, 300, textColor), styles.field, NO_FOCUS_RING]}
       testID="m-text-field"
     />
   );
