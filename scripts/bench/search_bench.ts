@@ -182,3 +182,18 @@ export async function run(): Promise<BenchReport> {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+if (require.main === module) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { formatReport } = require('../bench') as typeof import('../bench');
+  run().then(
+    (report) => {
+      console.log(formatReport(report));
+      process.exitCode = (report.failures ?? []).length > 0 ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

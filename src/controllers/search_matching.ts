@@ -32,6 +32,8 @@ interface PreparedList {
   /** `valueTw` and `valueJa` joined by the separator. */
   readonly asTyped: string[];
   readonly foldedEn: (string | undefined)[];
+  /** Both joined by the separator: one look for a query that its fold leaves as it is. */
+  readonly asTypedAndFoldedEn: string[];
   answers: Answer[];
 }
 
@@ -42,12 +44,12 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
   const prepare = (items: readonly Names[]): PreparedList => {
     let list = preparedByList.get(items);
     if (list === undefined) {
-      list = { records: [], asTyped: [], foldedEn: [], answers: [] };
+      list = { records: [], asTyped: [], foldedEn: [], asTypedAndFoldedEn: [], answers: [] };
       preparedByList.set(items, list);
     }
-    const { records, asTyped, foldedEn } = list;
+    const { records, asTyped, foldedEn, asTypedAndFoldedEn } = list;
     let changed = records.length !== items.length;
-    records.length = asTyped.length = foldedEn.length = items.length;
+    records.length = asTyped.length = foldedEn.length = asTypedAndFoldedEn.length = items.length;
     for (let index = 0; index < items.length; index++) {
       const record = items[index];
       if (records[index] === record) continue;
@@ -55,6 +57,7 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
       records[index] = record;
       asTyped[index] = `${record.valueTw ?? ''}${SEPARATOR}${record.valueJa ?? ''}`;
       foldedEn[index] = record.valueEn === undefined ? undefined : foldName(record.valueEn);
+      asTypedAndFoldedEn[index] = `${asTyped[index]}${SEPARATOR}${foldedEn[index] ?? ''}`;
     }
     if (changed) list.answers = [];
     return list;
@@ -62,7 +65,7 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
 
   /** Positions among `candidates` (all records when undefined) whose names match. */
   const matchesOf = (
-    { records, asTyped, foldedEn }: PreparedList,
+    { records, asTyped, foldedEn, asTypedAndFoldedEn }: PreparedList,
     query: string,
     foldedQuery: string,
     candidates: readonly number[] | undefined,
@@ -79,6 +82,12 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
           (foldedEn[index]?.includes(foldedQuery) ?? false)
         )
           matches.push(index);
+      }
+    } else if (foldedQuery === query) {
+      if (candidates === undefined) {
+        for (let index = 0; index < count; index++) if (asTypedAndFoldedEn[index].includes(query)) matches.push(index);
+      } else {
+        for (const index of candidates) if (asTypedAndFoldedEn[index].includes(query)) matches.push(index);
       }
     } else {
       for (let i = 0; i < count; i++) {

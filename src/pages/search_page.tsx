@@ -161,9 +161,15 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   );
 
   const footer = useMemo(() => <CpFooter />, []);
+  const background = argbToColor(theme.primaryColor);
+  // Registered once per colour: the page is redrawn on every keystroke.
+  const pageStyle = useMemo(
+    () => [styles.page, StyleSheet.create({ fill: { backgroundColor: background } }).fill],
+    [background],
+  );
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="search-page">
+    <View style={pageStyle} testID="search-page">
       <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={_onCancelPressed} />
       <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
       {footer}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,9 +20,47 @@ export interface MSearchBarProps {
 
 export const M_SEARCH_BAR_HEIGHT = 46;
 
+/** The magnifier at the start of the box; drawn once, not on every keystroke. */
+const SearchIcon = React.memo(function SearchIcon({ color }: { readonly color: string }): React.JSX.Element {
+  return <Ionicons aria-hidden name="search" size={18} color={color} style={styles.searchIcon} />;
+});
+
+const ClearButton = React.memo(function ClearButton({
+  onPressed,
+  color,
+  background,
+}: {
+  readonly onPressed: () => void;
+  readonly color: string;
+  readonly background: string;
+}): React.JSX.Element {
+  return (
+    <MButton onPressed={onPressed} style={styles.clear} accessibilityLabel="Clear" testID="m-search-bar-clear">
+      <View style={[styles.clearCircle, { backgroundColor: background }]}>
+        <Ionicons aria-hidden name="close" size={14} color={color} />
+      </View>
+    </MButton>
+  );
+});
+
+const CancelButton = React.memo(function CancelButton({
+  onPressed,
+  color,
+}: {
+  readonly onPressed: () => void;
+  readonly color: string;
+}): React.JSX.Element {
+  return (
+    <MButton onPressed={onPressed} padding={styles.cancelPadding} testID="m-search-bar-cancel">
+      <MText style={mTextStyle(16, 500, color)}>Cancel</MText>
+    </MButton>
+  );
+});
+
 /**
  * The search screen's top bar: a rounded search box with a clear button while it holds text, and "Cancel".
- * Given stable handlers it is redrawn only when its text changes, not when the lists below it do.
+ * Given stable handlers it is redrawn only when its text changes, not when the lists below it do, and then
+ * only the field and the clear button are.
  */
 export const MSearchBar = React.memo(function MSearchBar({
   value,
@@ -33,33 +71,27 @@ export const MSearchBar = React.memo(function MSearchBar({
   const theme = useMTheme();
   const top = useSafeAreaInsets().top;
   const textColor = argbToColor(theme.textColor);
+  const _onClear = useCallback(() => onChanged(''), [onChanged]);
+  // Registered once per inset and colour: a style object made while rendering would be converted on every keystroke.
+  const barStyle = useMemo(
+    () => [styles.bar, StyleSheet.create({ inset: { paddingTop: top, height: top + M_SEARCH_BAR_HEIGHT } }).inset],
+    [top],
+  );
+  const fieldColor = argbToColor(theme.searchFieldColor);
+  const boxStyle = useMemo(
+    () => [styles.box, StyleSheet.create({ fill: { backgroundColor: fieldColor } }).fill],
+    [fieldColor],
+  );
   return (
-    <View style={[styles.bar, { paddingTop: top, height: top + M_SEARCH_BAR_HEIGHT }]} testID="m-search-bar">
-      <View style={[styles.box, { backgroundColor: argbToColor(theme.searchFieldColor) }]}>
-        <Ionicons
-          aria-hidden
-          name="search"
-          size={18}
-          color={argbToColor(theme.secondaryTextColor)}
-          style={styles.searchIcon}
-        />
+    <View style={barStyle} testID="m-search-bar">
+      <View style={boxStyle}>
+        <SearchIcon color={argbToColor(theme.secondaryTextColor)} />
         <MTextField hint={hint} value={value} onChanged={onChanged} />
         {value.length > 0 ? (
-          <MButton
-            onPressed={() => onChanged('')}
-            style={styles.clear}
-            accessibilityLabel="Clear"
-            testID="m-search-bar-clear"
-          >
-            <View style={[styles.clearCircle, { backgroundColor: argbToColor(theme.primaryColor) }]}>
-              <Ionicons aria-hidden name="close" size={14} color={textColor} />
-            </View>
-          </MButton>
+          <ClearButton onPressed={_onClear} color={textColor} background={argbToColor(theme.primaryColor)} />
         ) : null}
       </View>
-      <MButton onPressed={onCancelPressed} padding={styles.cancelPadding} testID="m-search-bar-cancel">
-        <MText style={mTextStyle(16, 500, textColor)}>Cancel</MText>
-      </MButton>
+      <CancelButton onPressed={onCancelPressed} color={textColor} />
     </View>
   );
 });

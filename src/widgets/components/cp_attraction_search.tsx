@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, type ListRenderItem, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
@@ -53,8 +53,10 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({
     [textColor],
   );
   const last = items.length - 1;
-  const renderItem = useCallback<ListRenderItem<Attraction>>(
-    ({ item, index }) => <AttractionName attraction={item} isLast={index === last} style={nameStyle} onTap={onTap} />,
+  const renderItem = useCallback(
+    (item: Attraction, index: number) => (
+      <AttractionName attraction={item} isLast={index === last} style={nameStyle} onTap={onTap} />
+    ),
     [onTap, nameStyle, last],
   );
   return (

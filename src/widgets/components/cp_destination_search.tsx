@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MType } from '../../enums/m_type';
 import { assetSource } from '../../helpers/asset_catalog';
@@ -27,16 +27,20 @@ const textStylesFor = (textColor: string) =>
     name: { ...mTextStyle(14, 400, textColor), marginTop: 6 },
   });
 
+/** A prefecture's logo; undefined for any other place, or a prefecture without one. */
+const logoOf = (destination: Destination) =>
+  destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
+
 /** A prefecture shows its logo; any other place the first letter of its English name. */
-function DestinationBadge({
-  destination,
+const DestinationBadge = React.memo(function DestinationBadge({
+  logo,
+  letter,
   textStyles,
 }: {
-  readonly destination: Destination;
+  readonly logo: ReturnType<typeof logoOf>;
+  readonly letter: string;
   readonly textStyles: TextStyles;
 }): React.JSX.Element {
-  const logo =
-    destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
   // The image comes in a render of its own just after the entry's, so a keystroke's results show without
   // waiting for the pictures (which appear only once loaded in any case).
   const shownLogo = useDeferredValue(logo ?? null, null);
@@ -45,8 +49,31 @@ function DestinationBadge({
       {logo !== undefined ? (
         shownLogo !== null && <MImage source={shownLogo} contentFit="cover" style={styles.logo} />
       ) : (
-        <MText style={textStyles.letter}>{Array.from(destination.valueEn ?? '')[0] ?? ''}</MText>
+        <MText style={textStyles.letter}>{letter}</MText>
       )}
+    </View>
+  );
+});
+
+interface DestinationContentProps {
+  readonly destination: Destination;
+  readonly textStyles: TextStyles;
+}
+
+/** The badge over the name; a badge that stays the same for the next place is not redrawn. */
+function DestinationContent({ destination, textStyles }: DestinationContentProps): React.JSX.Element {
+  const logo = logoOf(destination);
+  return (
+    <View style={styles.entryColumn}>
+      {/* A logo is made anew for another place, so it never shows the previous place's while the new one comes;
+          a letter is only changed. */}
+      <DestinationBadge
+        key={logo !== undefined ? destination.key : undefined}
+        logo={logo}
+        letter={Array.from(destination.valueEn ?? '')[0] ?? ''}
+        textStyles={textStyles}
+      />
+      <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
     </View>
   );
 }
@@ -65,11 +92,7 @@ const DestinationEntry = React.memo(function DestinationEntry({
 }: DestinationEntryProps): React.JSX.Element {
   return (
     <MButton onPressed={() => onTap(destination)} style={styles.entry} testID={`search-destination-${destination.key}`}>
-      <View style={styles.entryColumn}>
-        {/* Made anew for another place, so it never shows the previous place's logo while the new one comes. */}
-        <DestinationBadge key={destination.key} destination={destination} textStyles={textStyles} />
-        <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
-      </View>
+      <DestinationContent destination={destination} textStyles={textStyles} />
     </MButton>
   );
 });
@@ -82,8 +105,8 @@ export const CpDestinationSearch = React.memo(function CpDestinationSearch({
 }: CpDestinationSearchProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
   const textStyles = useMemo(() => textStylesFor(textColor), [textColor]);
-  const renderItem = useCallback<ListRenderItem<Destination>>(
-    ({ item }) => <DestinationEntry destination={item} textStyles={textStyles} onTap={onTap} />,
+  const renderItem = useCallback(
+    (item: Destination) => <DestinationEntry destination={item} textStyles={textStyles} onTap={onTap} />,
     [textStyles, onTap],
   );
   return (

@@ -1,8 +1,9 @@
-import React, { useCallback, useContext, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import React, { useMemo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
+import { useGrowingWindow } from '../../helpers/use_growing_window';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { MText } from '../commons/m_text';
@@ -34,9 +35,56 @@ const TagRow = React.memo(function TagRow({ tag, style, onTap }: TagRowProps): R
   );
 });
 
+interface TagRowsProps {
+  readonly title: string;
+  readonly items: readonly Tag[];
+  readonly shown: number;
+  readonly themed: ThemedStyles;
+  readonly onTap: (tag: Tag) => void;
+}
+
+const Divider = React.memo(function Divider({ style }: { readonly style: ViewStyle }): React.JSX.Element {
+  return <View style={style} />;
+});
+
 /**
- * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag.
- * Only the rows on screen are drawn.
+ * The heading and the first `shown` tags. Rows are keyed by position, so a new query refills the rows drawn
+ * instead of replacing them (the lists are not de-duplicated either, so a record key may come twice); a
+ * keystroke that changes only the sections above the tags leaves them alone.
+ */
+const TagRows = React.memo(function TagRows({
+  title,
+  items,
+  shown,
+  themed,
+  onTap,
+}: TagRowsProps): React.JSX.Element | null {
+  if (items.length === 0) return null;
+  const rows: React.ReactElement[] = [];
+  for (let index = 0; index < shown; index++)
+    rows.push(
+      <React.Fragment key={index}>
+        <TagRow tag={items[index]} style={themed.row} onTap={onTap} />
+        {index < items.length - 1 ? <Divider style={themed.divider} /> : null}
+      </React.Fragment>,
+    );
+  return (
+    <>
+      <View style={styles.heading} testID="search-tags">
+        <CpSearchHeading icon="pricetag" title={title} />
+      </View>
+      {rows}
+    </>
+  );
+});
+
+/** Tag rows drawn at first, and added each time the user scrolls near the end of those drawn. */
+const FIRST_DRAWN = 16;
+const MORE_DRAWN = 6;
+
+/**
+ * The page's one vertical list: `header`, then, when any tag matches, the heading and one row per tag, drawn
+ * as far as the page is scrolled and a little beyond.
  */
 export const CpTagSearch = React.memo(function CpTagSearch({
   title,
@@ -48,61 +96,24 @@ export const CpTagSearch = React.memo(function CpTagSearch({
   const textColor = argbToColor(theme.textColor);
   const dividerColor = argbToColor(theme.dividerColor);
   const themed = useMemo(() => themedStylesFor(textColor, dividerColor), [textColor, dividerColor]);
-  const renderItem = useCallback<ListRenderItem<Tag>>(
-    ({ item }) => <TagRow tag={item} style={themed.row} onTap={onTap} />,
-    [onTap, themed],
-  );
-  // The list hands each separator the rows around it, which it does not show: drawn once, never again.
-  const separator = useMemo(
-    () =>
-      React.memo(
-        () => <View style={themed.divider} />,
-        () => true,
-      ),
-    [themed],
-  );
-  const listHeader = (
-    <>
-      {header}
-      {items.length > 0 ? (
-        <View style={styles.heading} testID="search-tags">
-          <CpSearchHeading icon="pricetag" title={title} />
-        </View>
-      ) : null}
-    </>
-  );
+  const drawn = useGrowingWindow(items.length, FIRST_DRAWN, MORE_DRAWN, false);
   return (
-    <ListHeaderContext.Provider value={listHeader}>
-      <FlatList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        ItemSeparatorComponent={separator}
-        ListHeaderComponent={ListHeader}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={16}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        style={styles.list}
-      />
-    </ListHeaderContext.Provider>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      scrollEventThrottle={16}
+      onScroll={drawn.onScroll}
+      onLayout={drawn.onLayout}
+      onContentSizeChange={drawn.onContentSizeChange}
+      style={styles.list}
+    >
+      {header}
+      <TagRows title={title} items={items} shown={drawn.shown} themed={themed} onTap={onTap} />
+    </ScrollView>
   );
 });
 
-/**
- * The list's header reads what it shows from here: a keystroke that changes only the sections above the tags
- * redraws the header alone, not the list and its rows.
- */
-const ListHeaderContext = React.createContext<ReactElement | null>(null);
-
-function ListHeader(): ReactElement | null {
-  return useContext(ListHeaderContext);
-}
-
-// Rows are keyed by position, so a new query refills the rows on screen instead of replacing them
-// (the lists are not de-duplicated either, so a record key may come twice).
-const keyOfPosition = (_item: Tag, index: number) => String(index);
+type ThemedStyles = ReturnType<typeof themedStylesFor>;
 
 // Registered once per palette: style objects made while rendering would be converted again for every row.
 const themedStylesFor = (textColor: string, dividerColor: string) =>
