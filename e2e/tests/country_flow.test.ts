@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
@@ -20,6 +20,16 @@ async function expectedRanking(): Promise<string[]> {
   return prefectures.map((prefecture) => prefecture.key ?? '');
 }
 
+/** Opens the country screen for the tag through the search screen, once its first prefecture shows. */
+async function openCountryForTag(page: Page): Promise<Locator> {
+  await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
+  await byTestId(page, 'm-text-field').fill(TAG);
+  await byTestId(page, `search-tag-${TAG}`).click();
+  const country = byTestId(page, 'country-page');
+  await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+  return country;
+}
+
 describe('navigation from home', () => {
   let browser: Browser;
   useBrowser((launched) => (browser = launched));
@@ -29,13 +39,7 @@ describe('navigation from home', () => {
     assert.ok(expected.length >= 3, 'the sample ranks several prefectures for the tag');
     const { page, context, errors } = await openApp(browser);
     const home = byTestId(page, 'home-page');
-    await home.locator('[data-testid="cp-page-scaffold-search"]').first().click();
-    await byTestId(page, 'm-text-field').fill(TAG);
-    await byTestId(page, `search-tag-${TAG}`).click();
-
-    const country = byTestId(page, 'country-page');
-    await country.waitFor({ timeout: 20_000 });
-    await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+    const country = await openCountryForTag(page);
     const shown = await country
       .locator('[data-testid^="cp-prefecture-header-"]')
       .evaluateAll((nodes) =>
@@ -54,11 +58,7 @@ describe('navigation from home', () => {
   test("the last prefecture's card photos load once it is scrolled to, not before", async () => {
     const { page, context, errors } = await openApp(browser);
     try {
-      await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
-      await byTestId(page, 'm-text-field').fill(TAG);
-      await byTestId(page, `search-tag-${TAG}`).click();
-      const country = byTestId(page, 'country-page');
-      await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+      const country = await openCountryForTag(page);
       const last = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])').last();
       const photos = last.locator('[data-testid="cp-attraction-card-photo"] img');
       assert.equal(await photos.count(), 0, 'no picture yet in a section far below');
@@ -78,11 +78,7 @@ describe('navigation from home', () => {
   test("a far prefecture's header and row height are there at once, its cards once it comes near", async () => {
     const { page, context, errors } = await openApp(browser);
     try {
-      await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
-      await byTestId(page, 'm-text-field').fill(TAG);
-      await byTestId(page, `search-tag-${TAG}`).click();
-      const country = byTestId(page, 'country-page');
-      await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+      const country = await openCountryForTag(page);
       // The click on the tag leaves no caret behind in the screen it closed.
       assert.notEqual(await page.evaluate(() => document.getSelection()?.type), 'Caret');
       const headers = country.locator('[data-testid^="cp-prefecture-header-"]');
