@@ -43,6 +43,20 @@ export function formatReport(report: BenchReport): string {
   return [`== ${report.title} ==`, ...lines, ...failures].join('\n');
 }
 
+/** Runs one module's benchmark on its own (`tsx scripts/bench/<module>.ts`): prints it, fails on a failure. */
+export function runAlone(run: BenchModule['run']): void {
+  run().then(
+    (report) => {
+      console.log(formatReport(report));
+      process.exitCode = (report.failures ?? []).length > 0 ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
+
 async function main(): Promise<number> {
   let failed = false;
   for (const path of benchModules()) {

@@ -15,7 +15,7 @@ import { MType } from '../../src/enums/m_type';
 import { Attraction } from '../../src/models/attraction';
 import { Destination } from '../../src/models/destination';
 import { Tag } from '../../src/models/tag';
-import type { BenchFigure, BenchReport } from '../bench';
+import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { startWebServer } from '../web_server';
 
@@ -183,17 +183,4 @@ export async function run(): Promise<BenchReport> {
   }
 }
 
-if (require.main === module) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { formatReport } = require('../bench') as typeof import('../bench');
-  run().then(
-    (report) => {
-      console.log(formatReport(report));
-      process.exitCode = (report.failures ?? []).length > 0 ? 1 : 0;
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);

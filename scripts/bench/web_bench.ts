@@ -19,7 +19,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { generateScaledExport } from '../../data/generate_scaled_export';
 import { writeWebExport } from '../../data/web_export';
 import { launchBrowser } from '../../e2e/browser';
-import type { BenchFigure, BenchReport } from '../bench';
+import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { startWebServer } from '../web_server';
 
@@ -507,17 +507,4 @@ export async function run(): Promise<BenchReport> {
   }
 }
 
-if (require.main === module) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { formatReport } = require('../bench') as typeof import('../bench');
-  run().then(
-    (report) => {
-      console.log(formatReport(report));
-      process.exitCode = (report.failures ?? []).length > 0 ? 1 : 0;
-    },
-    (error) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);
