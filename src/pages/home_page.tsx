@@ -145,7 +145,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
       darkStream={bannerStreams.dark}
       onPressed={_onMainBannerPressed}
     />,
-    ...regions.map((region) => (
+    ...(whole ? regions : regions.slice(0, FIRST_REGIONS)).map((region) => (
       <CpRegion
         key={region.key}
         region={region}
@@ -174,7 +174,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(allRegionsShown ? data.regions : data.regions.slice(0, FIRST_REGIONS), allRegionsShown)}
+            {_buildChildren(data.regions, allRegionsShown)}
           </CpPageScaffold>
         </CpAdContainer>
       )}
