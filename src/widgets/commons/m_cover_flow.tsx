@@ -1,8 +1,17 @@
 import React, { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
-import { NearScreen } from '../../helpers/offscreen_skip';
+import { NearScreen, useWholeRow } from '../../helpers/offscreen_skip';
+import { renderNow } from '../../helpers/render_now';
 import { MOffscreenSection } from './m_offscreen_section';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
@@ -20,15 +29,75 @@ export interface MCoverFlowProps {
 
 /**
  * A sideways row of pages: a paged carousel on phones, a list of 360 px boxes on wide screens. In a section
- * far from the screen (`NearScreen`) only its box is there, at its height, until the section comes near.
+ * far from the screen (`NearScreen`) only its box is there, at its height, until the section comes near; then
+ * the pages in view and the next are built, and the others, each in its box, once the page rests or as soon
+ * as the row is scrolled or focused.
  */
 export function MCoverFlow(props: MCoverFlowProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const near = useContext(NearScreen);
   return width >= COVER_FLOW_WIDE_SCREEN ? (
-    <WideList {...props} near={near} />
+    <WideList {...props} near={near} screenWidth={width} />
   ) : (
     <Carousel {...props} near={near} screenWidth={width} />
+  );
+}
+
+const TABBABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface RowFocus {
+  readonly currentTarget: unknown;
+  readonly relatedTarget?: unknown;
+}
+
+/** How many of the row's pages are built, and what builds the rest (none once they all are). */
+function useRowPages(
+  itemCount: number,
+  firstPages: number,
+  near: boolean,
+): { built: number; rest: Pick<ScrollViewProps, 'onScroll' | 'onFocus'> } {
+  const [whole, buildWhole] = useWholeRow(near);
+  if (whole) return { built: itemCount, rest: {} };
+  const onFocus = (event: RowFocus) => {
+    renderNow(buildWhole);
+    const row = event.currentTarget;
+    const from = event.relatedTarget;
+    if (!(row instanceof HTMLElement) || !(from instanceof Node) || row.contains(from)) return;
+    // Focus coming back from further on (Shift+Tab) belongs on the row's last stop, as in a whole row.
+    if (row.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      const stops = row.querySelectorAll<HTMLElement>(TABBABLE);
+      stops[stops.length - 1]?.focus();
+    }
+  };
+  return {
+    built: Math.min(itemCount, firstPages),
+    rest: { onScroll: buildWhole, onFocus: onFocus as unknown as ScrollViewProps['onFocus'] },
+  };
+}
+
+function Pages({
+  itemBuilder,
+  itemCount,
+  built,
+  style,
+  testID,
+}: Pick<MCoverFlowProps, 'itemBuilder' | 'itemCount' | 'testID'> & {
+  readonly built: number;
+  readonly style: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const itemID = testID === undefined ? undefined : `${testID}-item`;
+  return (
+    <>
+      {Array.from({ length: itemCount }, (_, index) =>
+        index < built ? (
+          <MOffscreenSection key={index} style={style} testID={itemID}>
+            {itemBuilder(index)}
+          </MOffscreenSection>
+        ) : (
+          <View key={index} style={style} testID={itemID} />
+        ),
+      )}
+    </>
   );
 }
 
@@ -36,21 +105,20 @@ function WideList({
   itemBuilder,
   itemCount,
   near,
+  screenWidth,
   testID,
-}: MCoverFlowProps & { readonly near: boolean }): React.JSX.Element {
+}: MCoverFlowProps & { readonly near: boolean; readonly screenWidth: number }): React.JSX.Element {
+  const { built, rest } = useRowPages(itemCount, Math.ceil(screenWidth / (WIDE_BOX_WIDTH + 4)) + 1, near);
   if (!near) return <View style={styles.wide} testID={testID} />;
   return (
     <View style={styles.wide} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wideContent}>
-        {Array.from({ length: itemCount }, (_, index) => (
-          <MOffscreenSection
-            key={index}
-            style={styles.wideBox}
-            testID={testID === undefined ? undefined : `${testID}-item`}
-          >
-            {itemBuilder(index)}
-          </MOffscreenSection>
-        ))}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.wideContent}
+        {...rest}
+      >
+        <Pages itemBuilder={itemBuilder} itemCount={itemCount} built={built} style={styles.wideBox} testID={testID} />
       </ScrollView>
     </View>
   );
@@ -66,19 +134,19 @@ function Carousel({
 }: MCoverFlowProps & { readonly near: boolean; readonly screenWidth: number }): React.JSX.Element {
   const pageWidth = screenWidth * viewportFraction;
   const height = (screenWidth / 16) * 9 + 28;
+  // The first page is centred with part of the next beside it.
+  const { built, rest } = useRowPages(itemCount, 2, near);
   if (!near) return <View style={[styles.carousel, { height }]} testID={testID} />;
   return (
     <View style={[styles.carousel, { height }]} testID={testID}>
-      <ScrollView {...centredPagingProps(screenWidth, pageWidth)}>
-        {Array.from({ length: itemCount }, (_, index) => (
-          <MOffscreenSection
-            key={index}
-            style={[{ width: pageWidth }, pageSnapStyle]}
-            testID={testID === undefined ? undefined : `${testID}-item`}
-          >
-            {itemBuilder(index)}
-          </MOffscreenSection>
-        ))}
+      <ScrollView {...centredPagingProps(screenWidth, pageWidth)} {...rest}>
+        <Pages
+          itemBuilder={itemBuilder}
+          itemCount={itemCount}
+          built={built}
+          style={[{ width: pageWidth }, pageSnapStyle]}
+          testID={testID}
+        />
       </ScrollView>
     </View>
   );

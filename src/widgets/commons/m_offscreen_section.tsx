@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NearScreen, OffscreenShown, useNearOnce, useShownOnce } from '../../helpers/offscreen_skip';
+import { NearScreen, OffscreenShown, PicturesWhenShown, useNearOnce, useShownOnce } from '../../helpers/offscreen_skip';
 
 export interface MOffscreenSectionProps {
   /** Its rows of cards are built only once it comes near the screen (see `NearScreen`). */
@@ -27,7 +27,9 @@ export function MOffscreenSection({
   return (
     <View ref={section} style={style} testID={testID}>
       <NearScreen.Provider value={near}>
-        <OffscreenShown.Provider value={shown}>{children}</OffscreenShown.Provider>
+        <OffscreenShown.Provider value={shown}>
+          <PicturesWhenShown.Provider value>{children}</PicturesWhenShown.Provider>
+        </OffscreenShown.Provider>
       </NearScreen.Provider>
     </View>
   );

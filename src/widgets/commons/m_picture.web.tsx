@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { ImageProps, ImageSource } from 'expo-image';
-import React, { useState, type CSSProperties } from 'react';
+import React, { useContext, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { PicturesWhenShown } from '../../helpers/offscreen_skip';
 
 type Source = ImageProps['source'];
 
@@ -54,6 +56,8 @@ export function MPicture({
   const shown = fadeMs === 0 || loadedAddress === address;
   const fade: CSSProperties = fadeMs === 0 ? {} : { opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` };
   const tint = typeof tintColor === 'string' ? tintColor : undefined;
+  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once.
+  const eager = useContext(PicturesWhenShown);
   return (
     <View {...boxProps} style={[styles.box, style]}>
       {address !== undefined && tint !== undefined && (
@@ -75,12 +79,14 @@ export function MPicture({
           key={address}
           src={address}
           alt={accessibilityLabel ?? alt ?? ''}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
           draggable={false}
           style={{ ...FILL, objectFit: FITS[contentFit], ...fade }}
           onLoad={(event) => {
             const image = event.currentTarget;
-            setLoadedAddress(address);
+            // Only a fade needs to know: a picture arriving in a scrolling list then costs no render.
+            if (fadeMs !== 0) setLoadedAddress(address);
             onLoad?.({
               cacheType: 'none',
               source: { url: address, width: image.naturalWidth, height: image.naturalHeight, mediaType: null },
