@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +46,23 @@ const HOVER_EVENTS = [
   'mouseleave',
 ] as const;
 
+// With a still mouse pointer over a scrolling list, the browser looks for what is under it again on every frame,
+// through every card of the list. While the list scrolls a cover laid over it answers at once; it is raised
+// only for a mouse, and lowered once the list rests or the mouse moves, so a press after a move reaches the card.
+// Until a pointer is seen, the device's main pointer says whether it is a mouse.
+let mouseLast = typeof matchMedia === 'function' && matchMedia('(hover: hover)').matches;
+if (typeof document !== 'undefined') {
+  const note = (event: PointerEvent) => (mouseLast = event.pointerType === 'mouse');
+  for (const type of ['pointerdown', 'pointermove'] as const)
+    document.addEventListener(type, note, { capture: true, passive: true });
+}
+
+function setCover(cover: View | null, raised: boolean): void {
+  const node = cover as unknown as HTMLElement | null;
+  // Over the `pointerEvents` prop, which the stylesheet gives as important.
+  node?.style?.setProperty('pointer-events', raised ? 'auto' : 'none', 'important');
+}
+
 interface Motion {
   shrink: number;
   offset: number;
@@ -73,9 +91,11 @@ export function MSliverAppBar({
   const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false, scrolling: false });
 
   const list = useRef<ScrollView>(null);
+  const cover = useRef<View>(null);
   const snap = useCallback(() => {
     const state = motion.current;
     state.scrolling = false;
+    setCover(cover.current, false);
     const scrollTarget = snapScrollTarget(state.direction, state.offset, topHeight);
     // The list moves on under the closing row; its scroll events then fold the row the rest of the way.
     if (scrollTarget !== null) list.current?.scrollTo({ y: scrollTarget, animated: true });
@@ -97,6 +117,7 @@ export function MSliverAppBar({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const state = motion.current;
+      if (!state.scrolling && mouseLast) setCover(cover.current, true);
       state.scrolling = true;
       const y = event.nativeEvent.contentOffset.y;
       const delta = y - state.offset;
@@ -126,8 +147,12 @@ export function MSliverAppBar({
       if (state.scrolling) event.stopPropagation();
     };
     for (const type of HOVER_EVENTS) node.addEventListener(type, stopWhileScrolling, { capture: true, passive: true });
+    const coverNode = cover.current as unknown as HTMLElement | null;
+    const lower = () => setCover(cover.current, false);
+    coverNode?.addEventListener('pointermove', lower, { passive: true });
     return () => {
       for (const type of HOVER_EVENTS) node.removeEventListener(type, stopWhileScrolling, { capture: true });
+      coverNode?.removeEventListener('pointermove', lower);
     };
   }, []);
 
@@ -162,6 +187,7 @@ export function MSliverAppBar({
         contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
         role="main"
       >
+        <View ref={cover} style={layout.cover} pointerEvents="none" aria-hidden />
         {children}
       </Animated.ScrollView>
     </View>
@@ -172,4 +198,6 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   clip: { overflow: 'hidden' },
+  // Over what the list shows, taking no room in it.
+  cover: { position: 'sticky', top: 0, height: '100vh', marginBottom: '-100vh', zIndex: 1 } as unknown as ViewStyle,
 });
