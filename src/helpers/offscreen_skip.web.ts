@@ -93,7 +93,8 @@ function scrollParentOf(element: Element): Element | null {
 
 interface SharedObserver {
   readonly observer: IntersectionObserver;
-  readonly watches: Map<Element, () => void>;
+  // An element may be watched more than once on one margin (its pictures and its rows, ahead of time).
+  readonly watches: Map<Element, Set<() => void>>;
 }
 // One observer per list and margin; each element is watched until it first comes near.
 const observers = new Map<Element | null, Map<number, SharedObserver>>();
@@ -103,10 +104,11 @@ function watchNear(root: Element | null, margin: number, element: Element, onNea
   if (byMargin === undefined) observers.set(root, (byMargin = new Map()));
   let shared = byMargin.get(margin);
   if (shared === undefined) {
-    const watches = new Map<Element, () => void>();
+    const watches = new Map<Element, Set<() => void>>();
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) if (entry.isIntersecting) watches.get(entry.target)?.();
+        for (const entry of entries)
+          if (entry.isIntersecting) for (const call of [...(watches.get(entry.target) ?? [])]) call();
       },
       { root, rootMargin: `${margin * 100}% 0px` },
     );
@@ -114,9 +116,16 @@ function watchNear(root: Element | null, margin: number, element: Element, onNea
     byMargin.set(margin, shared);
   }
   const { observer, watches } = shared;
-  watches.set(element, onNear);
+  let calls = watches.get(element);
+  if (calls === undefined) watches.set(element, (calls = new Set()));
+  // Observed afresh, so that the new watch hears where the element is now (the others hear it again: harmless).
+  else observer.unobserve(element);
   observer.observe(element);
+  const call = () => onNear();
+  calls.add(call);
   return () => {
+    calls.delete(call);
+    if (calls.size > 0) return;
     observer.unobserve(element);
     watches.delete(element);
     if (watches.size > 0) return;
