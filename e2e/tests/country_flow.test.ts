@@ -104,6 +104,43 @@ describe('navigation from home', () => {
     }
   });
 
+  test('a row near the screen gets all its cards, each in its box, once the page rests; Shift+Tab comes back to its end', async () => {
+    const { page, context, errors } = await openApp(browser);
+    try {
+      const country = await openCountryForTag(page);
+      const rows = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])');
+      const row = rows.first();
+      const items = row.locator('[data-testid$="-item"]');
+      const count = await items.count();
+      assert.ok(count >= 4, 'the first prefecture has several attractions');
+      // Only the cards in view are built at first; the rest follow without anything being done.
+      await row.locator('[data-testid="cp-last-card"]').waitFor({ state: 'attached', timeout: 10_000 });
+      const holds = await items.evaluateAll((boxes) =>
+        boxes.map((box) =>
+          box.querySelector('[data-testid="cp-last-card"]')
+            ? 'last'
+            : box.querySelectorAll('[data-testid="cp-attraction-card-open"]').length === 1
+              ? 'card'
+              : 'empty',
+        ),
+      );
+      assert.deepEqual(holds, [...Array<string>(count - 1).fill('card'), 'last']);
+      // Back from the next prefecture's header, the focus lands on the row's closing card, as in document order.
+      const key = (await rows.nth(1).getAttribute('data-testid'))!.replace('cp-prefecture-attractions-', '');
+      await byTestId(page, `cp-prefecture-header-${key}`).focus();
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(
+        await items
+          .last()
+          .evaluate((box) => box.contains(document.activeElement) && document.activeElement !== document.body),
+        'Shift+Tab reaches the closing card',
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test("the browser's back button pops the screen above home like the system back gesture", async () => {
     const { page, context, errors } = await openApp(browser);
     const home = byTestId(page, 'home-page');
