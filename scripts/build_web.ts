@@ -30,7 +30,14 @@ function metroTmpDirFor(env: NodeJS.ProcessEnv): string {
 
 export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
   ensureSampleExport();
-  const buildEnv = { ...process.env, ...env, CI: '1' };
+  // Expo's tree shaking: exports nothing imports (most of react-native-web's, for one) leave the first load.
+  const buildEnv = {
+    ...process.env,
+    ...env,
+    CI: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...buildEnv, TMPDIR: env.TMPDIR ?? metroTmpDirFor(buildEnv) },

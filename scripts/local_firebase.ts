@@ -4,7 +4,8 @@
  * suite, the browser suite on Firebase and `npm run start:firebase`.
  */
 import { spawn, type ChildProcess } from 'child_process';
-import { mkdtemp, rm, writeFile } from 'fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'fs/promises';
+import { createServer as createHttpServer, type Server as HttpServer } from 'http';
 import { createServer, type Server } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
@@ -21,6 +22,12 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const FIREBASE_CLI = path.join(REPO_ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
 const STARTUP_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
+/** Another run on this machine can take a port between the check and the emulator's own bind. */
+const AUTH_START_ATTEMPTS = 5;
+const EMULATOR_READY = 'All emulators ready';
+/** It prints its ready line even after failing to bind a port, but always after the failure (maybe in colour). */
+const EMULATOR_FAILED = /^(?:\W\[[\d;]*m)*Error: /m;
+const PORT_TAKEN = /port taken|EADDRINUSE/;
 
 /** Firebase apps are found by name in this process: names stay unique across servers. */
 let appCount = 0;
@@ -34,28 +41,35 @@ const CLIENT_SETTINGS: FirebaseSettings = {
   measurementId: '',
 };
 
+/** Listens on `port`, or on any free port when that one is taken; the port is held from then on. */
+async function listenOn(server: Server, port: number): Promise<number> {
+  const listen = (at: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject).listen(at, HOST, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  await listen(port).catch((error: NodeJS.ErrnoException) => {
+    if (port === 0 || error.code !== 'EADDRINUSE') throw error;
+    return listen(0);
+  });
+  return (server.address() as { port: number }).port;
+}
+
 /**
- * Ports that were free a moment ago; all are held open together so that they differ. A wanted port is
- * taken when it is free (0 or taken: any free one).
+ * Ports that were free a moment ago, all different: a wanted one when free, else (or for 0) any. Another
+ * process may take one before it is used.
  */
 async function freePorts(wanted: readonly number[]): Promise<number[]> {
-  const servers: Server[] = [];
-  const listen = (server: Server, port: number) =>
-    new Promise<void>((resolve, reject) => server.once('error', reject).listen(port, HOST, resolve));
+  const servers = wanted.map(() => createServer());
   try {
-    for (const port of wanted) {
-      const server = createServer();
-      servers.push(server);
-      await listen(server, port).catch(() => listen(server.removeAllListeners('error'), 0));
-    }
-    return servers.map((server) => (server.address() as { port: number }).port);
+    const ports: number[] = [];
+    for (const [index, port] of wanted.entries()) ports.push(await listenOn(servers[index], port));
+    return ports;
   } finally {
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   }
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Signing out first stops the SDK's token refresh timer, which deleting the app leaves running. */
@@ -85,6 +99,7 @@ export interface LocalFirebaseOptions {
 }
 
 export class LocalFirebase {
+  private httpServer: HttpServer | undefined;
   private databaseServer: FirebaseServer | undefined;
   private emulator: ChildProcess | undefined;
   private emulatorOutput = '';
@@ -103,18 +118,14 @@ export class LocalFirebase {
   async start(seed: object, rules?: object, options: LocalFirebaseOptions = {}): Promise<void> {
     // Refused writes are expected in the suite; the SDK would warn about each one.
     setLogLevel('error');
-    const [databasePort, authPort, hubPort, loggingPort] = await freePorts([
-      options.databasePort ?? 0,
-      options.authPort ?? 0,
-      0,
-      0,
-    ]);
-    this.databasePort = databasePort;
-    this.authPort = authPort;
-    this.databaseServer = new FirebaseServer({ port: databasePort, address: HOST }, PROJECT_ID, seed as never);
+    // Bound here and handed over, so that no other process can take the port in between.
+    const httpServer = createHttpServer((_request, response) => response.writeHead(426).end());
+    this.httpServer = httpServer;
+    this.databasePort = await listenOn(httpServer, options.databasePort ?? 0);
+    this.databaseServer = new FirebaseServer({ server: httpServer }, PROJECT_ID, seed as never);
     this.rules = rules;
     if (rules !== undefined) this.databaseServer.setRules(rules);
-    if (options.auth ?? true) await this.startAuthEmulator(authPort, hubPort, loggingPort);
+    if (options.auth ?? true) await this.startAuthEmulator(options.authPort ?? 0);
   }
 
   /** The web build's settings for these servers. */
@@ -159,50 +170,97 @@ export class LocalFirebase {
       await exitedWithin(emulator, STOP_GRACE_MS);
       this.signalEmulator('SIGKILL');
       await exited(emulator);
-      process.off('exit', this.killOnExit);
     }
+    process.off('exit', this.killOnExit);
     await this.databaseServer?.close();
+    const httpServer = this.httpServer;
+    if (httpServer?.listening) {
+      await new Promise((resolve) => {
+        httpServer.close(resolve);
+        httpServer.closeAllConnections();
+      });
+    }
     if (this.workDir !== undefined) await rm(this.workDir, { recursive: true, force: true });
   }
 
-  private async startAuthEmulator(port: number, hubPort: number, loggingPort: number): Promise<void> {
+  /** Starts on `wantedPort` when free, else on any free port; the emulator that answers is this one. */
+  private async startAuthEmulator(wantedPort: number): Promise<void> {
     this.workDir = await mkdtemp(path.join(tmpdir(), 'miravo-auth-emulator-'));
+    process.on('exit', this.killOnExit);
+    for (let attempt = 1; ; attempt += 1) {
+      const [port, hubPort, loggingPort] = await freePorts([wantedPort, 0, 0]);
+      if (await this.launchAuthEmulator(port, hubPort, loggingPort)) {
+        this.authPort = port;
+        return;
+      }
+      if (attempt === AUTH_START_ATTEMPTS) {
+        throw new Error(`The Auth emulator found its ports taken ${attempt} times:\n${this.emulatorOutput}`);
+      }
+    }
+  }
+
+  /** True once it is ready, false when one of its ports was taken; throws on any other failure. */
+  private async launchAuthEmulator(port: number, hubPort: number, loggingPort: number): Promise<boolean> {
+    const workDir = this.workDir as string;
+    const debugLogPath = path.join(workDir, 'firebase-debug.log');
+    await rm(debugLogPath, { force: true });
     const emulators = {
       auth: { host: HOST, port },
       hub: { host: HOST, port: hubPort },
       logging: { host: HOST, port: loggingPort },
       ui: { enabled: false },
     };
-    await writeFile(path.join(this.workDir, 'firebase.json'), JSON.stringify({ emulators }));
+    await writeFile(path.join(workDir, 'firebase.json'), JSON.stringify({ emulators }));
     // Its own process group, so that stopping it also stops anything it started.
     const emulator = spawn(
       process.execPath,
       [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID],
       {
-        cwd: this.workDir,
+        cwd: workDir,
         detached: true,
+        // Its failures and its ready line both go to stdout, in the order they happen.
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
     this.emulator = emulator;
-    process.on('exit', this.killOnExit);
+    this.emulatorOutput = '';
     emulator.stdout?.on('data', (chunk) => (this.emulatorOutput += chunk));
     emulator.stderr?.on('data', (chunk) => (this.emulatorOutput += chunk));
-    await this.waitForAuthEmulator(emulator, port);
+    const outcome = await this.waitForAuthEmulator(emulator);
+    if (outcome === 'ready') return true;
+    // After a failure it exits by itself once its debug log is written.
+    await exitedWithin(emulator, STOP_GRACE_MS);
+    this.signalEmulator('SIGKILL');
+    await exited(emulator);
+    // The cause of an unexpected error is only in its debug log.
+    const debugLog = await readFile(debugLogPath, 'utf8').catch(() => '');
+    if (outcome === 'failed' && PORT_TAKEN.test(this.emulatorOutput + debugLog)) return false;
+    throw new Error(
+      outcome === 'timeout'
+        ? `The Auth emulator did not start:\n${this.emulatorOutput}`
+        : `The Auth emulator failed to start:\n${this.emulatorOutput}`,
+    );
   }
 
-  private async waitForAuthEmulator(emulator: ChildProcess, port: number): Promise<void> {
-    const deadline = Date.now() + STARTUP_TIMEOUT_MS;
-    while (Date.now() < deadline) {
-      if (emulator.exitCode !== null) throw new Error(`The Auth emulator exited early:\n${this.emulatorOutput}`);
-      try {
-        if ((await fetch(`http://${HOST}:${port}/`)).ok) return;
-      } catch {
-        // Not listening yet.
-      }
-      await sleep(200);
-    }
-    throw new Error(`The Auth emulator did not start:\n${this.emulatorOutput}`);
+  private waitForAuthEmulator(emulator: ChildProcess): Promise<'ready' | 'failed' | 'timeout'> {
+    return new Promise((resolve) => {
+      const settle = (outcome: 'ready' | 'failed' | 'timeout') => {
+        clearTimeout(timer);
+        emulator.stdout?.off('data', check);
+        emulator.off('close', onClose);
+        resolve(outcome);
+      };
+      // Runs after the output took the chunk in.
+      const check = () => {
+        if (EMULATOR_FAILED.test(this.emulatorOutput)) settle('failed');
+        else if (this.emulatorOutput.includes(EMULATOR_READY)) settle('ready');
+      };
+      // 'close' comes once all of its output was read.
+      const onClose = () => settle('failed');
+      const timer = setTimeout(() => settle('timeout'), STARTUP_TIMEOUT_MS);
+      emulator.stdout?.on('data', check);
+      emulator.once('close', onClose);
+    });
   }
 
   private signalEmulator(signal: NodeJS.Signals): void {

@@ -1,10 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { useFonts } from 'expo-font';
-import { Platform, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_FONTS } from './helpers/app_fonts';
+import { useAppFonts } from './helpers/app_fonts';
 import { GestureRoot } from './helpers/gesture_root';
 import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
@@ -14,7 +13,6 @@ import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './notifiers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
-import { MIRAVO_ICONS_FONT } from './widgets/commons/m_icon';
 import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
@@ -43,10 +41,8 @@ function navigationTheme(dark: boolean): Theme {
 export function AppFrame(): React.JSX.Element {
   const dark = useColorScheme() === 'dark';
   const theme = useMemo(() => navigationTheme(dark), [dark]);
-  // In the browser text never waits for the faces (see APP_FONTS); the phones bundle them, so they wait no
-  // more than a moment.
-  const [fontsLoaded, fontError] = useFonts({ ...APP_FONTS, ...MIRAVO_ICONS_FONT });
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <CpFirstLoading />;
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return <CpFirstLoading />;
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>

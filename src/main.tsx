@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { MGlobals } from './m_globals';
-import { MyApp } from './my_app';
+import { MyApp, startServicesEarly } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { readIosDeviceModel } from './platform/device_info';
 import { registerServiceWorker } from './platform/service_worker';
@@ -11,6 +11,7 @@ import { connectServicesToUi } from './service_wiring';
 export async function main(): Promise<void> {
   installCrashReporting();
   connectServicesToUi();
+  startServicesEarly();
   registerRootComponent(MyApp);
   registerServiceWorker();
   try {

@@ -4,7 +4,7 @@ import React from 'react';
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
-import { MyApp, UNREACHABLE_AFTER_MS } from './my_app';
+import { MyApp, startServicesEarly, UNREACHABLE_AFTER_MS } from './my_app';
 
 // The services' native modules do not exist under Jest; only their start-up answers matter here.
 jest.mock('./services/firebase_database_service', () => ({ FirebaseDatabaseService: { init: jest.fn() } }));
@@ -49,6 +49,22 @@ describe('MyApp', () => {
     await act(async () => {});
     expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
     expect(screen.queryByTestId('app-frame')).toBeNull();
+  });
+
+  test('a start begun before the root mounts is the one the root waits for; a retry starts anew', async () => {
+    const database = deferred<boolean>();
+    startServices([database.promise, true, true]);
+    const init = jest.mocked(FirebaseDatabaseService.init);
+    init.mockClear();
+    startServicesEarly();
+    render(<MyApp />);
+    expect(init).toHaveBeenCalledTimes(1);
+    await act(async () => database.resolve(false));
+    expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
+    init.mockResolvedValue(true);
+    fireEvent.press(await screen.findByTestId('cp-first-loading-retry'));
+    expect(await screen.findByTestId('app-frame')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(2);
   });
 
   test('stays on the first-loading screen when a service throws', async () => {

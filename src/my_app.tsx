@@ -20,6 +20,14 @@ export async function initServices(): Promise<boolean> {
   return database === true && ads === true && analytics === true;
 }
 
+/** A start begun before the root is drawn, so that its reads overlap the first draw; the first attempt takes it. */
+let earlyStart: Promise<boolean> | null = null;
+
+/** Begins the first start at once, before the application root mounts. */
+export function startServicesEarly(): void {
+  earlyStart ??= initServices().catch(() => false);
+}
+
 type StartPhase = 'starting' | 'unreachable' | 'started';
 
 /**
@@ -37,7 +45,8 @@ export function MyApp(): React.JSX.Element {
     let start = running.current;
     if (start === null) {
       // A service that throws counts as one that reports false.
-      start = initServices().catch(() => false);
+      start = earlyStart ?? initServices().catch(() => false);
+      earlyStart = null;
       running.current = start;
     }
     const started = start;

@@ -27,6 +27,6 @@ describe('asset catalogue generator', () => {
 
   test('quotes each path as a string literal', () => {
     const source = catalogSource([RAIL_PASS_FALLBACK, "assets/images/it's.png"]);
-    expect(source).toContain(`["assets/images/it's.png", require("../../assets/images/it's.png")]`);
+    expect(source).toContain(`["assets/images/it's.png", () => require("../../assets/images/it's.png")]`);
   });
 });

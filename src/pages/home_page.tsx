@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { countryAttractions } from '../controllers/country_attractions';
@@ -25,9 +25,10 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
 
-/** The regions a tall phone screen shows at first, and the tiles of each a wide screen shows before it scrolls. */
+/** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
-const FIRST_TILES = 4;
+/** A little under the narrowest prefecture tile with its margin: the first slice fills each row's width. */
+const NARROWEST_TILE = 160;
 
 export interface HomePageArgs {
   readonly countryKey: string;
@@ -50,6 +51,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const notifiers = useNotifiers();
   const { selectedTagsNotifier, notificationsNotifier } = notifiers;
   const isShown = useIsShown();
+  const firstTiles = Math.ceil(useWindowDimensions().width / NARROWEST_TILE);
   const [data, setData] = useState<HomePageData | null>(null);
   const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
@@ -150,7 +152,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         key={region.key}
         region={region}
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
-        firstTiles={whole ? undefined : FIRST_TILES}
+        firstTiles={whole ? undefined : firstTiles}
       />
     )),
     ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),

@@ -7,6 +7,9 @@ import { settings } from './settings';
  * page reloads once so that it runs the version that worker keeps. Development builds register none and drop
  * one a production build left on the same address, so the development server's page is never replaced.
  */
+/** The longest the registration waits for the page to go quiet after it has loaded. */
+const QUIET_WAIT_MS = 5000;
+
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (__DEV__) {
@@ -15,14 +18,19 @@ export function registerServiceWorker(): void {
   }
   // Room to list every picture shown before the worker first serves the page (the browser keeps 250 by default).
   performance.setResourceTimingBufferSize?.(2000);
-  // Workbox would wait for the page's load event to register anyway: its client loads only then, so that
-  // neither it nor the precaching competes with the first screen.
+  // Workbox would wait for the page's load event to register anyway. The load event comes before the first
+  // screen is drawn, so the client also waits for a quiet moment: neither it nor the precaching competes with
+  // the first screen.
   const start = () =>
     import('workbox-window')
       .then(({ Workbox }) => register(Workbox))
       .catch((error: unknown) => debugLog('service worker registration failed', error));
-  if (document.readyState === 'complete') void start();
-  else window.addEventListener('load', () => void start(), { once: true });
+  const whenQuiet = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void start(), { timeout: QUIET_WAIT_MS });
+    else void start();
+  };
+  if (document.readyState === 'complete') whenQuiet();
+  else window.addEventListener('load', whenQuiet, { once: true });
 }
 
 function dropDevelopmentWorkers(): void {

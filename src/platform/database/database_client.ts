@@ -60,19 +60,12 @@ export class DbRef {
 
 /** A key the Realtime Database accepts as one path segment. */
 export function isValidPathSegment(segment: string): boolean {
-  return (
-    typeof segment === 'string' &&
-    segment.length > 0 &&
-    !/[.#$[\]/]/.test(segment) &&
-    ![...segment].some(isControlCharacter)
-  );
+  return typeof segment === 'string' && segment.length > 0 && !REFUSED_IN_SEGMENT.test(segment);
 }
 
-/** C0 controls and DEL. */
-function isControlCharacter(character: string): boolean {
-  const code = character.charCodeAt(0);
-  return code < 0x20 || code === 0x7f;
-}
+/** What a path segment must not hold: . # $ [ ] /, C0 controls and DEL. */
+// eslint-disable-next-line no-control-regex -- control characters are what it finds
+const REFUSED_IN_SEGMENT = /[.#$[\]/\u0000-\u001f\u007f]/;
 
 /** What a read or a subscription event delivers. `children()` keeps the query's order. */
 export interface DbSnapshot {

@@ -70,7 +70,11 @@ export function treeFromJson(value: unknown, path = '', onRefused?: (problem: st
           refuse(`Invalid key ${JSON.stringify(key)} at /${path} (${REFUSED_KEY_RULE})`);
           return;
         }
-        const child = treeFromJson(childValue, childPath(path, key), onRefused);
+        // Texts and booleans are stored as they are: no path to build for them.
+        const child =
+          typeof childValue === 'string' || typeof childValue === 'boolean'
+            ? childValue
+            : treeFromJson(childValue, childPath(path, key), onRefused);
         if (child === undefined) return;
         setChild(node, key, child);
         size += 1;

@@ -1,12 +1,9 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-export interface MFadeInProps {
-  readonly children?: ReactNode;
-  /** Milliseconds. */
-  readonly duration: number;
-  readonly style?: StyleProp<ViewStyle>;
-}
+import type { MFadeInProps } from './m_fade_in_props';
+
+export type { MFadeInProps } from './m_fade_in_props';
 
 /** Fades its content in linearly once, when it first appears; later renders do not replay it. */
 export function MFadeIn({ children, duration, style }: MFadeInProps): React.JSX.Element {
@@ -17,7 +14,7 @@ export function MFadeIn({ children, duration, style }: MFadeInProps): React.JSX.
       toValue: 1,
       duration: firstDuration,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     fade.start();
     return () => fade.stop();

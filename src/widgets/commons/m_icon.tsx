@@ -1,16 +1,11 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { View } from 'react-native';
 
 import glyphs from '../../../assets/fonts/MiravoIcons.json';
+import { MIRAVO_ICONS_FAMILY, useMiravoIconsFont } from './m_icon_font';
 import { MText } from './m_text';
 
-export const MIRAVO_ICONS_FAMILY = 'MiravoIcons';
-
-/** The app's icon font under its family name, for `useFonts` or `Font.loadAsync`. */
-export const MIRAVO_ICONS_FONT = {
-  [MIRAVO_ICONS_FAMILY]: require('../../../assets/fonts/MiravoIcons.ttf') as number,
-};
+export { MIRAVO_ICONS_FAMILY } from './m_icon_font';
 
 /** Code points of the font's glyphs by name (photos 0xE802, description 0xE803, experiences 0xE80B, details 0xE80C, hotels 0xE800). */
 export const MIRAVO_GLYPHS: Readonly<typeof glyphs> = glyphs;
@@ -25,7 +20,7 @@ export interface MIconProps {
 
 /** One glyph of "MiravoIcons", in a square of `size`; the square stays empty until the font has loaded. */
 export function MIcon({ code, size, color, testID }: MIconProps): React.JSX.Element {
-  const [loaded] = useFonts(MIRAVO_ICONS_FONT);
+  const loaded = useMiravoIconsFont();
   if (!loaded) return <View style={{ width: size, height: size }} testID={testID} />;
   return (
     <MText

@@ -6,6 +6,9 @@ import type { MVectorAnimationProps } from './m_vector_animation_props';
 
 export type { MVectorAnimationProps } from './m_vector_animation_props';
 
+/** The longest a delayed start waits for the page to go quiet. */
+const IDLE_WAIT_MS = 2000;
+
 interface LottieMarker {
   readonly payload?: { readonly name?: string };
 }
@@ -47,11 +50,19 @@ export function MVectorAnimation({
         });
       });
     let wait: ReturnType<typeof setTimeout> | undefined;
-    if (startAfterMs > 0) wait = setTimeout(start, startAfterMs);
+    let idle: number | undefined;
+    // A delayed start also waits for a quiet moment: a page still building its content needs the time more
+    // than a player does, and may not need the player at all.
+    const startWhenIdle = () => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+      else start();
+    };
+    if (startAfterMs > 0) wait = setTimeout(startWhenIdle, startAfterMs);
     else start();
     return () => {
       removed = true;
       clearTimeout(wait);
+      if (idle !== undefined) cancelIdleCallback(idle);
       item?.destroy();
     };
   }, [source, animation, startAfterMs]);
