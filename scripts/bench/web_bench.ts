@@ -21,6 +21,7 @@ import { writeWebExport } from '../../data/web_export';
 import { launchBrowser } from '../../e2e/browser';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
+import { firstLoadScripts } from '../first_load_scripts';
 import { startWebServer } from '../web_server';
 
 const RUNS = 5;
@@ -151,7 +152,7 @@ async function startRun(browser: Browser, site: Site, condition: Condition): Pro
 /** The first-load scripts of a web export (those index.html names) and every script, raw and brotli. */
 function bundleSizes(outDir: string): { first: number; firstBrotli: number; all: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const firstLoad = firstLoadScripts(html);
   const read = (path: string) => readFileSync(join(outDir, path.replace(/^\//, '')));
   const first = firstLoad.map(read);
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
