@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
 import { withManifestPreload, writeWebExport } from '../data/web_export';
-import { hintEagerCompile } from './first_load_scripts';
+import { prepareFirstLoad } from './first_load_scripts';
 
 /**
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build would inline another
@@ -45,7 +45,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
     cwd: resolve(__dirname, '..'),
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
-  hintEagerCompile(outDir);
+  prepareFirstLoad(outDir);
   // The export as the embedded database reads it in the browser: split, one node at a time.
   writeWebExport(outDir, JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8')));
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();

@@ -1,9 +1,11 @@
 /**
- * The scripts a web export's page loads before it draws (those index.html names), and the hint that has the
- * browser compile them while they download.
+ * The scripts a web export's page loads before it draws (those index.html names), made quick to start: each is
+ * cut into parts the browser streams and compiles side by side, every function compiled while it downloads.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { Script } from 'node:vm';
 
 /**
  * V8's explicit compile hint: every function of the file is compiled eagerly, on the thread that streams the
@@ -11,16 +13,62 @@ import { join } from 'node:path';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** About the size of a part: a streamed script is compiled on one thread, so a large one is cut. */
+export const PART_BYTES = 192 * 1024;
+
 /** The paths (as the page names them, from the site's root) of the scripts the page loads. */
 export function firstLoadScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Marks each first-load script of the export in `outDir` for eager compilation. */
-export function hintEagerCompile(outDir: string): void {
-  for (const path of firstLoadScripts(readFileSync(join(outDir, 'index.html'), 'utf8'))) {
-    const file = join(outDir, path.replace(/^\//, ''));
-    const code = readFileSync(file, 'utf8');
-    if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, EAGER_COMPILE_HINT + code);
+/**
+ * A Metro bundle cut before module definitions (lines that begin with `__d(`) into runs of about `partBytes`.
+ * Definitions only register their modules and the bundle's last lines start the app, so the parts, run in
+ * order, do what the whole did. Each part is checked to be a whole script.
+ */
+export function cutAtModules(code: string, partBytes: number): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  for (let at = code.indexOf('\n__d(', partBytes); at !== -1; at = code.indexOf('\n__d(', start + partBytes)) {
+    parts.push(code.slice(start, at + 1));
+    start = at + 1;
   }
+  parts.push(code.slice(start));
+  parts.forEach((part, index) => {
+    try {
+      new Script(part);
+    } catch (error) {
+      throw new Error(`part ${index} of the bundle is not a whole script: ${(error as Error).message}`, {
+        cause: error,
+      });
+    }
+  });
+  return parts;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Cuts each first-load script of the export in `outDir` into hinted parts, and has the page load the parts. */
+export function prepareFirstLoad(outDir: string, partBytes: number = PART_BYTES): void {
+  const indexPath = join(outDir, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  for (const src of firstLoadScripts(html)) {
+    const file = join(outDir, src.replace(/^\//, ''));
+    const parts = cutAtModules(readFileSync(file, 'utf8'), partBytes).map((part) => EAGER_COMPILE_HINT + part);
+    if (parts.length === 1) {
+      writeFileSync(file, parts[0]);
+      continue;
+    }
+    // Parts are named as the bundler names files, by a hash of their content.
+    const stem = basename(file).replace(/-[0-9a-f]+\.js$/, '');
+    const partSrcs = parts.map((part, index) => {
+      const name = `${stem}-${index}-${createHash('md5').update(part).digest('hex')}.js`;
+      writeFileSync(join(dirname(file), name), part);
+      return `${dirname(src)}/${name}`;
+    });
+    rmSync(file);
+    const tag = new RegExp(`<script[^>]+src="${escaped(src)}"[^>]*></script>`);
+    html = html.replace(tag, (whole) => partSrcs.map((partSrc) => whole.replace(src, partSrc)).join(''));
+  }
+  writeFileSync(indexPath, html);
 }
