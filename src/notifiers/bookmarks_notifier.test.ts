@@ -76,6 +76,24 @@ describe('toggleBookmark', () => {
     expect(writes).toEqual(['add b', 'remove b']);
     expect(notified()).toBe(2);
   });
+
+  test('a bookmark is stamped with the moment it is saved, not the moment its record was made', async () => {
+    const { notifier } = await loaded();
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000);
+    const drawnFirst = Bookmark.fromJson({ key: 'first', prefecture_key: 'osaka' });
+    const drawnSecond = Bookmark.fromJson({ key: 'second', prefecture_key: 'osaka' });
+    service.addBookmark.mockImplementation((b) => void writes.push(`add ${b.key} at ${b.toJson().updated_at}`));
+
+    now.mockReturnValue(5_000);
+    notifier.toggleBookmark(drawnSecond);
+    now.mockReturnValue(6_000);
+    notifier.toggleBookmark(drawnFirst);
+
+    expect(writes).toEqual(['add second at 5000', 'add first at 6000']);
+    expect(notifier.bookmarks.get('first')?.updatedAt).toBe(6_000);
+    now.mockRestore();
+  });
 });
 
 describe('removing', () => {

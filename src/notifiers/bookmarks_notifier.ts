@@ -32,6 +32,8 @@ export class BookmarksNotifier extends ChangeNotifier {
       FirebaseDatabaseService.removeBookmark(bookmark);
       this._bookmarks.delete(key);
     } else {
+      // Saved now: a card makes its record when it is drawn, maybe long before.
+      bookmark.updatedAt = Date.now();
       FirebaseDatabaseService.addBookmark(bookmark);
       this._bookmarks.set(key, bookmark);
     }
