@@ -98,10 +98,12 @@ async function zoomInUntilApart(page: Page, first: string, second: string): Prom
     const [a, b] = await boxes();
     return a !== null && b !== null && Math.abs(a.x - b.x) < a.width && Math.abs(a.y - b.y) < a.height;
   };
-  // A press during the zoom animation is ignored, so press until they part.
+  // A press during the zoom animation is ignored, so each waits for the last zoom to end. The first marker may
+  // be at the centre, which a zoom leaves in place: the second one shows the zoom moving.
   for (let step = 0; step < 12 && (await overlap()); step += 1) {
     await byTestId(page, 'map-page').locator('.leaflet-control-zoom-in').click();
-    await waitForStill(page, `[data-testid="map-marker-${first}"]`);
+    await waitForStill(page, `[data-testid="map-marker-${second}"]`);
+    await page.locator('.leaflet-map-pane.leaflet-zoom-anim').waitFor({ state: 'detached' });
   }
   assert.equal(await overlap(), false);
 }
