@@ -61,8 +61,7 @@ test('the page loads the parts of a large script in order, each hinted, and smal
   // Run in the page's order, the parts define every module before the start, as the whole bundle did.
   const log: string[] = [];
   const started: number[] = [];
-  const context = { log, __d: () => undefined, __r: (id: number) => started.push(id) };
-  context.__d = ((factory: () => void) => factory()) as () => undefined;
+  const context = { log, __d: (factory: () => void) => factory(), __r: (id: number) => started.push(id) };
   for (const part of code) runInNewContext(part, context);
   expect(log).toEqual(['common', ...[0, 1, 2, 3, 4, 5].map((id) => `defined ${id}`)]);
   expect(started).toEqual([0, 1]);

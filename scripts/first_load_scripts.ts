@@ -1,6 +1,6 @@
 /**
- * The scripts a web export's page loads before it draws (those index.html names), made quick to start: each is
- * cut into parts the browser streams and compiles side by side, every function compiled while it downloads.
+ * The scripts a web export's page loads before it draws (those index.html names), made quick to start: every
+ * function is compiled while it downloads, and a large script is cut into parts the browser compiles side by side.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { Script } from 'node:vm';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** About the size of a part: a streamed script is compiled on one thread, so a large one is cut. */
-export const PART_BYTES = 192 * 1024;
+const PART_BYTES = 192 * 1024;
 
 /** The paths (as the page names them, from the site's root) of the scripts the page loads. */
 export function firstLoadScripts(html: string): string[] {
@@ -29,7 +29,8 @@ export function firstLoadScripts(html: string): string[] {
 export function cutAtModules(code: string, partBytes: number): string[] {
   const parts: string[] = [];
   let start = 0;
-  for (let at = code.indexOf('\n__d(', partBytes); at !== -1; at = code.indexOf('\n__d(', start + partBytes)) {
+  let at: number;
+  while ((at = code.indexOf('\n__d(', start + partBytes)) !== -1) {
     parts.push(code.slice(start, at + 1));
     start = at + 1;
   }
