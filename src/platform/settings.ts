@@ -86,9 +86,13 @@ export const settings = {
     text(process.env.EXPO_PUBLIC_DEV_TOOLS) === '1' ? '' : 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
   mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '© OpenStreetMap contributors'),
-  /** Share links: the link domain, the attraction web page their deep link leads to, and the App Store identifier. */
-  shareLinkDomain: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN, 'https://miravo.page.link'),
-  attractionPageUrl: text(process.env.EXPO_PUBLIC_ATTRACTION_PAGE_URL, 'https://miravo.app'),
+  /**
+   * The app's identity in the stores (iOS bundle identifier, Android package), also named by the link
+   * association files: changing it makes a new store listing instead of an update.
+   */
+  appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.quillbar.miravoglobal'),
+  /** The https host of share links (`https://<host>/attraction/<key>`), which open the app where it is installed. */
+  linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST, 'miravo.app'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
   /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
   ads: {
