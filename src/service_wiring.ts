@@ -8,10 +8,11 @@ import { FirebaseMessagingService } from './services/firebase_messaging_service'
 
 /** Hands the services what they need from the user interface; the services themselves never load it. */
 export function connectServicesToUi(): void {
-  FirebaseMessagingService.connect({ showDialog: showPushNotificationDialog, openUrl: launchURL });
+  const openAttraction = (attractionKey: string) =>
+    void openAboveHome('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
+  FirebaseMessagingService.connect({ showDialog: showPushNotificationDialog, openUrl: launchURL, openAttraction });
   FirebaseDynamicLinksService.connect({
-    openAttraction: (attractionKey) =>
-      void openAboveHome('AttractionPage', { routeKey: attractionKey, args: { attractionKey } }),
+    openAttraction,
     shareSheet: createShareSheet(async () => {
       await showMDialog({ title: 'Link copied' });
     }),

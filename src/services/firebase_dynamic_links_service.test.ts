@@ -3,7 +3,6 @@ import { setLogSink } from '../platform/debug_log';
 import type { IncomingLinks } from '../platform/incoming_links_api';
 import type { ShareSheet } from '../platform/share_sheet_api';
 import { FirebaseDynamicLinksService } from './firebase_dynamic_links_service';
-import { queryParameter } from './share_link';
 
 /** Links as the platform delivers them: a launch address, then whatever `open` sends while the app runs. */
 function fakeLinks(launch: string | null | Error) {
@@ -25,15 +24,17 @@ beforeEach(() => {
 });
 
 describe('initDynamicLinks', () => {
-  test('opens the attraction of the launch link, then of every link opened later', async () => {
+  test('opens the attraction of the launch link, then of every link opened later, in each link form', async () => {
     const opened: string[] = [];
-    const { links, open } = fakeLinks('https://miravo.app/?aKey=a_first');
+    const { links, open } = fakeLinks('https://miravo.app/attraction/a_first');
     await FirebaseDynamicLinksService.initDynamicLinks((key) => opened.push(key), links);
     expect(opened).toEqual(['a_first']);
-    open('https://miravo.page.link/?link=https%3A%2F%2Fmiravo.app%2F%3FaKey%3Da_second&apn=x');
+    open('https://miravo.app/?aKey=a_legacy');
+    open('https://miravo.page.link/?link=https%3A%2F%2Fmiravo.app%2F%3FaKey%3Da_long&apn=x');
+    open('miravo://open?aKey=a_scheme');
     open('https://miravo.app/?other=1');
-    open('https://miravo.app/?aKey=..%2Fusers');
-    expect(opened).toEqual(['a_first', 'a_second']);
+    open('https://miravo.app/attraction/..%2Fusers');
+    expect(opened).toEqual(['a_first', 'a_legacy', 'a_long', 'a_scheme']);
   });
 
   test.each([
@@ -72,7 +73,7 @@ describe('shareAttraction', () => {
     await FirebaseDynamicLinksService.shareAttraction(new AttractionDetail({ key: 'a1', valueEn: 'Tower' }), 42, sheet);
     expect(shared).toHaveLength(1);
     const [text, anchor] = shared[0];
-    expect(queryParameter(queryParameter(text, 'link')!, 'aKey')).toBe('a1');
+    expect(text).toBe('https://miravo.app/attraction/a1');
     expect(anchor).toBe(42);
   });
 

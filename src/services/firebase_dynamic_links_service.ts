@@ -9,12 +9,7 @@ import { attractionKeyOf, buildShareLink, type ShareLinkSettings } from './share
 /** Opens the attraction a link asks for. */
 export type AttractionOpener = (attractionKey: string) => void;
 
-const SHARE_LINK_SETTINGS: ShareLinkSettings = {
-  shareLinkDomain: settings.shareLinkDomain,
-  attractionPageUrl: settings.attractionPageUrl,
-  appStoreId: settings.appStoreId,
-  googlePhotoHost: settings.googlePhotoHost,
-};
+const SHARE_LINK_SETTINGS: ShareLinkSettings = { linkHost: settings.linkHost };
 
 /** What the service needs from the app above it, given once at start-up. */
 export interface DynamicLinksHost {

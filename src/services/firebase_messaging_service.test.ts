@@ -43,6 +43,7 @@ describe('FirebaseMessagingService', () => {
   let dialogs: [string, string | undefined][];
   let answer: boolean;
   let opened: string[];
+  let openedAttractions: string[];
   let logged: unknown[][];
 
   const presenter: NotificationDialogPresenter = async (text, imageUrl) => {
@@ -64,10 +65,15 @@ describe('FirebaseMessagingService', () => {
   beforeEach(() => {
     dialogs = [];
     opened = [];
+    openedAttractions = [];
     logged = [];
     answer = false;
     setUrlOpener((url) => opened.push(url.href));
-    FirebaseMessagingService.connect({ showDialog: presenter, openUrl: launchURL });
+    FirebaseMessagingService.connect({
+      showDialog: presenter,
+      openUrl: launchURL,
+      openAttraction: (key) => openedAttractions.push(key),
+    });
     setLogSink((...entry) => logged.push(entry));
   });
 
@@ -105,6 +111,28 @@ describe('FirebaseMessagingService', () => {
     handlers.onMessage({ title: 'B', link: 'https://miravo.app/b' });
     await settle();
     expect(opened).toEqual(['https://miravo.app/b']);
+  });
+
+  test.each<[keyof PushHandlers, string]>([
+    ['onMessage', 'https://miravo.app/attraction/a_kyoto'],
+    ['onLaunch', 'https://miravo.app/?aKey=a_kyoto'],
+    ['onResume', 'miravo://open?aKey=a_kyoto'],
+  ])('%s: "More" on the app\'s own attraction link %s opens the attraction in the app', async (name, link) => {
+    await FirebaseMessagingService.init(presenter, () => client('data'));
+    answer = true;
+    handlers[name]({ data: { title: 'Autumn leaves', link } });
+    await settle();
+    expect(openedAttractions).toEqual(['a_kyoto']);
+    expect(opened).toEqual([]);
+  });
+
+  test("another site's address naming an attraction still opens outside the app", async () => {
+    await FirebaseMessagingService.init(presenter, () => client('topLevel'));
+    answer = true;
+    handlers.onMessage({ title: 'A', link: 'https://example.com/attraction/a_kyoto' });
+    await settle();
+    expect(openedAttractions).toEqual([]);
+    expect(opened).toEqual(['https://example.com/attraction/a_kyoto']);
   });
 
   test('a malformed message is dropped and logged; later messages still show', async () => {

@@ -1,7 +1,9 @@
 import { debugLog } from '../platform/debug_log';
 import { createPushClient } from '../platform/push';
 import type { PushClient, PushMessage, PushPayloadLayout } from '../platform/push_client';
+import { settings } from '../platform/settings';
 import { readPushPayload } from './push_payload';
+import { ownAttractionKeyOf } from './share_link';
 
 /** Shows a message's dialog with its text and, when given, its picture; settles with true for "More". */
 export type NotificationDialogPresenter = (text: string, imageUrl: string | undefined) => Promise<boolean>;
@@ -13,6 +15,8 @@ export type LinkOpener = (url: string, options: { readonly forceSafariVC: boolea
 export interface MessagingHost {
   readonly showDialog: NotificationDialogPresenter;
   readonly openUrl: LinkOpener;
+  /** Opens an attraction with only the home screen below it. */
+  readonly openAttraction: (attractionKey: string) => void;
 }
 
 let host: MessagingHost | undefined;
@@ -45,7 +49,10 @@ export class FirebaseMessagingService {
     }
   }
 
-  /** Shows the dialog: the title, a line break and the body, and the picture when there is one. */
+  /**
+   * Shows the dialog: the title, a line break and the body, and the picture when there is one. "More"
+   * opens the link outside the app, unless it is the app's own link to an attraction: that opens here.
+   */
   static async showNotificationDialog(
     context: NotificationDialogPresenter,
     title: string | undefined,
@@ -56,7 +63,9 @@ export class FirebaseMessagingService {
     const picture = imageUrl !== undefined && imageUrl !== '' ? imageUrl : undefined;
     if (!(await context(`${title ?? ''}\n${body ?? ''}`, picture))) return;
     if (host === undefined) throw new Error('no link opener connected');
-    await host.openUrl(link, { forceSafariVC: false });
+    const attractionKey = ownAttractionKeyOf(link, { linkHost: settings.linkHost });
+    if (attractionKey !== undefined) host.openAttraction(attractionKey);
+    else await host.openUrl(link, { forceSafariVC: false });
   }
 
   /** A message that cannot be read or shown is dropped; the handler always completes. */

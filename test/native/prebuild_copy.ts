@@ -37,13 +37,14 @@ export interface Prebuild {
 export function prebuild(env: Readonly<Record<string, string>>): Prebuild {
   const dir = mkdtempSync(join(tmpdir(), 'miravo-prebuild-'));
   copyWorkingTree(dir);
-  const settings = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('MIRAVO_')),
-  );
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' };
+  for (const name of Object.keys(childEnv)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('MIRAVO_')) delete childEnv[name];
+  }
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...settings, ...env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...childEnv, ...env },
   });
   const output = `${result.stdout}\n${result.stderr}`;
   if (result.status !== 0) throw new Error(`expo prebuild failed (${result.status}):\n${output}`);
