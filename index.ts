@@ -1,3 +1,5 @@
+import { handleBackgroundMessages } from './src/platform/background_messages';
 import { main } from './src/main';
 
+handleBackgroundMessages();
 main();

@@ -1,25 +1,10 @@
-import { debugLog } from './debug_log';
-import type { RenderErrorInfo } from './render_error_info';
-
-/** The error's name, message and stack; engines differ on whether the stack repeats the message. */
-function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return `Non-error thrown: ${String(error)}`;
-  const head = `${error.name}: ${error.message}`;
-  const stack = error.stack ?? '';
-  return stack.startsWith(head) ? stack : `${head}\n${stack}`.trimEnd();
-}
+import { logError, logRenderError } from './logged_errors';
 
 /** The web has no crash reporter: uncaught errors go to the debug log with their stacks. */
-export function recordError(error: unknown, origin: string): void {
-  debugLog(`Uncaught error (${origin}): ${describeError(error)}`);
-}
+export const recordError = logError;
 
 /** For an error boundary's `componentDidCatch`. */
-export function reportRenderError(error: unknown, info?: RenderErrorInfo): void {
-  const componentStack = info?.componentStack?.trim();
-  const where = componentStack ? `\nComponent stack:\n    ${componentStack}` : '';
-  debugLog(`Uncaught error (render): ${describeError(error)}${where}`);
-}
+export const reportRenderError = logRenderError;
 
 type ErrorEventTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 

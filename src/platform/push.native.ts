@@ -6,10 +6,11 @@ import {
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { debugLog } from './debug_log';
-import type { PushClient, PushMessage } from './push_client';
+import { hasNativeFirebase } from './native_firebase.native';
+import { NO_PUSH, type PushClient, type PushMessage } from './push_client';
 
 /**
  * The message map the app reads: on iOS the notification's user info, whose custom keys React Native
@@ -19,8 +20,21 @@ function messageMap(message: RemoteMessage): PushMessage {
   return Platform.OS === 'ios' ? { ...message, ...message.data } : { ...message };
 }
 
-/** Firebase Cloud Messaging through React Native Firebase (project settings come from the native config files). */
+/**
+ * Android 13 and later show no notification until the user allows them; the messaging library's own
+ * request answers "authorized" there without asking, so the system's dialog is asked for here.
+ */
+async function askAndroidNotificationPermission(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+}
+
+/**
+ * Firebase Cloud Messaging through React Native Firebase (project settings come from the native config
+ * files). A build without them receives no messages.
+ */
 export function createPushClient(): PushClient {
+  if (!hasNativeFirebase()) return NO_PUSH;
   const messaging = getMessaging();
   return {
     payloadLayout: Platform.OS === 'ios' ? 'topLevel' : Platform.OS === 'android' ? 'data' : 'none',
@@ -35,6 +49,7 @@ export function createPushClient(): PushClient {
       );
     },
     async requestPermission(permission) {
+      await askAndroidNotificationPermission();
       await requestPermission(messaging, permission);
     },
   };

@@ -1,10 +1,6 @@
-import type { PushClient } from './push_client';
+import { NO_PUSH, type PushClient } from './push_client';
 
 /** Under Node (tests and tools) no message ever arrives. */
 export function createPushClient(): PushClient {
-  return {
-    payloadLayout: 'none',
-    configure() {},
-    async requestPermission() {},
-  };
+  return NO_PUSH;
 }

@@ -1,4 +1,4 @@
-import type { PushClient, PushMessage } from './push_client';
+import { NO_PUSH, type PushClient, type PushMessage } from './push_client';
 import { settings } from './settings';
 
 declare global {
@@ -11,9 +11,7 @@ declare global {
  * as on iOS (the payload keys at its top level) to the app, so its dialog can be seen and tested.
  */
 export function createPushClient(): PushClient {
-  if (!settings.devTools) {
-    return { payloadLayout: 'none', configure() {}, async requestPermission() {} };
-  }
+  if (!settings.devTools) return NO_PUSH;
   return {
     payloadLayout: 'topLevel',
     configure(handlers) {

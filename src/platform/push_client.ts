@@ -27,3 +27,10 @@ export interface PushClient {
   /** Asks the user once on iOS; elsewhere nothing happens. */
   requestPermission(permission: NotificationPermission): Promise<void>;
 }
+
+/** No message ever arrives (builds without a push-message service). */
+export const NO_PUSH: PushClient = {
+  payloadLayout: 'none',
+  configure() {},
+  async requestPermission() {},
+};
