@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { linkAssociationSettings, writeLinkAssociationFiles } from './link_association';
 
-function written(env: NodeJS.ProcessEnv): { apple: unknown; android: unknown } {
+function written(env: Record<string, string>): { apple: unknown; android: unknown } {
   const dir = mkdtempSync(join(tmpdir(), 'miravo-well-known-'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {

@@ -44,7 +44,7 @@ export function assetLinks(settings: LinkAssociationSettings): object[] {
 }
 
 /** The settings from the build's environment: the app's own identity setting and the two signing settings. */
-export function linkAssociationSettings(env: NodeJS.ProcessEnv): LinkAssociationSettings {
+export function linkAssociationSettings(env: Readonly<Record<string, string | undefined>>): LinkAssociationSettings {
   const text = (name: string): string => env[name]?.trim() ?? '';
   return {
     appIdentifier: text('EXPO_PUBLIC_APP_IDENTIFIER') || 'com.quillbar.miravoglobal',
