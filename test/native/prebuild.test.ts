@@ -64,7 +64,7 @@ function mainActivity(manifest: AndroidConfig.Manifest.AndroidManifest) {
   return AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 }
 
-function metaData(manifest: AndroidConfig.Manifest.AndroidManifest): Record<string, string> {
+function metaData(manifest: AndroidConfig.Manifest.AndroidManifest): Record<string, string | undefined> {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   return Object.fromEntries(
     (application['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:resource'] ?? $['android:value']]),
