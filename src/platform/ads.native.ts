@@ -1,16 +1,44 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
 
 import type { AdNetwork, BannerAdViewProps, InterstitialAdHandle } from './ad_network';
+import { debugLog } from './debug_log';
+
+/** Whether ads may be requested: known only once the user's consent is, and false until then. */
+let adsAllowed = false;
+
+/**
+ * Google's consent form where the law asks for one (the EEA, the UK; on iOS it also asks to allow
+ * tracking), shown once before the first ad request. When it cannot be reached, what an earlier start
+ * gathered still holds.
+ */
+async function gatherConsent(): Promise<boolean> {
+  try {
+    return (await AdsConsent.gatherConsent()).canRequestAds;
+  } catch (error) {
+    debugLog('Ad consent could not be gathered', error);
+    return (await AdsConsent.getConsentInfo().catch(() => undefined))?.canRequestAds ?? false;
+  }
+}
 
 // The application identifier is read by the native SDK from the app config, not passed at run time.
 async function initialize(): Promise<boolean> {
+  adsAllowed = await gatherConsent();
   await mobileAds().initialize();
   return true;
 }
 
+const NO_AD: InterstitialAdHandle = { load() {}, show() {}, dispose() {} };
+
 function createInterstitialAd(unitId: string, keywords: readonly string[]): InterstitialAdHandle {
+  if (!adsAllowed) return NO_AD;
   const ad = InterstitialAd.createForAdRequest(unitId, { keywords: [...keywords] });
   let showWhenLoaded = false;
   const present = () => {
@@ -35,7 +63,8 @@ function createInterstitialAd(unitId: string, keywords: readonly string[]): Inte
 export const adNetwork: AdNetwork = { isIos: Platform.OS === 'ios', initialize, createInterstitialAd };
 
 /** AdMob's anchored adaptive banner, the successor of the smart banner; load failures leave it empty. */
-export function BannerAdView({ unitId, keywords }: BannerAdViewProps): React.JSX.Element {
+export function BannerAdView({ unitId, keywords }: BannerAdViewProps): React.JSX.Element | null {
+  if (!adsAllowed) return null;
   return React.createElement(BannerAd, {
     unitId,
     size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,

@@ -59,7 +59,7 @@ describe('CpAttractionCard', () => {
   test('loads the photo through the disk cache, and falls back to the broken-image mark when it fails', () => {
     showCard(attraction(new GooglePhoto({ reference: 'ref1', width: 1200 })));
     const photo = screen.UNSAFE_getAllByType(Image).find((image) => image.props.testID === 'cp-attraction-card-photo')!;
-    expect(photo.props.source).toEqual({ uri: '/p/ref1=s1600-w414' });
+    expect(photo.props.source).toEqual({ uri: 'https://miravo.app/p/ref1=s1600-w414' });
     expect(photo.props.cachePolicy).toBe('disk');
     expect(screen.queryByTestId('cp-attraction-card-broken')).toBeNull();
     fireEvent(photo, 'error', { error: 'HTTP 404' });

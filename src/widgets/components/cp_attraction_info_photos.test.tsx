@@ -46,7 +46,7 @@ describe('CpAttractionInfoPhotos', () => {
 
   test('shows the first photo large, darkens its thumbnail, and switches photo and author by thumbnail', () => {
     render(<CpAttractionInfoPhotos detail={detailWith(threePhotos)} />);
-    expect(largeUrl()).toBe('/p/ref0=s1600-w500');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref0=s1600-w500');
     expect(screen.getByText('John Doe')).toBeTruthy();
     expect(screen.getByTestId('cp-attraction-info-thumbnail-0-current')).toBeTruthy();
     expect(screen.getAllByTestId(/^cp-attraction-info-thumbnail-\d$/)).toHaveLength(2);
@@ -56,7 +56,7 @@ describe('CpAttractionInfoPhotos', () => {
     expect(pressedOf('Photo 3 of 3')).toBe(false);
     fireEvent.press(screen.getByRole('togglebutton', { name: 'Photo 3 of 3' }));
 
-    expect(largeUrl()).toBe('/p/ref2=s1600-w720');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref2=s1600-w720');
     expect(pressedOf('Photo 3 of 3')).toBe(true);
     expect(pressedOf('Photo 1 of 3')).toBe(false);
     expect(screen.getByLabelText('Old Town Gate, photo 3 of 3')).toBeTruthy();
@@ -71,9 +71,9 @@ describe('CpAttractionInfoPhotos', () => {
     const thumbnails = screen
       .getAllByTestId('cp-attraction-info-thumbnail-image', { includeHiddenElements: true })
       .map(uriOf);
-    expect(thumbnails).toEqual(['/p/ref0=s1600-w100', '/p/ref1=s1600-w100', '/p/ref2=s1600-w100']);
+    expect(thumbnails).toEqual(['https://miravo.app/p/ref0=s1600-w100', 'https://miravo.app/p/ref1=s1600-w100', 'https://miravo.app/p/ref2=s1600-w100']);
     fireEvent.press(screen.getByTestId('cp-attraction-info-thumbnail-1'));
-    expect(largeUrl()).toBe('/p/ref1=s1600-w720');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref1=s1600-w720');
   });
 
   test("the author chip opens the author's page and the Google button the image search", () => {
@@ -91,7 +91,7 @@ describe('CpAttractionInfoPhotos', () => {
     ['an attribution without an anchor', 'Photo by the city office'],
   ])('a photo with %s shows no author chip', (_, attribution) => {
     render(<CpAttractionInfoPhotos detail={detailWith([photo('ref0', 500, attribution)])} />);
-    expect(largeUrl()).toBe('/p/ref0=s1600-w500');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref0=s1600-w500');
     expect(screen.queryByTestId('cp-attraction-info-author')).toBeNull();
   });
 
