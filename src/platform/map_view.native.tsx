@@ -1,5 +1,6 @@
+import Constants from 'expo-constants';
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 
 import { debugLog } from './debug_log';
@@ -32,7 +33,13 @@ function parseStyle(style: string): MapStyleElement[] {
   }
 }
 
-/** Google Maps on the phones. */
+// Which Google Maps SDKs the build carries: the app config adds each only with its key.
+const googleMaps = Constants.expoConfig?.extra ?? {};
+/** iOS draws Apple's map when the build has no Google Maps; Android has no other map, and its SDK fails without a key. */
+const provider = Platform.OS === 'ios' && googleMaps.iosGoogleMaps !== true ? undefined : PROVIDER_GOOGLE;
+const mapAvailable = Platform.OS !== 'android' || googleMaps.androidGoogleMaps === true;
+
+/** Google Maps on the phones (Apple's on iOS builds without a Google Maps key). */
 export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }: MapViewProps): React.JSX.Element {
   const map = useRef<MapView>(null);
   const [mapStyle, setMapStyle] = useState<MapStyleElement[]>([]);
@@ -46,11 +53,12 @@ export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }
     onMapCreated(controller);
   };
 
+  if (!mapAvailable) return <View testID={testID} style={StyleSheet.absoluteFill} />;
   return (
     <MapView
       ref={map}
       testID={testID}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       style={StyleSheet.absoluteFill}
       initialCamera={initial}
       customMapStyle={mapStyle}
