@@ -71,7 +71,11 @@ describe('CpAttractionInfoPhotos', () => {
     const thumbnails = screen
       .getAllByTestId('cp-attraction-info-thumbnail-image', { includeHiddenElements: true })
       .map(uriOf);
-    expect(thumbnails).toEqual(['https://miravo.app/p/ref0=s1600-w100', 'https://miravo.app/p/ref1=s1600-w100', 'https://miravo.app/p/ref2=s1600-w100']);
+    expect(thumbnails).toEqual([
+      'https://miravo.app/p/ref0=s1600-w100',
+      'https://miravo.app/p/ref1=s1600-w100',
+      'https://miravo.app/p/ref2=s1600-w100',
+    ]);
     fireEvent.press(screen.getByTestId('cp-attraction-info-thumbnail-1'));
     expect(largeUrl()).toBe('https://miravo.app/p/ref1=s1600-w720');
   });
