@@ -166,5 +166,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adsPlugin,
     mapsPlugin,
     './plugins/with_dial_and_mail_queries',
+    './plugins/with_android_large_screens',
   ],
 });

@@ -4,6 +4,7 @@
 const PICTURES: ReadonlyMap<string, () => number> = new Map([
   ["assets/images/app/favicon.png", () => require("../../assets/images/app/favicon.png")],
   ["assets/images/app/icon.png", () => require("../../assets/images/app/icon.png")],
+  ["assets/images/app/notification_icon.png", () => require("../../assets/images/app/notification_icon.png")],
   ["assets/images/events/event_color_0.png", () => require("../../assets/images/events/event_color_0.png")],
   ["assets/images/events/event_color_1.png", () => require("../../assets/images/events/event_color_1.png")],
   ["assets/images/events/event_color_2.png", () => require("../../assets/images/events/event_color_2.png")],

@@ -141,6 +141,16 @@ describe('a release build', () => {
     expect(file('android/app/build.gradle')).toContain(`applicationId '${settings.appIdentifier}'`);
   });
 
+  test('Android: phones stay upright, large screens turn', async () => {
+    const { manifest, file } = await PROJECTS.release;
+    expect(mainActivity(manifest).$).not.toHaveProperty('android:screenOrientation');
+    const activity = file('android/app/src/main/java/com/quillbar/miravoglobal/MainActivity.kt');
+    expect(activity).toMatch(
+      /if \(resources\.configuration\.smallestScreenWidthDp < 600\) \{\s+requestedOrientation = ActivityInfo\.SCREEN_ORIENTATION_PORTRAIT/,
+    );
+    expect(activity.indexOf('SCREEN_ORIENTATION_PORTRAIT')).toBeLessThan(activity.indexOf('super.onCreate('));
+  });
+
   test('Android: the launch screen is light and dark', async () => {
     const { file } = await PROJECTS.release;
     expect(file('android/app/src/main/res/values/colors.xml')).toMatch(/splashscreen_background">#FFFFFF/i);
