@@ -118,24 +118,27 @@ describe('share links and push messages', () => {
   let browser: Browser;
   useBrowser((launched) => (browser = launched));
 
-  test('"/?aKey=" opens that attraction above home; closing it returns home', async () => {
-    const { page, context, errors } = await openApp(browser, { path: `/?aKey=${ATTRACTION}` });
-    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
-    await byTestId(page, 'attraction-close').click();
-    await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'home-page').isVisible(), true);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test("a long share link's deep link opens the attraction too", async () => {
-    const deepLink = encodeURIComponent(`https://miravo.app/?aKey=${ATTRACTION}`);
-    const { page, context } = await openApp(browser, {
-      path: `/?link=${deepLink}&apn=com.quillbar.miravoglobal&efr=1`,
+  for (const path of [`/attraction/${ATTRACTION}`, `/?aKey=${ATTRACTION}`]) {
+    test(`"${path.replace(ATTRACTION, '<key>')}" opens that attraction above home; closing it returns home`, async () => {
+      const { page, context, errors } = await openApp(browser, { path });
+      await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+      await byTestId(page, 'attraction-close').click();
+      await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'home-page').isVisible(), true);
+      assert.deepEqual(errors, []);
+      await context.close();
     });
-    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
-    await context.close();
-  });
+  }
+
+  for (const deepLink of [`https://miravo.app/?aKey=${ATTRACTION}`, `https://miravo.app/attraction/${ATTRACTION}`]) {
+    test(`an old long link's deep link ${deepLink.replace(ATTRACTION, '<key>')} opens the attraction too`, async () => {
+      const { page, context } = await openApp(browser, {
+        path: `/?link=${encodeURIComponent(deepLink)}&apn=com.quillbar.miravoglobal&efr=1`,
+      });
+      await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+      await context.close();
+    });
+  }
 
   for (const key of ['a.b', '..%2Fusers', '']) {
     test(`an invalid key (${JSON.stringify(key)}) opens nothing`, async () => {
@@ -178,4 +181,21 @@ describe('share links and push messages', () => {
       await context.close();
     });
   }
+
+  test('"More" on a message naming one of the app\'s attractions opens it here, above home', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+    await page.waitForFunction('typeof window.__miravoDeliverPush === "function"');
+    await page.evaluate(`window.__miravoOpenedUrls = [];
+      window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };
+      window.__miravoDeliverPush({ title: 'Autumn leaves', body: 'At their best now.', link: 'https://miravo.app/attraction/${ATTRACTION}' })`);
+    await byTestId(page, 'm-dialog-button-More').click();
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, `/attraction/${ATTRACTION}`);
+    assert.deepEqual(await page.evaluate('window.__miravoOpenedUrls'), []);
+    await byTestId(page, 'attraction-close').click();
+    await byTestId(page, 'home-page').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
