@@ -28,11 +28,20 @@ async function gatherConsent(): Promise<boolean> {
   }
 }
 
-// The application identifier is read by the native SDK from the app config, not passed at run time.
-async function initialize(): Promise<boolean> {
-  adsAllowed = await gatherConsent();
-  await mobileAds().initialize();
-  return true;
+let consentAndStart: Promise<void> | null = null;
+
+/**
+ * The start does not wait for the consent form, which stays up for as long as the user reads it: until it is
+ * answered no ad is made. The application identifier is read by the native SDK from the app config.
+ */
+function initialize(): Promise<boolean> {
+  consentAndStart ??= gatherConsent()
+    .then(async (allowed) => {
+      adsAllowed = allowed;
+      if (allowed) await mobileAds().initialize();
+    })
+    .catch((error: unknown) => debugLog('Ads could not start', error));
+  return Promise.resolve(true);
 }
 
 const NO_AD: InterstitialAdHandle = { load() {}, show() {}, dispose() {} };
