@@ -1,4 +1,4 @@
-// Two projects: the plain TypeScript core under Node, and the React Native components under jest-expo.
+// The plain TypeScript core under Node, and the React Native components under jest-expo on each phone platform.
 module.exports = {
   // A fresh checkout transforms every module on first use: component tests then need more than the default 5 s.
   testTimeout: 30000,
@@ -15,11 +15,11 @@ module.exports = {
       ],
       transformIgnorePatterns: ['node_modules/(?!(firebase/|@firebase/|expo/virtual/))'],
     },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `ui:${platform}`,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ui.js'],
-    },
+    })),
   ],
 };
