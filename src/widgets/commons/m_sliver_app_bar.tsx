@@ -20,14 +20,7 @@ import {
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
 
-export {
-  nextShrink,
-  snapScrollTarget,
-  snapTarget,
-  visibleFraction,
-  type MSliverAppBarProps,
-  type ScrollDirection,
-} from './m_sliver_app_bar_motion';
+export * from './m_sliver_app_bar_motion';
 
 const SNAP_MS = 200;
 
