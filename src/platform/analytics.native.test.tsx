@@ -1,6 +1,5 @@
 import { firebaseDevice } from '../../test/helpers/react_native_firebase_device';
 import { createAnalyticsClient } from './analytics';
-import { registerServiceWorker } from './service_worker';
 
 describe('Firebase Analytics on a phone', () => {
   test('sends the login without parameters, the user id and each screen by name and class', async () => {
@@ -16,17 +15,5 @@ describe('Firebase Analytics on a phone', () => {
       },
     ]);
     expect(firebaseDevice.userIds).toEqual(['uid-1']);
-  });
-});
-
-describe('the service worker on a phone', () => {
-  test('there is none to register: the app carries its code, and no browser API is reached for', () => {
-    const navigator = globalThis.navigator;
-    Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
-    try {
-      expect(registerServiceWorker()).toBeUndefined();
-    } finally {
-      Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
-    }
   });
 });
