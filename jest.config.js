@@ -1,4 +1,18 @@
-// Two projects: the plain TypeScript core under Node, and the React Native components under jest-expo.
+// The plain TypeScript core under Node, and the React Native components under jest-expo on each phone platform.
+/**
+ * The preset's transforms, also over the Firebase JS SDK that React Native Firebase imports for its other
+ * platforms (ES modules, some of them .mjs).
+ */
+function phoneTransforms(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+    transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+      pattern.replace('/node_modules/(?!(', '/node_modules/(?!(firebase/|@firebase/|'),
+    ),
+  };
+}
+
 module.exports = {
   // A fresh checkout transforms every module on first use: component tests then need more than the default 5 s.
   testTimeout: 30000,
@@ -15,11 +29,12 @@ module.exports = {
       ],
       transformIgnorePatterns: ['node_modules/(?!(firebase/|@firebase/|expo/virtual/))'],
     },
-    {
-      displayName: 'ui',
-      preset: 'jest-expo',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `ui:${platform}`,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ui.js'],
-    },
+      ...phoneTransforms(platform),
+    })),
   ],
 };

@@ -1,10 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './helpers/app_fonts';
-import { GestureRoot } from './helpers/gesture_root';
 import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
 import { HOME_COUNTRY_KEY } from './m_globals';
@@ -44,7 +43,7 @@ export function AppFrame(): React.JSX.Element {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return <CpFirstLoading />;
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NotifierProvider>
           <AppNavigator theme={theme} observer={FirebaseAnalyticsService.observer ?? null} homeArgs={HOME_ARGS} />
@@ -52,6 +51,6 @@ export function AppFrame(): React.JSX.Element {
           <OverlayHost />
         </NotifierProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }

@@ -10,6 +10,7 @@ declare module 'opentype.js' {
   interface Font {
     getPath(text: string, x: number, y: number, fontSize: number, options?: LayoutOptions): Path;
     getAdvanceWidth(text: string, fontSize: number, options?: LayoutOptions): number;
+    hasChar(char: string): boolean;
   }
   function parse(buffer: ArrayBuffer): Font;
   const opentype: { parse: typeof parse };

@@ -37,6 +37,7 @@ const GOALS = {
   heapRatio: 1.5,
   idleBusy: 0.02,
   droppedFrames: 0.05,
+  phoneBundleRatio: 2,
 };
 
 interface Condition {
@@ -172,34 +173,60 @@ function filesSize(dir: string): number {
   }, 0);
 }
 
-function exportBlankApp(outDir: string): void {
+/** Exports the blank app for one platform into `outDir`. */
+function exportBlankApp(platform: 'web' | 'android', outDir: string): void {
   const cache = join(
     tmpdir(),
     `miravo-blank-metro-${createHash('sha256').update(BLANK_APP_DIR).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', TMPDIR: cache },
     cwd: BLANK_APP_DIR,
   });
-  if (result.status !== 0) throw new Error(`the blank app's export failed with exit code ${result.status}`);
+  if (result.status !== 0) throw new Error(`the blank app's ${platform} export failed with exit code ${result.status}`);
 }
 
-/** The phone bundle (Hermes bytecode) of one platform, raw and brotli. */
-function nativeBundle(platform: 'ios' | 'android', outDir: string): { raw: number; brotli: number } {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-    cwd: REPO_DIR,
-  });
-  if (result.status !== 0) throw new Error(`the ${platform} export failed with exit code ${result.status}`);
+/** The phone bundle (Hermes bytecode) of an export for one platform, raw and brotli. */
+function phoneBundleSizes(platform: 'ios' | 'android', outDir: string): { raw: number; brotli: number } {
   const dir = join(outDir, '_expo', 'static', 'js', platform);
   const files = readdirSync(dir).map((name) => readFileSync(join(dir, name)));
   return {
     raw: files.reduce((sum, file) => sum + file.length, 0),
     brotli: files.reduce((sum, file) => sum + brotliCompressSync(file).length, 0),
   };
+}
+
+function exportApp(platform: 'ios' | 'android', outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+    cwd: REPO_DIR,
+  });
+  if (result.status !== 0) throw new Error(`the ${platform} export failed with exit code ${result.status}`);
+}
+
+/** Both phone bundles, and the Android one against the blank app's Android bundle built in the same run. */
+export function phoneBundleFigures(work: string): BenchReport {
+  const figures: BenchFigure[] = [];
+  const failures: string[] = [];
+  for (const platform of ['ios', 'android'] as const) {
+    exportApp(platform, join(work, platform));
+    const sizes = phoneBundleSizes(platform, join(work, platform));
+    figures.push({ name: `${platform} bundle, raw / brotli`, value: `${kb(sizes.raw)} / ${kb(sizes.brotli)} KB` });
+  }
+  exportBlankApp('android', join(work, 'blank-android'));
+  const app = phoneBundleSizes('android', join(work, 'android'));
+  const blank = phoneBundleSizes('android', join(work, 'blank-android'));
+  const ratio = app.raw / blank.raw;
+  figures.push(
+    { name: 'android bundle, raw: app / blank', value: `${kb(app.raw)} / ${kb(blank.raw)} KB (${ratio.toFixed(2)} x)` },
+    { name: 'android bundle, brotli: app / blank', value: `${kb(app.brotli)} / ${kb(blank.brotli)} KB` },
+  );
+  if (ratio > GOALS.phoneBundleRatio)
+    failures.push(`android bundle: ${ratio.toFixed(2)} x the blank app (goal ${GOALS.phoneBundleRatio} x)`);
+  return { title: 'Phone bundles', figures, failures };
 }
 
 interface ScreenVisit {
@@ -358,7 +385,7 @@ export async function run(): Promise<BenchReport> {
     const blankDir = join(work, 'blank');
     const scaledDir = join(work, 'scaled');
     buildWeb(appDir);
-    exportBlankApp(blankDir);
+    exportBlankApp('web', blankDir);
     cpSync(appDir, scaledDir, { recursive: true });
     writeWebExport(scaledDir, generateScaledExport({ attractions: ATTRACTIONS }));
 
@@ -374,10 +401,9 @@ export async function run(): Promise<BenchReport> {
       { name: 'export folder (data/), raw', value: kb(filesSize(join(appDir, 'data'))), unit: 'KB' },
     );
     if (process.env.MIRAVO_BENCH_NATIVE !== '0') {
-      for (const platform of ['ios', 'android'] as const) {
-        const sizes = nativeBundle(platform, join(work, platform));
-        figures.push({ name: `${platform} bundle, raw / brotli`, value: `${kb(sizes.raw)} / ${kb(sizes.brotli)} KB` });
-      }
+      const phone = phoneBundleFigures(work);
+      figures.push(...phone.figures);
+      failures.push(...(phone.failures ?? []));
     }
 
     const app: Site = { url: await serve(appDir), content: '[data-testid^="cp-region-prefecture-"]' };

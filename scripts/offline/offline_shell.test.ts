@@ -134,6 +134,7 @@ test('every font face the app imports is among the precached ones', () => {
     for (const [, names] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@expo\/vector-icons'/g))
       names.split(',').forEach((name) => faces.add(name.split(/\s+as\s+/)[0].trim()));
     for (const [, name] of text.matchAll(/import\s*\{\s*(NotoSans_\w+)\s*\}/g)) faces.add(name);
+    for (const [, name] of text.matchAll(/require\('[./]*\/assets\/fonts\/(\w+)\.ttf'\)/g)) faces.add(name);
   }
   faces.delete('');
   expect(faces.size).toBeGreaterThan(2);

@@ -33,13 +33,13 @@ describe('BookmarksPageController.getBPrefectures', () => {
     ]);
   });
 
-  test('collects the city keys once each, in first-seen order', () => {
+  test('collects the city keys once each, in first-seen order, as plain JSON', () => {
     const [group] = BookmarksPageController.getBPrefectures([
       bookmark('a', 'kyoto', 1, 'uji'),
       bookmark('b', 'kyoto', 2, 'kyoto-city'),
       bookmark('c', 'kyoto', 3, 'uji'),
     ]);
-    expect([...group.cityKeys]).toEqual(['uji', 'kyoto-city']);
+    expect(JSON.parse(JSON.stringify(group)).cityKeys).toEqual(['uji', 'kyoto-city']);
   });
 
   test('keeps the holder’s own records, so their new times are seen', () => {

@@ -24,7 +24,8 @@ export class BookmarksPageController {
       } else if ((bookmark.updatedAt ?? 0) > (group.updatedAt ?? 0)) {
         group.updatedAt = bookmark.updatedAt;
       }
-      if (bookmark.cityKey !== undefined) group.cityKeys.add(bookmark.cityKey);
+      if (bookmark.cityKey !== undefined && !group.cityKeys.includes(bookmark.cityKey))
+        group.cityKeys.push(bookmark.cityKey);
       group.bookmarks.push(bookmark);
     }
     groups.sort(newestFirst);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { MGlobals } from '../m_globals';
 import { getSmartBannerAdHeight, smartBannerAdHeight } from './admob';
 
@@ -18,11 +20,20 @@ describe('smart banner height', () => {
     expect(smartBannerAdHeight({ platform, iosDeviceModel, screenHeight })).toBe(expected);
   });
 
-  // The UI project runs as iOS.
-  test('reads the recorded iOS device model', () => {
-    MGlobals.iosDeviceModel = 'iPad';
-    expect(getSmartBannerAdHeight()).toBe(90);
+  // Under Jest the window is 1334 high on both phones: Android goes by that height, iOS by the recorded model.
+  const ON_THIS_PLATFORM: Record<string, readonly [string | undefined, number][]> = {
+    ios: [
+      ['iPad', 90],
+      [undefined, 50],
+    ],
+    android: [
+      ['iPad', 90],
+      [undefined, 90],
+    ],
+  };
+  test.each(ON_THIS_PLATFORM[Platform.OS])(`on ${Platform.OS}, recorded model %s: %i`, (model, expected) => {
+    MGlobals.iosDeviceModel = model;
+    expect(getSmartBannerAdHeight()).toBe(expected);
     MGlobals.iosDeviceModel = undefined;
-    expect(getSmartBannerAdHeight()).toBe(50);
   });
 });

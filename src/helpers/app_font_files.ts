@@ -1,4 +1,4 @@
-/** The browser's subset WOFF2 face of each family `mTextStyle` names, under /fonts/ (scripts/assets/build_web_fonts.ts). */
+/** The browser's subset WOFF2 face of each family `mTextStyle` names, under /fonts/ (scripts/assets/build_app_fonts.ts). */
 export const APP_FONT_FILES = {
   NotoSans_300Light: 'NotoSans_300Light.woff2',
   NotoSans_400Regular: 'NotoSans_400Regular.woff2',

@@ -1,19 +1,17 @@
-import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { useFonts } from 'expo-font';
 
 import { MIRAVO_ICONS_FONT } from '../widgets/commons/m_icon_font';
 
-/** The faces `mTextStyle` names, loaded once at the root. */
+/**
+ * The faces `mTextStyle` names, loaded once at the root: subsets of Noto Sans holding what the app draws
+ * (scripts/assets/build_app_fonts.ts); Japanese and Chinese text falls back to the system's face.
+ */
 export const APP_FONTS = {
-  NotoSans_300Light,
-  NotoSans_400Regular,
-  NotoSans_500Medium,
-  NotoSans_600SemiBold,
-  NotoSans_700Bold,
+  NotoSans_300Light: require('../../assets/fonts/NotoSans_300Light.ttf') as number,
+  NotoSans_400Regular: require('../../assets/fonts/NotoSans_400Regular.ttf') as number,
+  NotoSans_500Medium: require('../../assets/fonts/NotoSans_500Medium.ttf') as number,
+  NotoSans_600SemiBold: require('../../assets/fonts/NotoSans_600SemiBold.ttf') as number,
+  NotoSans_700Bold: require('../../assets/fonts/NotoSans_700Bold.ttf') as number,
 };
 
 /** Whether the faces and the icon font have loaded, and why they failed; the phones bundle them, so it is a moment. */

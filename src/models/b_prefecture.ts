@@ -9,8 +9,9 @@ const B_PREFECTURE_FIELDS = { key: field('key', text) };
 /** A prefecture's group of bookmarks on the bookmarks screen. */
 export class BPrefecture {
   prefecture?: Prefecture;
-  /** Keys of the cities holding this group's bookmarks, in the order they were added. */
-  cityKeys = new Set<string>();
+  /** Keys of the cities holding this group's bookmarks, each once, in the order they were added. */
+  // An array, not a Set: the group is the map screen's navigation parameter, which must stay plain JSON.
+  cityKeys: string[] = [];
   cities: City[] = [];
   bookmarks: Bookmark[] = [];
   updatedAt?: number;

@@ -301,8 +301,8 @@ describe('search records', () => {
 describe('BPrefecture', () => {
   test('reads only its key and writes its groups with "updatedAt"', () => {
     const group = BPrefecture.fromJson({ key: 'p1', updatedAt: 5, city_keys: ['x'] });
-    expect([group.updatedAt, group.cityKeys.size, group.bookmarks]).toEqual([undefined, 0, []]);
-    group.cityKeys.add('ci2').add('ci1').add('ci2');
+    expect([group.updatedAt, group.cityKeys, group.bookmarks]).toEqual([undefined, [], []]);
+    group.cityKeys.push('ci2', 'ci1');
     group.bookmarks.push(new Bookmark({ key: 'a1', updatedAt: 7 }));
     group.updatedAt = 7;
     const json = group.toJson();

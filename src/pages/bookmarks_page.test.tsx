@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { showMModalPopup } from '../helpers/popup';
 import { launchURL } from '../helpers/url_launcher';
@@ -159,7 +160,13 @@ describe('BookmarksPage', () => {
     expect([...notifiers.bookmarksNotifier.bookmarks.keys()]).toEqual(left);
   });
 
-  test('the transit route on Google Maps: the maps app first on iOS, then the web site', async () => {
+  // Only iOS tries the maps app first: Android's system opens the web address in the app when it is there.
+  const TRANSIT_ROUTE_SCHEMES: Record<string, readonly string[]> = {
+    ios: ['comgooglemapsurl', 'https'],
+    android: ['https'],
+  };
+
+  test(`the transit route on Google Maps, on ${Platform.OS}: ${TRANSIT_ROUTE_SCHEMES[Platform.OS].join(', then ')}`, async () => {
     jest.mocked(showMModalPopup).mockResolvedValue('Google Maps');
     jest.mocked(launchURL).mockResolvedValue(false);
     await show(SAMPLE(), 'kyoto');
@@ -167,10 +174,9 @@ describe('BookmarksPage', () => {
     expect(showMModalPopup).toHaveBeenCalledWith(['Japan Transit Planner', 'Google Maps'], 'Open in');
     const route =
       'www.google.com/maps/dir/?api=1&travelmode=transit&origin=fushimi&origin_place_id=p-fushimi&destination=kinkakuji&destination_place_id=p-kinkakuji';
-    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual([
-      `comgooglemapsurl://${route}`,
-      `https://${route}`,
-    ]);
+    expect(jest.mocked(launchURL).mock.calls.map(([url]) => url)).toEqual(
+      TRANSIT_ROUTE_SCHEMES[Platform.OS].map((scheme) => `${scheme}://${route}`),
+    );
   });
 
   test('the header of the opening prefecture closes the screen; another opens above home and clears the tags after', async () => {

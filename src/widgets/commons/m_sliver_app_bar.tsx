@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated, {
+import React, { useState } from 'react';
+import {
+  Animated,
   Easing,
-  scrollTo,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
@@ -18,22 +16,90 @@ import {
   nextShrink,
   snapScrollTarget,
   snapTarget,
-  visibleFraction,
   type MSliverAppBarProps,
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
 
-const SNAP = { duration: 200, easing: Easing.out(Easing.ease) };
-// Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
-const WEB_SCROLL_IDLE_MS = 150;
-const IS_WEB = Platform.OS === 'web';
+export * from './m_sliver_app_bar_motion';
 
-export { nextShrink, snapScrollTarget, snapTarget, visibleFraction, type MSliverAppBarProps, type ScrollDirection };
+const SNAP_MS = 200;
 
 /**
- * A vertically scrolling list whose first element is a pinned, floating two-row bar. Everything runs from the
- * scroll position on the UI thread; when scrolling stops the folding row snaps fully open or closed. (The
- * browser has its own, m_sliver_app_bar.web.tsx.)
+ * The bar's motion. Its fold lives on the UI thread: the scroll position (never below the top, so a bounce does
+ * not fold it) plus a snap offset, clamped by its changes to the row's height. A clamp on changes follows the
+ * list down, floats back on any upward scroll and, starting at the top, is never more than the list has
+ * scrolled: the fold `nextShrink` gives step by step, which the JavaScript side keeps from the same scroll
+ * events to know where to snap.
+ */
+function createMotion(topHeight: number) {
+  const scrollY = new Animated.Value(0);
+  const snapShift = new Animated.Value(0);
+  const fromTop = scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  const shrink = Animated.diffClamp(Animated.add(fromTop, snapShift), 0, topHeight);
+  let list: ScrollView | null = null;
+  let offset = 0;
+  let direction: ScrollDirection = 0;
+  let folded = 0;
+  // Where the snap offset ends; while a snap runs, `folded` already counts it as done.
+  let shift = 0;
+  let snapping = false;
+
+  const snap = () => {
+    const scrollTarget = snapScrollTarget(direction, offset, topHeight);
+    // The list moves on under the closing row; its scroll events fold the row the rest of the way.
+    if (scrollTarget !== null) list?.scrollTo({ y: scrollTarget, animated: true });
+    const target = snapTarget(direction, offset, topHeight);
+    if (target === folded) return;
+    shift += target - folded;
+    folded = target;
+    snapping = true;
+    Animated.timing(snapShift, {
+      toValue: shift,
+      duration: SNAP_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start(() => (snapping = false));
+  };
+
+  // The user's drag or fling wins over a running snap, from where the snap had got to.
+  const stopSnap = () => {
+    if (!snapping) return;
+    snapping = false;
+    const end = shift;
+    snapShift.stopAnimation((value) => {
+      shift = value;
+      folded = Math.min(Math.max(folded + value - end, 0), topHeight);
+    });
+  };
+
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const delta = y - offset;
+    offset = y;
+    if (delta !== 0) direction = delta > 0 ? 1 : -1;
+    folded = nextShrink(folded, delta, y, topHeight);
+  };
+
+  return {
+    opacity:
+      topHeight > 0 ? shrink.interpolate({ inputRange: [0, topHeight], outputRange: [1, 0], extrapolate: 'clamp' }) : 1,
+    translateY: Animated.multiply(shrink, -1),
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener: follow,
+    }),
+    snap,
+    stopSnap,
+    attachList: (view: ScrollView | null) => {
+      list = view;
+    },
+  };
+}
+
+/**
+ * A vertically scrolling list whose first element is a pinned, floating two-row bar. The scroll position
+ * moves the bar on the UI thread (React Native's native driver); when scrolling stops the folding row snaps
+ * fully open or closed. (The browser has its own, m_sliver_app_bar.web.tsx.)
  */
 export function MSliverAppBar({
   top,
@@ -45,58 +111,26 @@ export function MSliverAppBar({
 }: MSliverAppBarProps): React.JSX.Element {
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
-  const shrink = useSharedValue(0);
-  const offset = useSharedValue(0);
-  const direction = useSharedValue<ScrollDirection>(0);
-
-  const list = useAnimatedRef<Animated.ScrollView>();
-  const snap = useCallback(() => {
-    'worklet';
-    const scrollTarget = snapScrollTarget(direction.get(), offset.get(), topHeight);
-    // The bar follows the list as it moves on; a list too short to move keeps the bar where it can be.
-    if (scrollTarget !== null) scrollTo(list, 0, scrollTarget, true);
-    shrink.set(withTiming(snapTarget(direction.get(), offset.get(), topHeight), SNAP));
-  }, [shrink, direction, offset, topHeight, list]);
-
-  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const snapWhenIdle = useCallback(() => {
-    clearTimeout(idleTimer.current);
-    idleTimer.current = setTimeout(snap, WEB_SCROLL_IDLE_MS);
-  }, [snap]);
-  useEffect(() => () => clearTimeout(idleTimer.current), []);
-
-  const onScroll = useAnimatedScrollHandler(
-    {
-      onScroll: (event) => {
-        const y = event.contentOffset.y;
-        const delta = y - offset.get();
-        offset.set(y);
-        if (delta !== 0) direction.set(delta > 0 ? 1 : -1);
-        // Assigning stops a running snap: the user's scroll wins.
-        shrink.set(nextShrink(shrink.get(), delta, y, topHeight));
-        if (IS_WEB) scheduleOnRN(snapWhenIdle);
-      },
-      onEndDrag: () => snap(),
-      onMomentumEnd: () => snap(),
-    },
-    [topHeight, snap, snapWhenIdle],
-  );
-
-  const topStyle = useAnimatedStyle(() => ({ opacity: visibleFraction(shrink.get(), topHeight) }));
-  const bottomStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shrink.get() }] }));
+  const [{ opacity, translateY, onScroll, snap, stopSnap, attachList }] = useState(() => createMotion(topHeight));
 
   // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
   // the list, the staying row sliding up over the folding one, which stays in place and fades.
   return (
-    <View style={styles.fill} testID={testID}>
-      <View style={styles.bar} pointerEvents="box-none" role="banner">
+    <View style={layout.fill} testID={testID}>
+      <View style={layout.bar} pointerEvents="box-none" role="banner">
         <View style={{ height: topPadding, backgroundColor }} />
-        <Animated.View style={[{ height: topHeight, backgroundColor }, styles.clip, topStyle]}>{top}</Animated.View>
-        <Animated.View style={[{ height: bottomHeight, backgroundColor }, bottomStyle]}>{bottom}</Animated.View>
+        <Animated.View style={[{ height: topHeight, backgroundColor }, layout.clip, { opacity }]}>{top}</Animated.View>
+        <Animated.View style={[{ height: bottomHeight, backgroundColor }, { transform: [{ translateY }] }]}>
+          {bottom}
+        </Animated.View>
       </View>
       <Animated.ScrollView
-        ref={list}
+        ref={attachList}
         onScroll={onScroll}
+        onScrollBeginDrag={stopSnap}
+        onMomentumScrollBegin={stopSnap}
+        onScrollEndDrag={snap}
+        onMomentumScrollEnd={snap}
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
@@ -108,7 +142,7 @@ export function MSliverAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   clip: { overflow: 'hidden' },

@@ -21,14 +21,7 @@ import {
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
 
-export {
-  nextShrink,
-  snapScrollTarget,
-  snapTarget,
-  visibleFraction,
-  type MSliverAppBarProps,
-  type ScrollDirection,
-} from './m_sliver_app_bar_motion';
+export * from './m_sliver_app_bar_motion';
 
 const SNAP_MS = 200;
 // Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.

@@ -8,14 +8,12 @@ export type ScrollDirection = -1 | 0 | 1;
  * floating back on any upward scroll, and is never folded further than the list has scrolled.
  */
 export function nextShrink(shrink: number, delta: number, offset: number, topHeight: number): number {
-  'worklet';
   const limit = Math.min(topHeight, Math.max(offset, 0));
   return Math.min(Math.max(shrink + delta, 0), limit);
 }
 
 /** Where the row snaps when scrolling stops: closed after a scroll down, open after a scroll up or none. */
 export function snapTarget(direction: ScrollDirection, offset: number, topHeight: number): number {
-  'worklet';
   return direction > 0 ? Math.min(topHeight, Math.max(offset, 0)) : 0;
 }
 
@@ -24,13 +22,11 @@ export function snapTarget(direction: ScrollDirection, offset: number, topHeight
  * height, so the content follows the closing bar instead of leaving a gap under it. Null: it stays.
  */
 export function snapScrollTarget(direction: ScrollDirection, offset: number, topHeight: number): number | null {
-  'worklet';
   return direction > 0 && offset > 0 && offset < topHeight ? topHeight : null;
 }
 
 /** The folding row's visible share, which is also its opacity. */
 export function visibleFraction(shrink: number, topHeight: number): number {
-  'worklet';
   return topHeight > 0 ? Math.min(Math.max(1 - shrink / topHeight, 0), 1) : 1;
 }
 

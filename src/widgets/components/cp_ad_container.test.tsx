@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirebaseAdMobService } from '../../services/firebase_ad_mob_service';
@@ -22,6 +22,9 @@ beforeEach(() => {
     },
   });
 });
+
+// The smart banner's height on each phone under Jest's 1334-high window (Android goes by the height).
+const BANNER_HEIGHT: Record<string, number> = { ios: 50, android: 90 };
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -61,7 +64,11 @@ describe('CpAdContainer', () => {
     expect(banner.queryByTestId('cp-ad-banner')).toBeNull();
     const home = renderScreen({ showBanner: true, showInterstitial: false, draw: 0 });
     expect(interstitials).toHaveLength(0);
-    expect(banner.getByTestId('cp-ad-banner')).toHaveStyle({ position: 'absolute', bottom: 34, height: 50 });
+    expect(banner.getByTestId('cp-ad-banner')).toHaveStyle({
+      position: 'absolute',
+      bottom: 34,
+      height: BANNER_HEIGHT[Platform.OS],
+    });
     act(() => home.unmount());
     expect(banner.queryByTestId('cp-ad-banner')).toBeNull();
   });

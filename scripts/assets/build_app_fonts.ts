@@ -1,8 +1,9 @@
 /**
- * The browser's Noto Sans faces: each weight the app draws, as WOFF2 holding only the characters it can
- * draw with them (Latin, its punctuation and symbols, and every character of the sample guide and the
- * app's own texts that the face has), into public/fonts/. A character outside them falls back to the
- * browser's sans-serif face. Run: npx tsx scripts/assets/build_web_fonts.ts
+ * The app's Noto Sans faces: each weight the app draws, holding only the characters it can draw with them
+ * (Latin, its punctuation and symbols, and every character of the sample guide and the app's own texts that
+ * the face has), as WOFF2 for the browser into public/fonts/ and as TrueType for the phones into
+ * assets/fonts/. A character outside them (the Japanese and Chinese names among them: Noto Sans has no CJK)
+ * falls back to the system's face. Run: npx tsx scripts/assets/build_app_fonts.ts
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +12,8 @@ import subsetFont from 'subset-font';
 import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
 
 const ROOT = join(__dirname, '..', '..');
-const OUT_DIR = join(ROOT, 'public', 'fonts');
+const WEB_DIR = join(ROOT, 'public', 'fonts');
+export const PHONE_DIR = join(ROOT, 'assets', 'fonts');
 const FONTS_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans');
 
 /** Printable Latin-1, Latin Extended-A (macrons of romanised Japanese), general punctuation, currency signs. */
@@ -42,15 +44,24 @@ export function characters(): string {
   return [...chars].join('');
 }
 
+/** The whole Noto Sans face of one family `mTextStyle` names. */
+export function fullFace(family: string): Buffer {
+  const [, weight] = /^NotoSans_(\w+)$/.exec(family)!;
+  return readFileSync(join(FONTS_DIR, weight, `${family}.ttf`));
+}
+
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
+  mkdirSync(WEB_DIR, { recursive: true });
+  mkdirSync(PHONE_DIR, { recursive: true });
   const text = characters();
   for (const [family, file] of Object.entries(APP_FONT_FILES)) {
-    const [, weight] = /^NotoSans_(\w+)$/.exec(family)!;
-    const ttf = readFileSync(join(FONTS_DIR, weight, `${family}.ttf`));
+    const ttf = fullFace(family);
+    const kb = (bytes: Buffer) => `${Math.round(bytes.length / 1024)} KB`;
     const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    writeFileSync(join(OUT_DIR, file), woff2);
-    console.log(`${file}: ${Math.round(ttf.length / 1024)} KB TTF -> ${Math.round(woff2.length / 1024)} KB WOFF2`);
+    writeFileSync(join(WEB_DIR, file), woff2);
+    const phoneTtf = await subsetFont(ttf, text, { targetFormat: 'sfnt' });
+    writeFileSync(join(PHONE_DIR, `${family}.ttf`), phoneTtf);
+    console.log(`${family}: ${kb(ttf)} TTF -> ${kb(woff2)} WOFF2, ${kb(phoneTtf)} TTF`);
   }
 }
 
