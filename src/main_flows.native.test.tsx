@@ -5,6 +5,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { format } from 'node:util';
 
+import { setGoogleMapsInBuild } from '../test/helpers/maps_in_build';
 import { MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { connectServicesToUi } from './service_wiring';
@@ -30,6 +31,8 @@ const gone = (testID: string) =>
 describe(`the app on ${Platform.OS}`, () => {
   const problems: string[] = [];
   beforeEach(() => {
+    // A store build, with its maps keys.
+    setGoogleMapsInBuild(true);
     jest.spyOn(console, 'error').mockImplementation((...args) => void problems.push(format(...args)));
     // React Navigation warns of parameters that are not plain JSON: state persistence and links need them so.
     const warn = console.warn.bind(console);

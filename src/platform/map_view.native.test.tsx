@@ -1,8 +1,10 @@
 import '../../test/helpers/map_native_module';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { setGoogleMapsInBuild } from '../../test/helpers/maps_in_build';
 import { debugLog } from './debug_log';
 import { PlatformMapView } from './map_view';
 import type { MapController, MapMarker } from './map_view_props';
@@ -42,6 +44,7 @@ function renderMap(markers: MapMarker[]) {
 }
 
 describe('the Google map on a phone', () => {
+  beforeEach(() => setGoogleMapsInBuild(true));
   afterEach(() => jest.restoreAllMocks());
 
   test('opens on Google Maps at the given camera, as the screen asks for it', () => {
@@ -95,5 +98,23 @@ describe('the Google map on a phone', () => {
     act(() => controller.setMapStyle('{not json'));
     expect(map().props.customMapStyle).toEqual([]);
     expect(debugLog).toHaveBeenCalledWith('Ignoring an unreadable map style', expect.any(SyntaxError));
+  });
+});
+
+describe('a phone build made without Google Maps keys', () => {
+  beforeEach(() => setGoogleMapsInBuild(false));
+
+  test("draws the platform's own map on iOS and an empty map area on Android, never Google's SDK without its key", () => {
+    render(
+      <PlatformMapView
+        initialCamera={{ target: KYOTO, zoom: 12, bearing: 0, tilt: 0 }}
+        markers={[]}
+        onMapCreated={() => {}}
+        testID="map"
+      />,
+    );
+    expect(screen.getByTestId('map')).toBeTruthy();
+    const drawn = screen.UNSAFE_queryAllByType(MapView).map((map) => map.props.provider);
+    expect(drawn).toEqual(Platform.OS === 'ios' ? [undefined] : []);
   });
 });

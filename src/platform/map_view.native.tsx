@@ -33,17 +33,22 @@ function parseStyle(style: string): MapStyleElement[] {
   }
 }
 
-// Which Google Maps SDKs the build carries: the app config adds each only with its key.
-const googleMaps = Constants.expoConfig?.extra ?? {};
-/** iOS draws Apple's map when the build has no Google Maps; Android has no other map, and its SDK fails without a key. */
-const provider = Platform.OS === 'ios' && googleMaps.iosGoogleMaps !== true ? undefined : PROVIDER_GOOGLE;
-const mapAvailable = Platform.OS !== 'android' || googleMaps.androidGoogleMaps === true;
+/**
+ * Which map the build can draw: the app config adds each Google Maps SDK only with its key. iOS draws Apple's map
+ * without one; Android has no other map, and its SDK fails without a key.
+ */
+function buildMap(): { readonly available: boolean; readonly provider: typeof PROVIDER_GOOGLE | undefined } {
+  const googleMaps = Constants.expoConfig?.extra ?? {};
+  if (Platform.OS === 'android') return { available: googleMaps.androidGoogleMaps === true, provider: PROVIDER_GOOGLE };
+  return { available: true, provider: googleMaps.iosGoogleMaps === true ? PROVIDER_GOOGLE : undefined };
+}
 
 /** Google Maps on the phones (Apple's on iOS builds without a Google Maps key). */
 export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }: MapViewProps): React.JSX.Element {
   const map = useRef<MapView>(null);
   const [mapStyle, setMapStyle] = useState<MapStyleElement[]>([]);
   const [initial] = useState(() => toCamera(initialCamera));
+  const { available, provider } = buildMap();
 
   const _onMapReady = () => {
     const controller: MapController = {
@@ -53,7 +58,7 @@ export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }
     onMapCreated(controller);
   };
 
-  if (!mapAvailable) return <View testID={testID} style={StyleSheet.absoluteFill} />;
+  if (!available) return <View testID={testID} style={StyleSheet.absoluteFill} />;
   return (
     <MapView
       ref={map}
