@@ -14,8 +14,8 @@ async function run(): Promise<number> {
   const root = join(__dirname, '..');
   // Development tools (gallery, push delivery, recorders) are built in for the tests.
   const outDir = process.env.MIRAVO_E2E_OUT ?? join(root, 'dist-e2e');
-  buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1' });
-  const { server, url } = await startWebServer(outDir, 0);
+  const hosting = buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1' });
+  const { server, url } = await startWebServer(outDir, 0, hosting);
   try {
     const tests = readdirSync(join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts') && name.includes(process.env.MIRAVO_E2E_ONLY ?? ''))

@@ -90,6 +90,10 @@ export const settings = {
   shareLinkDomain: text(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN, 'https://miravo.page.link'),
   attractionPageUrl: text(process.env.EXPO_PUBLIC_ATTRACTION_PAGE_URL, 'https://miravo.app'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
+  /** The app's identity in the stores: the Android package name and the iOS bundle identifier. */
+  appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.quillbar.miravoglobal'),
+  /** The https host whose addresses open the app (app links, universal links) and where the web build is published. */
+  linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST, 'miravo.app'),
   /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
   ads: {
     ios: {
