@@ -21,6 +21,9 @@ export function externaliseInlineBlocks(outDir: string, page = 'index.html'): vo
   const file = join(outDir, page);
   const html = readFileSync(file, 'utf8')
     .replace(STYLE, (_, body: string) => `<link rel="stylesheet" href="${fileFor(outDir, 'css', body)}">`)
-    .replace(SCRIPT, (_, type: string, body: string) => `<script${type} src="${fileFor(outDir, 'js', body)}"></script>`);
+    .replace(
+      SCRIPT,
+      (_, type: string, body: string) => `<script${type} src="${fileFor(outDir, 'js', body)}"></script>`,
+    );
   writeFileSync(file, html);
 }

@@ -36,7 +36,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const HASHED_FILE = '[.-][0-9a-f]{12,}\\.[a-z0-9]+$';
 
 /** App addresses that are not a place page: every one is answered with the app itself. */
-export const APP_ADDRESSES = '^/((bookmarks|trip-preparation|gallery)|(country|search|map|dining|rail-passes|activities)/[^/.]+)$';
+export const APP_ADDRESSES =
+  '^/((bookmarks|trip-preparation|gallery)|(country|search|map|dining|rail-passes|activities)/[^/.]+)$';
 
 /** The embedded default's photo route: "/p/" + reference + "=s1600-w" + width. */
 export const PHOTO_ROUTE = '^/p/([A-Za-z0-9_-]+)=s1600-w[0-9]+$';
@@ -155,7 +156,8 @@ export function hostingConfig(env: BuildEnv, publicDir = 'dist'): HostingConfig 
 export function headersFor(config: HostingConfig, path: string): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const rule of config.headers) {
-    if (new RegExp(rule.regex).test(path)) for (const { key, value } of rule.headers) headers[key.toLowerCase()] = value;
+    if (new RegExp(rule.regex).test(path))
+      for (const { key, value } of rule.headers) headers[key.toLowerCase()] = value;
   }
   return headers;
 }

@@ -2,6 +2,8 @@
  * What each place address of the guide shows before the app runs: its title, description, canonical address
  * and preview picture, read from a Realtime Database export. Addresses are the app's own (linking.ts).
  */
+import { HOME_TITLE, attractionTitle, cityTitle, prefectureTitle } from '../../src/helpers/page_titles';
+
 export interface PlacePage {
   /** The request path, "/" for home. */
   readonly path: string;
@@ -34,7 +36,8 @@ export function shortened(description: string): string {
 function entries(node: unknown): [string, Readonly<Record<string, unknown>>][] {
   if (typeof node !== 'object' || node === null) return [];
   return Object.entries(node as Node).filter(
-    ([key, value]) => ADDRESS_KEY.test(key) && typeof value === 'object' && value !== null && textOf(value.value_en) !== '',
+    ([key, value]) =>
+      ADDRESS_KEY.test(key) && typeof value === 'object' && value !== null && textOf(value.value_en) !== '',
   );
 }
 
@@ -58,7 +61,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
   const photos = (data.google_photos ?? {}) as Record<string, unknown>;
   const attractions = entries(data.attractions);
   const pages: PlacePage[] = [
-    { path: '/', title: 'Miravo: a travel guide to Japan', heading: 'Miravo', description: HOME_DESCRIPTION, kind: 'home' },
+    { path: '/', title: HOME_TITLE, heading: 'Miravo', description: HOME_DESCRIPTION, kind: 'home' },
   ];
   for (const [key, prefecture] of prefectures) {
     const name = textOf(prefecture.value_en);
@@ -66,7 +69,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const cityNames = textOf(prefecture.f_cities_en);
     pages.push({
       path: `/prefecture/${key}`,
-      title: `${name}: things to see · Miravo`,
+      title: prefectureTitle(name),
       heading: name,
       description: shortened(
         [features && `${features}.`, cityNames && `Cities: ${cityNames}.`].filter(Boolean).join(' ') ||
@@ -84,7 +87,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const where = prefecture === '' ? name : `${name}, ${prefecture}`;
     pages.push({
       path: `/city/${key}`,
-      title: `${where} · Miravo`,
+      title: cityTitle(name, prefecture),
       heading: name,
       description: shortened(
         sights.length > 0 ? `Things to see in ${where}: ${sights.join(', ')}.` : `${where}, Japan: its attractions.`,
@@ -98,7 +101,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const image = photoAddress(photos[textOf(detail.place_id) || textOf(attraction.place_id)], photoHost);
     pages.push({
       path: `/attraction/${key}`,
-      title: `${name} · Miravo`,
+      title: attractionTitle(name),
       heading: name,
       description: shortened(textOf(detail.description_en) || `${name}, Japan.`),
       ...(image === undefined ? {} : { image }),

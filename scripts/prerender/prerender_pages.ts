@@ -7,6 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { NOT_FOUND_TITLE } from '../../src/helpers/page_titles';
 import type { BuildEnv } from '../hosting/hosting_config';
 import { placePages, type PlacePage } from './place_pages';
 
@@ -61,7 +62,7 @@ export function pageHtml(template: string, page: PlacePage, site: Site): string 
 }
 
 function notFoundHtml(template: string): string {
-  return template.replace(TITLE, `<title>Not found · Miravo</title><meta name="robots" content="noindex">`);
+  return template.replace(TITLE, `<title>${NOT_FOUND_TITLE}</title><meta name="robots" content="noindex">`);
 }
 
 function sitemap(pages: readonly PlacePage[], site: Site): string {

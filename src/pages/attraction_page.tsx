@@ -32,6 +32,8 @@ import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
+import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
+import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 
 export interface AttractionPageArgs {
@@ -87,6 +89,9 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   };
 
   useInitData(_initData);
+  useDocumentTitle(
+    detail === null ? undefined : detail.key === undefined ? NOT_FOUND_TITLE : attractionTitle(detail.valueEn ?? ''),
+  );
 
   const _onClosePressed = () => closeScreen(resultId);
   const background = { backgroundColor: argbToColor(theme.primaryColor) };
