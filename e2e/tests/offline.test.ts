@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, useBrowser, type Scheme } from '../browser';
+import { byTestId, openApp, screenshot, useBrowser, type Scheme, TEST_CONTEXT } from '../browser';
 import { KYOTO, onScreen } from '../flows';
 import { makeOfflineShell } from '../../scripts/offline/offline_shell';
 import { startWebServer } from '../../scripts/web_server';
@@ -265,7 +265,7 @@ describe('a new version of the app', () => {
     const dir = mkdtempSync(join(tmpdir(), 'miravo-update-'));
     cpSync(EXPORT_DIR, dir, { recursive: true });
     const { server, url } = await startWebServer(dir, 0);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ ...TEST_CONTEXT, viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       const version = () => page.evaluate(`document.querySelector('meta[name="miravo-build"]')?.content ?? '1'`);

@@ -100,7 +100,7 @@ describe('public pages', () => {
     await page.waitForFunction(`document.title === 'Miravo: a travel guide to Japan'`);
   });
 
-  test('home, a prefecture, a city, an attraction, bookmarks and the map load with nothing refused by the policy', async () => {
+  test('home, a prefecture, a city, an attraction, bookmarks and the rail passes load with nothing refused by the policy', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const refused = await watchPolicy(page);
@@ -110,8 +110,8 @@ describe('public pages', () => {
       [`/prefecture/${KYOTO}`, 'prefecture-page'],
       [`/city/${city}`, 'city-page'],
       [`/attraction/${ATTRACTION}`, 'attraction-page'],
-      ['/bookmarks', 'bookmarks-page'],
-      [`/map/${KYOTO}`, 'map-page'],
+      ['/bookmarks', 'bookmarks-page-empty'],
+      [`/rail-passes/${KYOTO}`, 'jr-list-page'],
     ];
     for (const [path, screen] of screens) {
       await page.goto(BASE_URL + path);
