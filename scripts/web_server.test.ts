@@ -38,6 +38,7 @@ const FILES: Record<string, string | Buffer> = {
   'app.0123456789abcdef.js': SCRIPT,
   'data/export/manifest.json': '{}',
   'sw.js': SCRIPT,
+  'stale.js': SCRIPT,
   'fonts/noto.woff2': Buffer.from([0, 1, 2]),
   'assets/logo.0123456789abcdef0123.png': Buffer.from([1, 2, 3]),
   'photo.png': Buffer.from([1, 2, 3]),
@@ -94,11 +95,15 @@ describe('compression', () => {
     expect([...png.body]).toEqual([1, 2, 3]);
   });
 
-  test('a text file without a compressed copy goes out whole rather than being compressed on the spot', async () => {
-    writeFileSync(join(fixture.root, 'late.js'), SCRIPT);
-    const answer = await ask(fixture.url + '/late.js', { headers: { 'accept-encoding': 'br' } });
+  test.each([
+    ['without a compressed copy', 'late.js'],
+    ['written again after its copies were made', 'stale.js'],
+  ])('a text file %s goes out whole, as it is now, rather than compressed on the spot', async (_, name) => {
+    const now = `${SCRIPT}// ${name}\n`;
+    writeFileSync(join(fixture.root, name), now);
+    const answer = await ask(`${fixture.url}/${name}`, { headers: { 'accept-encoding': 'br' } });
     expect(answer.headers['content-encoding']).toBeUndefined();
-    expect(answer.body.toString()).toBe(SCRIPT);
+    expect(answer.body.toString()).toBe(now);
   });
 });
 

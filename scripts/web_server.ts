@@ -61,7 +61,10 @@ const bodies = new Map<string, Body>();
 
 /** The file's bytes in an encoding (its precompressed copy; as it is when there is none) and their tag. */
 function bodyOf(file: string, wanted: Encoding): Body & { readonly encoding: Encoding } {
-  const encoding = wanted !== 'identity' && existsSync(file + SUFFIX[wanted]) ? wanted : 'identity';
+  // A copy older than its file (the file was written again after the build) is not the file's any more.
+  const copy = file + SUFFIX[wanted];
+  const encoding =
+    wanted !== 'identity' && existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs ? wanted : 'identity';
   const stored = file + SUFFIX[encoding];
   const { mtimeMs, size } = statSync(stored);
   const key = `${stored}:${mtimeMs}:${size}`;

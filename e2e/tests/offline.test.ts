@@ -146,7 +146,10 @@ describe('offline after one visit', () => {
 
         // Every font the visit drew with and the export are kept, whether or not a screen asked for them yet.
         const precached = new Set(await precachedPaths(page));
-        const exportFiles = filesUnder(EXPORT_DIR).map((file) => `/${relative(EXPORT_DIR, file)}`);
+        // The compressed copies beside the files are the server's, never addresses of their own.
+        const exportFiles = filesUnder(EXPORT_DIR)
+          .filter((file) => !/\.(br|gz)$/.test(file))
+          .map((file) => `/${relative(EXPORT_DIR, file)}`);
         const needed = exportFiles.filter((path) => DRAWN_FONTS.test(path) || path.startsWith('/data/'));
         assert.ok(
           needed.some((path) => path.includes('/MaterialIcons.')) && needed.some((path) => path.endsWith('.json')),
