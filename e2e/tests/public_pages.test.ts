@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp, useBrowser } from '../browser';
+import { BASE_URL, byTestId, openApp, TEST_CONTEXT, useBrowser } from '../browser';
 import { KYOTO, sampleData } from '../flows';
 
 /** An attraction with a photo and a description longer than a preview's. */
@@ -70,6 +70,30 @@ describe('public pages', () => {
       errors.filter((error) => !/404/.test(error)),
       [],
     );
+  });
+
+  test('on an Android browser the attraction offers the app through an intent; elsewhere it does not', async () => {
+    const android = await browser.newContext({
+      ...TEST_CONTEXT,
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await android.newPage();
+    await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+    const offer = byTestId(page, 'cp-open-in-app');
+    await offer.waitFor({ timeout: 20_000 });
+    assert.match(
+      (await offer.getAttribute('href')) ?? '',
+      new RegExp(
+        `^intent://[^/]+/attraction/${ATTRACTION}#Intent;scheme=https;package=[\\w.]+;S\\.browser_fallback_url=https%3A%2F%2Fplay\\.google\\.com.*;end$`,
+      ),
+    );
+    const { page: desktop } = await openApp(browser, { path: `/attraction/${ATTRACTION}` });
+    await byTestId(desktop, 'attraction-page').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(desktop, 'cp-open-in-app').count(), 0);
   });
 
   test('a prefecture tile is a link: Ctrl+click opens its screen in a new page, a plain click in place', async () => {

@@ -31,6 +31,7 @@ import { CpAttractionInfoHotels } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info_photos';
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
+import { CpOpenInApp } from '../widgets/components/cp_open_in_app';
 import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
 import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
 import { useDocumentTitle } from '../helpers/use_document_title';
@@ -123,6 +124,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
         <AttractionTopBar onClosePressed={_onClosePressed}>
           <AttractionActions detail={detail} />
         </AttractionTopBar>
+        <CpOpenInApp attractionKey={detail.key} />
         <AttractionBody detail={detail} />
         <CpFooter />
       </View>
