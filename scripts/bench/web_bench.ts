@@ -22,6 +22,7 @@ import { launchBrowser, TEST_CONTEXT } from '../../e2e/browser';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { firstLoadScripts } from '../first_load_scripts';
+import { precompress } from '../hosting/precompress';
 import { auditPage } from '../lighthouse_audit';
 import { startWebServer } from '../web_server';
 
@@ -377,6 +378,8 @@ export async function run(): Promise<BenchReport> {
     const scaledDir = join(work, 'scaled');
     buildWeb(appDir);
     exportBlankApp(blankDir);
+    // Served as the app is: from the compressed copies a build writes.
+    await precompress(blankDir);
     cpSync(appDir, scaledDir, { recursive: true });
     writeWebExport(scaledDir, generateScaledExport({ attractions: ATTRACTIONS }));
 
