@@ -111,6 +111,13 @@ export async function waitForFadesToEnd(page: Page, frames = 6): Promise<void> {
   );
 }
 
+/**
+ * Options of every test's browser context: Playwright's polling waits evaluate their condition as code and
+ * its screenshots add style elements, both of which the app's content security policy refuses. The policy
+ * itself is tested with it in force (public_pages.test.ts).
+ */
+export const TEST_CONTEXT = { bypassCSP: true } as const;
+
 export interface OpenedPage {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -125,6 +132,7 @@ export async function openApp(
   options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
+    ...TEST_CONTEXT,
     viewport: { width: options.width ?? 390, height: 844 },
     colorScheme: options.scheme ?? 'light',
     deviceScaleFactor: 1,

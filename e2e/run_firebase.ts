@@ -48,8 +48,8 @@ async function run(): Promise<number> {
         cause: error,
       });
     }
-    buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1', ...local.buildSettings() });
-    const { server, url } = await startWebServer(outDir, 0);
+    const hosting = buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1', ...local.buildSettings() });
+    const { server, url } = await startWebServer(outDir, 0, hosting);
     try {
       const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
         stdio: 'inherit',

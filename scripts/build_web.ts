@@ -11,7 +11,10 @@ import { join, resolve } from 'node:path';
 import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
 import { withManifestPreload, writeWebExport } from '../data/web_export';
 import { prepareFirstLoad } from './first_load_scripts';
+import { externaliseInlineBlocks } from './hosting/external_blocks';
+import { hostingConfig, type HostingConfig } from './hosting/hosting_config';
 import { linkAssociationSettings, writeLinkAssociationFiles } from './link_association';
+import { writePlacePages } from './prerender/prerender_pages';
 
 /**
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build would inline another
@@ -30,7 +33,18 @@ function metroTmpDirFor(env: NodeJS.ProcessEnv): string {
   return dir;
 }
 
-export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
+/** Runs a build step's script (asynchronous inside) in a process of its own, since this function is not. */
+function runStep(what: string, script: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', ...script], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    cwd: resolve(__dirname, '..'),
+    env,
+  });
+  if (result.status !== 0) throw new Error(`${what} failed with exit code ${result.status}`);
+}
+
+/** Builds the web app into `outDir`; answers the hosting rules of that build (its settings shape the CSP). */
+export function buildWeb(outDir: string, env: Record<string, string> = {}): HostingConfig {
   ensureSampleExport();
   // Expo's tree shaking: exports nothing imports (most of react-native-web's, for one) leave the first load.
   const buildEnv = {
@@ -49,23 +63,24 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
   prepareFirstLoad(outDir);
   writeLinkAssociationFiles(outDir, linkAssociationSettings(buildEnv));
   // The export as the embedded database reads it in the browser: split, one node at a time.
-  writeWebExport(outDir, JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8')));
+  const exportJson = JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8'));
+  writeWebExport(outDir, exportJson);
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
   const firebase = setting('EXPO_PUBLIC_FIREBASE_DATABASE_URL') && setting('EXPO_PUBLIC_FIREBASE_API_KEY');
   if (!firebase && !setting('EXPO_PUBLIC_EMBEDDED_EXPORT')) {
     const index = join(outDir, 'index.html');
     writeFileSync(index, withManifestPreload(readFileSync(index, 'utf8')));
   }
-  // The manifest and the service worker (Workbox's build API is asynchronous; this function is not).
-  const shell = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', join(__dirname, 'offline', 'offline_shell.ts'), outDir],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      cwd: resolve(__dirname, '..'),
-    },
-  );
-  if (shell.status !== 0) throw new Error(`the offline shell failed with exit code ${shell.status}`);
+  externaliseInlineBlocks(outDir);
+  // The manifest and the service worker.
+  runStep('the offline shell', [join(__dirname, 'offline', 'offline_shell.ts'), outDir]);
+  // From the finished page, which carries the manifest and theme links.
+  writePlacePages(outDir, exportJson, buildEnv);
+  runStep('precompression', [join(__dirname, 'hosting', 'precompress.ts'), outDir], {
+    ...process.env,
+    UV_THREADPOOL_SIZE: '16',
+  });
+  return hostingConfig(buildEnv);
 }
 
 if (require.main === module) buildWeb(process.argv[2] ?? 'dist');

@@ -5,8 +5,8 @@ import { buildWeb } from './build_web';
 import { startWebServer } from './web_server';
 
 async function start(): Promise<void> {
-  buildWeb('dist');
-  const { url } = await startWebServer('dist', Number(process.env.PORT ?? 8081));
+  const hosting = buildWeb('dist');
+  const { url } = await startWebServer('dist', Number(process.env.PORT ?? 8081), hosting);
   console.log(`Miravo is running at ${url} (Ctrl+C to stop)`);
   if (!process.env.CI) open(url).catch(() => console.log(`Open ${url} in your browser.`));
 }

@@ -34,8 +34,8 @@ async function start(): Promise<void> {
     });
   }
   const settings = local.buildSettings();
-  buildWeb(join(ROOT, 'dist-firebase'), settings);
-  const { url } = await startWebServer(join(ROOT, 'dist-firebase'), Number(process.env.PORT ?? 8081));
+  const hosting = buildWeb(join(ROOT, 'dist-firebase'), settings);
+  const { url } = await startWebServer(join(ROOT, 'dist-firebase'), Number(process.env.PORT ?? 8081), hosting);
   console.log(`Realtime Database (firebase-server): ${settings.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST}`);
   console.log(`Auth emulator: ${settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST}`);
   console.log(`Miravo on local Firebase is running at ${url} (Ctrl+C to stop)`);

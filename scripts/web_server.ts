@@ -1,16 +1,22 @@
 /**
- * Serves the web export on 127.0.0.1, including the photo route of the embedded default:
- * "/p/" + reference + "=s1600-w" + width answers with that photo. Text assets go out brotli- or
- * gzip-compressed when the browser accepts it (compressed once per file version, then kept).
+ * Serves a web build on 127.0.0.1 the way Firebase Hosting serves it with firebase.json: the same header,
+ * cache and rewrite rules (scripts/hosting/hosting_config.ts), clean addresses for the prerendered place
+ * pages, and 404.html for addresses of nothing. It also answers the embedded default's photo route:
+ * "/p/" + reference + "=s1600-w" + width answers with that photo. Text files go out as the brotli or
+ * gzip copies the build wrote beside them (scripts/hosting/precompress.ts), with an ETag.
  */
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { headersFor, hostingConfig, type HostingConfig } from './hosting/hosting_config';
+import { COMPRESSIBLE } from './hosting/precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -20,14 +26,12 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Asked for again each time beside the page: the service worker (it decides what is cached) and the export. */
-const ALWAYS_REVALIDATED = /^\/(sw\.js|data\/.+)$/;
-
-/** Types worth compressing (fonts in TTF too; WOFF2 and pictures are compressed already). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico', '.txt']);
+const SERVED_METHODS = ['GET', 'HEAD'];
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -46,34 +50,32 @@ export function encodingFor(headers: IncomingHttpHeaders, file: string): Encodin
   return 'identity';
 }
 
-const bodies = new Map<string, Buffer>();
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz', identity: '' };
 
-function bodyOf(file: string, encoding: Encoding): Buffer {
-  const { mtimeMs, size } = statSync(file);
-  const key = `${encoding}:${file}:${mtimeMs}:${size}`;
-  let body = bodies.get(key);
-  if (body === undefined) {
-    const raw = readFileSync(file);
-    body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: {
-              [zlib.BROTLI_PARAM_QUALITY]: raw.length > 2_000_000 ? 6 : 11,
-              [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
-            },
-          })
-        : encoding === 'gzip'
-          ? gzipSync(raw, { level: 9 })
-          : raw;
-    bodies.set(key, body);
-  }
-  return body;
+interface Body {
+  readonly bytes: Buffer;
+  readonly etag: string;
 }
 
-const NOT_CACHED = /(^|[/\\])(index\.html|manifest\.json)$/;
+const bodies = new Map<string, Body>();
 
-/** Files whose names carry their content's hash never change under the same address. */
-const HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/;
+/** The file's bytes in an encoding (its precompressed copy; as it is when there is none) and their tag. */
+function bodyOf(file: string, wanted: Encoding): Body & { readonly encoding: Encoding } {
+  // A copy older than its file (the file was written again after the build) is not the file's any more.
+  const copy = file + SUFFIX[wanted];
+  const encoding =
+    wanted !== 'identity' && existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs ? wanted : 'identity';
+  const stored = file + SUFFIX[encoding];
+  const { mtimeMs, size } = statSync(stored);
+  const key = `${stored}:${mtimeMs}:${size}`;
+  let body = bodies.get(key);
+  if (body === undefined) {
+    const bytes = readFileSync(stored);
+    body = { bytes, etag: `"${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}"` };
+    bodies.set(key, body);
+  }
+  return { ...body, encoding };
+}
 
 const PHOTO_ROUTE = /^\/p\/([A-Za-z0-9_-]+)=s1600-w(\d+)$/;
 
@@ -96,36 +98,62 @@ export function photoFileFor(root: string, requestPath: string): string | null {
   return match ? join(root, 'generated', 'photos', `${match[1]}.svg`) : null;
 }
 
-export function startWebServer(rootDir: string, port: number): Promise<{ server: Server; url: string }> {
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+
+/** Hidden files and folders (but the app-link files' folder) and compressed copies are never served by name. */
+function isPrivate(path: string): boolean {
+  return /\/\.(?!well-known\/)/.test(path) || /\.(br|gz)$/.test(path);
+}
+
+/** What a path answers with, as Hosting resolves it: a file, a clean address, an app address, else 404.html. */
+function fileFor(root: string, config: HostingConfig, path: string): { file: string | null; status: number } {
+  const photo = photoFileFor(root, path);
+  if (photo !== null) return isFile(photo) ? { file: photo, status: 200 } : { file: null, status: 404 };
+  const named = isPrivate(path) ? null : resolveInside(root, path);
+  if (named !== null) {
+    for (const candidate of [named, join(named, 'index.html'), `${named.replace(/[/\\]$/, '')}.html`]) {
+      if (isFile(candidate)) return { file: candidate, status: 200 };
+    }
+    const rewrite = config.rewrites.find((rule) => new RegExp(rule.regex).test(path));
+    if (rewrite !== undefined) return { file: join(root, rewrite.destination), status: 200 };
+  }
+  const notFound = join(root, '404.html');
+  return { file: isFile(notFound) ? notFound : null, status: 404 };
+}
+
+export function startWebServer(
+  rootDir: string,
+  port: number,
+  config: HostingConfig = hostingConfig(process.env),
+): Promise<{ server: Server; url: string }> {
   const root = resolve(rootDir);
   const server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    let file = photoFileFor(root, path) ?? resolveInside(root, path);
-    if (file !== null && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (file === null || !existsSync(file)) {
-      // Unknown paths without an extension are app addresses: answer with the app.
-      if (file !== null && extname(path) === '') file = join(root, 'index.html');
-      else {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-        return;
-      }
+    const rules = headersFor(config, path);
+    if (!SERVED_METHODS.includes(request.method ?? '')) {
+      response.writeHead(405, { ...rules, allow: SERVED_METHODS.join(', '), 'content-type': 'text/plain' });
+      response.end('Method not allowed');
+      return;
     }
-    const encoding = encodingFor(request.headers, file);
-    const body = bodyOf(file, encoding);
-    response.writeHead(200, {
+    const { file, status } = fileFor(root, config, path);
+    if (file === null) {
+      response.writeHead(404, { ...rules, 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const body = bodyOf(file, encodingFor(request.headers, file));
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      // The page and the export's manifest name the hashed files: they are checked every time.
-      'cache-control':
-        NOT_CACHED.test(file) || (ALWAYS_REVALIDATED.test(path) && !HASHED.test(file))
-          ? 'no-cache'
-          : HASHED.test(file)
-            ? 'public, max-age=31536000, immutable'
-            : 'public, max-age=3600',
-      'content-length': body.length,
+      ...rules,
       vary: 'accept-encoding',
-      ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+      etag: body.etag,
+      ...(body.encoding === 'identity' ? {} : { 'content-encoding': body.encoding }),
+    };
+    if (status === 200 && request.headers['if-none-match']?.split(/\s*,\s*/).includes(body.etag)) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(status, { ...headers, 'content-length': body.bytes.length });
+    response.end(request.method === 'HEAD' ? undefined : body.bytes);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

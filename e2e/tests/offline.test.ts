@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, useBrowser, type Scheme } from '../browser';
+import { byTestId, openApp, screenshot, useBrowser, type Scheme, TEST_CONTEXT } from '../browser';
 import { KYOTO, onScreen } from '../flows';
 import { makeOfflineShell } from '../../scripts/offline/offline_shell';
 import { startWebServer } from '../../scripts/web_server';
@@ -146,7 +146,10 @@ describe('offline after one visit', () => {
 
         // Every font the visit drew with and the export are kept, whether or not a screen asked for them yet.
         const precached = new Set(await precachedPaths(page));
-        const exportFiles = filesUnder(EXPORT_DIR).map((file) => `/${relative(EXPORT_DIR, file)}`);
+        // The compressed copies beside the files are the server's, never addresses of their own.
+        const exportFiles = filesUnder(EXPORT_DIR)
+          .filter((file) => !/\.(br|gz)$/.test(file))
+          .map((file) => `/${relative(EXPORT_DIR, file)}`);
         const needed = exportFiles.filter((path) => DRAWN_FONTS.test(path) || path.startsWith('/data/'));
         assert.ok(
           needed.some((path) => path.includes('/MaterialIcons.')) && needed.some((path) => path.endsWith('.json')),
@@ -265,7 +268,7 @@ describe('a new version of the app', () => {
     const dir = mkdtempSync(join(tmpdir(), 'miravo-update-'));
     cpSync(EXPORT_DIR, dir, { recursive: true });
     const { server, url } = await startWebServer(dir, 0);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ ...TEST_CONTEXT, viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       const version = () => page.evaluate(`document.querySelector('meta[name="miravo-build"]')?.content ?? '1'`);

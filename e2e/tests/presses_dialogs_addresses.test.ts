@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, useBrowser, screenshot, type OpenedPage, type Scheme } from '../browser';
+import { BASE_URL, byTestId, useBrowser, screenshot, type OpenedPage, type Scheme, TEST_CONTEXT } from '../browser';
 import { KYOTO, onScreen, openedUrls, sampleData } from '../flows';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -19,6 +19,7 @@ async function openTouchApp(
   path = '/',
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
+    ...TEST_CONTEXT,
     viewport: { width, height },
     colorScheme: scheme,
     deviceScaleFactor: 1,

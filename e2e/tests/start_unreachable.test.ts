@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { BASE_URL, byTestId, screenshot, useBrowser } from '../browser';
+import { BASE_URL, byTestId, screenshot, useBrowser, TEST_CONTEXT } from '../browser';
 
 const FIREBASE = process.env.MIRAVO_E2E_BACKEND === 'firebase';
 // The embedded default's first read is its export's manifest; a Firebase build signs in first (e2e/run_firebase.ts).
@@ -19,6 +19,7 @@ describe(FIREBASE ? 'when the sign-in fails at start' : 'when the export cannot 
     test(`${how}: the first-loading screen says so, and "Try again" recovers once the content is reachable`, async () => {
       // Without a worker, every request of the page passes the route below.
       const context = await browser.newContext({
+        ...TEST_CONTEXT,
         viewport: { width: 390, height: 844 },
         colorScheme: scheme,
         serviceWorkers: 'block',

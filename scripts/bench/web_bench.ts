@@ -18,10 +18,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { generateScaledExport } from '../../data/generate_scaled_export';
 import { writeWebExport } from '../../data/web_export';
-import { launchBrowser } from '../../e2e/browser';
+import { launchBrowser, TEST_CONTEXT } from '../../e2e/browser';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { firstLoadScripts } from '../first_load_scripts';
+import { precompress } from '../hosting/precompress';
+import { auditPage } from '../lighthouse_audit';
 import { startWebServer } from '../web_server';
 
 const RUNS = 5;
@@ -127,7 +129,11 @@ const settle = (page: Page) =>
   );
 
 async function startRun(browser: Browser, site: Site, condition: Condition): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    ...TEST_CONTEXT,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
   try {
     await context.addInitScript(recordStart(site.content));
     const page = await context.newPage();
@@ -349,7 +355,11 @@ interface ScreenFigures {
 }
 
 async function measureScreen(browser: Browser, url: string, screen: ScreenVisit): Promise<ScreenFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    ...TEST_CONTEXT,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -369,6 +379,15 @@ async function measureScreen(browser: Browser, url: string, screen: ScreenVisit)
   }
 }
 
+/** The first attraction page the build's sitemap lists. */
+function firstAttractionPath(appDir: string): string {
+  const match = /<loc>https?:\/\/[^/<]+(\/attraction\/[^<]+)<\/loc>/.exec(
+    readFileSync(join(appDir, 'sitemap.xml'), 'utf8'),
+  );
+  if (match === null) throw new Error('the sitemap lists no attraction');
+  return match[1];
+}
+
 export async function run(): Promise<BenchReport> {
   const work = mkdtempSync(join(tmpdir(), 'miravo-web-bench-'));
   const figures: BenchFigure[] = [];
@@ -386,6 +405,8 @@ export async function run(): Promise<BenchReport> {
     const scaledDir = join(work, 'scaled');
     buildWeb(appDir);
     exportBlankApp('web', blankDir);
+    // Served as the app is: from the compressed copies a build writes.
+    await precompress(blankDir);
     cpSync(appDir, scaledDir, { recursive: true });
     writeWebExport(scaledDir, generateScaledExport({ attractions: ATTRACTIONS }));
 
@@ -526,6 +547,36 @@ export async function run(): Promise<BenchReport> {
           );
       }
     }
+    const audits = {
+      appHome: await auditPage(app.url),
+      appAttraction: await auditPage(`${app.url}${firstAttractionPath(appDir)}`),
+      blankHome: await auditPage(blank.url),
+    };
+    figures.push(
+      {
+        name: 'Lighthouse SEO, home: app / blank; attraction page: app',
+        value: `${audits.appHome.seo} / ${audits.blankHome.seo}; ${audits.appAttraction.seo}`,
+      },
+      {
+        name: 'Lighthouse best practices, home: app / blank; attraction page: app',
+        value: `${audits.appHome.bestPractices} / ${audits.blankHome.bestPractices}; ${audits.appAttraction.bestPractices}`,
+      },
+    );
+    for (const [page, audit] of [
+      ['home', audits.appHome],
+      ['attraction page', audits.appAttraction],
+    ] as const) {
+      // The 11 pt lines of the home screen's prefecture tiles are the design's, and cost best practices its font-size audit.
+      const shortfalls = audit.shortfalls.filter((shortfall) => !shortfall.startsWith('font-size '));
+      if (audit.seo < 1 || shortfalls.length > 0)
+        failures.push(
+          `Lighthouse, ${page}: SEO ${audit.seo}, best practices ${audit.bestPractices}: ${shortfalls.join(', ')}`,
+        );
+    }
+    figures.push({
+      name: 'Lighthouse audits below 1, home: app',
+      value: audits.appHome.shortfalls.join(', ') || 'none',
+    });
     return { title: 'Web start-up, scale and idle (Chromium; app against a blank Expo app)', figures, failures };
   } finally {
     await browser.close();

@@ -7,8 +7,9 @@ export function declareFontFaces(id: string, urls: Readonly<Record<string, strin
   if (typeof document === 'undefined' || document.getElementById(id) !== null) return;
   const style = document.createElement('style');
   style.id = id;
-  style.textContent = Object.entries(urls)
-    .map(([family, url]) => `@font-face{font-family:${family};src:url(${url});font-display:${display}}`)
-    .join('\n');
   document.head.appendChild(style);
+  // Rules added through the style sheet, not as text: the content security policy allows no inline styles.
+  for (const [family, url] of Object.entries(urls)) {
+    style.sheet?.insertRule(`@font-face{font-family:${family};src:url(${url});font-display:${display}}`);
+  }
 }

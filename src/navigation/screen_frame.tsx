@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dismissTopOverlay, hasOverlay } from '../helpers/overlay_host';
+import { useDocumentTitle } from '../helpers/use_document_title';
 import { MLoading } from '../widgets/commons/m_loading';
 import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
 import { CpNotFound } from '../widgets/components/cp_not_found';
@@ -10,6 +11,7 @@ import { focusInto, returnFocus } from './focus_moves';
 import { screenShown } from './press_state';
 import { loadRouteArgs, type LoadedArgs } from './route_args';
 import type { ScreenProps } from './screen_props';
+import { screenTitleOf } from './screen_titles';
 import type { RouteParams, ScreenArgs, ScreenName } from './screens';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
@@ -60,6 +62,8 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     screenShown(resultId);
     return () => returnFocus(resultId);
   }, [resultId]);
+
+  useDocumentTitle(screenTitleOf(name, loaded));
 
   const kind = loaded?.kind;
   useEffect(() => {

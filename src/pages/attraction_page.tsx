@@ -31,7 +31,10 @@ import { CpAttractionInfoHotels } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info_photos';
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
+import { CpOpenInApp } from '../widgets/components/cp_open_in_app';
 import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
+import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
+import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 
 export interface AttractionPageArgs {
@@ -87,6 +90,9 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   };
 
   useInitData(_initData);
+  useDocumentTitle(
+    detail === null ? undefined : detail.key === undefined ? NOT_FOUND_TITLE : attractionTitle(detail.valueEn ?? ''),
+  );
 
   const _onClosePressed = () => closeScreen(resultId);
   const background = { backgroundColor: argbToColor(theme.primaryColor) };
@@ -118,6 +124,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
         <AttractionTopBar onClosePressed={_onClosePressed}>
           <AttractionActions detail={detail} />
         </AttractionTopBar>
+        <CpOpenInApp attractionKey={detail.key} />
         <AttractionBody detail={detail} />
         <CpFooter />
       </View>

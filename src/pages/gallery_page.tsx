@@ -50,8 +50,11 @@ function attraction(key: string, name: string, rating: number, photo?: GooglePho
   return record;
 }
 
+/** Kiyomizu-dera's first photo in the sample guide, which the app's own server answers. */
+const SAMPLE_PHOTO = new GooglePhoto({ reference: 'ATzNJ4y9Ki4YJi39yC9h-fut4iQh12ivEQtqzYrf25', width: 1200 });
+
 const CARDS = [
-  attraction('gallery-photo', 'Kiyomizu-dera', 4.25, new GooglePhoto({ reference: 'gallery', width: 1200 })),
+  attraction('gallery-photo', 'Kiyomizu-dera', 4.25, SAMPLE_PHOTO),
   attraction('gallery-no-photo', 'A very long attraction name that scrolls sideways', 5),
 ];
 

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
+import { followLink } from '../../helpers/link_press';
 import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
@@ -17,6 +18,8 @@ export type MAlignment = 'center' | 'left';
 
 export interface MButtonProps {
   readonly onPressed?: () => void;
+  /** The address the press leads to: on the web the button is then a real link (new tab with Ctrl, middle click). */
+  readonly href?: string;
   readonly children?: ReactNode;
   readonly padding?: MInsets;
   /** Opacity of the content while pressed. */
@@ -48,6 +51,7 @@ function webAccessibility(role: MButtonRole, state: MButtonProps['accessibilityS
 /** The base of every button: no fill, the content dims while pressed, disabled without `onPressed`. */
 export function MButton({
   onPressed,
+  href,
   children,
   padding,
   pressedOpacity = 0.3,
@@ -66,11 +70,15 @@ export function MButton({
     ) : (
       children
     );
+  const link = Platform.OS === 'web' && href !== undefined && onPressed !== undefined;
+  // react-native-web draws a pressable with `href` as an anchor.
+  const linkProps = link ? ({ href } as object) : {};
   return (
     <Pressable
-      onPress={onPressed}
+      onPress={link ? (event) => followLink(event, onPressed) : onPressed}
       disabled={onPressed === undefined}
-      {...webAccessibility(accessibilityRole, accessibilityState)}
+      {...linkProps}
+      {...webAccessibility(link ? 'link' : accessibilityRole, accessibilityState)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

@@ -58,6 +58,9 @@ export function MPicture({
   const tint = typeof tintColor === 'string' ? tintColor : undefined;
   // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once.
   const eager = useContext(PicturesWhenShown);
+  // A decorative picture stretched over its box is the box's background: as an image element its changed
+  // proportions would read as a distorted photo.
+  const backdrop = contentFit === 'fill' && !accessibilityLabel && onLoad === undefined && onError === undefined;
   return (
     <View {...boxProps} style={[styles.box, style]}>
       {address !== undefined && tint !== undefined && (
@@ -74,7 +77,10 @@ export function MPicture({
           }}
         />
       )}
-      {address !== undefined && tint === undefined && (
+      {address !== undefined && tint === undefined && backdrop && (
+        <div style={{ ...FILL, backgroundImage: `url(${JSON.stringify(address)})`, backgroundSize: '100% 100%' }} />
+      )}
+      {address !== undefined && tint === undefined && !backdrop && (
         <img
           key={address}
           src={address}

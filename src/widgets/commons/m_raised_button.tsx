@@ -11,6 +11,8 @@ import { MImage } from './m_image';
 
 export interface MRaisedButtonProps {
   readonly onPressed?: () => void;
+  /** Where the press leads, as a web address. */
+  readonly href?: string;
   readonly leading?: ReactNode;
   readonly title?: string;
   readonly subtitle?: string;
@@ -23,6 +25,7 @@ export interface MRaisedButtonProps {
 /** A 72 px card with a picture behind a title: the headers of the prefecture and city rows. */
 export function MRaisedButton({
   onPressed,
+  href,
   leading,
   title,
   subtitle,
@@ -32,7 +35,7 @@ export function MRaisedButton({
 }: MRaisedButtonProps): React.JSX.Element {
   const theme = useMTheme();
   return (
-    <MButton onPressed={onPressed} padding={styles.outer} testID={testID} style={styles.stretch}>
+    <MButton onPressed={onPressed} href={href} padding={styles.outer} testID={testID} style={styles.stretch}>
       <View style={styles.stack}>
         <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
           <MImage source={backgroundPath} contentFit="cover" style={[StyleSheet.absoluteFill, styles.rounded]} />

@@ -16,6 +16,8 @@ export interface MThumbnailProps {
   readonly subtitle: string;
   readonly caption: string;
   readonly onPressed?: () => void;
+  /** Where the press leads, as a web address. */
+  readonly href?: string;
   readonly backgroundPath: ImageProps['source'];
   readonly testID?: string;
 }
@@ -27,13 +29,14 @@ export function MThumbnail({
   subtitle,
   caption,
   onPressed,
+  href,
   backgroundPath,
   testID,
 }: MThumbnailProps): React.JSX.Element {
   const theme = useMTheme();
   const color = argbToColor(theme.textColor);
   return (
-    <MButton onPressed={onPressed} testID={testID}>
+    <MButton onPressed={onPressed} href={href} testID={testID}>
       <View style={[styles.tile, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <MImage source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
         {image}

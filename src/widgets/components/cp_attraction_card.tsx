@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 
 import { attractionPhotoUrl, formatRating } from '../../helpers/attraction_photo';
 import { argbToColor } from '../../helpers/color';
+import { attractionAddress } from '../../helpers/place_addresses';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Attraction } from '../../models/attraction';
@@ -46,6 +47,7 @@ export function CpAttractionCard({
       <View>
         <MButton
           onPressed={() => onAttractionPressed(key)}
+          href={attractionAddress(key)}
           pressedOpacity={0.3}
           style={styles.cardButton}
           testID="cp-attraction-card-open"

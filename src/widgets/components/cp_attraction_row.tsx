@@ -14,6 +14,8 @@ export interface CpAttractionRowProps {
   readonly onAttractionPressed: (attractionKey: string) => void;
   /** The closing card opens the place. */
   readonly onLastCardPressed: () => void;
+  /** The place's web address. */
+  readonly lastCardHref: string;
   readonly testID: string;
 }
 
@@ -24,6 +26,7 @@ export function CpAttractionRow({
   logo,
   onAttractionPressed,
   onLastCardPressed,
+  lastCardHref,
   testID,
 }: CpAttractionRowProps): React.JSX.Element {
   return (
@@ -38,7 +41,7 @@ export function CpAttractionRow({
             onAttractionPressed={onAttractionPressed}
           />
         ) : (
-          <CpLastCard name={name} logo={logo} onPressed={onLastCardPressed} />
+          <CpLastCard name={name} logo={logo} onPressed={onLastCardPressed} href={lastCardHref} />
         )
       }
       testID={testID}

@@ -2,6 +2,7 @@ import type { ImageProps } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { cityAddress } from '../../helpers/place_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
 import { MOffscreenSection } from '../commons/m_offscreen_section';
@@ -40,6 +41,7 @@ export function CpCity({
         badge={rankIcon}
         backgroundPath={backgroundPath}
         onPressed={_openCity}
+        href={cityAddress(key)}
         testID={`cp-city-header-${key}`}
       />
       <CpAttractionRow
@@ -54,6 +56,7 @@ export function CpCity({
         }
         onAttractionPressed={onAttractionPressed}
         onLastCardPressed={_openCity}
+        lastCardHref={cityAddress(key)}
         testID={`cp-city-attractions-${key}`}
       />
     </MOffscreenSection>

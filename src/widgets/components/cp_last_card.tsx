@@ -16,6 +16,8 @@ const WHITE = '#ffffff';
 
 export interface CpLastCardProps {
   readonly onPressed: () => void;
+  /** The place's web address. */
+  readonly href?: string;
   /** English name of the place the row belongs to. */
   readonly name: string;
   /** That place's logo, shown sticking out above the card. */
@@ -23,14 +25,14 @@ export interface CpLastCardProps {
 }
 
 /** The card closing a row of attraction cards, leading to the row's place. */
-export function CpLastCard({ onPressed, name, logo }: CpLastCardProps): React.JSX.Element {
+export function CpLastCard({ onPressed, href, name, logo }: CpLastCardProps): React.JSX.Element {
   // White reads on the dark fill; on the light pink fill the label takes a dark shade of the accent.
   const dark = useMTheme() === MTheme.dark;
   const onAction = argbToColor(useTextColors().onAction);
   const goToColor = dark ? WHITE : onAction;
   return (
     <View style={styles.outer}>
-      <MButton onPressed={onPressed} style={styles.area} testID="cp-last-card">
+      <MButton onPressed={onPressed} href={href} style={styles.area} testID="cp-last-card">
         <View style={styles.box}>
           <MImage
             source={SHARED_UI_IMAGES['assets/images/general/fakeMap.png']}

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Prefecture } from '../../models/prefecture';
+import { prefectureAddress } from '../../helpers/place_addresses';
 import { MOffscreenSection } from '../commons/m_offscreen_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
@@ -41,6 +42,7 @@ export function CpPrefecture({
         badge={rankIcon}
         backgroundPath={backgroundPath}
         onPressed={_openPrefecture}
+        href={prefectureAddress(key)}
         testID={`cp-prefecture-header-${key}`}
       />
       <CpAttractionRow
@@ -49,6 +51,7 @@ export function CpPrefecture({
         logo={logo}
         onAttractionPressed={onAttractionPressed}
         onLastCardPressed={_openPrefecture}
+        lastCardHref={prefectureAddress(key)}
         testID={`cp-prefecture-attractions-${key}`}
       />
     </MOffscreenSection>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { prefectureAddress } from '../../helpers/place_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import { useDarkFile } from '../../helpers/use_m_theme';
 import type { Prefecture } from '../../models/prefecture';
@@ -58,6 +59,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
               subtitle={prefecture.fCitiesEn ?? ''}
               backgroundPath={background}
               onPressed={() => onPrefecturePressed(prefecture)}
+              href={prefectureAddress(prefecture.key)}
               caption={prefecture.featuresEn ?? ''}
               testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
             />

@@ -1,0 +1,146 @@
+/**
+ * The web build as a first visit meets it: a shared place's page read without JavaScript (crawlers, link
+ * previews), real links opened in a new tab or in place, the title following the screens, and a content
+ * security policy the app never trips over.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, byTestId, openApp, TEST_CONTEXT, useBrowser } from '../browser';
+import { KYOTO, sampleData } from '../flows';
+
+/** An attraction with a photo and a description longer than a preview's. */
+const ATTRACTION = Object.keys(sampleData.attraction_details).find(
+  (key) =>
+    sampleData.attraction_details[key].description_en.length > 150 &&
+    sampleData.google_photos[sampleData.attraction_details[key].place_id]?.length > 0,
+)!;
+const DETAIL = sampleData.attraction_details[ATTRACTION];
+
+const metaOf = (page: Page, selector: string) => page.locator(selector).getAttribute('content');
+
+/** Records the content security policy's refusals from the first script on. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.exposeFunction('__miravoRefused', (what: string) => refused.push(what));
+  await page.addInitScript(`document.addEventListener('securitypolicyviolation', (event) =>
+    window.__miravoRefused(event.violatedDirective + ' ' + event.blockedURI + ' ' + event.sample));`);
+  return refused;
+}
+
+describe('public pages', () => {
+  let browser: Browser;
+  useBrowser((launched) => (browser = launched));
+
+  test("a shared attraction's page, without JavaScript, names it, describes it and previews it", async () => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    const response = await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+    assert.equal(response?.status(), 200);
+    const description = [...DETAIL.description_en.replace(/\s+/g, ' ')].slice(0, 150).join('');
+    assert.equal(await page.title(), `${DETAIL.value_en} · Miravo`);
+    assert.equal(await metaOf(page, 'meta[name="description"]'), description);
+    assert.equal(await metaOf(page, 'meta[property="og:title"]'), DETAIL.value_en);
+    assert.equal(await metaOf(page, 'meta[property="og:description"]'), description);
+    const photo = sampleData.google_photos[DETAIL.place_id][0];
+    assert.match(
+      (await metaOf(page, 'meta[property="og:image"]')) ?? '',
+      new RegExp(`^https://.+/p/${photo.reference}=s1600-w\\d+$`),
+    );
+    assert.equal(await metaOf(page, 'meta[name="twitter:card"]'), 'summary_large_image');
+    assert.match(
+      (await page.locator('link[rel="canonical"]').getAttribute('href')) ?? '',
+      new RegExp(`^https://[^/]+/attraction/${ATTRACTION}$`),
+    );
+    await page.getByRole('heading', { name: DETAIL.value_en }).waitFor();
+    assert.ok(await page.getByText(description).isVisible());
+  });
+
+  test('with JavaScript the app takes the page over, and an address of no place shows its not-found screen', async () => {
+    const { page, errors } = await openApp(browser, { path: `/attraction/${ATTRACTION}` });
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('#root > main').count(), 0, 'the prerendered text is gone');
+    assert.equal(await page.title(), `${DETAIL.value_en} · Miravo`);
+    const missing = await page.goto(`${BASE_URL}/attraction/does_not_exist`);
+    assert.equal(missing?.status(), 404);
+    await byTestId(page, 'attraction-page-not-found').waitFor({ timeout: 20_000 });
+    assert.equal(await page.title(), 'Not found · Miravo');
+    assert.deepEqual(
+      errors.filter((error) => !/404/.test(error)),
+      [],
+    );
+  });
+
+  test('on an Android browser the attraction offers the app through an intent; elsewhere it does not', async () => {
+    const android = await browser.newContext({
+      ...TEST_CONTEXT,
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await android.newPage();
+    await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+    const offer = byTestId(page, 'cp-open-in-app');
+    await offer.waitFor({ timeout: 20_000 });
+    assert.match(
+      (await offer.getAttribute('href')) ?? '',
+      new RegExp(
+        `^intent://[^/]+/attraction/${ATTRACTION}#Intent;scheme=https;package=[\\w.]+;S\\.browser_fallback_url=https%3A%2F%2Fplay\\.google\\.com.*;end$`,
+      ),
+    );
+    const { page: desktop } = await openApp(browser, { path: `/attraction/${ATTRACTION}` });
+    await byTestId(desktop, 'attraction-page').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(desktop, 'cp-open-in-app').count(), 0);
+  });
+
+  test('a prefecture tile is a link: Ctrl+click opens its screen in a new page, a plain click in place', async () => {
+    const { context, page } = await openApp(browser);
+    const tile = page.locator(`a[href="/prefecture/${KYOTO}"]`).first();
+    await tile.waitFor({ timeout: 20_000 });
+    await tile.scrollIntoViewIfNeeded();
+    const [opened] = await Promise.all([context.waitForEvent('page'), tile.click({ modifiers: ['Control'] })]);
+    await byTestId(opened, 'prefecture-page').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(opened.url()).pathname, `/prefecture/${KYOTO}`);
+    assert.equal(await opened.title(), 'Kyoto: things to see · Miravo');
+    assert.equal(new URL(page.url()).pathname, '/', 'the first page stays home');
+    assert.equal(await byTestId(page, 'prefecture-page').count(), 0);
+
+    await tile.click();
+    await byTestId(page, 'prefecture-page').waitFor({ timeout: 20_000 });
+    assert.equal(context.pages().length, 2, 'no further page');
+    assert.equal(await page.title(), 'Kyoto: things to see · Miravo');
+    const card = byTestId(page, 'prefecture-page').locator('a[href^="/attraction/"]').first();
+    await card.waitFor();
+    await card.click({ position: { x: 40, y: 12 } });
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    assert.match(await page.title(), / · Miravo$/);
+    await page.goBack();
+    await byTestId(page, 'attraction-page').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await page.title(), 'Kyoto: things to see · Miravo');
+    await page.goBack();
+    await page.waitForFunction(`document.title === 'Miravo: a travel guide to Japan'`);
+  });
+
+  test('home, a prefecture, a city, an attraction, bookmarks and the rail passes load with nothing refused by the policy', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const refused = await watchPolicy(page);
+    const city = Object.keys(sampleData.cities).find((key) => sampleData.cities[key].prefecture_key === KYOTO)!;
+    const screens: [string, string][] = [
+      ['/', 'home-page'],
+      [`/prefecture/${KYOTO}`, 'prefecture-page'],
+      [`/city/${city}`, 'city-page'],
+      [`/attraction/${ATTRACTION}`, 'attraction-page'],
+      ['/bookmarks', 'bookmarks-page-empty'],
+      [`/rail-passes/${KYOTO}`, 'jr-list-page'],
+    ];
+    for (const [path, screen] of screens) {
+      await page.goto(BASE_URL + path);
+      await byTestId(page, screen).first().waitFor({ timeout: 20_000 });
+    }
+    assert.deepEqual(refused, []);
+  });
+});

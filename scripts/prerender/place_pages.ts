@@ -1,0 +1,112 @@
+/**
+ * What each place address of the guide shows before the app runs: its title, description, canonical address
+ * and preview picture, read from a Realtime Database export. Addresses are the app's own (linking.ts).
+ */
+import { HOME_TITLE, attractionTitle, cityTitle, prefectureTitle } from '../../src/helpers/page_titles';
+
+export interface PlacePage {
+  /** The request path, "/" for home. */
+  readonly path: string;
+  readonly title: string;
+  readonly heading: string;
+  readonly description: string;
+  /** An absolute picture address for link previews, when the place has a photo. */
+  readonly image?: string;
+  /** Attraction pages offer the app. */
+  readonly kind: 'home' | 'prefecture' | 'city' | 'attraction';
+}
+
+type Node = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
+export const DESCRIPTION_LENGTH = 150;
+
+const HOME_DESCRIPTION =
+  'Miravo is a travel guide to Japan: its regions, prefectures, cities and attractions, ranked by what interests you, with photos, hotels, dining and rail passes.';
+
+/** Keys that stand in an address as they are; others are left to the app. */
+const ADDRESS_KEY = /^[A-Za-z0-9_-]+$/;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The first `DESCRIPTION_LENGTH` characters (whole code points), spaces folded. */
+export function shortened(description: string): string {
+  return [...description.replace(/\s+/g, ' ').trim()].slice(0, DESCRIPTION_LENGTH).join('');
+}
+
+function entries(node: unknown): [string, Readonly<Record<string, unknown>>][] {
+  if (typeof node !== 'object' || node === null) return [];
+  return Object.entries(node as Node).filter(
+    ([key, value]) =>
+      ADDRESS_KEY.test(key) && typeof value === 'object' && value !== null && textOf(value.value_en) !== '',
+  );
+}
+
+/** The share preview's picture: the first photo, 1200 pixels wide at most, as the app addresses it. */
+function photoAddress(photos: unknown, host: string): string | undefined {
+  const first = Array.isArray(photos) ? (photos[0] as { reference?: unknown; width?: unknown } | undefined) : undefined;
+  const reference = textOf(first?.reference);
+  if (reference === '') return undefined;
+  const width = typeof first?.width === 'number' && first.width > 0 ? Math.min(first.width, 1200) : 1200;
+  return `${host.replace(/\/+$/, '')}/p/${encodeURIComponent(reference)}=s1600-w${Math.floor(width)}`;
+}
+
+export function placePages(exportJson: unknown, photoHost: string): PlacePage[] {
+  const data = ((exportJson as { data2020?: Record<string, unknown> } | null)?.data2020 ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const prefectures = new Map(entries(data.prefectures));
+  const cities = entries(data.cities);
+  const details = new Map(entries(data.attraction_details));
+  const photos = (data.google_photos ?? {}) as Record<string, unknown>;
+  const attractions = entries(data.attractions);
+  const pages: PlacePage[] = [
+    { path: '/', title: HOME_TITLE, heading: 'Miravo', description: HOME_DESCRIPTION, kind: 'home' },
+  ];
+  for (const [key, prefecture] of prefectures) {
+    const name = textOf(prefecture.value_en);
+    const features = textOf(prefecture.features_en);
+    const cityNames = textOf(prefecture.f_cities_en);
+    pages.push({
+      path: `/prefecture/${key}`,
+      title: prefectureTitle(name),
+      heading: name,
+      description: shortened(
+        [features && `${features}.`, cityNames && `Cities: ${cityNames}.`].filter(Boolean).join(' ') ||
+          `${name}, Japan: its cities and attractions.`,
+      ),
+      kind: 'prefecture',
+    });
+  }
+  for (const [key, city] of cities) {
+    const name = textOf(city.value_en);
+    const prefecture = textOf(prefectures.get(textOf(city.prefecture_key))?.value_en);
+    const sights = attractions
+      .filter(([, attraction]) => attraction.city_key === key)
+      .map(([, attraction]) => textOf(attraction.value_en));
+    const where = prefecture === '' ? name : `${name}, ${prefecture}`;
+    pages.push({
+      path: `/city/${key}`,
+      title: cityTitle(name, prefecture),
+      heading: name,
+      description: shortened(
+        sights.length > 0 ? `Things to see in ${where}: ${sights.join(', ')}.` : `${where}, Japan: its attractions.`,
+      ),
+      kind: 'city',
+    });
+  }
+  for (const [key, attraction] of attractions) {
+    const detail = details.get(key) ?? attraction;
+    const name = textOf(detail.value_en) || textOf(attraction.value_en);
+    const image = photoAddress(photos[textOf(detail.place_id) || textOf(attraction.place_id)], photoHost);
+    pages.push({
+      path: `/attraction/${key}`,
+      title: attractionTitle(name),
+      heading: name,
+      description: shortened(textOf(detail.description_en) || `${name}, Japan.`),
+      ...(image === undefined ? {} : { image }),
+      kind: 'attraction',
+    });
+  }
+  return pages;
+}

@@ -1,0 +1,59 @@
+import { pageHtml, siteOf } from './prerender_pages';
+import { placePages } from './place_pages';
+
+const LONG = `${'Kinkaku-ji is a Zen temple whose top two floors are covered in gold leaf. '.repeat(3)}`;
+
+const EXPORT = {
+  data2020: {
+    prefectures: { p_kyoto: { value_en: 'Kyoto', features_en: 'Temples and gardens', f_cities_en: 'Kyoto, Uji' } },
+    cities: { c_kyoto: { value_en: 'Kyoto', prefecture_key: 'p_kyoto' }, c_empty: { value_en: '' } },
+    attractions: {
+      a_kinkakuji: { value_en: 'Kinkaku-ji <Golden> "Pavilion"', city_key: 'c_kyoto', place_id: 'place1' },
+      a_nophoto: { value_en: 'Tea house', city_key: 'c_kyoto' },
+      'bad key': { value_en: 'Not an address' },
+    },
+    attraction_details: {
+      a_kinkakuji: { value_en: 'Kinkaku-ji <Golden> "Pavilion"', description_en: LONG, place_id: 'place1' },
+    },
+    google_photos: { place1: [{ reference: 'Ref_1', width: 1600 }] },
+  },
+};
+
+describe('place pages', () => {
+  const pages = placePages(EXPORT, 'https://miravo.app');
+  const byPath = new Map(pages.map((page) => [page.path, page]));
+
+  test('one per place with a name and an address-safe key, home first', () => {
+    expect(pages.map((page) => page.path)).toEqual([
+      '/',
+      '/prefecture/p_kyoto',
+      '/city/c_kyoto',
+      '/attraction/a_kinkakuji',
+      '/attraction/a_nophoto',
+    ]);
+  });
+
+  test("an attraction's preview: its name, its description's first 150 characters, its first photo", () => {
+    const page = byPath.get('/attraction/a_kinkakuji')!;
+    expect(page.description).toBe(LONG.slice(0, 150));
+    expect(page.image).toBe('https://miravo.app/p/Ref_1=s1600-w1200');
+    expect(byPath.get('/attraction/a_nophoto')!.image).toBeUndefined();
+    expect(byPath.get('/city/c_kyoto')!.description).toContain('Kinkaku-ji');
+  });
+
+  test('the page carries the tags and the text, escaped, and keeps the app', () => {
+    const template =
+      '<html><head><title>Miravo</title><script src="/app.js" defer></script></head><body><div id="root"></div></body></html>';
+    const html = pageHtml(template, byPath.get('/attraction/a_kinkakuji')!, { ...siteOf({}), appStoreId: '123' });
+    expect(html).toContain('<title>Kinkaku-ji &lt;Golden&gt; &quot;Pavilion&quot; · Miravo</title>');
+    expect(html).not.toContain('<Golden>');
+    expect(html).toContain('<link rel="canonical" href="https://miravo.app/attraction/a_kinkakuji">');
+    expect(html).toContain('<meta property="og:image" content="https://miravo.app/p/Ref_1=s1600-w1200">');
+    expect(html).toContain('<meta name="twitter:card" content="summary_large_image">');
+    expect(html).toContain(
+      '<meta name="apple-itunes-app" content="app-id=123, app-argument=https://miravo.app/attraction/a_kinkakuji">',
+    );
+    expect(html).toMatch(/<div id="root"><main><h1>Kinkaku-ji &lt;Golden&gt;.*<\/p><\/main><\/div>/);
+    expect(html).toContain('<script src="/app.js" defer></script>');
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * Writes a page per place address into a web build (home, every prefecture, city and attraction of the
+ * export) with its own title, description, canonical address and link-preview tags, and the place's name
+ * and description as text the app replaces when it starts; then 404.html (the app, for addresses of
+ * nothing), sitemap.xml and robots.txt. The pages sit at "<address>.html", served at the address itself.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { NOT_FOUND_TITLE } from '../../src/helpers/page_titles';
+import type { BuildEnv } from '../hosting/hosting_config';
+import { placePages, type PlacePage } from './place_pages';
+
+export interface Site {
+  /** "https://" + the link host: where the pages are published. */
+  readonly origin: string;
+  readonly appStoreId: string;
+}
+
+export function siteOf(env: BuildEnv): Site {
+  const host = (env.EXPO_PUBLIC_LINK_HOST ?? '').trim() || 'miravo.app';
+  return { origin: `https://${host}`, appStoreId: (env.EXPO_PUBLIC_APP_STORE_ID ?? '').trim() };
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
+
+const meta = (attribute: 'name' | 'property', name: string, content: string) =>
+  `<meta ${attribute}="${name}" content="${escapeHtml(content)}">`;
+
+function headOf(page: PlacePage, site: Site): string {
+  const url = site.origin + page.path;
+  return [
+    `<title>${escapeHtml(page.title)}</title>`,
+    meta('name', 'description', page.description),
+    `<link rel="canonical" href="${escapeHtml(url)}">`,
+    meta('property', 'og:type', page.kind === 'home' ? 'website' : 'article'),
+    meta('property', 'og:site_name', 'Miravo'),
+    meta('property', 'og:title', page.heading),
+    meta('property', 'og:description', page.description),
+    meta('property', 'og:url', url),
+    ...(page.image === undefined ? [] : [meta('property', 'og:image', page.image)]),
+    meta('name', 'twitter:card', page.image === undefined ? 'summary' : 'summary_large_image'),
+    meta('name', 'twitter:title', page.heading),
+    meta('name', 'twitter:description', page.description),
+    ...(page.image === undefined ? [] : [meta('name', 'twitter:image', page.image)]),
+    // Safari's banner that opens the app on this attraction, or offers it from the App Store.
+    ...(page.kind === 'attraction' && site.appStoreId !== ''
+      ? [meta('name', 'apple-itunes-app', `app-id=${site.appStoreId}, app-argument=${url}`)]
+      : []),
+  ].join('');
+}
+
+const TITLE = /<title>[^<]*<\/title>/;
+const ROOT = '<div id="root"></div>';
+
+/** The app's page with a place's head and text; the app's first render replaces the text. */
+export function pageHtml(template: string, page: PlacePage, site: Site): string {
+  if (!TITLE.test(template) || !template.includes(ROOT)) throw new Error('index.html has no <title> or empty root');
+  const text = `<main><h1>${escapeHtml(page.heading)}</h1><p>${escapeHtml(page.description)}</p></main>`;
+  return template.replace(TITLE, headOf(page, site)).replace(ROOT, `<div id="root">${text}</div>`);
+}
+
+function notFoundHtml(template: string): string {
+  return template.replace(TITLE, `<title>${NOT_FOUND_TITLE}</title><meta name="robots" content="noindex">`);
+}
+
+function sitemap(pages: readonly PlacePage[], site: Site): string {
+  const urls = pages.map((page) => `<url><loc>${escapeHtml(site.origin + page.path)}</loc></url>`);
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${urls.join('\n')}\n</urlset>\n`;
+}
+
+export function writePlacePages(outDir: string, exportJson: unknown, env: BuildEnv): number {
+  const site = siteOf(env);
+  const index = join(outDir, 'index.html');
+  const template = readFileSync(index, 'utf8');
+  // Previews need an absolute picture address: the photo host, else this site's own photo route.
+  const pages = placePages(exportJson, (env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST ?? '').trim() || site.origin);
+  for (const page of pages) {
+    const file = page.path === '/' ? index : join(outDir, `${page.path}.html`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, pageHtml(template, page, site));
+  }
+  writeFileSync(join(outDir, '404.html'), notFoundHtml(template));
+  writeFileSync(join(outDir, 'sitemap.xml'), sitemap(pages, site));
+  writeFileSync(join(outDir, 'robots.txt'), `User-agent: *\nAllow: /\n\nSitemap: ${site.origin}/sitemap.xml\n`);
+  return pages.length;
+}

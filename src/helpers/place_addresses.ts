@@ -1,0 +1,6 @@
+/** The web addresses of the place screens (as navigation/linking.ts reads them), for real links. */
+const address = (screen: string, key: string | undefined) => `/${screen}/${encodeURIComponent(key ?? '')}`;
+
+export const prefectureAddress = (key: string | undefined) => address('prefecture', key);
+export const cityAddress = (key: string | undefined) => address('city', key);
+export const attractionAddress = (key: string | undefined) => address('attraction', key);
