@@ -84,13 +84,12 @@ describe(`push messages on ${Platform.OS}`, () => {
 
   test('the message that launched the app shows its dialog once the service starts, which asks to notify', async () => {
     expect(launchDialogs).toEqual([['Launched\nWorld', undefined]]);
-    expect(asked).toEqual(
-      {
-        ios: [expect.objectContaining({ alert: true, badge: true, sound: true, provisional: false })],
-        // The library's own request asks nothing there; versions before 13 are in push.native.test.tsx.
-        android: ['android.permission.POST_NOTIFICATIONS'],
-      }[Platform.OS],
-    );
+    const ASKED: Record<string, unknown[]> = {
+      ios: [expect.objectContaining({ alert: true, badge: true, sound: true, provisional: false })],
+      // The library's own request asks nothing there; versions before 13 are in push.native.test.tsx.
+      android: ['android.permission.POST_NOTIFICATIONS'],
+    };
+    expect(asked).toEqual(ASKED[Platform.OS]);
   });
 
   test.each([
@@ -117,7 +116,8 @@ describe(`push messages on ${Platform.OS}`, () => {
   test('a message without the payload keys shows an empty dialog on iOS and none on Android, without "data"', async () => {
     DeviceEventEmitter.emit('rnfb_messaging_message_received', { messageId: 'm2', notification: { title: 'x' } });
     await settled();
-    expect(shown).toEqual({ ios: [['\n', undefined]], android: [] }[Platform.OS]);
+    const SHOWN: Record<string, typeof shown> = { ios: [['\n', undefined]], android: [] };
+    expect(shown).toEqual(SHOWN[Platform.OS]);
   });
 });
 
