@@ -2,28 +2,14 @@
  * Links that open the app on a phone, from React Native's linking module (as React Native's own Jest set-up
  * provides it) through the link service to the attraction opened: at launch, and while the app runs.
  */
+import { INCOMING_LINKS } from '../../test/helpers/incoming_links';
+
 import { Linking } from 'react-native';
 
 import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
 import { incomingLinks } from './incoming_links';
 
 const linking = jest.mocked(Linking);
-
-/** The link forms the app has handed out over time, and addresses that name no attraction. */
-const LINKS: readonly [string, string, string | undefined][] = [
-  ['a share link', 'https://miravo.app/attraction/-LxAbc_1', '-LxAbc_1'],
-  ['a share link with a trailing slash', 'https://miravo.app/attraction/k1/', 'k1'],
-  ['the deep link', 'https://miravo.app/?aKey=-LxAbc_1', '-LxAbc_1'],
-  [
-    'an old long share link',
-    'https://miravo.page.link/?link=https%3A%2F%2Fmiravo.app%2F%3FaKey%3Dk2&apn=com.quillbar.miravoglobal&efr=1',
-    'k2',
-  ],
-  ['the app scheme', 'miravo://open?aKey=k3', 'k3'],
-  ['the app scheme with a path', 'miravo:///attraction/k4', 'k4'],
-  ['another page of the site', 'https://miravo.app/about', undefined],
-  ['a key reaching another location', 'https://miravo.app/?aKey=a%2F..%2Fusers', undefined],
-];
 
 /** Starts the link service on the phone's links; returns the attractions opened and the link handler. */
 async function startLinks(launchUrl: string | null) {
@@ -40,12 +26,12 @@ async function startLinks(launchUrl: string | null) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('links opening the app', () => {
-  test.each(LINKS)('%s launching the app', async (_, url, key) => {
+  test.each(INCOMING_LINKS)('%s launching the app', async (_, url, key) => {
     const { opened } = await startLinks(url);
     expect(opened).toEqual(key === undefined ? [] : [key]);
   });
 
-  test.each(LINKS)('%s followed while it runs', async (_, url, key) => {
+  test.each(INCOMING_LINKS)('%s followed while it runs', async (_, url, key) => {
     const { opened, follow } = await startLinks(null);
     follow(url);
     expect(opened).toEqual(key === undefined ? [] : [key]);
