@@ -30,9 +30,14 @@ NativeModules.RNGoogleMobileAdsConsentModule = {
 NativeModules.RNGoogleMobileAdsModule = {
   initialize: async () => void events.push('initialize'),
 };
+let lastRequestId = 0;
 NativeModules.RNGoogleMobileAdsInterstitialModule = {
-  interstitialLoad: (_id: number, unitId: string, options: { keywords?: string[] }) =>
-    void events.push(`load ${unitId} ${options.keywords?.join('|')}`),
+  interstitialLoad: (id: number, unitId: string, options: { keywords?: string[] }) => {
+    lastRequestId = id;
+    events.push(`load ${unitId} ${options.keywords?.join('|')}`);
+  },
+  interstitialShow: async (_id: number, unitId: string) => void events.push(`show ${unitId}`),
+  interstitialDestroy: () => void events.push('destroy'),
 };
 
 const granted = async (): Promise<ConsentInfo> => ({ canRequestAds: true });
@@ -52,6 +57,8 @@ interface FreshStart {
   readonly ads: typeof import('./ads.native');
   readonly React: typeof import('react');
   readonly testing: typeof import('@testing-library/react-native/pure');
+  /** Where the SDK's native side sends its ad events. */
+  readonly deviceEvents: typeof import('react-native').DeviceEventEmitter;
 }
 
 let fresh: FreshStart;
@@ -65,6 +72,7 @@ function freshAds(): FreshStart['ads'] {
       ads: require('./ads.native'),
       React: require('react'),
       testing: require('@testing-library/react-native/pure'),
+      deviceEvents: require('react-native').DeviceEventEmitter,
     };
   });
   return fresh.ads;
@@ -142,5 +150,25 @@ describe('consent before the first ad request', () => {
     await Promise.all([ads.adNetwork.initialize(), ads.adNetwork.initialize()]);
     await settled();
     expect(events).toEqual(['consent lookup', 'consent form', 'initialize']);
+  });
+});
+
+describe('interstitials', () => {
+  test('one asked to show before it has loaded shows once loaded, and is destroyed when disposed', async () => {
+    consentForm = granted;
+    const ads = freshAds();
+    await ads.adNetwork.initialize();
+    await settled();
+    const ad = ads.adNetwork.createInterstitialAd('interstitial-unit', KEYWORDS);
+    ad.load();
+    ad.show();
+    expect(events.slice(3)).toEqual(['load interstitial-unit Japan Travel|Travel']);
+    fresh.deviceEvents.emit('rnapp_google_mobile_ads_interstitial_event', {
+      adUnitId: 'interstitial-unit',
+      requestId: lastRequestId,
+      body: { type: 'loaded' },
+    });
+    ad.dispose();
+    expect(events.slice(4)).toEqual(['show interstitial-unit', 'destroy']);
   });
 });
