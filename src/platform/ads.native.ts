@@ -13,6 +13,14 @@ import { debugLog } from './debug_log';
 
 /** Whether ads may be requested: known only once the user's consent is, and false until then. */
 let adsAllowed = false;
+const consentListeners = new Set<() => void>();
+
+function subscribeConsent(listener: () => void): () => void {
+  consentListeners.add(listener);
+  return () => consentListeners.delete(listener);
+}
+
+const getAdsAllowed = () => adsAllowed;
 
 /**
  * Google's consent form where the law asks for one (the EEA, the UK; on iOS it also asks to allow
@@ -38,6 +46,8 @@ function initialize(): Promise<boolean> {
   consentAndStart ??= gatherConsent()
     .then(async (allowed) => {
       adsAllowed = allowed;
+      // The home screen's banner is drawn long before the user answers the form.
+      for (const listener of consentListeners) listener();
       if (allowed) await mobileAds().initialize();
     })
     .catch((error: unknown) => debugLog('Ads could not start', error));
@@ -73,7 +83,8 @@ export const adNetwork: AdNetwork = { isIos: Platform.OS === 'ios', initialize, 
 
 /** AdMob's anchored adaptive banner, the successor of the smart banner; load failures leave it empty. */
 export function BannerAdView({ unitId, keywords }: BannerAdViewProps): React.JSX.Element | null {
-  if (!adsAllowed) return null;
+  const allowed = React.useSyncExternalStore(subscribeConsent, getAdsAllowed);
+  if (!allowed) return null;
   return React.createElement(BannerAd, {
     unitId,
     size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,

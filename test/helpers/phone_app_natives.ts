@@ -56,8 +56,11 @@ firebaseDevice.root = JSON.parse(
   readFileSync(join(__dirname, '..', '..', 'public', 'data', 'sample_export.json'), 'utf8'),
 );
 
-/** What the system share sheet was given: Android's share module, iOS's action sheet manager. */
-export const sharedContents: { readonly message?: string }[] = [];
+/**
+ * What the system share sheet was given: Android's share module, iOS's action sheet manager (there also the
+ * view the sheet points at on tablets).
+ */
+export const sharedContents: { readonly message?: string; readonly anchor?: number }[] = [];
 NativeModules.ShareModule = {
   share: (content: { message?: string }) => {
     sharedContents.push({ message: content.message });
@@ -66,11 +69,15 @@ NativeModules.ShareModule = {
 };
 NativeModules.ActionSheetManager = {
   showShareActionSheetWithOptions: (
-    options: { message?: string },
+    options: { message?: string; anchor?: number },
     _failed: unknown,
     shared: (completed: boolean, activityType: string | null) => void,
   ) => {
-    sharedContents.push({ message: options.message });
+    sharedContents.push(
+      options.anchor === undefined
+        ? { message: options.message }
+        : { message: options.message, anchor: options.anchor },
+    );
     shared(true, 'com.apple.UIKit.activity.CopyToPasteboard');
   },
 };
