@@ -91,13 +91,12 @@ export const settings = {
    * association files: changing it makes a new store listing instead of an update.
    */
   appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.quillbar.miravoglobal'),
-  /** The https host of share links (`https://<host>/attraction/<key>`), which open the app where it is installed. */
+  /**
+   * The https host the web build is published on: share links (`https://<host>/attraction/<key>`) open the app
+   * where it is installed (app links, universal links) and the web build elsewhere.
+   */
   linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST, 'miravo.app'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
-  /** The app's identity in the stores: the Android package name and the iOS bundle identifier. */
-  appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.quillbar.miravoglobal'),
-  /** The https host whose addresses open the app (app links, universal links) and where the web build is published. */
-  linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST, 'miravo.app'),
   /** Ad network identifiers: one set for iOS, one for every other platform. Empty means no ads. */
   ads: {
     ios: {
