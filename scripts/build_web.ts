@@ -57,7 +57,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
   // The manifest and the service worker (Workbox's build API is asynchronous; this function is not).
   const shell = spawnSync(
     process.execPath,
-    ['--import', 'tsx', join(__dirname, 'offline', 'offline_shell.ts'), outDir],
+    ['--import', 'tsx', join(__dirname, 'offline', 'offline_shell.ts'), outDir, ...(firebase ? ['--firebase'] : [])],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
       cwd: resolve(__dirname, '..'),
