@@ -1,18 +1,28 @@
 /**
- * The browser's Noto Sans faces: each weight the app draws, as WOFF2 holding only the characters it can
- * draw with them (Latin, its punctuation and symbols, and every character of the sample guide and the
- * app's own texts that the face has), into public/fonts/. A character outside them falls back to the
- * browser's sans-serif face. Run: npx tsx scripts/assets/build_web_fonts.ts
+ * The browser's faces, into public/fonts/ as WOFF2: each Noto Sans weight the app draws, holding only the
+ * characters it can draw with them (Latin, its punctuation and symbols, and every character of the sample
+ * guide and the app's own texts that the face has; a character outside them falls back to the browser's
+ * sans-serif face), and the two icon fonts, holding only the glyphs the screens name.
+ * Run: npx tsx scripts/assets/build_web_fonts.ts
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
+import { ICON_FONT_FILES } from '../../src/widgets/commons/icon_font_files';
+import { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS } from '../../src/widgets/commons/icon_glyphs';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'public', 'fonts');
 const FONTS_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans');
+const ICON_FONTS_DIR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+
+/** The glyphs drawn from each icon font, as the characters of their code points. */
+export const ICON_FONT_TEXTS: Record<keyof typeof ICON_FONT_FILES, string> = {
+  Ionicons: String.fromCodePoint(...Object.values(IONICONS_GLYPHS)),
+  MaterialIcons: String.fromCodePoint(...Object.values(MATERIAL_ICONS_GLYPHS)),
+};
 
 /** Printable Latin-1, Latin Extended-A (macrons of romanised Japanese), general punctuation, currency signs. */
 const RANGES: readonly (readonly [number, number])[] = [
@@ -42,16 +52,22 @@ export function characters(): string {
   return [...chars].join('');
 }
 
+async function writeSubset(ttfPath: string, text: string, file: string): Promise<void> {
+  const ttf = readFileSync(ttfPath);
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  writeFileSync(join(OUT_DIR, file), woff2);
+  console.log(`${file}: ${Math.round(ttf.length / 1024)} KB TTF -> ${Math.round(woff2.length / 1024)} KB WOFF2`);
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const text = characters();
   for (const [family, file] of Object.entries(APP_FONT_FILES)) {
     const [, weight] = /^NotoSans_(\w+)$/.exec(family)!;
-    const ttf = readFileSync(join(FONTS_DIR, weight, `${family}.ttf`));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    writeFileSync(join(OUT_DIR, file), woff2);
-    console.log(`${file}: ${Math.round(ttf.length / 1024)} KB TTF -> ${Math.round(woff2.length / 1024)} KB WOFF2`);
+    await writeSubset(join(FONTS_DIR, weight, `${family}.ttf`), text, file);
   }
+  for (const [font, file] of Object.entries(ICON_FONT_FILES) as [keyof typeof ICON_FONT_FILES, string][])
+    await writeSubset(join(ICON_FONTS_DIR, `${font}.ttf`), ICON_FONT_TEXTS[font], file);
 }
 
 if (require.main === module) void main();

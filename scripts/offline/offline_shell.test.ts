@@ -103,7 +103,7 @@ describe('the offline shell of a web export', () => {
   });
 
   test.each([
-    ['with Firebase settings', { firebase: true }, [`/_expo/static/js/web/firebase_web-${HASH}.js`]],
+    ['with Firebase settings', { firebase: true, whole: false }, [`/_expo/static/js/web/firebase_web-${HASH}.js`]],
     ['with a whole export only', { firebase: false, whole: true }, ['/data/sample_export.json']],
   ])('a build %s precaches what it loads instead', async (_case, { firebase, whole }, added) => {
     const files = { ...EXPORT_FILES };

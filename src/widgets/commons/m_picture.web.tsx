@@ -48,6 +48,7 @@ export function MPicture({
   accessibilityLabel,
   alt,
   cachePolicy: _cachePolicy,
+  priority,
   ...boxProps
 }: ImageProps): React.JSX.Element {
   const address = addressOf(source);
@@ -56,8 +57,9 @@ export function MPicture({
   const shown = fadeMs === 0 || loadedAddress === address;
   const fade: CSSProperties = fadeMs === 0 ? {} : { opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` };
   const tint = typeof tintColor === 'string' ? tintColor : undefined;
-  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once.
-  const eager = useContext(PicturesWhenShown);
+  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once, and
+  // so does a screen's main picture, ahead of the others.
+  const eager = useContext(PicturesWhenShown) || priority === 'high';
   return (
     <View {...boxProps} style={[styles.box, style]}>
       {address !== undefined && tint !== undefined && (
@@ -80,6 +82,7 @@ export function MPicture({
           src={address}
           alt={accessibilityLabel ?? alt ?? ''}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ ...FILL, objectFit: FITS[contentFit], ...fade }}
