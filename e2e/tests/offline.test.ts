@@ -181,7 +181,7 @@ describe('offline after one visit', () => {
           'fonts precached',
         );
         assert.deepEqual(
-          [...precached].filter((path) => path.startsWith('/data/') || path.startsWith('/assets/assets/')),
+          [...precached].filter((path) => path.startsWith('/data/') || /^\/assets\/.+\.(png|webp|svg)$/.test(path)),
           ['/data/export/manifest.json'],
           "of the export and the app's pictures, only the export's manifest is precached",
         );

@@ -19,8 +19,8 @@ const EXPORT_FILES: Record<string, boolean> = {
   [`${NOTO}/400Regular/NotoSans_400Regular.${HASH}.ttf`]: true,
   [`${NOTO}/700Bold/NotoSans_700Bold.${HASH}.woff2`]: true,
   [`assets/assets/fonts/MiravoIcons.${HASH}.ttf`]: true,
-  [`${VECTOR_FONTS}/Ionicons.${HASH}.ttf`]: true,
-  [`${VECTOR_FONTS}/MaterialIcons.${HASH}.ttf`]: true,
+  'fonts/Ionicons.woff2': true,
+  'fonts/MaterialIcons.woff2': true,
   'data/export/manifest.json': true,
   // Kept as they are read: the app's pictures, the export's other parts (the whole export is the same data).
   [`assets/assets/images/general/no_data.${HASH}.png`]: false,
@@ -83,6 +83,8 @@ describe('the offline shell of a web export', () => {
       [
         '/data/export/manifest.json',
         '/favicon.ico',
+        '/fonts/Ionicons.woff2',
+        '/fonts/MaterialIcons.woff2',
         '/index.html',
         ...['/icons/icon_192.png', '/icons/icon_512.png', '/manifest.webmanifest', '/offline_picture.svg'],
       ].sort(),
@@ -121,7 +123,7 @@ describe('the offline shell of a web export', () => {
   });
 
   test.each([
-    ['the icon font', `${VECTOR_FONTS}/Ionicons.${HASH}.ttf`, 'Ionicons'],
+    ['the icon font', 'fonts/Ionicons.woff2', 'Ionicons'],
     ['the text font', `${NOTO}/400Regular/NotoSans_400Regular.${HASH}.ttf`, 'NotoSans_'],
     ['the export', 'data/export/manifest.json', 'data/'],
   ])('an export without %s stops the build, naming what is missing', async (_case, left, named) => {

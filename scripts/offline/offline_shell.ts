@@ -19,7 +19,7 @@ export const OFFLINE_PICTURE_FILE = 'offline_picture.svg';
 const THEME_COLORS = { light: '#ffffff', dark: '#000000' } as const;
 
 /** The faces the app draws with, as file-name patterns: Noto Sans, its own icons, and two vector-icon sets. */
-export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons.*', 'Ionicons.*', 'MaterialIcons.*'] as const;
+export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons*', 'Ionicons*', 'MaterialIcons*'] as const;
 const FONT_EXTENSIONS = '{ttf,otf,woff,woff2}';
 /** Bundled faces sit under assets/, the web's subset faces under fonts/. */
 const fontPattern = (file: string) => `{assets/**,fonts}/${file}.${FONT_EXTENSIONS}`;

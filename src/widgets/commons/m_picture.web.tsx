@@ -1,18 +1,9 @@
-import { Asset } from 'expo-asset';
-import type { ImageProps, ImageSource } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { useContext, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PicturesWhenShown } from '../../helpers/offscreen_skip';
-
-type Source = ImageProps['source'];
-
-function addressOf(source: Source): string | undefined {
-  const first = Array.isArray(source) ? source[0] : source;
-  if (typeof first === 'number') return Asset.fromModule(first).uri;
-  if (typeof first === 'string') return first;
-  return (first as ImageSource | null | undefined)?.uri ?? undefined;
-}
+import { pictureAddress } from './picture_address';
 
 const FITS: Record<NonNullable<ImageProps['contentFit']>, CSSProperties['objectFit']> = {
   cover: 'cover',
@@ -51,7 +42,7 @@ export function MPicture({
   priority,
   ...boxProps
 }: ImageProps): React.JSX.Element {
-  const address = addressOf(source);
+  const address = pictureAddress(source);
   const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
   const fadeMs = typeof transition === 'number' ? transition : (transition?.duration ?? 0);
   const shown = fadeMs === 0 || loadedAddress === address;
