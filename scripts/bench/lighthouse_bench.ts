@@ -39,7 +39,17 @@ interface Audit {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
+/** One audit; a run whose browser went away (it happens on a busy machine) is run once more. */
 function lighthouse(url: string): Audit {
+  try {
+    return lighthouseRun(url);
+  } catch (error) {
+    if (!/Target closed|browser has disconnected/i.test((error as Error).message)) throw error;
+    return lighthouseRun(url);
+  }
+}
+
+function lighthouseRun(url: string): Audit {
   const result = spawnSync(
     'npx',
     [
@@ -81,7 +91,7 @@ async function countingServer(dir: string): Promise<{ server: Server; url: strin
  * Opens home as a phone at 390 px would, lets the service worker install and take the page over, and
  * answers the bytes sent once nothing more has been sent for two seconds.
  */
-async function firstVisitBytes(browser: Browser, dir: string, deviceScaleFactor: number): Promise<number> {
+export async function firstVisitBytes(browser: Browser, dir: string, deviceScaleFactor: number): Promise<number> {
   const { server, url, sent } = await countingServer(dir);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
