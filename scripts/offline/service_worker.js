@@ -43,7 +43,7 @@ const HASHED_EXPORT_PART = /\.[0-9a-f]{12}\.json$/;
 const exportFiles = new strategies.NetworkFirst({
   cacheName: 'miravo-data',
   networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
-  plugins: [new cacheableResponse.CacheableResponsePlugin({ statuses: [200] }), precachedOnError()],
+  plugins: [precachedOnError()],
 });
 routing.registerRoute(({ url }) => isExportFile(url), exportFiles);
 

@@ -15,6 +15,7 @@ export function MBackdrop({ source, fit, style }: MBackdropProps): React.JSX.Ele
   return (
     <View
       aria-hidden
+      testID="m-backdrop"
       style={[
         style,
         address === undefined
