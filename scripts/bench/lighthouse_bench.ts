@@ -4,7 +4,7 @@
  * prefecture and an attraction, with their largest contentful paint; and every byte the server sends on
  * a first visit to home at 390 px, the service worker's precache included.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
@@ -39,30 +39,38 @@ interface Audit {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
-/** One audit; a run whose browser went away (it happens on a busy machine) is run once more. */
-function lighthouse(url: string): Audit {
-  try {
-    return lighthouseRun(url);
-  } catch (error) {
-    if (!/Target closed|browser has disconnected/i.test((error as Error).message)) throw error;
-    return lighthouseRun(url);
-  }
+/** Runs a command and answers its exit code and output, without blocking this process (it serves the pages). */
+function output(
+  command: string,
+  args: readonly string[],
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, CHROME_PATH: chromiumPath() } });
+    const stdout: Buffer[] = [];
+    const stderr: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => stdout.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => stderr.push(chunk));
+    child.on('error', reject);
+    child.on('close', (status) =>
+      resolve({
+        status,
+        stdout: Buffer.concat(stdout).toString('utf8'),
+        stderr: Buffer.concat(stderr).toString('utf8'),
+      }),
+    );
+  });
 }
 
-function lighthouseRun(url: string): Audit {
-  const result = spawnSync(
-    'npx',
-    [
-      'lighthouse',
-      url,
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=stdout',
-      '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox',
-    ],
-    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
-  );
+async function lighthouse(url: string): Promise<Audit> {
+  const result = await output('npx', [
+    'lighthouse',
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox',
+  ]);
   if (result.status !== 0) throw new Error(`lighthouse ${url} failed: ${result.stderr.slice(-2000)}`);
   const report = JSON.parse(result.stdout) as {
     runtimeError?: { message: string };
@@ -139,8 +147,8 @@ export async function run(): Promise<BenchReport> {
     const blankRuns: Audit[] = [];
     const appRuns = PAGES.map(() => [] as Audit[]);
     for (let i = 0; i < RUNS; i += 1) {
-      blankRuns.push(lighthouse(blankUrl));
-      for (const [index, { path }] of PAGES.entries()) appRuns[index].push(lighthouse(`${appUrl}${path}`));
+      blankRuns.push(await lighthouse(blankUrl));
+      for (const [index, { path }] of PAGES.entries()) appRuns[index].push(await lighthouse(`${appUrl}${path}`));
     }
     const of = (runs: readonly Audit[], field: keyof Audit) => median(runs.map((each) => each[field]));
     const blankLcp = of(blankRuns, 'lcpMs');
