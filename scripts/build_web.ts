@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
 import { withManifestPreload, writeWebExport } from '../data/web_export';
 import { prepareFirstLoad } from './first_load_scripts';
+import { withFirstScreenFonts } from './first_screen_fonts';
 import { externaliseInlineBlocks } from './hosting/external_blocks';
 import { hostingConfig, type HostingConfig } from './hosting/hosting_config';
 import { linkAssociationSettings, writeLinkAssociationFiles } from './link_association';
@@ -62,18 +63,23 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): Host
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   prepareFirstLoad(outDir);
   writeLinkAssociationFiles(outDir, linkAssociationSettings(buildEnv));
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, withFirstScreenFonts(readFileSync(index, 'utf8')));
   // The export as the embedded database reads it in the browser: split, one node at a time.
   const exportJson = JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8'));
   writeWebExport(outDir, exportJson);
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
   const firebase = setting('EXPO_PUBLIC_FIREBASE_DATABASE_URL') && setting('EXPO_PUBLIC_FIREBASE_API_KEY');
   if (!firebase && !setting('EXPO_PUBLIC_EMBEDDED_EXPORT')) {
-    const index = join(outDir, 'index.html');
     writeFileSync(index, withManifestPreload(readFileSync(index, 'utf8')));
   }
   externaliseInlineBlocks(outDir);
   // The manifest and the service worker.
-  runStep('the offline shell', [join(__dirname, 'offline', 'offline_shell.ts'), outDir]);
+  runStep('the offline shell', [
+    join(__dirname, 'offline', 'offline_shell.ts'),
+    outDir,
+    ...(firebase ? ['--firebase'] : []),
+  ]);
   // From the finished page, which carries the manifest and theme links.
   writePlacePages(outDir, exportJson, buildEnv);
   runStep('precompression', [join(__dirname, 'hosting', 'precompress.ts'), outDir], {

@@ -89,9 +89,16 @@ describe('attraction screen', () => {
     // Photos: the first large with its author, then the third chosen by its thumbnail.
     await byTestId(page, 'cp-attraction-info-thumbnail-0-current').waitFor();
     assert.equal(await authorShown(page), authorOf(photos[0])[2]);
+    // As many pixels as the screen is wide (the photo's own width at most), fetched at once and first.
+    const pixels = 390 * ((await page.evaluate('devicePixelRatio')) as number);
+    const mainPhoto = byTestId(page, 'cp-attraction-info-photo-image').locator('img').first();
     assert.match(
-      (await imageSource(byTestId(page, 'cp-attraction-info-photo-image')))!,
-      new RegExp(`/p/${photos[0].reference}=s1600-w${Math.min(720, photos[0].width)}$`),
+      (await mainPhoto.getAttribute('src'))!,
+      new RegExp(`/p/${photos[0].reference}=s1600-w${Math.floor(Math.min(pixels, photos[0].width, 1600))}$`),
+    );
+    assert.deepEqual(
+      [await mainPhoto.getAttribute('loading'), await mainPhoto.getAttribute('fetchpriority')],
+      ['eager', 'high'],
     );
     await screenshot(page, 'attraction_photos_light_390');
     await byTestId(page, 'cp-attraction-info-thumbnail-2').click();

@@ -28,6 +28,25 @@ async function regionOrder(page: Page): Promise<string[]> {
   );
 }
 
+/** The prefecture tiles' backgrounds: the scheme's picture, as a CSS background the browser can draw. */
+async function tileBackdropsDrawn(page: Page, scheme: Scheme): Promise<void> {
+  const backdrop = page.locator('[data-testid^="cp-region-prefecture-"] [data-testid="m-backdrop"]').first();
+  const url = /url\("?([^")]+)"?\)/.exec(
+    await backdrop.evaluate((element) => getComputedStyle(element).backgroundImage),
+  )?.[1];
+  assert.match(
+    url ?? '',
+    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+\.png$/ : /\/prefectureBg\.[0-9a-f]+\.png$/,
+  );
+  const width = await page.evaluate(`new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture.naturalWidth);
+    picture.onerror = () => resolve(0);
+    picture.src = ${JSON.stringify(url)};
+  })`);
+  assert.ok((width as number) > 0, `${url} is a picture`);
+}
+
 describe('home screen', () => {
   let browser: Browser;
   useBrowser((launched) => (browser = launched));
@@ -87,6 +106,7 @@ describe('home screen', () => {
     for (const scheme of ['light', 'dark'] as Scheme[]) {
       test(`screenshots at ${width} px, ${scheme}`, async () => {
         const { page, context, errors } = await openHome(browser, width, scheme);
+        await tileBackdropsDrawn(page, scheme);
         await screenshot(page, `home_country_home_${scheme}_${width}`);
         await byTestId(page, 'cp-information').scrollIntoViewIfNeeded();
         await screenshot(page, `home_country_home_end_${scheme}_${width}`);

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { byTestId, openApp, screenshot, useBrowser, type Scheme, TEST_CONTEXT } from '../browser';
 import { KYOTO, onScreen } from '../flows';
@@ -14,7 +14,7 @@ const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
 const TAG = 'history';
 const EXPORT_DIR = process.env.MIRAVO_E2E_OUT ?? join(__dirname, '..', '..', 'dist-e2e');
-const DRAWN_FONTS = /\/(NotoSans_\w+|MiravoIcons|Ionicons|MaterialIcons)\.[0-9a-f]{32}\.(ttf|otf|woff2?)$/;
+const DRAWN_FONTS = /\/(NotoSans_\w+|MiravoIcons|Ionicons|MaterialIcons)(\.[0-9a-f]{32})?\.(ttf|otf|woff2?)$/;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -22,10 +22,17 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** Addresses (paths) the service worker precached. */
-const precachedPaths = (page: Page) =>
+/** The function strip's screens: button, screen, list item, picture name. */
+const TRIP_SCREENS = [
+  ['dining', 'rest-page', 'cp-rest-card-', 'dining'],
+  ['jr-pass', 'jr-list-page', 'cp-jr-card-', 'jr'],
+  ['activity', 'activities-page', 'cp-activities', 'activities'],
+] as const;
+
+/** Addresses (paths) the service worker keeps in its caches whose name includes `cache`. */
+const cachedPaths = (page: Page, cache: string) =>
   page.evaluate(`(async () => {
-    const names = (await caches.keys()).filter((name) => name.includes('precache'));
+    const names = (await caches.keys()).filter((name) => name.includes(${JSON.stringify(cache)}));
     const paths = [];
     for (const name of names)
       for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
@@ -78,6 +85,21 @@ async function openKyoto(page: Page): Promise<void> {
   await byTestId(page, 'prefecture-page').locator('[data-testid^="cp-attraction-card-"]').first().waitFor();
 }
 
+/** Country, through the search: a tag ranks the prefectures. Answers the screen. */
+async function openCountryByTag(page: Page): Promise<Locator> {
+  await onScreen(page, 'home-page')('cp-page-scaffold-search').first().click();
+  await byTestId(page, 'm-text-field').fill(TAG);
+  await byTestId(page, `search-tag-${TAG}`).click();
+  const country = byTestId(page, 'country-page');
+  await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+  return country;
+}
+
+async function leaveCountry(country: Locator): Promise<void> {
+  await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
+  await country.waitFor({ state: 'detached' });
+}
+
 async function backFrom(page: Page, screenId: string): Promise<void> {
   await onScreen(page, screenId)('cp-page-scaffold-back').first().click();
   await byTestId(page, screenId).waitFor({ state: 'detached' });
@@ -104,13 +126,13 @@ async function closeAttraction(page: Page): Promise<void> {
   await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
 }
 
-/** A trip screen opened from Tokyo's function strip shows its list, then closes. */
-async function tripScreen(page: Page, button: string, screenId: string, item: string, shot: string): Promise<void> {
+/** A trip screen opened from the prefecture's function strip shows its list (photographed when named), then closes. */
+async function tripScreen(page: Page, button: string, screenId: string, item: string, shot?: string): Promise<void> {
   await byTestId(page, 'prefecture-page').locator(`[data-testid="cp-banner-${button}"]`).click();
   await byTestId(page, screenId).locator(`[data-testid^="${item}"]`).first().waitFor();
   await allPicturesSettled(page, screenId);
   assert.deepEqual(await brokenPictures(page), [], `${screenId}: no broken picture`);
-  await screenshot(page, shot);
+  if (shot !== undefined) await screenshot(page, shot);
   await byTestId(page, `${screenId}-close`).click();
   await byTestId(page, screenId).waitFor({ state: 'detached' });
 }
@@ -128,10 +150,12 @@ describe('offline after one visit', () => {
           const path = new URL(response.url()).pathname;
           if (/\.(ttf|otf|woff2?)$/.test(path)) fontsLoaded.add(path);
         });
-        // The first visit: home, Kyoto, one attraction with three of its panels.
+        // The first visit: home, the country ranked by a tag, Kyoto, one attraction with three of its panels.
         await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
         await page.waitForFunction('navigator.serviceWorker.controller !== null', null, { timeout: 60_000 });
+        await leaveCountry(await openCountryByTag(page));
         await openKyoto(page);
+        for (const [button, screenId, item] of TRIP_SCREENS) await tripScreen(page, button, screenId, item);
         const seenPhoto = await byTestId(page, 'prefecture-page')
           .locator('[data-testid="cp-attraction-card-photo"] img')
           .first()
@@ -144,20 +168,31 @@ describe('offline after one visit', () => {
         await closeAttraction(page);
         await backFrom(page, 'prefecture-page');
 
-        // Every font the visit drew with and the export are kept, whether or not a screen asked for them yet.
-        const precached = new Set(await precachedPaths(page));
+        // What a first visit keeps up front: the page, every font the app draws with (whether or not a screen
+        // drew it yet) and the export's manifest. The export's other parts and the app's pictures are kept as
+        // they are read: the whole export, the pictures of the other scheme and the screens not seen stay out.
+        const precached = new Set(await cachedPaths(page, 'precache'));
         // The compressed copies beside the files are the server's, never addresses of their own.
         const exportFiles = filesUnder(EXPORT_DIR)
           .filter((file) => !/\.(br|gz)$/.test(file))
           .map((file) => `/${relative(EXPORT_DIR, file)}`);
-        const needed = exportFiles.filter((path) => DRAWN_FONTS.test(path) || path.startsWith('/data/'));
-        assert.ok(
-          needed.some((path) => path.includes('/MaterialIcons.')) && needed.some((path) => path.endsWith('.json')),
+        const drawnFonts = exportFiles.filter((path) => DRAWN_FONTS.test(path));
+        assert.ok(drawnFonts.some((path) => path.includes('/MaterialIcons.')));
+        assert.deepEqual(
+          drawnFonts.filter((path) => !precached.has(path)),
+          [],
+          'fonts precached',
         );
         assert.deepEqual(
-          needed.filter((path) => !precached.has(path)),
-          [],
-          'fonts and export precached',
+          [...precached].filter((path) => path.startsWith('/data/') || /^\/assets\/.+\.(png|webp|svg)$/.test(path)),
+          ['/data/export/manifest.json'],
+          "of the export and the app's pictures, only the export's manifest is precached",
+        );
+        const keptParts = await cachedPaths(page, 'miravo-data');
+        assert.ok(
+          keptParts.some((path) => path.includes('.tags_countries_prefectures.')) &&
+            keptParts.some((path) => path.includes('.attraction_details.')),
+          `the parts read are kept (${keptParts.join(', ')})`,
         );
         assert.deepEqual(
           [...fontsLoaded].filter((path) => !precached.has(path)),
@@ -179,17 +214,12 @@ describe('offline after one visit', () => {
         assert.deepEqual(await brokenPictures(page), [], 'home: no broken picture');
         await screenshot(page, `offline_home_${scheme}_390`);
 
-        // Country, through the search: a tag ranks the prefectures.
-        await onScreen(page, 'home-page')('cp-page-scaffold-search').first().click();
-        await byTestId(page, 'm-text-field').fill(TAG);
-        await byTestId(page, `search-tag-${TAG}`).click();
-        const country = byTestId(page, 'country-page');
-        await country.locator('[data-testid^="cp-prefecture-header-"]').first().waitFor({ timeout: 20_000 });
+        // The country ranked by the tag, as seen before.
+        const country = await openCountryByTag(page);
         assert.deepEqual(await brokenPictures(page), [], 'country: no broken picture');
         await opened(page, 'country-page', '[data-testid^="cp-prefecture-header-"]');
         await screenshot(page, `offline_country_${scheme}_390`);
-        await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
-        await country.waitFor({ state: 'detached' });
+        await leaveCountry(country);
 
         // The prefecture read before, with its pictures; a city; the attraction's panels seen before.
         await openKyoto(page);
@@ -222,15 +252,14 @@ describe('offline after one visit', () => {
         await screenshot(page, `offline_attraction_${scheme}_390`);
         await closeAttraction(page);
 
-        // Trip screens of another prefecture: their pictures were never seen.
+        // Trip screens of another prefecture: their lists were read for Kyoto, their pictures never seen.
         await backFrom(page, 'prefecture-page');
         const tokyo = byTestId(page, `cp-region-prefecture-${TOKYO}`);
         await tokyo.scrollIntoViewIfNeeded();
         await tokyo.click();
         await byTestId(page, 'prefecture-page').locator('[data-testid="cp-banner-dining"]').waitFor();
-        await tripScreen(page, 'dining', 'rest-page', 'cp-rest-card-', `offline_dining_${scheme}_390`);
-        await tripScreen(page, 'jr-pass', 'jr-list-page', 'cp-jr-card-', `offline_jr_${scheme}_390`);
-        await tripScreen(page, 'activity', 'activities-page', 'cp-activities', `offline_activities_${scheme}_390`);
+        for (const [button, screenId, item, shot] of TRIP_SCREENS)
+          await tripScreen(page, button, screenId, item, `offline_${shot}_${scheme}_390`);
         await backFrom(page, 'prefecture-page');
 
         // Bookmarks: the one saved offline, on the map without tiles, then removed.
@@ -281,7 +310,7 @@ describe('a new version of the app', () => {
         indexPath,
         readFileSync(indexPath, 'utf8').replace('</head>', '<meta name="miravo-build" content="2"></head>'),
       );
-      await makeOfflineShell(dir);
+      await makeOfflineShell(dir, { firebase: false });
       await page.reload();
       await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
       assert.equal(await version(), '2', "online, the server's page is taken at once");

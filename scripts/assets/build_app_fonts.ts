@@ -1,20 +1,30 @@
 /**
- * The app's Noto Sans faces: each weight the app draws, holding only the characters it can draw with them
+ * The app's faces. Each Noto Sans weight the app draws, holding only the characters it can draw with them
  * (Latin, its punctuation and symbols, and every character of the sample guide and the app's own texts that
  * the face has), as WOFF2 for the browser into public/fonts/ and as TrueType for the phones into
- * assets/fonts/. A character outside them (the Japanese and Chinese names among them: Noto Sans has no CJK)
- * falls back to the system's face. Run: npx tsx scripts/assets/build_app_fonts.ts
+ * assets/fonts/; a character outside them (the Japanese and Chinese names among them: Noto Sans has no CJK)
+ * falls back to the system's face. And the browser's two icon fonts, holding only the glyphs the screens name.
+ * Run: npx tsx scripts/assets/build_app_fonts.ts
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
+import { ICON_FONT_FILES } from '../../src/widgets/commons/icon_font_files';
+import { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS } from '../../src/widgets/commons/icon_glyphs';
 
 const ROOT = join(__dirname, '..', '..');
 const WEB_DIR = join(ROOT, 'public', 'fonts');
 export const PHONE_DIR = join(ROOT, 'assets', 'fonts');
 const FONTS_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans');
+const ICON_FONTS_DIR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+
+/** The glyphs drawn from each icon font, as the characters of their code points. */
+export const ICON_FONT_TEXTS: Record<keyof typeof ICON_FONT_FILES, string> = {
+  Ionicons: String.fromCodePoint(...Object.values(IONICONS_GLYPHS)),
+  MaterialIcons: String.fromCodePoint(...Object.values(MATERIAL_ICONS_GLYPHS)),
+};
 
 /** Printable Latin-1, Latin Extended-A (macrons of romanised Japanese), general punctuation, currency signs. */
 const RANGES: readonly (readonly [number, number])[] = [
@@ -50,18 +60,29 @@ export function fullFace(family: string): Buffer {
   return readFileSync(join(FONTS_DIR, weight, `${family}.ttf`));
 }
 
+const kb = (bytes: Buffer | Uint8Array) => `${Math.round(bytes.length / 1024)} KB`;
+
+async function writeWebSubset(ttf: Buffer, text: string, file: string): Promise<Buffer> {
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  writeFileSync(join(WEB_DIR, file), woff2);
+  return woff2;
+}
+
 async function main(): Promise<void> {
   mkdirSync(WEB_DIR, { recursive: true });
   mkdirSync(PHONE_DIR, { recursive: true });
   const text = characters();
   for (const [family, file] of Object.entries(APP_FONT_FILES)) {
     const ttf = fullFace(family);
-    const kb = (bytes: Buffer) => `${Math.round(bytes.length / 1024)} KB`;
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    writeFileSync(join(WEB_DIR, file), woff2);
+    const woff2 = await writeWebSubset(ttf, text, file);
     const phoneTtf = await subsetFont(ttf, text, { targetFormat: 'sfnt' });
     writeFileSync(join(PHONE_DIR, `${family}.ttf`), phoneTtf);
     console.log(`${family}: ${kb(ttf)} TTF -> ${kb(woff2)} WOFF2, ${kb(phoneTtf)} TTF`);
+  }
+  for (const [font, file] of Object.entries(ICON_FONT_FILES) as [keyof typeof ICON_FONT_FILES, string][]) {
+    const ttf = readFileSync(join(ICON_FONTS_DIR, `${font}.ttf`));
+    const woff2 = await writeWebSubset(ttf, ICON_FONT_TEXTS[font], file);
+    console.log(`${font}: ${kb(ttf)} TTF -> ${kb(woff2)} WOFF2`);
   }
 }
 

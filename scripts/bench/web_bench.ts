@@ -33,7 +33,7 @@ const BLANK_APP_DIR = join(__dirname, 'blank_app');
 const REPO_DIR = resolve(__dirname, '..', '..');
 
 const GOALS = {
-  startRatio: 1.5,
+  startRatio: 1.3,
   scaledRatio: 1.2,
   longestTaskMs: 200,
   heapRatio: 1.5,
@@ -58,7 +58,7 @@ const SLOW_NETWORK: Condition = {
 
 interface Site {
   readonly url: string;
-  /** Shown once the home screen has its content. */
+  /** Text shown once the home screen has its content; timed when it is first drawn in its own face. */
   readonly content: string;
 }
 
@@ -89,11 +89,19 @@ const recordStart = (selector: string) => `
   document.addEventListener('load', (event) => {
     if (event.target instanceof HTMLScriptElement) window.__bench.scriptsRunAt.push(performance.now());
   }, true);
+  // Drawn in its own face: the face has arrived (a system face always has).
+  const inItsFace = (element) => {
+    const style = getComputedStyle(element);
+    const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    return document.fonts.check(font, element.textContent || undefined);
+  };
   const check = () => {
-    if (window.__bench.contentAt === undefined && document.querySelector(${JSON.stringify(selector)}))
-      window.__bench.contentAt = performance.now();
+    if (window.__bench.contentAt !== undefined) return;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element && inItsFace(element)) window.__bench.contentAt = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.fonts.addEventListener('loadingdone', check);
 `;
 
 interface RecordedStart {
@@ -180,7 +188,7 @@ function filesSize(dir: string): number {
 }
 
 /** Exports the blank app for one platform into `outDir`. */
-function exportBlankApp(platform: 'web' | 'android', outDir: string): void {
+export function exportBlankApp(platform: 'web' | 'android', outDir: string): void {
   const cache = join(
     tmpdir(),
     `miravo-blank-metro-${createHash('sha256').update(BLANK_APP_DIR).digest('hex').slice(0, 12)}`,
@@ -427,8 +435,12 @@ export async function run(): Promise<BenchReport> {
       failures.push(...(phone.failures ?? []));
     }
 
-    const app: Site = { url: await serve(appDir), content: '[data-testid^="cp-region-prefecture-"]' };
-    const blank: Site = { url: await serve(blankDir), content: '[data-testid="home-content"]' };
+    // The first region's name on home; the blank app's one line.
+    const app: Site = {
+      url: await serve(appDir),
+      content: '[data-testid^="cp-region-"] [data-testid="m-header-title"]',
+    };
+    const blank: Site = { url: await serve(blankDir), content: '[data-testid="home-content"] [dir]' };
     const scaled: Site = { url: await serve(scaledDir), content: app.content };
 
     // One untimed load of each site first: the server and the disk have then seen every file once.
@@ -459,10 +471,10 @@ export async function run(): Promise<BenchReport> {
       const ratio = contentOf(appRuns) / contentOf(blankRuns);
       figures.push(
         {
-          name: `start to home content, ${condition.name}: app / blank`,
+          name: `start to the first region name in its face, ${condition.name}: app / blank`,
           value: `${Math.round(contentOf(appRuns))} / ${Math.round(contentOf(blankRuns))} ms`,
         },
-        { name: `start to home content, ${condition.name}: ratio`, value: ratio, unit: 'x' },
+        { name: `start to the first region name in its face, ${condition.name}: ratio`, value: ratio, unit: 'x' },
       );
       if (ratio > GOALS.startRatio)
         failures.push(`start, ${condition.name}: ${ratio.toFixed(2)} x the blank app (goal ${GOALS.startRatio} x)`);

@@ -19,13 +19,18 @@ const EXPORT_FILES: Record<string, boolean> = {
   [`${NOTO}/400Regular/NotoSans_400Regular.${HASH}.ttf`]: true,
   [`${NOTO}/700Bold/NotoSans_700Bold.${HASH}.woff2`]: true,
   [`assets/assets/fonts/MiravoIcons.${HASH}.ttf`]: true,
-  [`${VECTOR_FONTS}/Ionicons.${HASH}.ttf`]: true,
-  [`${VECTOR_FONTS}/MaterialIcons.${HASH}.ttf`]: true,
-  [`assets/assets/images/general/no_data.${HASH}.png`]: true,
-  [`assets/assets/svg/jp_rank1.${HASH}.svg`]: true,
-  [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}.png`]: true,
-  'data/sample_export.json': true,
-  'data/parts/attractions_0.json': true,
+  'fonts/Ionicons.woff2': true,
+  'fonts/MaterialIcons.woff2': true,
+  'data/export/manifest.json': true,
+  // Kept as they are read: the app's pictures, the export's other parts (the whole export is the same data).
+  [`assets/assets/images/general/no_data.${HASH}.png`]: false,
+  [`assets/assets/images/general/no_data_dark.${HASH}.png`]: false,
+  [`assets/assets/svg/jp_rank1.${HASH}.svg`]: false,
+  [`assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}.png`]: false,
+  'data/sample_export.json': false,
+  'data/export/data2020.attractions.0123456789ab.json': false,
+  // Loaded only by a build with Firebase settings.
+  [`_expo/static/js/web/firebase_web-${HASH}.js`]: false,
   // Fonts the app never draws, content pictures (cached when seen) and build leftovers.
   [`${VECTOR_FONTS}/MaterialCommunityIcons.${HASH}.ttf`]: false,
   [`${VECTOR_FONTS}/FontAwesome.${HASH}.ttf`]: false,
@@ -55,11 +60,11 @@ describe('the offline shell of a web export', () => {
   beforeAll(async () => {
     dir = exportFolder(EXPORT_FILES);
     writeWebAppManifest(dir);
-    await writeServiceWorker(dir);
+    await writeServiceWorker(dir, { firebase: false });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('precaches the page, the bundles, every drawn font, the app pictures and the export, nothing else', () => {
+  test("precaches the page, the bundles it loads, every drawn font and the export's manifest, nothing else", () => {
     const expected = Object.keys(EXPORT_FILES).filter((path) => EXPORT_FILES[path]);
     const shell = ['manifest.webmanifest', 'offline_picture.svg', 'icons/icon_192.png', 'icons/icon_512.png'];
     expect(
@@ -76,9 +81,10 @@ describe('the offline shell of a web export', () => {
       .sort();
     expect(revised).toEqual(
       [
-        '/data/parts/attractions_0.json',
-        '/data/sample_export.json',
+        '/data/export/manifest.json',
         '/favicon.ico',
+        '/fonts/Ionicons.woff2',
+        '/fonts/MaterialIcons.woff2',
         '/index.html',
         ...['/icons/icon_192.png', '/icons/icon_512.png', '/manifest.webmanifest', '/offline_picture.svg'],
       ].sort(),
@@ -99,17 +105,35 @@ describe('the offline shell of a web export', () => {
   });
 
   test.each([
-    ['the icon font', `${VECTOR_FONTS}/Ionicons.${HASH}.ttf`, 'Ionicons'],
+    ['with Firebase settings', { firebase: true, whole: false }, [`/_expo/static/js/web/firebase_web-${HASH}.js`]],
+    ['with a whole export only', { firebase: false, whole: true }, ['/data/sample_export.json']],
+  ])('a build %s precaches what it loads instead', async (_case, { firebase, whole }, added) => {
+    const files = { ...EXPORT_FILES };
+    if (whole) for (const path of Object.keys(files)) if (path.startsWith('data/export/')) delete files[path];
+    const other = exportFolder(files);
+    try {
+      writeWebAppManifest(other);
+      await writeServiceWorker(other, { firebase });
+      const base = precached(dir).map((entry) => entry.url);
+      const urls = precached(other).map((entry) => entry.url);
+      expect(urls.filter((url) => !base.includes(url))).toEqual(added);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['the icon font', 'fonts/Ionicons.woff2', 'Ionicons'],
     ['the text font', `${NOTO}/400Regular/NotoSans_400Regular.${HASH}.ttf`, 'NotoSans_'],
-    ['the export', 'data/sample_export.json', 'data/'],
+    ['the export', 'data/export/manifest.json', 'data/'],
   ])('an export without %s stops the build, naming what is missing', async (_case, left, named) => {
     const files = { ...EXPORT_FILES };
     delete files[left];
     if (left.includes('NotoSans')) delete files[`${NOTO}/700Bold/NotoSans_700Bold.${HASH}.woff2`];
-    if (left.startsWith('data/')) delete files['data/parts/attractions_0.json'];
+    if (left.startsWith('data/')) delete files['data/sample_export.json'];
     const incomplete = exportFolder(files);
     try {
-      await expect(writeServiceWorker(incomplete)).rejects.toThrow(named);
+      await expect(writeServiceWorker(incomplete, { firebase: false })).rejects.toThrow(named);
     } finally {
       rmSync(incomplete, { recursive: true, force: true });
     }

@@ -2,7 +2,7 @@
  * Makes a web export installable and usable offline: the web app manifest with its icons, the page's links to
  * them, and the service worker (Workbox) with the export's precache list.
  */
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
@@ -19,12 +19,19 @@ export const OFFLINE_PICTURE_FILE = 'offline_picture.svg';
 const THEME_COLORS = { light: '#ffffff', dark: '#000000' } as const;
 
 /** The faces the app draws with, as file-name patterns: Noto Sans, its own icons, and two vector-icon sets. */
-export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons.*', 'Ionicons.*', 'MaterialIcons.*'] as const;
+export const DRAWN_FONT_FILES = ['NotoSans_*', 'MiravoIcons*', 'Ionicons*', 'MaterialIcons*'] as const;
 const FONT_EXTENSIONS = '{ttf,otf,woff,woff2}';
 /** Bundled faces sit under assets/, the web's subset faces under fonts/. */
 const fontPattern = (file: string) => `{assets/**,fonts}/${file}.${FONT_EXTENSIONS}`;
 
-/** What the service worker precaches, relative to the export folder. */
+/** The bundle of the Firebase JS SDK, loaded only by a build with Firebase settings. */
+const FIREBASE_BUNDLE = '_expo/static/js/web/firebase_web-*.js';
+
+/**
+ * What the service worker precaches, relative to the export folder: the shell every screen needs, and the
+ * export home reads first (the split export's manifest, or a whole export when there is no split one). The
+ * app's pictures and the export's other parts are kept as they are read (sw.js).
+ */
 export const PRECACHE_PATTERNS: readonly string[] = [
   'index.html',
   MANIFEST_FILE,
@@ -33,26 +40,32 @@ export const PRECACHE_PATTERNS: readonly string[] = [
   'icons/*.png',
   '_expo/static/**/*.{js,css}',
   ...DRAWN_FONT_FILES.map(fontPattern),
-  // The app's own pictures, and the navigation library's.
-  'assets/assets/**/*.{png,jpg,jpeg,gif,webp,svg}',
-  'assets/node_modules/@react-navigation/**/*.png',
-  // The embedded export, whole or in parts.
-  'data/**/*.json',
 ];
 
+/** The split export's manifest (home's nodes), else the whole export of a build that has no split one. */
+const SPLIT_EXPORT_MANIFEST = 'data/export/manifest.json';
+const WHOLE_EXPORT = 'data/*.json';
+
 /** Patterns that must each name at least one file: without them the app would not draw or start offline. */
-const REQUIRED_PATTERNS = ['index.html', OFFLINE_PICTURE_FILE, '_expo/static/**/*.{js,css}', 'data/**/*.json'];
+const REQUIRED_PATTERNS = ['index.html', OFFLINE_PICTURE_FILE, '_expo/static/**/*.{js,css}'];
+
+export interface ShellOptions {
+  /** Whether the build loads the Firebase JS SDK (it has Firebase settings); its bundle is precached only then. */
+  readonly firebase: boolean;
+}
 
 /** Names carrying a content hash never change content: their address alone identifies them. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\./;
 
 const MAX_FILE_BYTES = 32 * 1024 * 1024;
 
-function manifestOptions(outDir: string) {
+function manifestOptions(outDir: string, { firebase }: ShellOptions) {
+  const split = existsSync(join(outDir, SPLIT_EXPORT_MANIFEST));
   return {
     globDirectory: outDir,
-    globPatterns: [...PRECACHE_PATTERNS],
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*/**'],
+    // The export is checked by the list itself: a pattern that names nothing is an error.
+    globPatterns: [...PRECACHE_PATTERNS, split ? SPLIT_EXPORT_MANIFEST : WHOLE_EXPORT],
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*/**', ...(firebase ? [] : [FIREBASE_BUNDLE])],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     // Entries as absolute addresses: the worker serves the app from the site's root.
@@ -61,8 +74,8 @@ function manifestOptions(outDir: string) {
 }
 
 /** The precache list of an export folder; throws when a needed file is missing or would be left out. */
-export async function precacheEntries(outDir: string): Promise<ManifestEntry[]> {
-  const options = manifestOptions(outDir);
+export async function precacheEntries(outDir: string, shell: ShellOptions): Promise<ManifestEntry[]> {
+  const options = manifestOptions(outDir, shell);
   const { manifestEntries, warnings } = await getManifest(options);
   if (warnings.length > 0) throw new Error(`precache list: ${warnings.join('; ')}`);
   const required = [...REQUIRED_PATTERNS, ...DRAWN_FONT_FILES.map(fontPattern)];
@@ -114,15 +127,18 @@ export function writeWebAppManifest(outDir: string): void {
 }
 
 /** Writes sw.js (with the export's precache list) and the Workbox files it loads. */
-export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
-  await precacheEntries(outDir);
+export async function writeServiceWorker(
+  outDir: string,
+  shell: ShellOptions,
+): Promise<{ count: number; size: number }> {
+  await precacheEntries(outDir, shell);
   const workboxDir = await copyWorkboxLibraries(outDir);
   const sourceDir = mkdtempSync(join(tmpdir(), 'miravo-sw-'));
   const source = join(sourceDir, SERVICE_WORKER_FILE);
   writeFileSync(source, readFileSync(WORKER_SOURCE, 'utf8').replaceAll('WORKBOX_DIR', workboxDir));
   try {
     const { count, size, warnings } = await injectManifest({
-      ...manifestOptions(outDir),
+      ...manifestOptions(outDir, shell),
       swSrc: source,
       swDest: join(outDir, SERVICE_WORKER_FILE),
     });
@@ -134,14 +150,14 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
 }
 
 /** Both of the above, after `expo export`. */
-export async function makeOfflineShell(outDir: string): Promise<void> {
+export async function makeOfflineShell(outDir: string, shell: ShellOptions): Promise<void> {
   writeWebAppManifest(outDir);
-  const { count, size } = await writeServiceWorker(outDir);
+  const { count, size } = await writeServiceWorker(outDir, shell);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }
 
 if (require.main === module) {
-  makeOfflineShell(process.argv[2] ?? 'dist').catch((error) => {
+  makeOfflineShell(process.argv[2] ?? 'dist', { firebase: process.argv.includes('--firebase') }).catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

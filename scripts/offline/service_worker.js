@@ -2,9 +2,10 @@
  * The web app's service worker. The build (scripts/offline/offline_shell.ts) puts the Workbox folder's name
  * in place of the folder placeholder, and Workbox injects the precache list.
  *
- * - Precached: the app shell (page, bundles, fonts, the app's own pictures) and the embedded export.
+ * - Precached: the app shell (page, bundles, fonts) and the export's manifest, which home reads.
  * - App addresses and the export: the network's answer when it comes in time, so a new version or a changed
- *   export is taken at once; otherwise what this worker keeps.
+ *   export is taken at once; otherwise what this worker keeps. Parts of the export are kept as they are read.
+ * - The app's own pictures: kept as they are shown (their names carry their content's hash).
  * - Content pictures (photo route, the content's images): stale-while-revalidate, bounded in count and size.
  */
 /* global importScripts, workbox */
@@ -34,15 +35,17 @@ const precachedOnError = (url) => ({
   handlerDidError: async ({ request }) => (await precaching.matchPrecache(url || request.url)) || Response.error(),
 });
 
+const isExportFile = (url) => sameOrigin(url) && url.pathname.startsWith('/data/');
+// The export's parts are named by their content's hash; its manifest and a whole export are not.
+const HASHED_EXPORT_PART = /\.[0-9a-f]{12}\.json$/;
+
 // The export (and any file beside it): fresh when reachable, the last copy otherwise.
-routing.registerRoute(
-  ({ url }) => sameOrigin(url) && url.pathname.startsWith('/data/'),
-  new strategies.NetworkFirst({
-    cacheName: 'miravo-data',
-    networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
-    plugins: [precachedOnError()],
-  }),
-);
+const exportFiles = new strategies.NetworkFirst({
+  cacheName: 'miravo-data',
+  networkTimeoutSeconds: NETWORK_TIMEOUT_SECONDS,
+  plugins: [precachedOnError()],
+});
+routing.registerRoute(({ url }) => isExportFile(url), exportFiles);
 
 // App addresses open the server's page when it answers in time, else the precached one. Registered before the
 // precache's own route so that "/" is not always answered from the precache.
@@ -58,8 +61,18 @@ routing.registerRoute(
 
 precaching.precacheAndRoute(self.__WB_MANIFEST);
 precaching.cleanupOutdatedCaches();
-// A new version brings its own export: an older copy fetched before it must not win over it offline.
-self.addEventListener('activate', (event) => event.waitUntil(caches.delete('miravo-data')));
+// A new version brings its own export manifest: an older copy fetched before it must not win over it offline.
+// Parts stay: the new manifest names a part by its content, so a kept part is never stale.
+const dropUnhashedExportFiles = async () => {
+  const cache = await caches.open('miravo-data');
+  const requests = await cache.keys();
+  await Promise.all(
+    requests
+      .filter((request) => !HASHED_EXPORT_PART.test(new URL(request.url).pathname))
+      .map((request) => cache.delete(request)),
+  );
+};
+self.addEventListener('activate', (event) => event.waitUntil(dropUnhashedExportFiles()));
 
 /** Keeps a picture only when its size is known to be within the bound (opaque ones count by number alone). */
 const withinPictureSize = {
@@ -90,15 +103,39 @@ const pictures = new strategies.StaleWhileRevalidate({
 
 routing.registerRoute(({ request, url }) => request.destination === 'image' && isPicture(url), pictures);
 
-// The pictures a page showed before this worker served it, sent once by the page: kept as if seen now.
+const isAppPicture = (url) => sameOrigin(url) && /^\/assets\/.+\.(png|jpe?g|gif|webp|svg)$/.test(url.pathname);
+
+// The app's own pictures (light or dark, of the screens seen): a kept one never changes under its name.
+const appPictures = new strategies.CacheFirst({
+  cacheName: 'miravo-app-pictures',
+  plugins: [
+    new cacheableResponse.CacheableResponsePlugin({ statuses: [200] }),
+    new precaching.PrecacheFallbackPlugin({ fallbackURL: '/offline_picture.svg' }),
+  ],
+});
+routing.registerRoute(({ request, url }) => request.destination === 'image' && isAppPicture(url), appPictures);
+
+/** The strategy that keeps what the page read at this address, if any. */
+const keeperOf = (url) => {
+  if (isExportFile(url)) return { strategy: exportFiles, mode: 'same-origin' };
+  if (isAppPicture(url)) return { strategy: appPictures, mode: 'same-origin' };
+  if (isPicture(url)) return { strategy: pictures, mode: 'no-cors' };
+  return undefined;
+};
+
+// The pictures and export parts a page read before this worker served it, sent once by the page: kept as if
+// read now.
 self.addEventListener('message', (event) => {
-  if (!event.data || event.data.type !== 'KEEP_PICTURES' || !Array.isArray(event.data.urls)) return;
-  const urls = event.data.urls.filter(
-    (url) => typeof url === 'string' && /^https?:/.test(url) && isPicture(new URL(url)),
-  );
+  if (!event.data || event.data.type !== 'KEEP_SEEN' || !Array.isArray(event.data.urls)) return;
+  const kept = event.data.urls
+    .filter((url) => typeof url === 'string' && /^https?:/.test(url))
+    .map((url) => ({ url, keeper: keeperOf(new URL(url)) }))
+    .filter(({ keeper }) => keeper !== undefined);
   event.waitUntil(
     Promise.all(
-      urls.map((url) => pictures.handle({ event, request: new Request(url, { mode: 'no-cors' }) }).catch(() => null)),
+      kept.map(({ url, keeper }) =>
+        keeper.strategy.handle({ event, request: new Request(url, { mode: keeper.mode }) }).catch(() => null),
+      ),
     ),
   );
 });

@@ -23,6 +23,17 @@ describe('attractionPhotoUrl', () => {
   ])('%s', (_, photo, screenWidth, host, expected) => {
     expect(attractionPhotoUrl(photo, screenWidth, host)).toBe(expected);
   });
+
+  // As many pixels as the photo covers on the screen, within what the photo has and the host serves.
+  test.each([
+    ['device scale 3, a card 316 wide', { reference: 'r', width: 4000 }, 316, 3, 948],
+    ['device scale 2.625, rounded down', { reference: 'r', width: 4000 }, 411, 2.625, 1078],
+    ['a photo narrower than the pixels covered', { reference: 'r', width: 800 }, 390, 3, 800],
+    ["the host's largest size", { reference: 'r', width: 4000 }, 1024, 2, 1600],
+    ['a photo without width', { reference: 'r' }, 45, 3, 135],
+  ])('%s', (_, photo, displayedWidth, pixelRatio, width) => {
+    expect(attractionPhotoUrl(photo, displayedWidth, '', pixelRatio)).toBe(`/p/r=s1600-w${width}`);
+  });
 });
 
 describe('formatRating', () => {

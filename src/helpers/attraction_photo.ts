@@ -2,19 +2,23 @@ import type { GooglePhoto } from '../models/google_photo';
 
 /** The size suffix of the Google photo content host; the width in pixels follows it. */
 const SIZE_SUFFIX = '=s1600-w';
+/** The widest the photo content host serves (the size its suffix names). */
+export const PHOTO_HOST_MAX_WIDTH = 1600;
 
 /**
- * The address of an attraction's card photo, as wide as the screen but never wider than the photo itself.
- * `host` is the photo content host's base address; empty means the app's own server ("/p/…").
- * Empty when there is no photo reference to ask for.
+ * The address of an attraction's photo drawn `displayedWidth` logical pixels wide on a screen of
+ * `pixelRatio` device pixels per logical pixel: as many pixels as it covers, but never more than the photo
+ * has or the host serves. `host` is the photo content host's base address; empty means the app's own
+ * server ("/p/…"). Empty when there is no photo reference to ask for.
  */
 export function attractionPhotoUrl(
   photo: Pick<GooglePhoto, 'reference' | 'width'> | undefined,
-  screenWidth: number,
+  displayedWidth: number,
   host: string,
+  pixelRatio = 1,
 ): string {
   if (photo?.reference === undefined || photo.reference === '') return '';
-  const width = Math.floor(photo.width === undefined ? screenWidth : Math.min(screenWidth, photo.width));
+  const width = Math.floor(Math.min(displayedWidth * pixelRatio, photo.width ?? Infinity, PHOTO_HOST_MAX_WIDTH));
   return `${host.replace(/\/+$/, '')}/p/${encodeURIComponent(photo.reference)}${SIZE_SUFFIX}${width}`;
 }
 

@@ -2,12 +2,12 @@
  * The browser's map: Leaflet behind the phones' map view interface. Tiles come from a setting; without one the
  * map draws a plain background, and markers, camera moves and information windows work the same.
  */
-import './leaflet_map.css';
-
 import L from 'leaflet';
 import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
+import { LEAFLET_MAP_CSS } from './leaflet_map_css';
+import { addPageStyle } from './page_style';
 import { settings } from './settings';
 import {
   DEFAULT_MAP_STYLE,
@@ -17,6 +17,8 @@ import {
   type MapMarker,
   type MapViewProps,
 } from './map_view_props';
+
+addPageStyle('miravo-leaflet', LEAFLET_MAP_CSS);
 
 const PIN_WIDTH = 27;
 const PIN_HEIGHT = 41;

@@ -2,8 +2,8 @@ import { debugLog } from './debug_log';
 import { settings } from './settings';
 
 /**
- * Registers the service worker that the web build writes (sw.js: the app shell precached, pictures cached as
- * seen; those shown before it first served the page are handed to it once it is active). A worker that was installed during an earlier visit and still waits takes over at this start, and the
+ * Registers the service worker that the web build writes (sw.js: the app shell precached, pictures and the export's
+ * parts kept as read; those read before it first served the page are handed to it once it is active). A worker that was installed during an earlier visit and still waits takes over at this start, and the
  * page reloads once so that it runs the version that worker keeps. Development builds register none and drop
  * one a production build left on the same address, so the development server's page is never replaced.
  */
@@ -47,11 +47,11 @@ function register(Workbox: typeof import('workbox-window').Workbox): void {
     if (event.isUpdate) return;
     const urls = performance
       .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+      .filter((entry) => isPictureOrExportPart(entry as PerformanceResourceTiming))
       .map((entry) => entry.name);
     workbox
       .getSW()
-      .then((worker) => worker.postMessage({ type: 'KEEP_PICTURES', urls }))
+      .then((worker) => worker.postMessage({ type: 'KEEP_SEEN', urls }))
       .catch((error: unknown) => debugLog('service worker message failed', error));
   });
   workbox.addEventListener('waiting', (event) => {
@@ -60,6 +60,12 @@ function register(Workbox: typeof import('workbox-window').Workbox): void {
     workbox.messageSkipWaiting();
   });
   workbox.register().catch((error: unknown) => debugLog('service worker registration failed', error));
+}
+
+/** What the worker keeps as it is read: pictures, and the export's parts (only its manifest is precached). */
+function isPictureOrExportPart(entry: PerformanceResourceTiming): boolean {
+  if (entry.initiatorType === 'img' || entry.initiatorType === 'css') return true;
+  return new URL(entry.name).pathname.startsWith('/data/');
 }
 
 /** The host of the map's tile address ("{s}." subdomains dropped): the worker leaves its tiles to the network. */

@@ -1,18 +1,9 @@
-import { Asset } from 'expo-asset';
-import type { ImageProps, ImageSource } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React, { useContext, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PicturesWhenShown } from '../../helpers/offscreen_skip';
-
-type Source = ImageProps['source'];
-
-function addressOf(source: Source): string | undefined {
-  const first = Array.isArray(source) ? source[0] : source;
-  if (typeof first === 'number') return Asset.fromModule(first).uri;
-  if (typeof first === 'string') return first;
-  return (first as ImageSource | null | undefined)?.uri ?? undefined;
-}
+import { pictureAddress } from './picture_address';
 
 const FITS: Record<NonNullable<ImageProps['contentFit']>, CSSProperties['objectFit']> = {
   cover: 'cover',
@@ -48,19 +39,18 @@ export function MPicture({
   accessibilityLabel,
   alt,
   cachePolicy: _cachePolicy,
+  priority,
   ...boxProps
 }: ImageProps): React.JSX.Element {
-  const address = addressOf(source);
+  const address = pictureAddress(source);
   const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
   const fadeMs = typeof transition === 'number' ? transition : (transition?.duration ?? 0);
   const shown = fadeMs === 0 || loadedAddress === address;
   const fade: CSSProperties = fadeMs === 0 ? {} : { opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` };
   const tint = typeof tintColor === 'string' ? tintColor : undefined;
-  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once.
-  const eager = useContext(PicturesWhenShown);
-  // A decorative picture stretched over its box is the box's background: as an image element its changed
-  // proportions would read as a distorted photo.
-  const backdrop = contentFit === 'fill' && !accessibilityLabel && onLoad === undefined && onError === undefined;
+  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once, and
+  // so does a screen's main picture, ahead of the others.
+  const eager = useContext(PicturesWhenShown) || priority === 'high';
   return (
     <View {...boxProps} style={[styles.box, style]}>
       {address !== undefined && tint !== undefined && (
@@ -77,15 +67,13 @@ export function MPicture({
           }}
         />
       )}
-      {address !== undefined && tint === undefined && backdrop && (
-        <div style={{ ...FILL, backgroundImage: `url(${JSON.stringify(address)})`, backgroundSize: '100% 100%' }} />
-      )}
-      {address !== undefined && tint === undefined && !backdrop && (
+      {address !== undefined && tint === undefined && (
         <img
           key={address}
           src={address}
           alt={accessibilityLabel ?? alt ?? ''}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ ...FILL, objectFit: FITS[contentFit], ...fade }}

@@ -7,7 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
-import { MImage } from './m_image';
+import { MBackdrop } from './m_backdrop';
 
 export interface MRaisedButtonProps {
   readonly onPressed?: () => void;
@@ -38,7 +38,7 @@ export function MRaisedButton({
     <MButton onPressed={onPressed} href={href} padding={styles.outer} testID={testID} style={styles.stretch}>
       <View style={styles.stack}>
         <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
-          <MImage source={backgroundPath} contentFit="cover" style={[StyleSheet.absoluteFill, styles.rounded]} />
+          <MBackdrop source={backgroundPath} fit="cover" style={[StyleSheet.absoluteFill, styles.rounded]} />
           <View style={styles.row}>
             {leading ?? <View />}
             <View style={styles.texts}>

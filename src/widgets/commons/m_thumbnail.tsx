@@ -7,7 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
-import { MImage } from './m_image';
+import { MBackdrop } from './m_backdrop';
 
 export interface MThumbnailProps {
   readonly image: ReactNode;
@@ -38,7 +38,7 @@ export function MThumbnail({
   return (
     <MButton onPressed={onPressed} href={href} testID={testID}>
       <View style={[styles.tile, { backgroundColor: argbToColor(theme.cardColor) }]}>
-        <MImage source={backgroundPath} contentFit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
+        <MBackdrop source={backgroundPath} fit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
         {image}
         <View style={styles.gap} />
         <MText numberOfLines={1} style={mTextStyle(28, 600, color)}>

@@ -59,7 +59,8 @@ describe('CpAttractionCard', () => {
   test('loads the photo through the disk cache, and falls back to the broken-image mark when it fails', () => {
     showCard(attraction(new GooglePhoto({ reference: 'ref1', width: 1200 })));
     const photo = screen.UNSAFE_getAllByType(Image).find((image) => image.props.testID === 'cp-attraction-card-photo')!;
-    expect(photo.props.source).toEqual({ uri: 'https://miravo.app/p/ref1=s1600-w414' });
+    // The screen's width in device pixels (414 at scale 2), within the photo's 1200.
+    expect(photo.props.source).toEqual({ uri: 'https://miravo.app/p/ref1=s1600-w828' });
     expect(photo.props.cachePolicy).toBe('disk');
     expect(screen.queryByTestId('cp-attraction-card-broken')).toBeNull();
     fireEvent(photo, 'error', { error: 'HTTP 404' });

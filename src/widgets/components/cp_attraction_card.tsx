@@ -36,9 +36,10 @@ export function CpAttractionCard({
   padding,
 }: CpAttractionCardProps): React.JSX.Element {
   const theme = useMTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  // A card is at most as wide as the screen.
+  const { width: screenWidth, scale } = useWindowDimensions();
   const key = attraction.key ?? '';
-  const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost);
+  const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost, scale);
   const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
   const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));
   // The bookmark toggle sits over the photo as a sibling of the card's button, never inside it.

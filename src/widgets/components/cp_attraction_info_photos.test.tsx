@@ -8,6 +8,11 @@ import { GooglePhoto } from '../../models/google_photo';
 import { CpAttractionInfoPhotos } from './cp_attraction_info_photos';
 
 jest.mock('../../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
+// A phone 390 wide at device scale 3.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
+}));
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after the test.
 
 const anchor = (id: number, name: string) => `<a href="https://maps.google.com/maps/contrib/${id}">${name}</a>`;
@@ -56,7 +61,7 @@ describe('CpAttractionInfoPhotos', () => {
     expect(pressedOf('Photo 3 of 3')).toBe(false);
     fireEvent.press(screen.getByRole('togglebutton', { name: 'Photo 3 of 3' }));
 
-    expect(largeUrl()).toBe('https://miravo.app/p/ref2=s1600-w720');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref2=s1600-w800');
     expect(pressedOf('Photo 3 of 3')).toBe(true);
     expect(pressedOf('Photo 1 of 3')).toBe(false);
     expect(screen.getByLabelText('Old Town Gate, photo 3 of 3')).toBeTruthy();
@@ -65,19 +70,23 @@ describe('CpAttractionInfoPhotos', () => {
     expect(screen.getByTestId('cp-attraction-info-thumbnail-2-current')).toBeTruthy();
   });
 
-  test('asks for thumbnails at most 100 wide and large photos at most 720 wide', () => {
+  test('asks for as many pixels as each photo covers: thumbnails 45 wide, the large one as wide as the screen', () => {
     render(<CpAttractionInfoPhotos detail={detailWith(threePhotos)} />);
     // The thumbnails' pictures are hidden from assistive technology: their buttons carry the names.
     const thumbnails = screen
       .getAllByTestId('cp-attraction-info-thumbnail-image', { includeHiddenElements: true })
       .map(uriOf);
     expect(thumbnails).toEqual([
-      'https://miravo.app/p/ref0=s1600-w100',
-      'https://miravo.app/p/ref1=s1600-w100',
-      'https://miravo.app/p/ref2=s1600-w100',
+      'https://miravo.app/p/ref0=s1600-w135',
+      'https://miravo.app/p/ref1=s1600-w135',
+      'https://miravo.app/p/ref2=s1600-w135',
     ]);
     fireEvent.press(screen.getByTestId('cp-attraction-info-thumbnail-1'));
-    expect(largeUrl()).toBe('https://miravo.app/p/ref1=s1600-w720');
+    expect(largeUrl()).toBe('https://miravo.app/p/ref1=s1600-w1170');
+    // The main photo is fetched first; the thumbnails wait their turn.
+    expect(screen.getByTestId('cp-attraction-info-photo-image').props.priority).toBe('high');
+    const thumbnail = screen.getAllByTestId('cp-attraction-info-thumbnail-image', { includeHiddenElements: true })[0];
+    expect(thumbnail.props.priority).toBeUndefined();
   });
 
   test("the author chip opens the author's page and the Google button the image search", () => {

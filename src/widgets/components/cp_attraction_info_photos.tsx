@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getContribution, googleImageSearchUrl } from '../../helpers/attraction_info_links';
 import { attractionPhotoUrl } from '../../helpers/attraction_photo';
@@ -19,8 +19,6 @@ import { MImage } from '../commons/m_image';
 import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
-const LARGE_WIDTH = 720;
-const THUMBNAIL_WIDTH = 100;
 const THUMBNAIL_SIZE = 45;
 const BADGE_SHADE = argbToColor(0x10000000);
 
@@ -31,6 +29,8 @@ export interface CpAttractionInfoPhotosProps {
 /** The place's photos: one large with its author, a strip of thumbnails to choose it, and a Google image search. */
 export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps): React.JSX.Element {
   const theme = useMTheme();
+  // The large photo is at most as wide as the screen.
+  const { width: screenWidth, scale } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const photos = detail.googlePhotos;
   if (photos.length === 0) {
@@ -84,8 +84,9 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
     <View style={styles.column} testID="cp-attraction-info-photos">
       <View style={styles.large}>
         <PanelPhoto
-          url={attractionPhotoUrl(photo, LARGE_WIDTH, settings.googlePhotoHost)}
+          url={attractionPhotoUrl(photo, screenWidth, settings.googlePhotoHost, scale)}
           showLoading
+          priority="high"
           brokenSize={48}
           label={`${detail.valueEn ?? ''}, photo ${currentIndex + 1} of ${photos.length}`}
           testID="cp-attraction-info-photo"
@@ -123,6 +124,7 @@ interface ThumbnailProps {
 
 /** One photo of the strip; the one shown large is darkened. */
 function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps): React.JSX.Element {
+  const { scale } = useWindowDimensions();
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(shade, {
@@ -143,7 +145,7 @@ function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps)
     >
       <View style={[styles.thumbnail, styles.thumbnailShadow]}>
         <PanelPhoto
-          url={attractionPhotoUrl(photo, THUMBNAIL_WIDTH, settings.googlePhotoHost)}
+          url={attractionPhotoUrl(photo, THUMBNAIL_SIZE, settings.googlePhotoHost, scale)}
           showLoading={false}
           brokenSize={24}
           testID="cp-attraction-info-thumbnail"
@@ -158,6 +160,8 @@ interface PanelPhotoProps {
   readonly url: string;
   readonly showLoading: boolean;
   readonly brokenSize: number;
+  /** "high" for the screen's main photo: fetched at once, before pictures further down. */
+  readonly priority?: 'high';
   /** What the photo shows; none for a photo inside a named button. */
   readonly label?: string;
   /** Given to the image itself, with "-image" after it. */
@@ -165,7 +169,7 @@ interface PanelPhotoProps {
 }
 
 /** A photo cropped to cover its box; a broken-image mark when there is none or it cannot be loaded. */
-function PanelPhoto({ url, showLoading, brokenSize, label, testID }: PanelPhotoProps): React.JSX.Element {
+function PanelPhoto({ url, showLoading, brokenSize, priority, label, testID }: PanelPhotoProps): React.JSX.Element {
   const theme = useMTheme();
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -191,6 +195,7 @@ function PanelPhoto({ url, showLoading, brokenSize, label, testID }: PanelPhotoP
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"
+            priority={priority}
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url, status: 'loaded' })}
             onError={() => setState({ url, status: 'failed' })}

@@ -1,7 +1,9 @@
-/*
+/**
  * Leaflet 1.9 stylesheet (leaflet/dist/leaflet.css), less the rules that name its pictures: the map uses
- * neither the layers control nor the default marker icon, and the pictures would only be bundler warnings.
+ * neither the layers control nor the default marker icon. It is added to the page by the map itself when
+ * its screen's code loads, so that no other screen waits for it.
  */
+export const LEAFLET_MAP_CSS = `
 /* required styles */
 
 .leaflet-pane,
@@ -668,3 +670,4 @@ svg.leaflet-image-layer.leaflet-interactive path {
     print-color-adjust: exact;
   }
 }
+`;
