@@ -4,7 +4,6 @@
  * prefecture and an attraction, with their largest contentful paint; and every byte the server sends on
  * a first visit to home at 390 px, the service worker's precache included.
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
@@ -16,6 +15,7 @@ import { chromiumPath, launchBrowser } from '../../e2e/browser';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { precompress } from '../hosting/precompress';
+import { runLighthouse } from '../lighthouse_audit';
 import { startWebServer } from '../web_server';
 import { exportBlankApp } from './web_bench';
 
@@ -40,47 +40,10 @@ interface Audit {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
-/** Runs a command and answers its exit code and output, without blocking this process (it serves the pages). */
-function output(
-  command: string,
-  args: readonly string[],
-): Promise<{ status: number | null; stdout: string; stderr: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env: { ...process.env, CHROME_PATH: chromiumPath() } });
-    const stdout: Buffer[] = [];
-    const stderr: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => stdout.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => stderr.push(chunk));
-    child.on('error', reject);
-    child.on('close', (status) =>
-      resolve({
-        status,
-        stdout: Buffer.concat(stdout).toString('utf8'),
-        stderr: Buffer.concat(stderr).toString('utf8'),
-      }),
-    );
-  });
-}
-
 async function lighthouse(url: string): Promise<Audit> {
-  const result = await output('npx', [
-    'lighthouse',
-    url,
-    '--only-categories=performance',
-    '--output=json',
-    '--output-path=stdout',
-    '--quiet',
-    '--chrome-flags=--headless=new --no-sandbox',
-  ]);
-  if (result.status !== 0) throw new Error(`lighthouse ${url} failed: ${result.stderr.slice(-2000)}`);
-  const report = JSON.parse(result.stdout) as {
-    runtimeError?: { message: string };
-    categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
-  };
-  const score = report.categories.performance.score;
-  if (report.runtimeError || score === null)
-    throw new Error(`lighthouse ${url}: ${report.runtimeError?.message ?? 'no score'}`);
+  const report = await runLighthouse(url, ['performance'], chromiumPath());
+  const score = report.categories.performance?.score;
+  if (score === null || score === undefined) throw new Error(`lighthouse ${url}: no score`);
   return {
     score,
     lcpMs: report.audits['largest-contentful-paint'].numericValue ?? NaN,
