@@ -18,5 +18,7 @@ export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: ScreenComponent<S
   JrListPage: later('JrListPage', async () => (await loadLaterScreens()).JrListPage),
   ActivitiesPage: later('ActivitiesPage', async () => (await loadLaterScreens()).ActivitiesPage),
   PartnerListPage: later('PartnerListPage', async () => (await loadLaterScreens()).PartnerListPage),
-  ...(settings.devTools ? { GalleryPage: later('GalleryPage', async () => (await loadLaterScreens()).GalleryPage) } : {}),
+  ...(settings.devTools
+    ? { GalleryPage: later('GalleryPage', async () => (await loadLaterScreens()).GalleryPage) }
+    : {}),
 };
