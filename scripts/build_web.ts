@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
 import { withManifestPreload, writeWebExport } from '../data/web_export';
 import { prepareFirstLoad } from './first_load_scripts';
+import { writePlatformBackground } from './page_background';
 
 /**
  * Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build would inline another
@@ -46,6 +47,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   prepareFirstLoad(outDir);
+  writePlatformBackground(outDir);
   // The export as the embedded database reads it in the browser: split, one node at a time.
   writeWebExport(outDir, JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8')));
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
