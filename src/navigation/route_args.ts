@@ -3,6 +3,7 @@ import { HomePageController } from '../controllers/home_page_controller';
 import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
 import type { Prefecture } from '../models/prefecture';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { searchArgsOf } from './search_route_args';
 import type { LinkParams, ScreenName } from './screens';
 
 /** What loading a screen's arguments from its address gave. */
@@ -63,8 +64,11 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
       group.prefecture = prefecture;
       return found({ bPrefecture: group });
     }
+    case 'SearchPage': {
+      const args = await searchArgsOf(key);
+      return args === null ? NOT_FOUND : found(args);
+    }
     default:
-      // The search is made of its opener's lists and returns its choice to that opener.
       return { kind: 'dropped' };
   }
 }

@@ -56,7 +56,7 @@ export function CpBookmarkItem({
       </View>
       <View style={styles.row}>
         {/* The address starts under the name, however wide the position is ("9. ", "10. "). */}
-        <MText aria-hidden style={[mTextStyle(20, 500, textColor), styles.indent]} testID="cp-bookmark-item-indent">
+        <MText aria-hidden style={[mTextStyle(20, 500, textColor), styles.indent]}>
           {positionText}
         </MText>
         <MButton
