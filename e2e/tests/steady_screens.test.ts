@@ -482,6 +482,12 @@ describe('steady screens and single taps', () => {
     await dark.page.waitForFunction('document.body !== null');
     const background = await dark.page.evaluate('getComputedStyle(document.body).backgroundColor');
     assert.equal(background, 'rgb(0, 0, 0)');
-    assert.equal(await dark.page.evaluate('getComputedStyle(document.documentElement).colorScheme'), 'light dark');
+    const scheme = await dark.page.evaluate(`(() => {
+      const meta = document.querySelector('meta[name="color-scheme"]');
+      const script = document.querySelector('script');
+      const first = !script || (meta && meta.compareDocumentPosition(script) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return meta && first ? meta.content : 'missing or after a script';
+    })()`);
+    assert.equal(scheme, 'light dark');
   });
 });
