@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 
-import { BASE_URL, byTestId, screenshot, useBrowser, waitForFadesToEnd, waitUntil, type Scheme } from '../browser';
-import { assertDrawnFor, KYOTO, onScreen, sampleData } from '../flows';
+import {
+  BASE_URL,
+  byTestId,
+  screenshot,
+  touchSwipe,
+  useBrowser,
+  waitForFadesToEnd,
+  waitUntil,
+  type Scheme,
+} from '../browser';
+import { assertDrawnFor, KYOTO, onScreen, sampleData, saveFromPrefecture } from '../flows';
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
@@ -77,6 +86,23 @@ function holdLaterScreens(context: BrowserContext) {
   return { gate, release, installed };
 }
 
+/** The app with the later screens' bundle failing or held at the network from the start. */
+async function openWithLaterScreens(
+  browser: Browser,
+  layout: { width: number; height: number; scheme: Scheme },
+  mode: 'failing' | 'holding',
+) {
+  let hold!: ReturnType<typeof holdLaterScreens>;
+  const opened = await openDevice(browser, layout, {
+    beforeLoad: async (context) => {
+      hold = holdLaterScreens(context);
+      await hold.installed;
+      hold.gate[mode] = true;
+    },
+  });
+  return { ...opened, hold };
+}
+
 async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -86,34 +112,6 @@ async function throttle(cdp: CDPSession): Promise<void> {
     uploadThroughput: 50_000,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/** A finger dragging sideways across `y`, through the browser's own touch input. */
-async function touchSwipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Saves the first `count` attractions of a prefecture's first city row from its screen; answers their keys. */
-async function saveFrom(page: Page, prefectureKey: string, count: number): Promise<string[]> {
-  await homeTile(page, prefectureKey).click();
-  const prefecture = byTestId(page, 'prefecture-page');
-  const buttons = prefecture.locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.first().waitFor({ timeout: 20_000 });
-  const keys: string[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const button = buttons.nth(index);
-    keys.push((await button.getAttribute('data-testid'))!.replace('cp-bookmark-button-', ''));
-    await button.click();
-    await button.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
-  }
-  await prefecture.locator('[data-testid="cp-page-scaffold-back"]').click();
-  await prefecture.waitFor({ state: 'detached' });
-  return keys;
 }
 
 /**
@@ -172,14 +170,7 @@ describe('steady screens and single taps', () => {
     const name = `${layout.width} px, ${layout.scheme}`;
 
     test(`a screen whose code cannot be fetched shows its bar, says so, and loads once it can (${name})`, async () => {
-      let hold!: ReturnType<typeof holdLaterScreens>;
-      const { page, context, errors } = await openDevice(browser, layout, {
-        beforeLoad: async (opened) => {
-          hold = holdLaterScreens(opened);
-          await hold.installed;
-          hold.gate.failing = true;
-        },
-      });
+      const { page, context, errors, hold } = await openWithLaterScreens(browser, layout, 'failing');
       await homeTile(page, KYOTO).click({ timeout: 20_000 });
       const pending = byTestId(page, 'cp-screen-pending');
       await pending.locator('[data-testid="cp-screen-pending-back"]').waitFor();
@@ -212,14 +203,7 @@ describe('steady screens and single taps', () => {
     });
 
     test(`on a slow network the first screen after home draws its bar before its code arrives (${name})`, async () => {
-      let hold!: ReturnType<typeof holdLaterScreens>;
-      const { page, context, errors } = await openDevice(browser, layout, {
-        beforeLoad: async (opened) => {
-          hold = holdLaterScreens(opened);
-          await hold.installed;
-          hold.gate.holding = true;
-        },
-      });
+      const { page, context, errors, hold } = await openWithLaterScreens(browser, layout, 'holding');
       await homeTile(page, KYOTO).waitFor({ timeout: 30_000 });
       const cdp = await context.newCDPSession(page);
       await throttle(cdp);
@@ -293,7 +277,7 @@ describe('steady screens and single taps', () => {
     test(`swipes left, left, right turn the bookmarks' and activities' pages one by one (${name})`, async () => {
       const { page, context, errors } = await openDevice(browser, layout);
       await homeTile(page, TOKYO).waitFor({ timeout: 20_000 });
-      for (const prefectureKey of [TOKYO, OSAKA, KYOTO]) await saveFrom(page, prefectureKey, 1);
+      for (const prefectureKey of [TOKYO, OSAKA, KYOTO]) await saveFromPrefecture(page, prefectureKey, 1);
       const cdp = await context.newCDPSession(page);
       const swipeOver = async (testId: string, direction: 'left' | 'right') => {
         const box = (await byTestId(page, testId).boundingBox())!;
@@ -358,7 +342,7 @@ describe('steady screens and single taps', () => {
     test(`a double tap on a map card's remove mark removes that one bookmark (${count} in the group)`, async () => {
       const { page, errors } = await openDevice(browser, LAYOUTS[count === 2 ? 0 : 1]);
       await homeTile(page, KYOTO).waitFor({ timeout: 20_000 });
-      const saved = await saveFrom(page, KYOTO, count);
+      const saved = await saveFromPrefecture(page, KYOTO, count, 'wholeScreen');
       await onScreen(page, 'home-page')('cp-page-scaffold-saved').click();
       await byTestId(page, `cp-bookmark-map-${KYOTO}`).click({ timeout: 20_000 });
       await byTestId(page, 'cp-map').waitFor({ timeout: 20_000 });
