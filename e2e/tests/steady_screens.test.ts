@@ -221,7 +221,7 @@ describe('steady screens and single taps', () => {
       })()`);
       await homeTile(page, KYOTO).click();
       await byTestId(page, 'cp-screen-pending-back').waitFor();
-      await byTestId(page, 'm-loading').first().waitFor();
+      await byTestId(page, 'cp-screen-pending').locator('[data-testid="m-loading"]').waitFor();
       assert.ok(hold.gate.holding && hold.gate.requests > 0, 'the code is still on its way');
       const [tappedAt, seenAt] = (await page.evaluate(
         '[window.__tappedAt, window.__firstSeen["cp-screen-pending"]]',
