@@ -2,7 +2,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.MIRAVO_E2E_URL ?? 'http://127.0.0.1:8081';
 export const OUTPUT_DIR = join(__dirname, 'output');
@@ -47,6 +47,16 @@ export function useBrowser(onLaunch: (browser: Browser) => void): void {
   after(async () => {
     await browser?.close();
   });
+}
+
+/** A finger dragging sideways across `y`, through the browser's own touch input. */
+export async function touchSwipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Resolves after the page has drawn its next frame. */

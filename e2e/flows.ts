@@ -61,3 +61,30 @@ export async function assertDrawnFor(page: Page, width: number, scheme: Scheme):
   if (scheme === 'dark') assert.ok(luminance < 0.5, `a dark screen, not luminance ${luminance.toFixed(2)}`);
   else assert.ok(luminance >= 0.5, `a light screen, not luminance ${luminance.toFixed(2)}`);
 }
+
+/**
+ * Saves the first `count` attractions shown on a prefecture's screen, one after the other, from its first
+ * city row or from the whole screen; answers their keys.
+ */
+export async function saveFromPrefecture(
+  page: Page,
+  prefectureKey: string,
+  count: number,
+  from: 'firstCity' | 'wholeScreen' = 'firstCity',
+): Promise<string[]> {
+  await byTestId(page, `cp-region-prefecture-${prefectureKey}`).click();
+  const prefecture = byTestId(page, 'prefecture-page');
+  const rows = prefecture.locator('[data-testid^="cp-city-attractions-"]');
+  const buttons = (from === 'firstCity' ? rows.first() : prefecture).locator('[data-testid^="cp-bookmark-button-"]');
+  await buttons.first().waitFor({ timeout: 20_000 });
+  const keys: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const button = buttons.nth(index);
+    keys.push((await button.getAttribute('data-testid'))!.replace('cp-bookmark-button-', ''));
+    await button.click();
+    await button.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
+  }
+  await prefecture.locator('[data-testid="cp-page-scaffold-back"]').click();
+  await prefecture.waitFor({ state: 'detached' });
+  return keys;
+}

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { showFocusRingsToKeyboardOnly } from './helpers/focus_rings';
 import { MGlobals } from './m_globals';
 import { MyApp, startServicesEarly } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
@@ -10,6 +11,7 @@ import { connectServicesToUi } from './service_wiring';
 /** Entry point: crash hooks, the services' view of the user interface, the application root, the device model. */
 export async function main(): Promise<void> {
   installCrashReporting();
+  showFocusRingsToKeyboardOnly();
   connectServicesToUi();
   startServicesEarly();
   registerRootComponent(MyApp);

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { distanceLabel } from '../../src/controllers/bookmark_distance';
 import { byTestId, screenshot, useBrowser, waitForStill, waitUntil } from '../browser';
-import { KYOTO, onScreen, openRecordingApp, sampleData } from '../flows';
+import { KYOTO, onScreen, openRecordingApp, sampleData, saveFromPrefecture } from '../flows';
 
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
 
@@ -15,28 +15,6 @@ interface SampleAttraction {
   readonly lon: number;
 }
 const ATTRACTIONS: Record<string, SampleAttraction> = sampleData.attractions;
-
-/** Saves the first `count` attractions of a prefecture's first city row, one after the other; answers their keys. */
-async function saveFromPrefecture(page: Page, prefectureKey: string, count: number): Promise<string[]> {
-  await byTestId(page, `cp-region-prefecture-${prefectureKey}`).click();
-  const prefecture = byTestId(page, 'prefecture-page');
-  await prefecture.locator('[data-testid="cp-banner"]').waitFor();
-  const buttons = prefecture
-    .locator('[data-testid^="cp-city-attractions-"]')
-    .first()
-    .locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.first().waitFor();
-  const keys: string[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const button = buttons.nth(index);
-    keys.push((await button.getAttribute('data-testid'))!.replace('cp-bookmark-button-', ''));
-    await button.click();
-    await button.locator('[data-testid="jp-ic-bookmarked"]').waitFor();
-  }
-  await prefecture.locator('[data-testid="cp-page-scaffold-back"]').click();
-  await prefecture.waitFor({ state: 'detached' });
-  return keys;
-}
 
 /** Three Kyoto attractions, then two in Osaka, saved from the browse screens in that order. */
 async function saveSample(page: Page): Promise<{ kyoto: string[]; osaka: string[] }> {

@@ -93,6 +93,8 @@ describe('layout details', () => {
       const { page, context } = await openApp(browser, { width, scheme, path: `/rail-passes/${HOKKAIDO}` });
       try {
         await byTestId(page, 'jr-list-page').waitFor({ timeout: 20_000 });
+        // The page shows its spinner until the passes are in.
+        await byTestId(page, 'cp-jr-prefectures').first().waitFor();
         const chips = await byTestId(page, 'cp-jr-prefectures').allInnerTexts();
         assert.ok(chips.includes('1 Prefecture'), chips.join(', '));
         assert.ok(!chips.some((text) => /^1 Prefectures$/.test(text)));

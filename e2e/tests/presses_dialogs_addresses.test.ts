@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, useBrowser, screenshot, type OpenedPage, type Scheme, TEST_CONTEXT } from '../browser';
+import {
+  BASE_URL,
+  byTestId,
+  useBrowser,
+  screenshot,
+  touchSwipe,
+  type OpenedPage,
+  type Scheme,
+  TEST_CONTEXT,
+} from '../browser';
 import { KYOTO, onScreen, openedUrls, sampleData } from '../flows';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -54,16 +63,6 @@ async function currentPanel(page: Page): Promise<string> {
   );
   assert.equal(current.length, 1);
   return current[0].replace(/^attraction-tab-/, '').replace(/-current$/, '');
-}
-
-/** A finger dragging sideways across the panels, through the browser's own touch input. */
-async function touchSwipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function mouseDrag(page: Page, fromX: number, toX: number, y: number): Promise<void> {

@@ -24,15 +24,16 @@ function isShown(element: Element): boolean {
   return element instanceof HTMLElement && element.getClientRects().length > 0;
 }
 
-function tryFocus(screen: HTMLElement): boolean {
-  if (screen.contains(document.activeElement)) return true;
+/** Focuses the screen's first heading, else its first control; answers what has the focus in it, if anything. */
+function tryFocus(screen: HTMLElement): Element | null {
+  if (screen.contains(document.activeElement)) return document.activeElement;
   const target =
     [...screen.querySelectorAll(HEADING)].find(isShown) ?? [...screen.querySelectorAll(CONTROL)].find(isShown);
-  if (!(target instanceof HTMLElement)) return false;
+  if (!(target instanceof HTMLElement)) return null;
   if (!target.matches(CONTROL)) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
   dropStrayCaret();
-  return true;
+  return target;
 }
 
 /**
@@ -47,12 +48,21 @@ function dropStrayCaret(): void {
 
 /**
  * Moves the focus into a screen just drawn, unless something inside it has it already; a screen still
- * loading takes it once its first heading or control appears. Answers the stop of that watch.
+ * loading takes it once its first heading or control appears, and again when what had it goes with the view
+ * that held it (a loading view replaced by the screen). The watch ends once the user moves the focus on.
+ * Answers the stop of that watch.
  */
 export function focusInto(screen: unknown): () => void {
-  if (!hasDocument() || !(screen instanceof HTMLElement) || tryFocus(screen)) return () => undefined;
+  if (!hasDocument() || !(screen instanceof HTMLElement)) return () => undefined;
+  let placed = tryFocus(screen);
   const watch = new MutationObserver(() => {
-    if (tryFocus(screen)) watch.disconnect();
+    const active = document.activeElement;
+    if (placed !== null && placed.isConnected) {
+      if (active !== placed) watch.disconnect();
+      return;
+    }
+    if (placed !== null && active !== null && active !== document.body) watch.disconnect();
+    else placed = tryFocus(screen);
   });
   watch.observe(screen, { childList: true, subtree: true });
   return () => watch.disconnect();

@@ -31,6 +31,14 @@ describe('web addresses', () => {
       '/bookmarks?prefecture=kyoto',
     ],
     ['bookmarks from home', route('BookmarksPage', {}), '/bookmarks'],
+    [
+      'the country with its selected tags',
+      {
+        name: 'CountryPage' as const,
+        params: { args: {}, resultId: 'r1', link: { key: 'japan', tags: 'art,hot_spring' } } as RouteParams,
+      },
+      '/country/japan?tags=art%2Chot_spring',
+    ],
     ['trip preparation', route('PartnerListPage', {}), '/trip-preparation'],
   ])('%s', (_, top, path) => {
     // Only the screen in front names the address; its records never reach it.
@@ -42,6 +50,11 @@ describe('web addresses', () => {
     ['/attraction/a1', 'AttractionPage', { routeKey: 'a1', args: { attractionKey: 'a1' }, link: { key: 'a1' } }],
     ['/activities/osaka', 'ActivitiesPage', { routeKey: undefined, args: undefined, link: { key: 'osaka' } }],
     ['/bookmarks?prefecture=kyoto', 'BookmarksPage', { args: { prefectureKey: 'kyoto' } }],
+    [
+      '/country/japan?tags=art%2Chot_spring',
+      'CountryPage',
+      { args: undefined, link: { key: 'japan', tags: 'art,hot_spring' } },
+    ],
   ])('%s opens %s above home', (path, name, params) => {
     const state = stateOf(path)!;
     expect(state.routes.map((each) => each.name)).toEqual(['HomePage', name]);
@@ -49,8 +62,11 @@ describe('web addresses', () => {
     expect((state.routes[1].params as RouteParams).resultId).toMatch(/^r\d+$/);
   });
 
-  test.each(['/', '/?aKey=a1', '/prefecture', '/no-such-screen/x'])('%s opens home alone', (path) => {
-    // No state at all means the navigator's own start: home.
-    expect(stateOf(path)?.routes.map((each) => each.name) ?? ['HomePage']).toEqual(['HomePage']);
-  });
+  test.each(['/', '/?aKey=a1', '/prefecture', '/no-such-screen/x', '/country/japan', '/country/japan?tags='])(
+    '%s opens home alone',
+    (path) => {
+      // No state at all means the navigator's own start: home.
+      expect(stateOf(path)?.routes.map((each) => each.name) ?? ['HomePage']).toEqual(['HomePage']);
+    },
+  );
 });

@@ -105,8 +105,11 @@ export function stateOf(path: string): LinkState | undefined {
   const link: LinkParams = {
     ...(typeof raw.key === 'string' ? { key: raw.key } : {}),
     ...(typeof raw.prefecture === 'string' ? { prefecture: raw.prefecture } : {}),
+    ...(typeof raw.tags === 'string' && raw.tags !== '' ? { tags: raw.tags } : {}),
   };
   if (PATHS[name].includes(':key') && link.key === undefined) return undefined;
+  // The country screen exists only while tags are selected: without them its address is home's.
+  if (name === 'CountryPage' && link.tags === undefined) return { routes: [{ name: 'HomePage' }] };
   const params: RouteParams = {
     routeKey: KEY_NOT_IN_ROUTE_NAME.has(name) ? undefined : link.key,
     args: argsFromLink(name, link) as ScreenArgs<ScreenName>,

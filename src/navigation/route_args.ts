@@ -1,7 +1,9 @@
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
-import { HOME_COUNTRY_KEY } from '../m_globals';
+import { HomePageController } from '../controllers/home_page_controller';
+import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
 import type { Prefecture } from '../models/prefecture';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { searchArgsOf } from './search_route_args';
 import type { LinkParams, ScreenName } from './screens';
 
 /** What loading a screen's arguments from its address gave. */
@@ -15,6 +17,11 @@ export type LoadedArgs =
 const found = (args: unknown): LoadedArgs => ({ kind: 'found', args });
 const NOT_FOUND: LoadedArgs = { kind: 'notFound' };
 
+/** The tag records the chips are drawn from, which home may not have loaded yet. */
+async function loadTagsOnce(): Promise<void> {
+  if (MGlobals.tags.length === 0) MGlobals.tags = await HomePageController.findTags();
+}
+
 async function prefectureOf(key: string): Promise<Prefecture | null> {
   const prefecture = await FirebaseDatabaseService.findPrefecture(key);
   return prefecture.key === undefined ? null : prefecture;
@@ -25,8 +32,8 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
   const key = link.key ?? '';
   switch (screen) {
     case 'CountryPage': {
-      const country = await FirebaseDatabaseService.findCountry(key);
-      return country.key === undefined ? NOT_FOUND : found({ country });
+      const [country] = await Promise.all([FirebaseDatabaseService.findCountry(key), loadTagsOnce()]);
+      return country.key === undefined ? NOT_FOUND : found({ country, tags: link.tags?.split(',') ?? [] });
     }
     case 'PrefecturePage': {
       const prefecture = await prefectureOf(key);
@@ -57,8 +64,11 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
       group.prefecture = prefecture;
       return found({ bPrefecture: group });
     }
+    case 'SearchPage': {
+      const args = await searchArgsOf(key);
+      return args === null ? NOT_FOUND : found(args);
+    }
     default:
-      // The search is made of its opener's lists and returns its choice to that opener.
       return { kind: 'dropped' };
   }
 }

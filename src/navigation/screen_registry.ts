@@ -1,35 +1,24 @@
-import React, { Suspense } from 'react';
-
 import { HomePage } from '../pages/home_page';
 import { settings } from '../platform/settings';
-import type { ScreenProps } from './screen_props';
+import { later, type ScreenComponent } from './later_screen';
+import { loadLaterScreens } from './later_screen_code';
 import type { ScreenName } from './screens';
-
-type ScreenComponent<S extends ScreenName> = React.ComponentType<ScreenProps<S>>;
-
-/** A screen whose code is loaded when it is first opened (its own bundle on the web). */
-function later<S extends ScreenName>(load: () => Promise<ScreenComponent<S>>): ScreenComponent<S> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  return function LaterScreen(props: ScreenProps<S>) {
-    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
-  };
-}
-
-const laterScreens = () => import('./later_screens');
 
 /** The screens the stack knows; a screen not listed here cannot be opened yet. Home comes with the app. */
 export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: ScreenComponent<S> } = {
   HomePage,
-  CountryPage: later(async () => (await laterScreens()).CountryPage),
-  PrefecturePage: later(async () => (await laterScreens()).PrefecturePage),
-  CityPage: later(async () => (await laterScreens()).CityPage),
-  SearchPage: later(async () => (await laterScreens()).SearchPage),
-  AttractionPage: later(async () => (await laterScreens()).AttractionPage),
-  BookmarksPage: later(async () => (await laterScreens()).BookmarksPage),
-  MapPage: later(async () => (await import('../pages/map_page')).MapPage),
-  RestPage: later(async () => (await laterScreens()).RestPage),
-  JrListPage: later(async () => (await laterScreens()).JrListPage),
-  ActivitiesPage: later(async () => (await laterScreens()).ActivitiesPage),
-  PartnerListPage: later(async () => (await laterScreens()).PartnerListPage),
-  ...(settings.devTools ? { GalleryPage: later(async () => (await laterScreens()).GalleryPage) } : {}),
+  CountryPage: later('CountryPage', async () => (await loadLaterScreens()).CountryPage),
+  PrefecturePage: later('PrefecturePage', async () => (await loadLaterScreens()).PrefecturePage),
+  CityPage: later('CityPage', async () => (await loadLaterScreens()).CityPage),
+  SearchPage: later('SearchPage', async () => (await loadLaterScreens()).SearchPage),
+  AttractionPage: later('AttractionPage', async () => (await loadLaterScreens()).AttractionPage),
+  BookmarksPage: later('BookmarksPage', async () => (await loadLaterScreens()).BookmarksPage),
+  MapPage: later('MapPage', async () => (await import('../pages/map_page')).MapPage),
+  RestPage: later('RestPage', async () => (await loadLaterScreens()).RestPage),
+  JrListPage: later('JrListPage', async () => (await loadLaterScreens()).JrListPage),
+  ActivitiesPage: later('ActivitiesPage', async () => (await loadLaterScreens()).ActivitiesPage),
+  PartnerListPage: later('PartnerListPage', async () => (await loadLaterScreens()).PartnerListPage),
+  ...(settings.devTools
+    ? { GalleryPage: later('GalleryPage', async () => (await loadLaterScreens()).GalleryPage) }
+    : {}),
 };

@@ -78,6 +78,8 @@ export interface RouteParams<S extends ScreenName = ScreenName> {
 export interface LinkParams {
   readonly key?: string;
   readonly prefecture?: string;
+  /** The selected tag keys, comma-separated, of a screen that shows the country narrowed by them. */
+  readonly tags?: string;
 }
 
 export const HOME_ROUTE_NAME = '/';

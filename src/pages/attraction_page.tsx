@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AttractionPageController } from '../controllers/attraction_page_controller';
 import { argbToColor } from '../helpers/color';
+import { usePressOnce } from '../helpers/press_guard';
 import { mTextStyle } from '../helpers/text_style';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
@@ -176,7 +177,7 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
   // Where the share sheet points on tablets; the web has no native views to point at.
   const _shareAnchor = () => (Platform.OS === 'web' ? undefined : (findNodeHandle(shareButton.current) ?? undefined));
   const _onSharePressed = () => FirebaseDynamicLinksService.shareAttraction(detail, _shareAnchor());
-  const _onBookmarkPressed = (bookmark: Bookmark) => bookmarksNotifier.toggleBookmark(bookmark);
+  const _onBookmarkPressed = usePressOnce((bookmark: Bookmark) => bookmarksNotifier.toggleBookmark(bookmark));
   const found = key !== undefined;
   return (
     <>

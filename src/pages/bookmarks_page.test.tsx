@@ -19,14 +19,8 @@ jest.mock('../widgets/components/cp_ad_container', () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
 }));
 // The pager shows the selected tab's card only, as a phone screen does.
-jest.mock('react-native-tab-view', () => ({
-  TabView: ({
-    navigationState,
-    renderScene,
-  }: {
-    navigationState: { index: number; routes: unknown[] };
-    renderScene: (props: unknown) => unknown;
-  }) => renderScene({ route: navigationState.routes[navigationState.index] }),
+jest.mock('../widgets/commons/m_pager', () => ({
+  MPager: ({ index, renderPage }: { index: number; renderPage: (index: number) => unknown }) => renderPage(index),
 }));
 jest.mock('../navigation/open_screen', () => ({
   openScreen: jest.fn(),

@@ -147,4 +147,17 @@ describe('CountryPage', () => {
     await act(async () => finishFirst(ranked));
     expect(shownPrefectures()).toEqual(['cp-prefecture-nara']);
   });
+
+  test('opened from its address: selects the tags it names, lists their prefectures and clears them on closing', async () => {
+    const view = await showScreen(
+      notifiers,
+      [],
+      <CountryPage args={{ country: japan, tags: ['history', 'art'] }} resultId="r-country" />,
+    );
+    expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(['history', 'art']);
+    expect(findPrefectures).toHaveBeenCalledWith('jp', ['history', 'art']);
+    expect(screen.getByTestId('cp-tag-history')).toBeTruthy();
+    view.unmount();
+    expect(notifiers.selectedTagsNotifier.selectedTags).toEqual([]);
+  });
 });

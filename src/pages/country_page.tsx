@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { countryAttractions } from '../controllers/country_attractions';
@@ -12,6 +12,7 @@ import { MGlobals } from '../m_globals';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen, openScreen } from '../navigation/open_screen';
+import { useRouteLink } from '../navigation/route_link';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
@@ -22,6 +23,8 @@ import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 
 export interface CountryPageArgs {
   readonly country: Country;
+  /** The tags its address named: selected when the screen is opened from an address. */
+  readonly tags?: readonly string[];
 }
 
 /**
@@ -56,7 +59,21 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
     void _initData();
   };
 
-  useInitData(_initData);
+  useInitData(() => {
+    for (const tagKey of args.tags ?? []) {
+      if (!selectedTagsNotifier.selectedTags.includes(tagKey)) selectedTagsNotifier.toggle(tagKey);
+    }
+    void _initData();
+  });
+  // Opened from an address, the screen has no opener to clear the selection when it closes.
+  const openedFromAddress = args.tags !== undefined;
+  useEffect(
+    () => () => (openedFromAddress ? selectedTagsNotifier.clear() : undefined),
+    [openedFromAddress, selectedTagsNotifier],
+  );
+  // Before the first load starts, the tags of the address are still to be selected.
+  const selectedTagKeys = selectedTagsNotifier.selectedTags.join(',') || (args.tags ?? []).join(',');
+  useRouteLink(selectedTagKeys === '' ? { key: countryKey } : { key: countryKey, tags: selectedTagKeys });
 
   const _close = () => closeScreen(resultId);
 

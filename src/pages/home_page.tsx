@@ -12,6 +12,7 @@ import { MGlobals } from '../m_globals';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
+import { prefetchLaterScreens } from '../navigation/later_screen_code';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -76,6 +77,8 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   // The first screenful is drawn before the rest of the guide and the links below it, which follow in slices.
   useEffect(() => {
     if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
+    // Home is drawn in full: the screens one tap away are fetched while the user looks at it.
+    if (allRegionsShown) prefetchLaterScreens();
   }, [data, allRegionsShown]);
 
   // Started once: the home screen never reloads.

@@ -432,12 +432,17 @@ svg.leaflet-image-layer.leaflet-interactive path {
   color: #333;
   line-height: 1.4;
 }
+/* Miravo: the attribution's links are told from its text by more than their colour. */
 .leaflet-control-attribution a {
-  text-decoration: none;
-}
-.leaflet-control-attribution a:hover,
-.leaflet-control-attribution a:focus {
   text-decoration: underline;
+}
+/* Miravo: the night style's attribution, light on dark, readable over the darkened tiles. */
+.miravo-map-night .leaflet-container .leaflet-control-attribution {
+  background: rgba(0, 0, 0, 0.8);
+  color: #e0e0e0;
+}
+.miravo-map-night .leaflet-container .leaflet-control-attribution a {
+  color: #8cc8f0;
 }
 .leaflet-attribution-flag {
   display: inline !important;

@@ -27,6 +27,8 @@ const LIGHT_BACKGROUND = '#ebe7e0';
 const NIGHT_BACKGROUND = '#242f3e';
 // Leaflet cannot apply a Google style: a style other than the default darkens the tiles, and its base
 // geometry colour becomes the background.
+/** On the map's container while the night style is on: its controls turn dark too (leaflet_map.css). */
+const NIGHT_CLASS = 'miravo-map-night';
 const NIGHT_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
 
 const toLeaflet = ({ latitude, longitude }: { latitude: number; longitude: number }): L.LatLngTuple => [
@@ -150,6 +152,7 @@ export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }
   return (
     <div
       data-testid={testID}
+      className={nightBackground === null ? undefined : NIGHT_CLASS}
       style={{ position: 'absolute', inset: 0, background: nightBackground ?? LIGHT_BACKGROUND }}
     >
       {/* Leaflet reads the container's style once, when it makes the map: the background is drawn under it. */}

@@ -56,6 +56,27 @@ function setCover(cover: View | null, raised: boolean): void {
   node?.style?.setProperty('pointer-events', raised ? 'auto' : 'none', 'important');
 }
 
+/** A click that landed on the raised cover goes on to what it covers: a click is never lost to it. */
+function forwardClick(event: MouseEvent): void {
+  const coverNode = event.currentTarget as HTMLElement;
+  coverNode.style.setProperty('pointer-events', 'none', 'important');
+  const below = document.elementFromPoint(event.clientX, event.clientY);
+  if (below === null || below === coverNode) return;
+  event.stopPropagation();
+  below.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      view: window,
+      detail: event.detail,
+      clientX: event.clientX,
+      clientY: event.clientY,
+      screenX: event.screenX,
+      screenY: event.screenY,
+    }),
+  );
+}
+
 interface Motion {
   shrink: number;
   offset: number;
@@ -141,11 +162,17 @@ export function MSliverAppBar({
     };
     for (const type of HOVER_EVENTS) node.addEventListener(type, stopWhileScrolling, { capture: true, passive: true });
     const coverNode = cover.current as unknown as HTMLElement | null;
-    const lower = () => setCover(cover.current, false);
+    // A move with a button held is part of a press: lowering the cover then would split the click between it
+    // and the card, and the click would reach neither.
+    const lower = (event: PointerEvent) => {
+      if (event.buttons === 0) setCover(cover.current, false);
+    };
     coverNode?.addEventListener('pointermove', lower, { passive: true });
+    coverNode?.addEventListener('click', forwardClick);
     return () => {
       for (const type of HOVER_EVENTS) node.removeEventListener(type, stopWhileScrolling, { capture: true });
       coverNode?.removeEventListener('pointermove', lower);
+      coverNode?.removeEventListener('click', forwardClick);
     };
   }, []);
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ActivitiesPageController } from '../../controllers/activities_page_controller';
 import { EVENT_ROUTE } from '../../controllers/events_site_addresses';
@@ -13,6 +12,7 @@ import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Activity } from '../../models/activity';
 import { MButton } from '../commons/m_button';
 import { MDash } from '../commons/m_dash';
+import { MPager } from '../commons/m_pager';
 import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
@@ -42,25 +42,23 @@ export interface CpActivitiesProps {
 
 /** One tab per kind of activity: its description, its options and a search of everything it has. */
 export function CpActivities({ activities, onOptionPressed, onSubmitPressed }: CpActivitiesProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => ActivitiesPageController.initialTabIndex(activities.length));
-  const routes = activities.map((activity, position) => ({ key: activity.key ?? String(position) }));
+  const [position] = useState(() => new Animated.Value(index));
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const activity = activities[routes.findIndex(({ key }) => key === route.key)];
-    return <ActivityTab activity={activity} onOptionPressed={onOptionPressed} onSubmitPressed={onSubmitPressed} />;
-  };
+  const renderPage = (page: number) => (
+    <ActivityTab activity={activities[page]} onOptionPressed={onOptionPressed} onSubmitPressed={onSubmitPressed} />
+  );
 
   return (
     <View style={styles.column} testID="cp-activities">
       <ActivityTabBar activities={activities} index={index} onTabPressed={setIndex} />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <MPager
+        index={index}
+        count={activities.length}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        style={styles.column}
+        position={position}
+        renderPage={renderPage}
+        testID="cp-activities-pages"
       />
     </View>
   );

@@ -1,7 +1,6 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TabSelection } from '../../controllers/bookmark_tabs';
 import { BookmarksPageController } from '../../controllers/bookmarks_page_controller';
@@ -9,6 +8,7 @@ import { useLatestLoad } from '../../helpers/use_latest_load';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Prefecture } from '../../models/prefecture';
 import { MLoading } from '../commons/m_loading';
+import { MPager } from '../commons/m_pager';
 import { MReadableColumn } from '../commons/m_wide_layout';
 import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
@@ -43,7 +43,7 @@ export function CpBookmark({
   actions,
   footer,
 }: CpBookmarkProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const [position] = useState(() => new Animated.Value(tabSelection.index));
   const startLoad = useLatestLoad();
   const groupKeys = groupKeysOf(bPrefectures);
   const [loaded, setLoaded] = useState<LoadedPrefectures | null>(null);
@@ -71,26 +71,22 @@ export function CpBookmark({
   for (const group of bPrefectures) group.prefecture = loaded.prefectures.find(({ key }) => key === group.key);
   // Labels follow the groups' present order, which a reorder may have changed since the lookup.
   const labels = bPrefectures.map((group) => group.prefecture?.valueEn ?? '');
-  const routes = bPrefectures.map((group, index) => ({ key: group.key ?? `${index}` }));
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const group = bPrefectures.find((candidate, index) => (candidate.key ?? `${index}`) === route.key);
-    return group === undefined ? null : (
-      <MReadableColumn>
-        <CpBookmarkCard bPrefecture={group} actions={actions} />
-      </MReadableColumn>
-    );
-  };
+  const renderPage = (index: number) => (
+    <MReadableColumn>
+      <CpBookmarkCard bPrefecture={bPrefectures[index]} actions={actions} />
+    </MReadableColumn>
+  );
 
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.column} testID="cp-bookmark" role="main">
-      <TabView
-        navigationState={{ index: Math.min(tabSelection.index, routes.length - 1), routes }}
-        renderScene={renderScene}
+      <MPager
+        index={Math.min(tabSelection.index, bPrefectures.length - 1)}
+        count={bPrefectures.length}
         onIndexChange={onTabChange}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        style={styles.pages}
+        position={position}
+        renderPage={renderPage}
+        testID="cp-bookmark-pages"
       />
       <CpBookmarkTabBar labels={labels} index={tabSelection.index} onTabPressed={onTabChange} />
       {footer}
@@ -101,5 +97,4 @@ export function CpBookmark({
 const styles = StyleSheet.create({
   column: { flex: 1, paddingTop: 8 },
   loading: { flex: 1, justifyContent: 'center' },
-  pages: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { usePressOnce } from '../../helpers/press_guard';
 import { JP_IC_BOOKMARKED_SVG, JP_IC_BOOKMARK_SVG } from '../../helpers/shared_svg_icons';
 import type { Bookmark } from '../../models/bookmark';
 import type { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
@@ -19,7 +20,8 @@ export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX
     bookmarksNotifier,
     useCallback((holder: BookmarksNotifier) => holder.bookmarks.has(key), [key]),
   );
-  const _onPressed = () => bookmarksNotifier.toggleBookmark(bookmark);
+  // A double tap is one press: its second click would undo the first.
+  const _onPressed = usePressOnce(() => bookmarksNotifier.toggleBookmark(bookmark));
   return (
     <MButton
       onPressed={_onPressed}

@@ -31,13 +31,14 @@ export function CpBookmarkItem({
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
+  const positionText = `${position}. `;
   // Three buttons side by side, none inside another: the attraction, its address, and removing it.
   return (
     <View style={styles.button} testID={`cp-bookmark-item-${key}`}>
       <View style={styles.row}>
         <MButton onPressed={() => onBookmarkPressed(bookmark)} alignment="left" style={styles.texts}>
           <View style={styles.row}>
-            <MText style={mTextStyle(20, 500, textColor)}>{`${position}. `}</MText>
+            <MText style={mTextStyle(20, 500, textColor)}>{positionText}</MText>
             <View style={styles.texts}>
               <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
               <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
@@ -53,14 +54,20 @@ export function CpBookmarkItem({
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
       </View>
-      <MButton
-        onPressed={() => onLocationPressed(bookmark)}
-        alignment="left"
-        style={styles.location}
-        testID={`cp-bookmark-location-${key}`}
-      >
-        <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
-      </MButton>
+      <View style={styles.row}>
+        {/* The address starts under the name, however wide the position is ("9. ", "10. "). */}
+        <MText aria-hidden style={[mTextStyle(20, 500, textColor), styles.indent]}>
+          {positionText}
+        </MText>
+        <MButton
+          onPressed={() => onLocationPressed(bookmark)}
+          alignment="left"
+          style={styles.location}
+          testID={`cp-bookmark-location-${key}`}
+        >
+          <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
+        </MButton>
+      </View>
     </View>
   );
 }
@@ -69,6 +76,8 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   texts: { flex: 1 },
-  location: { alignSelf: 'flex-start', paddingVertical: 2, marginLeft: 24 },
+  // Takes the position's width and no height; the name button above it keeps its own padding.
+  indent: { height: 0, overflow: 'hidden', opacity: 0 },
+  location: { alignSelf: 'flex-start', paddingVertical: 2 },
   removePadding: { paddingLeft: 8, paddingTop: 4 },
 });

@@ -18,6 +18,7 @@ import {
 } from '../../controllers/map_page_controller';
 import { assetSource, jsonAsset } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
+import { usePressOnce } from '../../helpers/press_guard';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
@@ -107,13 +108,14 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
       controller.animateCamera({ kind: 'newCameraPosition', camera: MapPageController.initialCamera(bookmarks) });
   };
 
-  const _onRemovePressed = (bookmark: Bookmark) => {
+  // The repeat click of a double tap lands on the next card: it must not drop that one from the map.
+  const _onRemovePressed = usePressOnce((bookmark: Bookmark) => {
     if (bookmarks.length === 0) return;
     onRemoveBookmarkPressed(bookmark, bookmarks.length);
     const index = bookmarks.indexOf(bookmark);
     if (index >= 0) bookmarks.splice(index, 1);
     rebuild();
-  };
+  });
 
   if (bookmarks.length === 0) return <MLoading />;
 
