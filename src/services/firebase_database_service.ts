@@ -766,6 +766,15 @@ export class FirebaseDatabaseService {
     );
   }
 
+  /** Whether the database can be reached now and on every change; before start-up it counts as reachable. */
+  static followConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    if (this._database === undefined) {
+      onChange(true);
+      return () => undefined;
+    }
+    return this._database.subscribeConnected(onChange);
+  }
+
   private static _valueStream(field: string, ...keys: string[]): ValueStream {
     return {
       listen: (onValue, onError) => {

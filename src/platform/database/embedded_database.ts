@@ -7,6 +7,7 @@
 import { debugLog } from '../debug_log';
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
+import { subscribeBrowserOnline } from './browser_online';
 import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
@@ -82,6 +83,10 @@ export class EmbeddedDatabase implements DatabaseClient {
 
   /** Nothing to do: the whole tree is local. */
   async keepSynced(): Promise<void> {}
+
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return subscribeBrowserOnline(onChange);
+  }
 
   /**
    * Adds children of the export loaded later (embedded_shards) at `path`, beside those already there; it

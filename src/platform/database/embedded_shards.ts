@@ -142,6 +142,10 @@ export class ShardedDatabase implements DatabaseClient {
   /** Nothing to do: every node once loaded stays. */
   async keepSynced(): Promise<void> {}
 
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return this.inner.subscribeConnected(onChange);
+  }
+
   async set(ref: DbRef, value: DbValue): Promise<void> {
     await this.ensure(ref.path);
     return this.inner.set(ref, value);
