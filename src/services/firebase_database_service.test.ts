@@ -6,6 +6,7 @@ import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
 import { Bookmark } from '../models/bookmark';
 import { City } from '../models/city';
+import { CONTENT_LIMITS } from '../models/content_limits';
 import { Country } from '../models/country';
 import { GooglePhoto } from '../models/google_photo';
 import { NewNotification } from '../models/new_notification';
@@ -504,6 +505,16 @@ describe('bookmarks', () => {
     const db = await startOn();
     db.failUnder('users_bookmarks');
     await expect(Db.addBookmark(Bookmark.fromJson(whole))).resolves.toBe('failed');
+  });
+
+  test.each([
+    ['a name', { value_en: 'x'.repeat(CONTENT_LIMITS.nameLength + 1) }],
+    ['an address', { location: 'x'.repeat(CONTENT_LIMITS.locationLength + 1) }],
+    ['a city key', { city_key: 'k'.repeat(CONTENT_LIMITS.keyLength + 1) }],
+  ])('a bookmark with %s past the limits is refused without a write', async (_case, long) => {
+    const db = await startOn();
+    await expect(Db.addBookmark(Bookmark.fromJson({ ...whole, ...long }))).resolves.toBe('refused');
+    expect(db.calls.filter((call) => call.startsWith('set users_bookmarks'))).toEqual([]);
   });
 
   test('a refused write is logged, not thrown', async () => {

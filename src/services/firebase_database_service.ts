@@ -6,7 +6,7 @@ import { MGlobals } from '../m_globals';
 import { Activity } from '../models/activity';
 import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
-import { Bookmark } from '../models/bookmark';
+import { Bookmark, fieldsPastLimits } from '../models/bookmark';
 import { City } from '../models/city';
 import { Country } from '../models/country';
 import { GooglePhoto } from '../models/google_photo';
@@ -548,8 +548,7 @@ export class FirebaseDatabaseService {
 
   /** The writes complete with null once stored, or with why they were not; they never throw. */
   static addBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
-    const value = bookmark.toJson();
-    return this._write('addBookmark', () => this._client().set(this._bookmarkRef(bookmark), value));
+    return this._writeBookmark('addBookmark', bookmark, bookmark.updatedAt ?? null);
   }
 
   static removeBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
@@ -565,22 +564,35 @@ export class FirebaseDatabaseService {
    * where another tab or device has removed it meanwhile.
    */
   static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): Promise<WriteFailure | null> {
-    const value = { ...bookmark.toJson(), updated_at: updatedAt };
-    return this._write('setBookmarkUpdatedAt', () => this._client().set(this._bookmarkRef(bookmark), value));
+    return this._writeBookmark('setBookmarkUpdatedAt', bookmark, updatedAt);
   }
 
   /** Both writes start together; completes with the first failure, or null when both were stored. */
   static async swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): Promise<WriteFailure | null> {
     const [first, second] = [bookmark.updatedAt ?? null, bookmark2.updatedAt ?? null];
     const outcomes = await Promise.all([
-      this._write('swipeBookmarkUpdatedAt', () =>
-        this._client().set(this._bookmarkRef(bookmark), { ...bookmark.toJson(), updated_at: second }),
-      ),
-      this._write('swipeBookmarkUpdatedAt', () =>
-        this._client().set(this._bookmarkRef(bookmark2), { ...bookmark2.toJson(), updated_at: first }),
-      ),
+      this._writeBookmark('swipeBookmarkUpdatedAt', bookmark, second),
+      this._writeBookmark('swipeBookmarkUpdatedAt', bookmark2, first),
     ]);
     return outcomes.find((outcome) => outcome !== null) ?? null;
+  }
+
+  /**
+   * Stores the whole record with the given time. A record the database's rules would refuse is refused here
+   * too, so that every backend tells the traveller the same.
+   */
+  private static _writeBookmark(
+    operation: string,
+    bookmark: Bookmark,
+    updatedAt: number | null,
+  ): Promise<WriteFailure | null> {
+    const value = { ...bookmark.toJson(), updated_at: updatedAt };
+    const tooLong = fieldsPastLimits(value);
+    if (tooLong.length > 0) {
+      debugLog(`FirebaseDatabaseService.${operation} refused: too long ${tooLong.join(', ')}`);
+      return Promise.resolve('refused');
+    }
+    return this._write(operation, () => this._client().set(this._bookmarkRef(bookmark), value));
   }
 
   private static _bookmarkMapOf(snapshot: DbSnapshot, location: DbRef): Map<string, Bookmark> {

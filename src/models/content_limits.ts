@@ -1,0 +1,18 @@
+/**
+ * The longest values the database takes, shared with its security rules and the content check: a value past
+ * them is refused by the database and reported by the check.
+ */
+import limits from '../../data/content_limits.json';
+
+export interface ContentLimits {
+  /** Characters of a key (an attraction's key, a prefecture's key). */
+  readonly keyLength: number;
+  /** Characters of a name in any language. */
+  readonly nameLength: number;
+  /** Characters of an address. */
+  readonly locationLength: number;
+  readonly placeIdLength: number;
+  readonly roleLength: number;
+}
+
+export const CONTENT_LIMITS: ContentLimits = limits;
