@@ -13,6 +13,8 @@ export interface ContentLimits {
   readonly locationLength: number;
   readonly placeIdLength: number;
   readonly roleLength: number;
+  /** Characters of any other text (a description, an address of a page). */
+  readonly textLength: number;
 }
 
 export const CONTENT_LIMITS: ContentLimits = limits;
