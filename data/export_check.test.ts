@@ -235,7 +235,7 @@ describe('checkExport', () => {
 
   // Each case: a hostile value put into the whole export, where it shows, and what the check says of it.
   const MB = 'x'.repeat(1 << 20);
-  it.each<[string, (data: Json) => void, string, RegExp]>([
+  it.each<[string, (data: Json, root: Json) => void, string, RegExp]>([
     [
       'a script address',
       (d) => (d.partners.p0.url = 'javascript:alert(1)'),
