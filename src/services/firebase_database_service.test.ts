@@ -373,6 +373,19 @@ describe('details, offers and content lists', () => {
     expect(await Db.findRestaurantUrl('p_kyoto', guide, category)).toBe(expected);
   });
 
+  // Each case: a stored Tabelog area path, and the address it gives (null: no search at all).
+  test.each([
+    ['../../evil?x=', null],
+    ['kyoto/../../evil', null],
+    ['kyoto//A2601', null],
+    ['', null],
+    ['kyoto/A2601?x=1#top', `${settings.tabelogBaseUrl}kyoto/A2601%3Fx%3D1%23top`],
+    ['京都/A 2601', `${settings.tabelogBaseUrl}%E4%BA%AC%E9%83%BD/A%202601`],
+  ])("the area path %j stays inside the guide's area pages", async (area, expected) => {
+    await startOn(fixtureWith({ 'restaurants/p_kyoto/tabelog': area }));
+    expect(await Db.findRestaurantUrl('p_kyoto', 'Tabelog', 'All')).toBe(expected);
+  });
+
   test('a place without guide areas has no restaurant search', async () => {
     await startOn();
     expect(await Db.findRestaurantUrl('p_nara', 'Tabelog', 'All')).toBeNull();
