@@ -12,7 +12,7 @@ import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
+import { isTreeObject, mergedObjects, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
@@ -97,7 +97,7 @@ export class EmbeddedDatabase implements DatabaseClient {
     this.root = withNodeAt(
       this.root,
       path,
-      isTreeObject(current) && isTreeObject(node) ? { ...current, ...node } : node,
+      isTreeObject(current) && isTreeObject(node) ? mergedObjects([current, node]) : node,
     );
     this.notify(path);
   }
