@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { byTestId, openApp, screenshot, useBrowser, waitUntil } from '../browser';
+import { KYOTO } from '../flows';
+
+const CONTROL = process.env.MIRAVO_E2E_FIREBASE_CONTROL;
+
+async function control(method: 'GET' | 'POST', path: string): Promise<unknown> {
+  const response = await fetch(`${CONTROL}${path}`, { method });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
+async function shownKyotoButtons(page: Page): Promise<Locator> {
+  const buttons = byTestId(page, 'prefecture-page')
+    .locator('[data-testid^="cp-city-attractions-"]')
+    .first()
+    .locator('[data-testid^="cp-bookmark-button-"]');
+  await buttons.nth(2).waitFor({ timeout: 30_000 });
+  return buttons;
+}
+
+const savedIcon = (button: Locator) => button.locator('[data-testid="jp-ic-bookmarked"]');
+
+describe('an outage of the database server', { skip: CONTROL === undefined ? 'local Firebase only' : false }, () => {
+  let browser: Browser;
+  useBrowser((launched) => (browser = launched));
+
+  test('is said while it lasts, and every save made during it and before a reload is on the server after', async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
+      const buttons = await shownKyotoButtons(page);
+      const uid = (await page.evaluate('globalThis.__miravoAnalytics?.userId')) as string | null;
+      assert.ok(uid, 'the signed-in user is known');
+      const keys = await Promise.all(
+        [0, 1, 2].map(async (index) =>
+          ((await buttons.nth(index).getAttribute('data-testid')) ?? '').replace('cp-bookmark-button-', ''),
+        ),
+      );
+
+      await control('POST', '/database/pause');
+      await byTestId(page, 'cp-offline-notice').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'database_outage_notice_390');
+      for (const button of [buttons.nth(0), buttons.nth(1), buttons.nth(2)]) {
+        await button.click();
+        await savedIcon(button).waitFor();
+      }
+      // A reload keeps the prefecture screen; it waits for the database with the saves kept on the device.
+      await page.reload();
+      await control('POST', '/database/resume');
+      const reloaded = await shownKyotoButtons(page);
+      for (const index of [0, 1, 2]) await savedIcon(reloaded.nth(index)).waitFor({ timeout: 30_000 });
+      await byTestId(page, 'cp-offline-notice').waitFor({ state: 'detached', timeout: 20_000 });
+
+      const stored = async () =>
+        Object.keys(((await control('GET', `/database/value?path=users_bookmarks/${uid}`)) ?? {}) as object);
+      await waitUntil(
+        page,
+        async () => {
+          const held = await stored();
+          return keys.every((key) => held.includes(key));
+        },
+        'every save is on the server',
+        30_000,
+      );
+      assert.deepEqual(
+        errors.filter((error) => !/WebSocket|ERR_CONNECTION_REFUSED|FIREBASE WARNING/.test(error)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
