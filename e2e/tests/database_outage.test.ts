@@ -76,4 +76,27 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
       await context.close();
     }
   });
+
+  test('a screen opened during it shows its back button, then that the guide cannot be reached; Try again loads it', async () => {
+    const { context, page } = await openApp(browser);
+    try {
+      await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+      await control('POST', '/database/pause');
+      try {
+        await page.locator(`[data-testid^="cp-region-prefecture-"]:not([data-testid$="${KYOTO}"])`).first().click();
+        await byTestId(page, 'cp-loading-back').waitFor();
+        await byTestId(page, 'cp-loading-unreachable').getByText('The guide cannot be reached right now.').waitFor();
+        for (const width of [320, 390, 1024]) {
+          await page.setViewportSize({ width, height: 844 });
+          await screenshot(page, `screen_unreachable_${width}`);
+        }
+      } finally {
+        await control('POST', '/database/resume');
+      }
+      await byTestId(page, 'cp-loading-retry').click();
+      await byTestId(page, 'prefecture-page').waitFor({ timeout: 30_000 });
+    } finally {
+      await context.close();
+    }
+  });
 });
