@@ -18,3 +18,12 @@ export interface ContentLimits {
 }
 
 export const CONTENT_LIMITS: ContentLimits = limits;
+
+/**
+ * A stored text as a screen shows it: cut, with an ellipsis, past `limit` characters, so that content past the
+ * limits can neither push a screen's controls away nor take seconds to lay out.
+ */
+export function withinLimit(text: string | undefined, limit: number): string {
+  if (text === undefined) return '';
+  return text.length <= limit ? text : `${text.slice(0, limit)}…`;
+}
