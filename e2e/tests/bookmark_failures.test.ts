@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { BASE_URL, byTestId, openApp, useBrowser } from '../browser';
-import { KYOTO } from '../flows';
+import { KYOTO, shownKyotoButtons } from '../flows';
 
 const STORAGE_FULL = "Bookmark not saved: this device's storage is full.";
 
@@ -23,16 +23,6 @@ async function kyotoButtons(page: Page): Promise<Locator> {
   await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
   await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
   return shownKyotoButtons(page);
-}
-
-/** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
-async function shownKyotoButtons(page: Page): Promise<Locator> {
-  const buttons = byTestId(page, 'prefecture-page')
-    .locator('[data-testid^="cp-city-attractions-"]')
-    .first()
-    .locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.nth(2).waitFor({ timeout: 20_000 });
-  return buttons;
 }
 
 const outlined = (button: Locator) => button.locator('[data-testid="jp-ic-bookmark"]');

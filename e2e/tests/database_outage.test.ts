@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { byTestId, openApp, screenshot, useBrowser, waitUntil } from '../browser';
-import { KYOTO } from '../flows';
+import { KYOTO, shownKyotoButtons } from '../flows';
 
 const CONTROL = process.env.MIRAVO_E2E_FIREBASE_CONTROL;
 
@@ -11,16 +11,6 @@ async function control(method: 'GET' | 'POST', path: string): Promise<unknown> {
   const response = await fetch(`${CONTROL}${path}`, { method });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
   return response.json();
-}
-
-/** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
-async function shownKyotoButtons(page: Page): Promise<Locator> {
-  const buttons = byTestId(page, 'prefecture-page')
-    .locator('[data-testid^="cp-city-attractions-"]')
-    .first()
-    .locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.nth(2).waitFor({ timeout: 30_000 });
-  return buttons;
 }
 
 const savedIcon = (button: Locator) => button.locator('[data-testid="jp-ic-bookmarked"]');
@@ -34,7 +24,7 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
     try {
       await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
       await byTestId(page, `cp-region-prefecture-${KYOTO}`).click();
-      const buttons = await shownKyotoButtons(page);
+      const buttons = await shownKyotoButtons(page, 30_000);
       const uid = (await page.evaluate('globalThis.__miravoAnalytics?.userId')) as string | null;
       assert.ok(uid, 'the signed-in user is known');
       const keys = await Promise.all(
@@ -53,7 +43,7 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
       // A reload keeps the prefecture screen; it waits for the database with the saves kept on the device.
       await page.reload();
       await control('POST', '/database/resume');
-      const reloaded = await shownKyotoButtons(page);
+      const reloaded = await shownKyotoButtons(page, 30_000);
       for (const index of [0, 1, 2]) await savedIcon(reloaded.nth(index)).waitFor({ timeout: 30_000 });
       await byTestId(page, 'cp-offline-notice').waitFor({ state: 'detached', timeout: 20_000 });
 

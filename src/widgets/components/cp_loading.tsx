@@ -7,10 +7,10 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { canCloseScreen, closeTopScreen } from '../../navigation/open_screen';
 import { MIconButton } from '../commons/m_icon_button';
-import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
 import { MVectorAnimation } from '../commons/m_vector_animation';
 import { Ionicons } from '../commons/m_vector_icons';
+import { CpRetryButton } from './cp_retry_button';
 
 const loading = require('../../../assets/flares/loading.json') as object;
 
@@ -64,15 +64,12 @@ export function CpLoading({ backLabel, onRetry }: CpLoadingProps): React.JSX.Ele
             <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
               Check your connection, then try again.
             </MText>
-            <MOutlineButton
+            <CpRetryButton
               color={theme.textColor}
-              borderRadius={20}
-              padding={styles.buttonPadding}
+              textStyle={mTextStyle(16, 500, textColor)}
               onPressed={retry}
               testID="cp-loading-retry"
-            >
-              <MText style={mTextStyle(16, 500, textColor)}>Try again</MText>
-            </MOutlineButton>
+            />
           </View>
         ) : (
           <MVectorAnimation source={source} animation="idle" style={styles.box} />
@@ -89,5 +86,4 @@ const styles = StyleSheet.create({
   box: { height: 28, width: 100 },
   problem: { alignItems: 'center', paddingHorizontal: 24, maxWidth: 420 },
   line: { textAlign: 'center', marginBottom: 12 },
-  buttonPadding: { paddingHorizontal: 20, paddingVertical: 8 },
 });
