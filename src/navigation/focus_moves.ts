@@ -47,12 +47,15 @@ function dropStrayCaret(): void {
 
 /**
  * Moves the focus into a screen just drawn, unless something inside it has it already; a screen still
- * loading takes it once its first heading or control appears. Answers the stop of that watch.
+ * loading takes it once its first heading or control appears, and takes it again when what held it is taken
+ * away (a loading view's back button giving way to the content). Answers the stop of that watch.
  */
 export function focusInto(screen: unknown): () => void {
-  if (!hasDocument() || !(screen instanceof HTMLElement) || tryFocus(screen)) return () => undefined;
+  if (!hasDocument() || !(screen instanceof HTMLElement)) return () => undefined;
+  // What took the focus; once it leaves the page, the focus is taken anew (a blur by the user is left alone).
+  let holder = tryFocus(screen) ? document.activeElement : null;
   const watch = new MutationObserver(() => {
-    if (tryFocus(screen)) watch.disconnect();
+    if (holder === null || !holder.isConnected) holder = tryFocus(screen) ? document.activeElement : null;
   });
   watch.observe(screen, { childList: true, subtree: true });
   return () => watch.disconnect();
