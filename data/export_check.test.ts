@@ -71,19 +71,19 @@ describe('checkExport', () => {
       'an unreadable region',
       (d) => (d.regions.R.score = 'high'),
       `${D}/regions/R`,
-      /must be a number.*list of regions on home/,
+      /must be a number.*home would leave the region out/,
     ],
     [
       'an unreadable prefecture',
       (d) => (d.prefectures.P.count = 1.5),
       `${D}/prefectures/P`,
-      /whole number.*prefectures of region R on home/,
+      /whole number.*home would leave it out of region R/,
     ],
     [
       'a city with whole-text coordinates',
       (d) => (d.cities.Ci.rating = '4'),
       `${D}/cities/Ci`,
-      /cities of prefecture P/,
+      /prefecture P would leave the city out/,
     ],
     ['an unreadable search entry', (d) => (d.attractions_keys.A.lat = '35'), `${D}/attractions_keys/A`, /search/],
     [
@@ -205,7 +205,7 @@ describe('checkExport', () => {
       'a bookmark with a text time',
       (_d, root) => (root.users_bookmarks.u1.A.updated_at = 1.5),
       'users_bookmarks/u1/A',
-      /whole number.*every bookmark of this user/,
+      /whole number.*the bookmark would be left out/,
     ],
     [
       'an older bookmark with a text longitude',
@@ -230,6 +230,124 @@ describe('checkExport', () => {
     d.tags_prefectures_attractions.hot_spring_P = { A: { score: 2 } };
     d.cities_tags.Ci.hot_spring = { count: 1 };
     d.prefectures_tags.P.hot_spring = { count: 1 };
+    expect(checkExport(root)).toEqual([]);
+  });
+
+  // Each case: a hostile value put into the whole export, where it shows, and what the check says of it.
+  const MB = 'x'.repeat(1 << 20);
+  it.each<[string, (data: Json, root: Json) => void, string, RegExp]>([
+    [
+      'a script address',
+      (d) => (d.partners.p0.url = 'javascript:alert(1)'),
+      'data2020/partners/p0/url',
+      /not an https/,
+    ],
+    [
+      'a data address',
+      (d) => (d.partners.p0.image = 'data:text/html,<b>x</b>'),
+      'data2020/partners/p0/image',
+      /not an https/,
+    ],
+    [
+      'an address without a host',
+      (d) => (d.partners.p0.url = 'https:evil'),
+      'data2020/partners/p0/url',
+      /not an https/,
+    ],
+    [
+      'a script link in a photo credit',
+      (d) => (d.google_photos.PL[0].html_attributions = ['<a href="javascript:x()">me</a>']),
+      'data2020/google_photos/PL/0/html_attributions/0',
+      /unsafe address/,
+    ],
+    [
+      'markup in a name',
+      (d) => (d.cities.Ci.value_en = '<img src=x onerror=alert(1)>'),
+      'data2020/cities/Ci/value_en',
+      /markup/,
+    ],
+    [
+      'an entity in a name',
+      (d) => (d.tags.food.value_en = 'Fish &amp; chips'),
+      'data2020/tags/food/value_en',
+      /markup/,
+    ],
+    [
+      'a 1 MB description',
+      (d) => (d.attraction_details.A.description_en = MB),
+      'data2020/attraction_details/A/description_en',
+      /1048576 characters/,
+    ],
+    [
+      'a name past the limit',
+      (d) => (d.attractions.A.value_en = 'x'.repeat(501)),
+      'data2020/attractions/A/value_en',
+      /past the 500/,
+    ],
+    [
+      'an address past the limit',
+      (d) => (d.attractions.A.location = 'x'.repeat(1001)),
+      'data2020/attractions/A/location',
+      /past the 1000/,
+    ],
+    ['a bidi override', (d) => (d.cities.Ci.value_ja = 'abc\u202Edef'), 'data2020/cities/Ci/value_ja', /bidi.*U\+202E/],
+    [
+      'a NUL',
+      (d) => (d.regions.R.value_tw = 'a\u0000b'),
+      'data2020/regions/R/value_tw',
+      /control character \(U\+0000\)/,
+    ],
+    [
+      'a BOM',
+      (d) => (d.prefectures.P.value_en = '\uFEFFKyoto'),
+      'data2020/prefectures/P/value_en',
+      /invisible.*U\+FEFF/,
+    ],
+    [
+      'a zero-width space',
+      (d) => (d.rests.r0.value_en = 'Noo\u200Bdles'),
+      'data2020/rests/r0/value_en',
+      /invisible.*U\+200B/,
+    ],
+    ['a missing name', (d) => delete d.attractions.A.value_en, 'data2020/attractions/A', /no "value_en"/],
+    ['a missing city', (d) => delete d.attractions.A.city_key, 'data2020/attractions/A', /no "city_key"/],
+    ['a missing latitude', (d) => delete d.attractions.A.lat, 'data2020/attractions/A', /no "lat"/],
+    [
+      'a partial bookmark',
+      (d, root) => (root.users_bookmarks.u1.A = { updated_at: 5 }),
+      'users_bookmarks/u1/A',
+      /no "prefecture_key"/,
+    ],
+    [
+      'a bookmark of no attraction',
+      (d, root) => (root.users_bookmarks.u1.Z = { key: 'Z', prefecture_key: 'P' }),
+      'users_bookmarks/u1/Z',
+      /names no attraction/,
+    ],
+  ])('reports %s', (_case, spoil, path, reason) => {
+    const root = validExport();
+    spoil(root.data2020, root);
+    const findings = checkExport(root).filter((finding) => finding.path === path);
+    expect(findings.map((finding) => finding.reason)).toContainEqual(expect.stringMatching(reason));
+  });
+
+  it('reports every bad field of a record, not only the first', () => {
+    const root = validExport();
+    Object.assign(root.data2020.attractions.A, { value_en: 7, lat: 'north', location: { street: 'x' } });
+    const reasons = checkExport(root)
+      .filter((finding) => finding.path === 'data2020/attractions/A')
+      .map((finding) => finding.reason);
+    expect(reasons).toEqual([
+      expect.stringMatching(/"value_en" must be text/),
+      expect.stringMatching(/"location" must be text/),
+      expect.stringMatching(/"lat" must be a number/),
+    ]);
+  });
+
+  it('finds nothing in safe texts: a path of the app, line breaks, a credit linking to https', () => {
+    const root = validExport();
+    root.data2020.partners.p0.image = '/generated/partner.png';
+    root.data2020.attraction_details.A.description_en = 'First line.\nSecond line.';
     expect(checkExport(root)).toEqual([]);
   });
 });

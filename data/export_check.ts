@@ -6,7 +6,7 @@
 import { Activity } from '../src/models/activity';
 import { Attraction } from '../src/models/attraction';
 import { AttractionDetail } from '../src/models/attraction_detail';
-import { Bookmark } from '../src/models/bookmark';
+import { Bookmark, fieldsPastLimits } from '../src/models/bookmark';
 import { City } from '../src/models/city';
 import { Country } from '../src/models/country';
 import { GooglePhoto } from '../src/models/google_photo';
@@ -22,6 +22,7 @@ import { Region } from '../src/models/region';
 import { Rest } from '../src/models/rest';
 import { Tag } from '../src/models/tag';
 import { isValidPathSegment } from '../src/platform/database/database_client';
+import { recordFieldProblems } from './field_checks';
 
 export const CONTENT_ROOT = 'data2020';
 /** The longest key, in UTF-8 bytes, that the Realtime Database stores. */
@@ -49,6 +50,36 @@ function children(value: unknown): [string, unknown][] {
   if (!isObject(value)) return [];
   return Object.entries(value).filter(([, child]) => child !== null && child !== undefined);
 }
+
+/**
+ * Every field the reader rejects, not only the first: each rejected field is taken out and the record read
+ * again, until it reads or a rejection names no stored field.
+ */
+function readErrors(reader: Reader, json: unknown): string[] {
+  const errors: string[] = [];
+  let value = json;
+  for (;;) {
+    const error = readError(reader, value);
+    if (error === undefined) return errors;
+    errors.push(error);
+    const field = /"([^"]+)" must be/.exec(error)?.[1];
+    if (field === undefined || !isObject(value) || !(field in value)) return errors;
+    value = Object.fromEntries(Object.entries(value).filter(([key]) => key !== field));
+    if (readError(reader, value)?.includes(`"${field}" must be`)) return errors;
+  }
+}
+
+/** The fields every record of a list must hold for its screens to show it. */
+const NAMES = ['value_tw', 'value_ja', 'value_en'];
+const REQUIRED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  countries: NAMES,
+  regions: [...NAMES, 'country_key'],
+  prefectures: [...NAMES, 'region_key'],
+  cities: [...NAMES, 'prefecture_key'],
+  attractions: [...NAMES, 'city_key', 'prefecture_key', 'lat', 'lon'],
+  attractions_keys: [...NAMES, 'city_key', 'country_key'],
+  tags: ['value_en'],
+};
 
 function readError(reader: Reader, json: unknown): string | undefined {
   try {
@@ -121,43 +152,56 @@ class Checker {
     const node = name.split('/').reduce<unknown>((value, key) => (isObject(value) ? value[key] : undefined), this.data);
     for (const [key, value] of children(node)) {
       const path = `${CONTENT_ROOT}/${name}/${key}`;
-      const error = readError(reader, withKey(value, key));
-      if (error !== undefined) this.add(path, `${error}; ${effect(value)}`);
-      else if (sortField !== undefined && !isNumber((value as Json)[sortField]))
+      const errors = readErrors(reader, withKey(value, key));
+      for (const error of errors) this.add(path, `${error}; ${effect(value)}`);
+      if (!isObject(value)) continue;
+      if (errors.length === 0 && sortField !== undefined && !isNumber(value[sortField]))
         this.add(path, `has no numeric "${sortField}" to be ordered by; ${effect(value)}`);
+      for (const field of REQUIRED_FIELDS[name] ?? [])
+        if (value[field] === undefined || value[field] === null || value[field] === '')
+          this.add(path, `has no "${field}": its screens would show it incomplete`);
+      for (const [field, problem] of recordFieldProblems(value)) this.add(`${path}/${field}`, problem);
     }
   }
 
   private records(): void {
     const field = (value: unknown, name: string) => (isObject(value) ? String(value[name]) : 'unknown');
     this.readAll('countries', Country, () => 'home would show the country without names');
-    this.readAll('regions', Region, () => 'would empty the list of regions on home');
+    this.readAll('regions', Region, () => 'home would leave the region out');
     this.readAll(
       'prefectures',
       Prefecture,
-      (value) => `would empty the prefectures of region ${field(value, 'region_key')} on home`,
+      (value) => `home would leave it out of region ${field(value, 'region_key')}`,
     );
-    this.readAll('cities', City, (value) => `would empty the cities of prefecture ${field(value, 'prefecture_key')}`);
+    this.readAll('cities', City, (value) => `prefecture ${field(value, 'prefecture_key')} would leave the city out`);
     this.readAll('attractions', Attraction, () => 'its cards would show an empty attraction');
-    this.readAll('attractions_keys', Attraction, () => 'would empty the attractions offered by the search');
+    this.readAll('attractions_keys', Attraction, () => 'the search would not offer it');
     this.readAll('attraction_details', AttractionDetail, () => 'its attraction screen would be empty');
-    this.readAll('tags', Tag, () => 'would empty every tag list');
-    this.readAll('promos', Promo, () => 'would empty the promotions');
+    this.readAll('tags', Tag, () => 'every tag list would leave it out');
+    this.readAll('promos', Promo, () => 'the promotions would leave it out');
     this.readAll('hotels', PopUp, () => 'its hotel offer would be empty');
-    this.readAll('rests', Rest, (value) => `would empty the restaurants of ${field(value, 'prefecture_en')}`, 'rating');
-    this.readAll('jrs', JrItem, () => 'would empty the rail passes');
-    this.readAll('activities', Activity, () => 'would empty the activities', 'position');
-    this.readAll('partners', Partner, () => 'would empty the trip-preparation partners', 'position');
+    this.readAll(
+      'rests',
+      Rest,
+      (value) => `the restaurants of ${field(value, 'prefecture_en')} would leave it out`,
+      'rating',
+    );
+    this.readAll('jrs', JrItem, () => 'the rail passes would leave it out');
+    this.readAll('activities', Activity, () => 'the activities would leave it out', 'position');
+    this.readAll('partners', Partner, () => 'the trip-preparation partners would leave it out', 'position');
     for (const [prefectureKey] of children(this.data.prefectures_features)) {
       this.readAll(
         `prefectures_features/${prefectureKey}`,
         PrefectureFeature,
-        () => `would empty the highlights of prefecture ${prefectureKey}`,
+        () => `the highlights of prefecture ${prefectureKey} would leave it out`,
         'position',
       );
     }
     for (const [placeId, photos] of children(this.data.google_photos)) {
       for (const [index, photo] of children(photos)) {
+        if (isObject(photo))
+          for (const [field, problem] of recordFieldProblems(photo))
+            this.add(`${CONTENT_ROOT}/google_photos/${placeId}/${index}/${field}`, problem);
         const error = readError(GooglePhoto, photo);
         if (error === undefined) continue;
         const effect = index === '0' ? "would empty its cards' photo and its photo list" : 'would empty its photo list';
@@ -341,9 +385,14 @@ class Checker {
   private bookmarks(): void {
     for (const [uid, bookmarks] of children(this.root.users_bookmarks)) {
       for (const [key, bookmark] of children(bookmarks)) {
-        const error = readError(Bookmark, bookmark);
-        if (error !== undefined)
-          this.add(`users_bookmarks/${uid}/${key}`, `${error}; every bookmark of this user would be hidden`);
+        const path = `users_bookmarks/${uid}/${key}`;
+        for (const error of readErrors(Bookmark, bookmark)) this.add(path, `${error}; the bookmark would be left out`);
+        if (!isObject(bookmark)) continue;
+        if (typeof bookmark.prefecture_key !== 'string' && typeof bookmark.prefectureKey !== 'string')
+          this.add(path, 'has no "prefecture_key": the bookmark would be left out');
+        if (!this.has('attractions', key)) this.add(path, 'names no attraction of the guide: the database refuses it');
+        for (const field of fieldsPastLimits(bookmark))
+          this.add(`${path}/${field}`, 'is longer than the database takes: the bookmark could not be saved again');
       }
     }
   }

@@ -36,6 +36,27 @@ describe('split export', () => {
     expect((await split.database.get(DbRef.root())).value).toEqual((await whole.database.get(DbRef.root())).value);
   });
 
+  // Each case: where the child named like an object member sits, and the split's options.
+  test.each([
+    ['in a node cut in parts', { partSize: 64, smallNode: 0 }],
+    ['in a node kept whole', undefined],
+  ])('a child keyed "__proto__" %s reads back from the split', async (_case, options) => {
+    const tree = JSON.parse(
+      '{"data2020": {"attractions": {"a1": {"value_en": "One"}, "__proto__": {"value_en": "Proto"}, "z9": {"value_en": "Last"}}}}',
+    );
+    const { manifest, files } = splitExport(tree, options);
+    files.set('manifest.json', JSON.stringify(manifest));
+    const fetchFn = (async (url: string) => new Response(files.get(url.replace('/x/', '')))) as unknown as typeof fetch;
+    const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn);
+    const attractions = DbRef.root().child(DATA_ROOT).child('attractions');
+    expect((await split.database.get(attractions.child('__proto__'))).value).toEqual({ value_en: 'Proto' });
+    expect((await split.database.get(attractions)).children().map((child) => child.key)).toEqual([
+      '__proto__',
+      'a1',
+      'z9',
+    ]);
+  });
+
   test('a record of a node split in parts is read by fetching its part alone', async () => {
     const { manifest, files } = splitExport(sample, { partSize: 4096 });
     const parts = manifest.shards.filter((shard) => shard.path[1] === 'attraction_details');

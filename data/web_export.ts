@@ -10,7 +10,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { Shard, ShardManifest } from '../src/platform/database/embedded_shards';
-import { treeFromJson } from '../src/platform/database/json_tree';
+import { setChild, treeFromJson } from '../src/platform/database/json_tree';
 import { DATA_ROOT, EXPORT_PATH } from './build_export';
 
 export const SHARDS_DIR = join('data', 'export');
@@ -48,7 +48,7 @@ function parts(node: Json, partSize: number): Json[] {
       run = {};
       size = 0;
     }
-    run[key] = node[key];
+    setChild(run, key, node[key]);
     size += length;
   }
   if (size > 0) runs.push(run);
@@ -73,7 +73,7 @@ export function splitExport(
   const kept: Json = {};
   for (const [key, value] of Object.entries(content)) {
     if (!isObject(value) || (firstScreen.has(key) && JSON.stringify(value).length <= smallNode)) {
-      kept[key] = value;
+      setChild(kept, key, value);
       continue;
     }
     const path = [DATA_ROOT, key];

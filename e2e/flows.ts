@@ -2,11 +2,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { byTestId, openApp, type OpenedPage, type Scheme } from './browser';
 
 export const KYOTO = '-LT6TphVlS3CdYIFqmnp';
+
+/** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
+export async function shownKyotoButtons(page: Page, timeout = 20_000): Promise<Locator> {
+  const buttons = byTestId(page, 'prefecture-page')
+    .locator('[data-testid^="cp-city-attractions-"]')
+    .first()
+    .locator('[data-testid^="cp-bookmark-button-"]');
+  await buttons.nth(2).waitFor({ timeout });
+  return buttons;
+}
 
 /** The records of the sample export the test build serves, as stored. */
 export const sampleData = JSON.parse(

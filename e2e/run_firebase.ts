@@ -5,6 +5,8 @@
  * the run. MIRAVO_E2E_ONLY narrows the chosen files further.
  */
 import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,10 +27,34 @@ const FLOWS = [
   'search_links_push',
   'two_tabs',
   'start_unreachable',
+  'database_outage',
 ];
 // Fixed ports when free, so that repeated builds share one Metro cache (the ports are built in).
 const DATABASE_PORT = 9311;
 const AUTH_PORT = 9312;
+
+/**
+ * Lets the tests stop and restart the database server in the middle of a flow, and read what it holds:
+ * POST /database/pause, POST /database/resume, GET /database/value?path=users_bookmarks/uid.
+ */
+async function startOutageControl(local: LocalFirebase): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const { pathname, searchParams } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const answer = async (): Promise<unknown> => {
+      if (request.method === 'POST' && pathname === '/database/pause') return local.pauseDatabase();
+      if (request.method === 'POST' && pathname === '/database/resume') return local.resumeDatabase();
+      if (request.method === 'GET' && pathname === '/database/value')
+        return local.valueAt(searchParams.get('path') ?? '');
+      throw new Error(`no such control: ${request.method} ${pathname}`);
+    };
+    answer().then(
+      (value) => response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(value ?? null)),
+      (error: unknown) => response.writeHead(400).end(String(error)),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
 
 async function run(): Promise<number> {
   const outDir = process.env.MIRAVO_E2E_FIREBASE_OUT ?? join(ROOT, 'dist-e2e-firebase');
@@ -50,15 +76,22 @@ async function run(): Promise<number> {
     }
     const hosting = buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1', ...local.buildSettings() });
     const { server, url } = await startWebServer(outDir, 0, hosting);
+    const control = await startOutageControl(local);
     try {
       const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
         stdio: 'inherit',
-        env: { ...process.env, MIRAVO_E2E_URL: url, MIRAVO_E2E_BACKEND: 'firebase' },
+        env: {
+          ...process.env,
+          MIRAVO_E2E_URL: url,
+          MIRAVO_E2E_BACKEND: 'firebase',
+          MIRAVO_E2E_FIREBASE_CONTROL: control.url,
+        },
         cwd: ROOT,
       });
       return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
     } finally {
       server.close();
+      control.server.close();
     }
   } finally {
     await local.stop();

@@ -110,6 +110,8 @@ export class LocalFirebase {
   private readonly killOnExit = () => this.signalEmulator('SIGKILL');
 
   private rules: object | undefined;
+  /** What the database held when it was paused. */
+  private heldData: object | null = null;
 
   /**
    * Starts both servers; `rules` in the database.rules.json form, omitted for open access. Without `auth`
@@ -118,14 +120,57 @@ export class LocalFirebase {
   async start(seed: object, rules?: object, options: LocalFirebaseOptions = {}): Promise<void> {
     // Refused writes are expected in the suite; the SDK would warn about each one.
     setLogLevel('error');
+    this.rules = rules;
+    this.databasePort = await this.startDatabase(seed, options.databasePort ?? 0);
+    if (options.auth ?? true) await this.startAuthEmulator(options.authPort ?? 0);
+  }
+
+  /** An outage of the database alone: its clients lose their connections; what it holds is kept for `resumeDatabase`. */
+  async pauseDatabase(): Promise<void> {
+    this.heldData = (await this.databaseServer?.getValue()) ?? null;
+    await this.stopDatabase();
+  }
+
+  /** The database back on its port, with what it held when paused. */
+  async resumeDatabase(): Promise<void> {
+    await this.startDatabase(this.heldData ?? {}, this.databasePort);
+  }
+
+  /** The value at `path` ("users_bookmarks/uid"), as the database holds it now. */
+  async valueAt(path: string): Promise<unknown> {
+    const whole: unknown = await this.databaseServer?.getValue();
+    return (
+      path
+        .split('/')
+        .filter((segment) => segment !== '')
+        .reduce<unknown>(
+          (node, segment) =>
+            typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[segment] : undefined,
+          whole,
+        ) ?? null
+    );
+  }
+
+  private async startDatabase(seed: object, port: number): Promise<number> {
     // Bound here and handed over, so that no other process can take the port in between.
     const httpServer = createHttpServer((_request, response) => response.writeHead(426).end());
     this.httpServer = httpServer;
-    this.databasePort = await listenOn(httpServer, options.databasePort ?? 0);
+    const bound = await listenOn(httpServer, port);
     this.databaseServer = new FirebaseServer({ server: httpServer }, PROJECT_ID, seed as never);
-    this.rules = rules;
-    if (rules !== undefined) this.databaseServer.setRules(rules);
-    if (options.auth ?? true) await this.startAuthEmulator(options.authPort ?? 0);
+    if (this.rules !== undefined) this.databaseServer.setRules(this.rules);
+    return bound;
+  }
+
+  private async stopDatabase(): Promise<void> {
+    await this.databaseServer?.close();
+    this.databaseServer = undefined;
+    const httpServer = this.httpServer;
+    if (httpServer?.listening) {
+      await new Promise((resolve) => {
+        httpServer.close(resolve);
+        httpServer.closeAllConnections();
+      });
+    }
   }
 
   /** The web build's settings for these servers. */
@@ -172,14 +217,7 @@ export class LocalFirebase {
       await exited(emulator);
     }
     process.off('exit', this.killOnExit);
-    await this.databaseServer?.close();
-    const httpServer = this.httpServer;
-    if (httpServer?.listening) {
-      await new Promise((resolve) => {
-        httpServer.close(resolve);
-        httpServer.closeAllConnections();
-      });
-    }
+    await this.stopDatabase();
     if (this.workDir !== undefined) await rm(this.workDir, { recursive: true, force: true });
   }
 

@@ -14,6 +14,7 @@ import { FirebaseAnalyticsService } from './services/firebase_analytics_service'
 import type { HomePageArgs } from './pages/home_page';
 import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
+import { CpStatusNotices } from './widgets/components/cp_status_notices';
 
 const HOME_ARGS: HomePageArgs = { countryKey: HOME_COUNTRY_KEY };
 
@@ -48,6 +49,7 @@ export function AppFrame(): React.JSX.Element {
         <NotifierProvider>
           <AppNavigator theme={theme} observer={FirebaseAnalyticsService.observer ?? null} homeArgs={HOME_ARGS} />
           <CpAdBanner />
+          <CpStatusNotices />
           <OverlayHost />
         </NotifierProvider>
       </SafeAreaProvider>

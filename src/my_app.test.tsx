@@ -4,7 +4,7 @@ import React from 'react';
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
-import { MyApp, startServicesEarly, UNREACHABLE_AFTER_MS } from './my_app';
+import { MyApp, RETRY_AFTER_MS, startServicesEarly, UNREACHABLE_AFTER_MS } from './my_app';
 
 // The services' native modules do not exist under Jest; only their start-up answers matter here.
 jest.mock('./services/firebase_database_service', () => ({ FirebaseDatabaseService: { init: jest.fn() } }));
@@ -120,6 +120,25 @@ describe('MyApp', () => {
       expect(init).toHaveBeenCalledTimes(1);
       await act(async () => slow.resolve(true));
       expect(screen.getByTestId('app-frame')).toBeTruthy();
+    });
+
+    test('a failed start is tried again by itself, saying the content is unreachable meanwhile', async () => {
+      jest.useFakeTimers();
+      const init = jest
+        .spyOn(FirebaseDatabaseService, 'init')
+        .mockResolvedValueOnce(false)
+        .mockResolvedValueOnce(false)
+        .mockResolvedValue(true);
+      jest.spyOn(FirebaseAdMobService, 'init').mockResolvedValue(true);
+      jest.spyOn(FirebaseAnalyticsService, 'init').mockResolvedValue(true);
+      render(<MyApp />);
+      await act(async () => {});
+      expect(screen.getByTestId('cp-first-loading-unreachable')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(RETRY_AFTER_MS));
+      expect(screen.getByTestId('cp-first-loading-unreachable')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(RETRY_AFTER_MS));
+      expect(screen.getByTestId('app-frame')).toBeTruthy();
+      expect(init).toHaveBeenCalledTimes(3);
     });
   });
 });

@@ -10,6 +10,9 @@ import { CpFirstLoading } from './widgets/components/cp_first_loading';
 /** How long the first-loading screen waits before it says that the content cannot be reached. */
 export const UNREACHABLE_AFTER_MS = 6000;
 
+/** How long after a failed start the next one begins by itself, so that the app recovers with its connection. */
+export const RETRY_AFTER_MS = 5000;
+
 /** Starts the three services together; true only when every one of them reports true. */
 export async function initServices(): Promise<boolean> {
   const [database, ads, analytics] = await Promise.all([
@@ -32,7 +35,8 @@ type StartPhase = 'starting' | 'unreachable' | 'started';
 
 /**
  * The application root: the first-loading screen until the services have started, then the app. When a start
- * fails, or has not ended after a few seconds, the screen says so and offers to try again.
+ * fails, or has not ended after a few seconds, the screen says so and offers to try again; a failed start is
+ * also tried again by itself after a few seconds.
  */
 export function MyApp(): React.JSX.Element {
   const [phase, setPhase] = useState<StartPhase>('starting');
@@ -53,14 +57,19 @@ export function MyApp(): React.JSX.Element {
     const slow = setTimeout(() => {
       if (current) setPhase('unreachable');
     }, UNREACHABLE_AFTER_MS);
+    let retry: ReturnType<typeof setTimeout> | undefined;
     started.then((allOk) => {
       if (running.current === started) running.current = null;
       clearTimeout(slow);
-      if (current) setPhase(allOk ? 'started' : 'unreachable');
+      if (!current) return;
+      setPhase(allOk ? 'started' : 'unreachable');
+      // The screen keeps saying so while the next start runs.
+      if (!allOk) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_AFTER_MS);
     });
     return () => {
       current = false;
       clearTimeout(slow);
+      clearTimeout(retry);
     };
   }, [attempt]);
 

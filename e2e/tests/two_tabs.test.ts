@@ -3,17 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { BASE_URL, byTestId, openApp, useBrowser } from '../browser';
-import { KYOTO } from '../flows';
-
-/** The bookmark buttons of the Kyoto screen's first city row, once it shows. */
-async function shownKyotoButtons(page: Page): Promise<Locator> {
-  const buttons = byTestId(page, 'prefecture-page')
-    .locator('[data-testid^="cp-city-attractions-"]')
-    .first()
-    .locator('[data-testid^="cp-bookmark-button-"]');
-  await buttons.nth(2).waitFor({ timeout: 20_000 });
-  return buttons;
-}
+import { KYOTO, shownKyotoButtons } from '../flows';
 
 /** Kyoto opened from home, and its bookmark buttons. */
 async function kyotoButtons(page: Page): Promise<Locator> {

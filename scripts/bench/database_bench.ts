@@ -77,6 +77,9 @@ abstract class ReadOnlyClient implements DatabaseClient {
     return () => undefined;
   }
   async keepSynced(): Promise<void> {}
+  subscribeConnected(): Unsubscribe {
+    return () => undefined;
+  }
   async set(): Promise<void> {}
   async remove(): Promise<void> {}
 }

@@ -155,6 +155,10 @@ class TracingClient implements DatabaseClient {
   keepSynced(ref: DbRef, keep: boolean): Promise<void> {
     return this.inner.keepSynced(ref, keep);
   }
+
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return this.inner.subscribeConnected(onChange);
+  }
   set(ref: DbRef, value: DbValue): Promise<void> {
     return this.inner.set(ref, value);
   }

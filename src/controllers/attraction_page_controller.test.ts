@@ -1,4 +1,5 @@
 import { City } from '../models/city';
+import { CONTENT_LIMITS } from '../models/content_limits';
 import { Prefecture } from '../models/prefecture';
 import { Promo } from '../models/promo';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
@@ -63,6 +64,11 @@ describe('AttractionPageController.placeLine', () => {
     ['an empty city record', { city: new City(), prefecture }, 'Kyoto'],
     ['no prefecture', { city }, 'Uji'],
     ['neither', {}, ''],
+    [
+      'a city name of 1 MB, cut at the name limit',
+      { city: City.fromJson({ value_en: 'U'.repeat(1 << 20) }), prefecture },
+      `${'U'.repeat(CONTENT_LIMITS.nameLength)}…, Kyoto`,
+    ],
   ])('with %s', (_, places, line) => {
     expect(AttractionPageController.placeLine(places)).toBe(line);
   });

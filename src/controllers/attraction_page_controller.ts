@@ -1,4 +1,5 @@
 import type { AttractionDetail } from '../models/attraction_detail';
+import { CONTENT_LIMITS, withinLimit } from '../models/content_limits';
 import type { GooglePhoto } from '../models/google_photo';
 import type { PopUp } from '../models/pop_up';
 import type { Promo } from '../models/promo';
@@ -67,6 +68,7 @@ export class AttractionPageController {
   static placeLine(detail: Pick<AttractionDetail, 'city' | 'prefecture'>): string {
     return [detail.city?.valueEn, detail.prefecture?.valueEn]
       .filter((name) => name !== undefined && name.trim() !== '')
+      .map((name) => withinLimit(name, CONTENT_LIMITS.nameLength))
       .join(', ');
   }
 }

@@ -27,6 +27,8 @@ export interface TagFilteredList<T> {
   readonly toggleTag: (tagKey: string) => void;
   /** Reloads the list if the selection is no longer `before` (a screen opened above changed it). */
   readonly reloadIfSelectionChanged: (before: readonly string[]) => void;
+  /** Asks again for a first load that has not come back. */
+  readonly retryFirstLoad: () => void;
 }
 
 /**
@@ -76,5 +78,7 @@ export function useTagFilteredList<T>({ findTags, findByTags }: TagFilteredListL
     if (isShown() && CountryPageController.selectionChanged(before, selectedTagsNotifier.selectedTags)) void reload();
   };
 
-  return { loading, updating, tags, items, selection, toggleTag, reloadIfSelectionChanged };
+  const retryFirstLoad = () => void initData();
+
+  return { loading, updating, tags, items, selection, toggleTag, reloadIfSelectionChanged, retryFirstLoad };
 }

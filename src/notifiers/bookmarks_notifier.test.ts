@@ -11,11 +11,18 @@ jest.mock('../services/firebase_database_service', () => ({
     removeAllBookmarks: jest.fn(),
     setBookmarkUpdatedAt: jest.fn(),
     swipeBookmarkUpdatedAt: jest.fn(),
+    followBookmarkMap: jest.fn(),
   },
 }));
 
 const service = jest.mocked(FirebaseDatabaseService);
 let writes: string[];
+
+/** Records a write as started; it is stored at once. */
+function stored(write: string): Promise<null> {
+  writes.push(write);
+  return Promise.resolve(null);
+}
 
 function bookmark(key: string, updatedAt = 1): Bookmark {
   return Bookmark.fromJson({ key, prefecture_key: 'tokyo', value_en: key, updated_at: updatedAt });
@@ -34,13 +41,14 @@ async function loaded(...bookmarks: Bookmark[]): Promise<{ notifier: BookmarksNo
 beforeEach(() => {
   jest.resetAllMocks();
   writes = [];
-  service.addBookmark.mockImplementation((b) => void writes.push(`add ${b.key}`));
-  service.removeBookmark.mockImplementation((b) => void writes.push(`remove ${b.key}`));
-  service.removeAllBookmarks.mockImplementation(() => void writes.push('remove all'));
-  service.setBookmarkUpdatedAt.mockImplementation((b, at) => void writes.push(`${b.key}=${at}`));
-  service.swipeBookmarkUpdatedAt.mockImplementation(
-    (a, b) => void writes.push(`${a.key}=${b.updatedAt} ${b.key}=${a.updatedAt}`),
+  service.addBookmark.mockImplementation((b) => stored(`add ${b.key}`));
+  service.removeBookmark.mockImplementation((b) => stored(`remove ${b.key}`));
+  service.removeAllBookmarks.mockImplementation(() => stored('remove all'));
+  service.setBookmarkUpdatedAt.mockImplementation((b, at) => stored(`${b.key}=${at}`));
+  service.swipeBookmarkUpdatedAt.mockImplementation((a, b) =>
+    stored(`${a.key}=${b.updatedAt} ${b.key}=${a.updatedAt}`),
   );
+  service.followBookmarkMap.mockReturnValue(() => undefined);
 });
 
 describe('loading', () => {
@@ -83,7 +91,7 @@ describe('toggleBookmark', () => {
     now.mockReturnValue(1_000);
     const drawnFirst = Bookmark.fromJson({ key: 'first', prefecture_key: 'osaka' });
     const drawnSecond = Bookmark.fromJson({ key: 'second', prefecture_key: 'osaka' });
-    service.addBookmark.mockImplementation((b) => void writes.push(`add ${b.key} at ${b.toJson().updated_at}`));
+    service.addBookmark.mockImplementation((b) => stored(`add ${b.key} at ${b.toJson().updated_at}`));
 
     now.mockReturnValue(5_000);
     notifier.toggleBookmark(drawnSecond);
@@ -149,5 +157,85 @@ describe('ordering times', () => {
     expect(writes).toEqual([]);
     expect(a.updatedAt).toBe(5);
     expect(notified()).toBe(0);
+  });
+});
+
+describe('a write that is not stored', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  // Each case: the change, then the keys and times the holder shows once the write has failed.
+  test.each([
+    ['adding', (n: BookmarksNotifier) => n.toggleBookmark(bookmark('c')), 'addBookmark', 'a:5 b:9'],
+    ['removing one', (n: BookmarksNotifier) => n.toggleBookmark(bookmark('a')), 'removeBookmark', 'a:5 b:9'],
+    [
+      'removing a group',
+      (n: BookmarksNotifier) => n.removeBookmarks([bookmark('a'), bookmark('b')]),
+      'removeBookmark',
+      'a:5 b:9',
+    ],
+    ['removing all', (n: BookmarksNotifier) => n.removeAllBookmarks(), 'removeAllBookmarks', 'a:5 b:9'],
+    ['moving', (n: BookmarksNotifier) => n.setBookmarkUpdatedAt(bookmark('a'), 1), 'setBookmarkUpdatedAt', 'a:5 b:9'],
+    [
+      'swapping',
+      (n: BookmarksNotifier) => n.swipeBookmarkUpdatedAt(n.bookmarks.get('a')!, n.bookmarks.get('b')!),
+      'swipeBookmarkUpdatedAt',
+      'a:5 b:9',
+    ],
+  ] as const)('%s is undone and told once', async (_case, change, write, shown) => {
+    for (const kind of ['storage-full', 'refused'] as const) {
+      jest.mocked(service[write]).mockResolvedValueOnce(kind);
+      const { notifier } = await loaded(bookmark('a', 5), bookmark('b', 9));
+      change(notifier);
+      await flush();
+      const keys = [...notifier.bookmarks.values()].map((b) => `${b.key}:${b.updatedAt}`).sort();
+      expect(keys.join(' ')).toBe(shown);
+      expect(notifier.writeFailure).toEqual({ id: 1, kind });
+    }
+  });
+
+  test('a failure undoes only its own change, not a later one of the same bookmark', async () => {
+    let refuse!: (kind: 'refused') => void;
+    service.addBookmark.mockReturnValueOnce(new Promise((resolve) => (refuse = resolve)));
+    const { notifier } = await loaded();
+    const first = bookmark('a');
+    notifier.toggleBookmark(first);
+    notifier.toggleBookmark(first);
+    const again = bookmark('a');
+    notifier.toggleBookmark(again);
+    refuse('refused');
+    await flush();
+    expect(notifier.bookmarks.get('a')).toBe(again);
+  });
+});
+
+describe('following the database', () => {
+  test('a bookmark removed or changed elsewhere follows; held records that did not change are kept', async () => {
+    const a = bookmark('a', 5);
+    const b = bookmark('b', 9);
+    const { notifier, notified } = await loaded(a, b);
+    const follow = service.followBookmarkMap.mock.calls[0][0];
+
+    follow(new Map([['a', bookmark('a', 5)]]));
+    expect([...notifier.bookmarks.values()]).toEqual([a]);
+    expect(notifier.bookmarks.get('a')).toBe(a);
+
+    follow(
+      new Map([
+        ['a', bookmark('a', 5)],
+        ['c', bookmark('c', 1)],
+      ]),
+    );
+    follow(
+      new Map([
+        ['a', bookmark('a', 5)],
+        ['c', bookmark('c', 1)],
+      ]),
+    );
+    expect([...notifier.bookmarks.keys()]).toEqual(['a', 'c']);
+    expect(notified()).toBe(2);
+
+    // A reorder made in this tab of the bookmark removed elsewhere writes nothing.
+    notifier.setBookmarkUpdatedAt(b, 1);
+    expect(writes).toEqual([]);
   });
 });

@@ -32,6 +32,7 @@ jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     getBookmarkMap: jest.fn(),
+    followBookmarkMap: () => () => undefined,
     findPrefecture: jest.fn(),
     findCountry: jest.fn(),
     addBookmark: jest.fn(),

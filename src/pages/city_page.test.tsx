@@ -29,6 +29,7 @@ jest.mock('../services/firebase_database_service', () => ({
     findCityAttractions: jest.fn(),
     findCityAttractionsByTags: jest.fn(),
     getBookmarkMap: async () => new Map(),
+    followBookmarkMap: () => () => undefined,
   },
 }));
 

@@ -44,6 +44,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     tags,
     items: shownAttractions,
     toggleTag: _onTagPressed,
+    retryFirstLoad,
   } = useTagFilteredList({
     findTags: () => CityPageController.findTags(cityKey),
     findByTags: (selected) => CityPageController.findCityAttractionsByTags(cityKey, selected),
@@ -95,7 +96,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     ];
   };
 
-  if (loading) return <CpLoading />;
+  if (loading) return <CpLoading backLabel="Back" onRetry={retryFirstLoad} />;
   return (
     <CpBrowsePage
       testID="city-page"

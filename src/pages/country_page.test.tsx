@@ -25,6 +25,7 @@ jest.mock('../services/firebase_database_service', () => {
       findCountryPrefecturesByTags: jest.fn(),
       getNotification: jest.fn(),
       getBookmarkMap: async () => new Map(),
+      followBookmarkMap: () => () => undefined,
       getAppLogoStream: () => silent,
       getAppDarkLogoStream: () => silent,
       isNotificationUpdatedStream: () => silent,

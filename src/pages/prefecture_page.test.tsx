@@ -32,6 +32,7 @@ jest.mock('../services/firebase_database_service', () => ({
     findPrefectureCitiesByTags: jest.fn(),
     findPrefectureFeatures: jest.fn(),
     getBookmarkMap: async () => new Map(),
+    followBookmarkMap: () => () => undefined,
   },
 }));
 

@@ -53,6 +53,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     selection,
     toggleTag: _onTagPressed,
     reloadIfSelectionChanged: _reloadIfSelectionChanged,
+    retryFirstLoad,
   } = useTagFilteredList({
     findTags: () => PrefecturePageController.findPrefectureTags(prefectureKey),
     findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selected),
@@ -121,12 +122,13 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     ];
   };
 
-  if (loading) return <CpLoading />;
   const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
+  const backLabel = PrefecturePageController.backLabel(args.countryName, shownTags);
+  if (loading) return <CpLoading backLabel={backLabel} onRetry={retryFirstLoad} />;
   return (
     <CpBrowsePage
       testID="prefecture-page"
-      backLabel={PrefecturePageController.backLabel(args.countryName, shownTags)}
+      backLabel={backLabel}
       searchHint={searchHint}
       title={prefecture.valueEn ?? ''}
       headingLabel={`About ${prefecture.valueEn ?? ''}`}

@@ -19,7 +19,7 @@ jest.useFakeTimers();
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { getBookmarkMap: async () => new Map() },
+  FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
 }));
 
 const close = closeScreen as jest.Mock;

@@ -108,6 +108,46 @@ function ControllerReport({
   return null;
 }
 
+/** Leaflet's own map, with the parts of a zoom in progress that outlive `remove()`. */
+type ZoomingMap = L.Map & {
+  _animatingZoom?: boolean;
+  scrollWheelZoom: L.Handler & { _timer?: ReturnType<typeof setTimeout> };
+};
+
+/**
+ * A zoom ends in a timer that outlives the map: a map removed mid-zoom (its last marker gone) would then move a
+ * pane that no longer exists. On removal the zoom is taken as ended and a pending wheel zoom dropped.
+ */
+function EndZoomOnRemove() {
+  const map = useMap() as ZoomingMap;
+  useEffect(
+    () => () => {
+      map._animatingZoom = false;
+      clearTimeout(map.scrollWheelZoom?._timer);
+    },
+    [map],
+  );
+  return null;
+}
+
+/** The attribution's links (Leaflet's own and the tiles' source) open in a tab of their own, never in the app's. */
+function AttributionLinksInNewTabs() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.attributionControl?.getContainer();
+    if (container === undefined) return;
+    const openApart = (event: MouseEvent) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      if (!(link instanceof HTMLAnchorElement)) return;
+      event.preventDefault();
+      window.open(link.href, '_blank', 'noopener,noreferrer');
+    };
+    container.addEventListener('click', openApart);
+    return () => container.removeEventListener('click', openApart);
+  }, [map]);
+  return null;
+}
+
 function StyledTiles({ night }: { night: boolean }) {
   const map = useMap();
   useEffect(() => {
@@ -165,6 +205,8 @@ export function PlatformMapView({ initialCamera, markers, onMapCreated, testID }
       >
         {tileUrl !== '' && <TileLayer url={tileUrl} attribution={settings.mapTileAttribution} />}
         <StyledTiles night={nightBackground !== null} />
+        <EndZoomOnRemove />
+        {tileUrl !== '' && <AttributionLinksInNewTabs />}
         <ControllerReport onMapCreated={onMapCreated} onStyle={setNightBackground} />
         {markers.map((marker) => (
           <MarkerView key={marker.id} marker={marker} />

@@ -6,12 +6,15 @@ import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
 import { Bookmark } from '../models/bookmark';
 import { City } from '../models/city';
+import { CONTENT_LIMITS } from '../models/content_limits';
 import { Country } from '../models/country';
 import { GooglePhoto } from '../models/google_photo';
 import { NewNotification } from '../models/new_notification';
+import { Partner } from '../models/partner';
 import { PopUp } from '../models/pop_up';
 import { Prefecture } from '../models/prefecture';
 import { Region } from '../models/region';
+import { Rest } from '../models/rest';
 import { Tag } from '../models/tag';
 import { createDatabaseBackend } from '../platform/database/database_backend';
 import { DbRef } from '../platform/database/database_client';
@@ -370,6 +373,19 @@ describe('details, offers and content lists', () => {
     expect(await Db.findRestaurantUrl('p_kyoto', guide, category)).toBe(expected);
   });
 
+  // Each case: a stored Tabelog area path, and the address it gives (null: no search at all).
+  test.each([
+    ['../../evil?x=', null],
+    ['kyoto/../../evil', null],
+    ['kyoto//A2601', null],
+    ['', null],
+    ['kyoto/A2601?x=1#top', `${settings.tabelogBaseUrl}kyoto/A2601%3Fx%3D1%23top`],
+    ['京都/A 2601', `${settings.tabelogBaseUrl}%E4%BA%AC%E9%83%BD/A%202601`],
+  ])("the area path %j stays inside the guide's area pages", async (area, expected) => {
+    await startOn(fixtureWith({ 'restaurants/p_kyoto/tabelog': area }));
+    expect(await Db.findRestaurantUrl('p_kyoto', 'Tabelog', 'All')).toBe(expected);
+  });
+
   test('a place without guide areas has no restaurant search', async () => {
     await startOn();
     expect(await Db.findRestaurantUrl('p_nara', 'Tabelog', 'All')).toBeNull();
@@ -442,14 +458,22 @@ describe('bookmarks', () => {
   });
 
   test('the map is keyed by child name, in delivery order', async () => {
-    await startOn({ users_bookmarks: { 'user-1': { b2: { key: 'other' }, a1: { key: 'a1' } } } });
+    await startOn({
+      users_bookmarks: {
+        'user-1': { b2: { key: 'other', prefecture_key: 'p' }, a1: { key: 'a1', prefecture_key: 'p' } },
+      },
+    });
     expect([...(await Db.getBookmarkMap()).keys()]).toEqual(['b2', 'a1']);
   });
 
   test('swapping times, removing one and removing all', async () => {
     const db = await startOn({
       users_bookmarks: {
-        'user-1': { a: { key: 'a', updated_at: 100 }, b: { key: 'b', updated_at: 200 }, c: { key: 'c' } },
+        'user-1': {
+          a: { key: 'a', prefecture_key: 'p', updated_at: 100 },
+          b: { key: 'b', prefecture_key: 'p', updated_at: 200 },
+          c: { key: 'c', prefecture_key: 'p' },
+        },
       },
     });
     const [a, b, c] = [...(await Db.getBookmarkMap()).values()];
@@ -458,14 +482,52 @@ describe('bookmarks', () => {
     Db.removeBookmark(c);
     await flushWrites();
     expect(db.valueAt(['users_bookmarks', 'user-1'])).toEqual({
-      a: { key: 'a', updated_at: 200 },
-      b: { key: 'b', updated_at: 100 },
+      a: { key: 'a', prefecture_key: 'p', updated_at: 200 },
+      b: { key: 'b', prefecture_key: 'p', updated_at: 100 },
     });
     expect([a.updatedAt, b.updatedAt]).toEqual([100, 200]);
 
     Db.removeAllBookmarks();
     await flushWrites();
     expect(db.valueAt(['users_bookmarks', 'user-1'])).toBeNull();
+  });
+
+  const whole = { key: 'ok', prefecture_key: 'p', value_en: 'Fine', lat: 35, lon: 135, updated_at: 1 };
+  test.each<[string, unknown]>([
+    ['a number', 7],
+    ['a text', 'saved'],
+    ['a text latitude', { ...whole, lat: '35.0' }],
+    ['an object name', { ...whole, value_en: { en: 'x' } }],
+    ['a fractional time', { ...whole, updated_at: 1.5 }],
+    ['a time alone, left by a reorder after a removal', { updated_at: 5 }],
+  ])('a stored bookmark that is %s is left out and the others are read', async (_case, bad) => {
+    await startOn({ users_bookmarks: { 'user-1': { bad, ok: whole } } });
+    expect([...(await Db.getBookmarkMap()).keys()]).toEqual(['ok']);
+    expect(logged).toContainEqual(expect.stringContaining('/users_bookmarks/user-1/bad'));
+  });
+
+  test('a new time is written with the whole record, so a bookmark removed meanwhile comes back whole', async () => {
+    const db = await startOn({ users_bookmarks: { 'user-1': { ok: whole } } });
+    const [held] = (await Db.getBookmarkMap()).values();
+    await db.remove(DbRef.root().child('users_bookmarks').child('user-1').child('ok'));
+    await expect(Db.setBookmarkUpdatedAt(held, 9)).resolves.toBeNull();
+    expect(db.valueAt(['users_bookmarks', 'user-1', 'ok'])).toEqual({ ...whole, updated_at: 9 });
+  });
+
+  test('writes complete with why they were not stored', async () => {
+    const db = await startOn();
+    db.failUnder('users_bookmarks');
+    await expect(Db.addBookmark(Bookmark.fromJson(whole))).resolves.toBe('failed');
+  });
+
+  test.each([
+    ['a name', { value_en: 'x'.repeat(CONTENT_LIMITS.nameLength + 1) }],
+    ['an address', { location: 'x'.repeat(CONTENT_LIMITS.locationLength + 1) }],
+    ['a city key', { city_key: 'k'.repeat(CONTENT_LIMITS.keyLength + 1) }],
+  ])('a bookmark with %s past the limits is refused without a write', async (_case, long) => {
+    const db = await startOn();
+    await expect(Db.addBookmark(Bookmark.fromJson({ ...whole, ...long }))).resolves.toBe('refused');
+    expect(db.calls.filter((call) => call.startsWith('set users_bookmarks'))).toEqual([]);
   });
 
   test('a refused write is logged, not thrown', async () => {
@@ -569,12 +631,6 @@ describe('never failing', () => {
       new Country(),
     ],
     [
-      'one unreadable prefecture in a region',
-      { 'prefectures/p_nara/score': 'high' },
-      () => Db.findRegionPrefectures('r_kinki'),
-      [],
-    ],
-    [
       'a ranked place without a numeric score',
       { 'tags_countries_prefectures/art_-LsLKBSqXwUFaTBTyMtk/p_nara': { score: '5' } },
       () => Db.findCountryPrefecturesByTags(COUNTRY, ['history', 'art']),
@@ -592,13 +648,56 @@ describe('never failing', () => {
       () => Db.findGooglePhoto('place_a1'),
       new GooglePhoto(),
     ],
-    ['a position stored as text', { 'partners/partner_sim/position': '0' }, () => Db.getPartners(), []],
-    ['a restaurant without a rating among others', { 'rests/rest_3/rating': null }, () => Db.findRests('Kyoto'), []],
-    ['a tag list holding a text', { 'tags/onsen': 'Hot springs' }, () => Db.findTags(), []],
     ['a photo list stored as text', { 'google_photos/place_a2': 'none' }, () => Db.findGooglePhotos('place_a2'), []],
   ])('%s gives the empty result', async (_case, changes, read, empty) => {
     await startOn(fixtureWith(changes));
     await expect(read()).resolves.toStrictEqual(empty);
+  });
+});
+
+describe('one malformed record', () => {
+  // Each case: the change that spoils one record, the read, and what it shows of the rest.
+  test.each<[string, Record<string, unknown>, () => Promise<unknown[]>, (records: never[]) => unknown, unknown]>([
+    [
+      'a prefecture score stored as text',
+      { 'prefectures/p_nara/score': 'high' },
+      () => Db.findRegionPrefectures('r_kinki'),
+      keys,
+      ['p_kyoto'],
+    ],
+    [
+      'a prefecture name stored as a number',
+      { 'prefectures/p_nara/value_en': 7 },
+      () => Db.findRegionPrefectures('r_kinki'),
+      keys,
+      ['p_kyoto'],
+    ],
+    [
+      'a partner position stored as text',
+      { 'partners/partner_sim/position': '0' },
+      () => Db.getPartners(),
+      (p: Partner[]) => p.map((x) => x.position),
+      [1, 2],
+    ],
+    [
+      'a restaurant without a rating',
+      { 'rests/rest_3/rating': null },
+      () => Db.findRests('Kyoto'),
+      (r: Rest[]) => r.map((x) => x.rating),
+      [5, 3],
+    ],
+    ['a tag stored as text', { 'tags/onsen': 'Hot springs' }, () => Db.findTags(), keys, ['history', 'art']],
+    [
+      'a tag name stored as an object',
+      { 'tags/art/value_en': { en: 'Art' } },
+      () => Db.findTags(),
+      keys,
+      ['history', 'onsen'],
+    ],
+  ])('%s is left out, logged with its path, and the rest shown', async (_case, changes, read, shown, expected) => {
+    await startOn(fixtureWith(changes));
+    expect(shown((await read()) as never[])).toEqual(expected);
+    expect(logged.some((line) => line.startsWith('Leaving out'))).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ import { MGlobals } from '../m_globals';
 import { Activity } from '../models/activity';
 import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
-import { Bookmark } from '../models/bookmark';
+import { Bookmark, fieldsPastLimits } from '../models/bookmark';
 import { City } from '../models/city';
 import { Country } from '../models/country';
 import { GooglePhoto } from '../models/google_photo';
@@ -28,13 +28,15 @@ import {
   type AuthUser,
   type DatabaseBackend,
   type DatabaseClient,
+  type DbSnapshot,
   type Unsubscribe,
 } from '../platform/database/database_client';
 import { debugLog } from '../platform/debug_log';
 import { MemoryPreferences, type Preferences } from '../platform/preferences';
 import { asJsonMap, childrenOf, withKey } from './database_values';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { byNumber } from './record_order';
+import { sortedByNumber } from './record_order';
+import { writeFailureOf, type WriteFailure } from './write_failure';
 import { restaurantSearchUrl } from './restaurant_guides';
 import { rankByTotalScore } from './score_ranking';
 
@@ -197,9 +199,12 @@ export class FirebaseDatabaseService {
           this._data('prefectures').orderByChild('region_key').equalTo(regionKey),
           Prefecture,
         );
-        return prefectures
-          .filter((prefecture) => prefecture.valueTw !== '福島縣')
-          .sort(byNumber((prefecture) => prefecture.score, 'descending'));
+        return sortedByNumber(
+          prefectures.filter((prefecture) => prefecture.valueTw !== '福島縣'),
+          (prefecture) => prefecture.score,
+          'descending',
+          'prefectures',
+        );
       },
     );
   }
@@ -434,11 +439,15 @@ export class FirebaseDatabaseService {
   private static async _findPlaceTags(field: string, placeKey: string): Promise<Tag[]> {
     const counts = childrenOf(await this._client().get(this._data(field, placeKey)));
     return Promise.all(
-      counts.map((tag) => {
-        const count = asJsonMap(tag.value).count;
-        if (count !== undefined && count !== null && typeof count !== 'number')
-          throw new TypeError(`Tag ${tag.key} has a count that is not a number`);
-        return this.findTag(tag.key as string, count);
+      counts.flatMap((tag) => {
+        const value = tag.value;
+        const count =
+          typeof value === 'object' && value !== null ? (value as Record<string, unknown>).count : undefined;
+        if (count !== undefined && count !== null && typeof count !== 'number') {
+          debugLog(`Leaving out the tag count at /${field}/${placeKey}/${tag.key}: not a number`);
+          return [];
+        }
+        return [this.findTag(tag.key as string, count)];
       }),
     );
   }
@@ -507,47 +516,98 @@ export class FirebaseDatabaseService {
 
   // User bookmarks
 
-  /** The user's bookmarks by attraction key, in delivery order. */
+  /**
+   * The user's bookmarks by attraction key, in delivery order. A stored child that is not a whole bookmark
+   * is left out and logged, so one bad record never hides the others.
+   */
   static getBookmarkMap(): Promise<Map<string, Bookmark>> {
     return this._guard(
       'getBookmarkMap',
       () => new Map<string, Bookmark>(),
       async () => {
-        const stored = childrenOf(await this._client().get(this._userRef('users_bookmarks')));
-        return new Map(
-          stored.map((bookmark) => [bookmark.key as string, Bookmark.fromJson(asJsonMap(bookmark.value))]),
-        );
+        const location = this._userRef('users_bookmarks');
+        return this._bookmarkMapOf(await this._client().get(location), location);
       },
     );
   }
 
-  static addBookmark(bookmark: Bookmark): void {
-    const value = bookmark.toJson();
-    this._startUnawaited('addBookmark', () => this._client().set(this._bookmarkRef(bookmark), value));
+  /** The stored bookmarks now and after every change, wherever it was made (another tab, another device). */
+  static followBookmarkMap(onMap: (bookmarks: Map<string, Bookmark>) => void): Unsubscribe {
+    try {
+      const location = this._userRef('users_bookmarks');
+      return this._client().subscribe(
+        location,
+        (snapshot) => onMap(this._bookmarkMapOf(snapshot, location)),
+        (error) => debugLog('FirebaseDatabaseService.followBookmarkMap failed', error),
+      );
+    } catch (error) {
+      debugLog('FirebaseDatabaseService.followBookmarkMap failed', error);
+      return () => undefined;
+    }
   }
 
-  static removeBookmark(bookmark: Bookmark): void {
-    this._startUnawaited('removeBookmark', () => this._client().remove(this._bookmarkRef(bookmark)));
+  /** The writes complete with null once stored, or with why they were not; they never throw. */
+  static addBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
+    return this._writeBookmark('addBookmark', bookmark, bookmark.updatedAt ?? null);
   }
 
-  static removeAllBookmarks(): void {
-    this._startUnawaited('removeAllBookmarks', () => this._client().remove(this._userRef('users_bookmarks')));
+  static removeBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
+    return this._write('removeBookmark', () => this._client().remove(this._bookmarkRef(bookmark)));
   }
 
-  static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): void {
-    this._startUnawaited('setBookmarkUpdatedAt', () =>
-      this._client().set(this._bookmarkRef(bookmark).child('updated_at'), updatedAt),
-    );
+  static removeAllBookmarks(): Promise<WriteFailure | null> {
+    return this._write('removeAllBookmarks', () => this._client().remove(this._userRef('users_bookmarks')));
   }
 
-  static swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): void {
+  /**
+   * The whole record is written with its new time: writing "updated_at" alone would store a partial bookmark
+   * where another tab or device has removed it meanwhile.
+   */
+  static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): Promise<WriteFailure | null> {
+    return this._writeBookmark('setBookmarkUpdatedAt', bookmark, updatedAt);
+  }
+
+  /** Both writes start together; completes with the first failure, or null when both were stored. */
+  static async swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): Promise<WriteFailure | null> {
     const [first, second] = [bookmark.updatedAt ?? null, bookmark2.updatedAt ?? null];
-    this._startUnawaited('swipeBookmarkUpdatedAt', () =>
-      this._client().set(this._bookmarkRef(bookmark).child('updated_at'), second),
-    );
-    this._startUnawaited('swipeBookmarkUpdatedAt', () =>
-      this._client().set(this._bookmarkRef(bookmark2).child('updated_at'), first),
-    );
+    const outcomes = await Promise.all([
+      this._writeBookmark('swipeBookmarkUpdatedAt', bookmark, second),
+      this._writeBookmark('swipeBookmarkUpdatedAt', bookmark2, first),
+    ]);
+    return outcomes.find((outcome) => outcome !== null) ?? null;
+  }
+
+  /**
+   * Stores the whole record with the given time. A record the database's rules would refuse is refused here
+   * too, so that every backend tells the traveller the same.
+   */
+  private static _writeBookmark(
+    operation: string,
+    bookmark: Bookmark,
+    updatedAt: number | null,
+  ): Promise<WriteFailure | null> {
+    const value = { ...bookmark.toJson(), updated_at: updatedAt };
+    const tooLong = fieldsPastLimits(value);
+    if (tooLong.length > 0) {
+      debugLog(`FirebaseDatabaseService.${operation} refused: too long ${tooLong.join(', ')}`);
+      return Promise.resolve('refused');
+    }
+    return this._write(operation, () => this._client().set(this._bookmarkRef(bookmark), value));
+  }
+
+  private static _bookmarkMapOf(snapshot: DbSnapshot, location: DbRef): Map<string, Bookmark> {
+    const bookmarks = new Map<string, Bookmark>();
+    for (const child of childrenOf(snapshot)) {
+      const key = child.key as string;
+      const bookmark = this._readChild(Bookmark, child, location);
+      if (bookmark === undefined) continue;
+      if (typeof bookmark.prefectureKey !== 'string' || !isValidPathSegment(bookmark.prefectureKey)) {
+        debugLog(`Leaving out the bookmark at /${location.pathString}/${key}: no prefecture`);
+        continue;
+      }
+      bookmarks.set(key, bookmark);
+    }
+    return bookmarks;
   }
 
   // Content lists
@@ -557,7 +617,8 @@ export class FirebaseDatabaseService {
       'getActivities',
       Activity,
       this._data('activities'),
-      byNumber((activity) => activity.position, 'ascending'),
+      (activity) => activity.position,
+      'ascending',
     );
   }
 
@@ -567,12 +628,7 @@ export class FirebaseDatabaseService {
 
   static findRests(prefectureEn: string): Promise<Rest[]> {
     const query = this._data('rests').orderByChild('prefecture_en').equalTo(prefectureEn);
-    return this._findSortedList(
-      'findRests',
-      Rest,
-      query,
-      byNumber((rest) => rest.rating, 'descending'),
-    );
+    return this._findSortedList('findRests', Rest, query, (rest) => rest.rating, 'descending');
   }
 
   static getPromos(): Promise<Promo[]> {
@@ -584,7 +640,8 @@ export class FirebaseDatabaseService {
       'getPartners',
       Partner,
       this._data('partners'),
-      byNumber((partner) => partner.position, 'ascending'),
+      (partner) => partner.position,
+      'ascending',
     );
   }
 
@@ -594,7 +651,7 @@ export class FirebaseDatabaseService {
       () => [],
       async () => {
         const features = await this._readList(this._data('prefectures_features', prefectureKey), PrefectureFeature);
-        return features.sort(byNumber((feature) => feature.position, 'ascending'));
+        return sortedByNumber(features, (feature) => feature.position, 'ascending', 'prefectures_features');
       },
     );
   }
@@ -647,9 +704,30 @@ export class FirebaseDatabaseService {
     }
   }
 
-  /** Starts a write (or a call whose outcome nobody waits for); a failure is logged, never reported. */
+  /** Starts a call whose outcome nobody waits for; a failure is logged, never reported. */
   private static _startUnawaited(operation: string, start: () => Promise<void>): void {
     void this._guard(operation, () => undefined, start);
+  }
+
+  /** Runs a write; a failure is logged and told as its kind. */
+  private static async _write(operation: string, start: () => Promise<void>): Promise<WriteFailure | null> {
+    try {
+      await start();
+      return null;
+    } catch (error) {
+      debugLog(`FirebaseDatabaseService.${operation} failed`, error);
+      return writeFailureOf(error);
+    }
+  }
+
+  /** A child read as a record with its name as "key", or undefined (logged with its path) when malformed. */
+  private static _readChild<T>(record: RecordClass<T>, child: DbSnapshot, parent: DbRef): T | undefined {
+    try {
+      return record.fromStored(child.value, child.key as string);
+    } catch (error) {
+      debugLog(`Leaving out the malformed record at /${parent.pathString}/${child.key}`, error);
+      return undefined;
+    }
   }
 
   /** One record at DATA/`field`/`key`, "key" added; an absent value is the empty record. */
@@ -676,7 +754,8 @@ export class FirebaseDatabaseService {
     for (let start = 0; start < children.length; start += RECORDS_PER_TASK) {
       if (start > 0) await nextTask();
       for (const child of children.slice(start, start + RECORDS_PER_TASK)) {
-        records.push(record.fromStored(child.value, child.key as string));
+        const read = this._readChild(record, child, location);
+        if (read !== undefined) records.push(read);
       }
     }
     return records;
@@ -686,16 +765,26 @@ export class FirebaseDatabaseService {
     operation: string,
     record: RecordClass<T>,
     location: DbRef,
-    order?: (a: T, b: T) => number,
+    select?: (record: T) => number | null | undefined,
+    order: 'ascending' | 'descending' = 'ascending',
   ): Promise<T[]> {
     return this._guard(
       operation,
       () => [],
       async () => {
         const records = await this._readList(location, record);
-        return order ? records.sort(order) : records;
+        return select ? sortedByNumber(records, select, order, location.pathString) : records;
       },
     );
+  }
+
+  /** Whether the database can be reached now and on every change; before start-up it counts as reachable. */
+  static followConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    if (this._database === undefined) {
+      onChange(true);
+      return () => undefined;
+    }
+    return this._database.subscribeConnected(onChange);
   }
 
   private static _valueStream(field: string, ...keys: string[]): ValueStream {

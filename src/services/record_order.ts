@@ -1,14 +1,24 @@
+import { debugLog } from '../platform/debug_log';
+
 /**
- * A comparator on a numeric field. A record without the value cannot be placed, so comparing it throws
- * and the read that sorts returns its empty result.
+ * The records ordered by a numeric field. A record without the value cannot be placed: it is left out and
+ * logged (`where` names the list), and the others keep their order.
  */
-export function byNumber<T>(select: (record: T) => number | null | undefined, order: 'ascending' | 'descending') {
-  return (a: T, b: T): number => {
-    const first = select(a);
-    const second = select(b);
-    if (first === null || first === undefined || second === null || second === undefined) {
-      throw new TypeError('A record without its sort value cannot be ordered');
-    }
+export function sortedByNumber<T>(
+  records: readonly T[],
+  select: (record: T) => number | null | undefined,
+  order: 'ascending' | 'descending',
+  where: string,
+): T[] {
+  const placed = records.filter((record) => {
+    const value = select(record);
+    if (typeof value === 'number') return true;
+    debugLog(`Leaving out a record of /${where} with no value to be ordered by`, record);
+    return false;
+  });
+  return placed.sort((a, b) => {
+    const first = select(a) as number;
+    const second = select(b) as number;
     return order === 'ascending' ? first - second : second - first;
-  };
+  });
 }

@@ -25,10 +25,17 @@ export const cuisineCategories: ReadonlyMap<string, GuideCodes | null> = new Map
   ['Other', { tabelog: 'ZZ', hotPepper: 'G015' }],
 ]);
 
+/**
+ * The stored area path ("kyoto/A2601") with each segment percent-encoded, so that the content names a page
+ * of the guide's area pages and nothing else: an empty, "." or ".." segment is refused.
+ */
 function areaPath(areas: Record<string, unknown>, name: string): string {
   const path = areas[name];
   if (typeof path !== 'string') throw new TypeError(`No "${name}" area path`);
-  return path;
+  const segments = path.split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..'))
+    throw new TypeError(`The "${name}" area path ${JSON.stringify(path)} is not a path of areas`);
+  return segments.map(encodeURIComponent).join('/');
 }
 
 /**

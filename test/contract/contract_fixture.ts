@@ -7,6 +7,8 @@ export const SEED = {
   data2020: {
     app: { banner: 'https://img.example/banner.png', logo: 'https://img.example/logo.png' },
     notifications: { main: { created_at: 1700000000000, title_en: 'Cherry blossoms' } },
+    // Bookmarks may be saved only for attractions of the guide.
+    attractions: { a1: { value_en: 'Kiyomizu-dera' }, a2: { value_en: 'Fushimi Inari' } },
     countries: { [COUNTRY]: { value_en: 'Japan', value_tw: '日本', score: 9.5, rating: 4, comment: 12 } },
     regions: {
       kanto: { country_key: COUNTRY, value_en: 'Kanto' },

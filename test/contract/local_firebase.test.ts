@@ -87,3 +87,24 @@ describe('two runs started at once with the same wanted ports', () => {
     SERVER_TIMEOUT_MS,
   );
 });
+
+describe('an outage of the database server', () => {
+  const local = new LocalFirebase();
+  beforeAll(() => local.start({ marker: 'seeded' }, { rules: { '.read': true, '.write': true } }, { auth: false }));
+  afterAll(() => local.stop(), SERVER_TIMEOUT_MS);
+
+  test(
+    'writes made while it is down arrive once it is back, and the client reads again',
+    async () => {
+      const { database } = local.client();
+      expect((await database.get(MARKER)).value).toBe('seeded');
+      await local.pauseDatabase();
+      const written = Promise.all([database.set(MARKER, 'during'), database.set(DbRef.root().child('other'), 1)]);
+      await local.resumeDatabase();
+      await written;
+      expect([await local.valueAt('marker'), await local.valueAt('other')]).toEqual(['during', 1]);
+      expect((await database.get(DbRef.root().child('other'))).value).toBe(1);
+    },
+    SERVER_TIMEOUT_MS,
+  );
+});

@@ -5,11 +5,30 @@
  */
 import { readFileSync } from 'fs';
 import path from 'path';
+import type { ContentLimits } from '../../src/models/content_limits';
 import type { DatabaseClient, DbRef, DbValue } from '../../src/platform/database/database_client';
 import { at, bookmark, content, COUNTRY, SEED } from './contract_fixture';
 import { LocalFirebase } from './local_firebase';
 
 const RULES = JSON.parse(readFileSync(path.resolve(__dirname, '../../database.rules.json'), 'utf8'));
+const LIMITS: ContentLimits = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../../data/content_limits.json'), 'utf8'),
+);
+const LONG_KEY = 'k'.repeat(LIMITS.keyLength);
+/** A bookmark's key must name an attraction of the guide: these are the ones the cases save. */
+const SAVED_KEYS = ['a1', 'a9', 'b1', 'b2', 'd1', 'd2', 'kept', 'other', LONG_KEY, `${LONG_KEY}k`];
+const RULES_SEED = {
+  ...SEED,
+  data2020: {
+    ...SEED.data2020,
+    attractions: Object.fromEntries(
+      [...SAVED_KEYS, ...Array.from({ length: 14 }, (_, index) => `c${index + 1}`)].map((key) => [
+        key,
+        { value_en: key },
+      ]),
+    ),
+  },
+};
 const SERVER_TIMEOUT_MS = 90_000;
 const DENIED = /permission/i;
 
@@ -23,7 +42,7 @@ let admin: DatabaseClient;
 const bookmarksOf = (uid: string, ...segments: string[]): DbRef => at('users_bookmarks', uid, ...segments);
 
 beforeAll(async () => {
-  await local.start(SEED, RULES);
+  await local.start(RULES_SEED, RULES);
   const [aliceBackend, bobBackend, adminBackend] = [local.client(), local.client(), local.client()];
   aliceUid = (await aliceBackend.auth.signInAnonymously()).uid;
   bobUid = (await bobBackend.auth.signInAnonymously()).uid;
@@ -115,7 +134,8 @@ describe("a user's own bookmarks", () => {
     ['with an over-long place', 'c12', { ...bookmark('c12', 1), location: 'x'.repeat(1001) }],
     ['with a text longitude', 'c13', { ...bookmark('c13', 1), lon: 'east' }],
     ['with an older key name', 'c14', { ...bookmark('c14', 1), countryKey: COUNTRY }],
-    ['under an over-long key', 'k'.repeat(129), bookmark('k'.repeat(129), 1)],
+    ['under an over-long key', `${LONG_KEY}k`, bookmark(`${LONG_KEY}k`, 1)],
+    ['for an attraction the guide does not have', 'nowhere', bookmark('nowhere', 1)],
   ])('refuse a bookmark %s', async (_case, key, value) => {
     await expect(alice.set(bookmarksOf(aliceUid, key), value)).rejects.toThrow(DENIED);
   });
@@ -130,6 +150,26 @@ describe("a user's own bookmarks", () => {
     await expect(alice.set(bookmarksOf(aliceUid, ...segments), value)).rejects.toThrow(DENIED);
     expect((await alice.get(bookmarksOf(aliceUid, 'kept'))).value).toEqual(bookmark('kept', 1));
     await alice.remove(bookmarksOf(aliceUid, 'kept'));
+  });
+
+  // Each case: a field and its limit; a value of that length is kept, one character more is refused.
+  test.each<[string, string, number]>([
+    ['a name', 'value_en', LIMITS.nameLength],
+    ['a name in Japanese', 'value_ja', LIMITS.nameLength],
+    ['an address', 'location', LIMITS.locationLength],
+    ['a place id', 'place_id', LIMITS.placeIdLength],
+    ['a city key', 'city_key', LIMITS.keyLength],
+  ])('take %s up to the content limit, and no longer', async (_case, field, limit) => {
+    const own = bookmarksOf(aliceUid, 'b1');
+    await alice.set(own, { ...bookmark('b1', 1), [field]: 'x'.repeat(limit) });
+    await expect(alice.set(own, { ...bookmark('b1', 1), [field]: 'x'.repeat(limit + 1) })).rejects.toThrow(DENIED);
+    expect(((await alice.get(own)).value as Record<string, string>)[field]).toHaveLength(limit);
+    await alice.remove(own);
+  });
+
+  test('take a key as long as the limit', async () => {
+    await alice.set(bookmarksOf(aliceUid, LONG_KEY), bookmark(LONG_KEY, 1));
+    await alice.remove(bookmarksOf(aliceUid, LONG_KEY));
   });
 
   test('accept a whole entry of valid bookmarks, and its removal', async () => {
@@ -163,13 +203,23 @@ describe("a user's own entry", () => {
     expect((await bob.get(own())).value).toEqual({ role: 'guest' });
   });
 
-  test("an administrator sets any user's role; the user cannot set it back to another", async () => {
-    await bob.set(own('role'), 'guest');
+  test.each<[string, (db: DatabaseClient) => Promise<void>]>([
+    ['setting it to another', (db) => db.set(own('role'), 'admin')],
+    ['setting it back to guest', (db) => db.set(own('role'), 'guest')],
+    ['removing it', (db) => db.remove(own('role'))],
+    ['removing the whole entry', (db) => db.remove(own())],
+    ['writing the entry anew', (db) => db.set(own(), { role: 'guest' })],
+  ])('a role an administrator set cannot be undone by its user: %s', async (_case, write) => {
     await admin.set(own('role'), 'editor');
-    expect((await bob.get(own('role'))).value).toBe('editor');
-    await expect(bob.set(own('role'), 'admin')).rejects.toThrow(DENIED);
+    await expect(write(bob)).rejects.toThrow(DENIED);
+    expect((await admin.get(own('role'))).value).toBe('editor');
+    await admin.set(own('role'), 'guest');
+  });
+
+  test("an administrator reads any user's role", async () => {
     await bob.set(own('role'), 'guest');
-    expect((await bob.get(own('role'))).value).toBe('guest');
+    expect((await admin.get(own('role'))).value).toBe('guest');
+    expect((await admin.get(own())).value).toEqual({ role: 'guest' });
   });
 });
 

@@ -166,6 +166,11 @@ export class FakeDatabaseClient implements DatabaseClient {
     return () => this.listeners.delete(listener);
   }
 
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    onChange(true);
+    return () => undefined;
+  }
+
   async keepSynced(ref: DbRef): Promise<void> {
     this.check('keepSynced', ref);
   }

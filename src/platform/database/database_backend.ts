@@ -14,6 +14,7 @@ export async function createDatabaseBackend(preferences: Preferences): Promise<D
     return (await import('../firebase_web')).createFirebaseWebBackend(settings.firebase, {
       databaseEmulator: settings.firebaseEmulators.database,
       authEmulator: settings.firebaseEmulators.auth,
+      outbox: browserSharedStorage(),
     });
   const options = {
     readLatencyMs: settings.embeddedReadLatencyMs,

@@ -86,6 +86,8 @@ export interface DatabaseClient {
   /** The current value at once, then one event per change, until unsubscribed. */
   subscribe(ref: DbRef, onValue: (snapshot: DbSnapshot) => void, onError?: (error: unknown) => void): Unsubscribe;
   keepSynced(ref: DbRef, keep: boolean): Promise<void>;
+  /** Whether the database can be reached, at once and on every change, until unsubscribed. */
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe;
   set(ref: DbRef, value: DbValue): Promise<void>;
   remove(ref: DbRef): Promise<void>;
 }

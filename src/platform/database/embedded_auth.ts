@@ -1,5 +1,6 @@
 /** Anonymous sign-in for the embedded database: one uid per installation, generated once and kept in the preferences. */
 import type { AuthClient, AuthUser } from './database_client';
+import { debugLog } from '../debug_log';
 import type { Preferences } from '../preferences';
 
 const UID_KEY = 'SP_EMBEDDED_AUTH_UID';
@@ -38,7 +39,12 @@ export class EmbeddedAuth implements AuthClient {
     const saved = await this.preferences.getString(UID_KEY);
     if (saved !== null && saved !== '') return { uid: saved };
     const uid = this.newUid();
-    await this.preferences.setString(UID_KEY, uid);
+    try {
+      await this.preferences.setString(UID_KEY, uid);
+    } catch (error) {
+      // A full device storage must not stop the app: the uid then lasts as long as the page.
+      debugLog('The signed-in user could not be kept', error);
+    }
     return { uid };
   }
 }

@@ -265,6 +265,33 @@ describe('keys named like object members', () => {
   });
 });
 
+describe('a full storage', () => {
+  const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  test('refuses the write, which then neither shows in memory nor reaches subscribers', async () => {
+    const storage = new MemorySharedStorage();
+    const database = await open(storage);
+    const heard: unknown[] = [];
+    database.subscribe(at('users_bookmarks', 'u1'), (snapshot) => heard.push(snapshot.value));
+    await flush();
+    jest.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw quotaError();
+    });
+
+    await expect(database.set(at('users_bookmarks', 'u1', 'a1'), { key: 'a1' })).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect((await database.get(at('users_bookmarks', 'u1', 'a1'))).exists).toBe(false);
+    expect(heard).toHaveLength(1);
+  });
+
+  test('does not stop the sign-in: the uid then lasts for the page', async () => {
+    const preferences = new MemoryPreferences();
+    jest.spyOn(preferences, 'setString').mockRejectedValue(quotaError());
+    expect((await new EmbeddedAuth(preferences, () => 'uid-1').signInAnonymously()).uid).toBe('uid-1');
+  });
+});
+
 describe('anonymous sign-in', () => {
   test('keeps one uid per installation, generated once even when asked twice at once', async () => {
     const preferences = new MemoryPreferences();

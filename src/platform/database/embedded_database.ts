@@ -7,11 +7,12 @@
 import { debugLog } from '../debug_log';
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
+import { subscribeBrowserOnline } from './browser_online';
 import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
+import { isTreeObject, mergedObjects, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
@@ -83,6 +84,10 @@ export class EmbeddedDatabase implements DatabaseClient {
   /** Nothing to do: the whole tree is local. */
   async keepSynced(): Promise<void> {}
 
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return subscribeBrowserOnline(onChange);
+  }
+
   /**
    * Adds children of the export loaded later (embedded_shards) at `path`, beside those already there; it
    * is content, never saved.
@@ -92,7 +97,7 @@ export class EmbeddedDatabase implements DatabaseClient {
     this.root = withNodeAt(
       this.root,
       path,
-      isTreeObject(current) && isTreeObject(node) ? { ...current, ...node } : node,
+      isTreeObject(current) && isTreeObject(node) ? mergedObjects([current, node]) : node,
     );
     this.notify(path);
   }

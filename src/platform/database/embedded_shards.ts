@@ -6,7 +6,7 @@
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
 import { createEmbeddedBackend, type EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded_database';
-import { isTreeObject, setChild, treeFromJson, type TreeNode, type TreeObject } from './json_tree';
+import { isTreeObject, mergedObjects, treeFromJson, type TreeNode } from './json_tree';
 
 /** One file of a split node: the whole node, or one part of its children (parts in key order). */
 export interface Shard {
@@ -55,11 +55,7 @@ export function shardsFor<T extends Shard>(shards: readonly T[], path: readonly 
 
 /** The parts of one node as one node: a whole node is itself, parts are objects of distinct children. */
 function mergedParts(nodes: readonly TreeNode[]): TreeNode {
-  if (nodes.length === 1) return nodes[0];
-  const merged: Record<string, TreeNode> = {};
-  for (const part of nodes)
-    if (isTreeObject(part)) for (const key of Object.keys(part)) setChild(merged, key, part[key]);
-  return merged as TreeObject;
+  return nodes.length === 1 ? nodes[0] : mergedObjects(nodes.filter(isTreeObject));
 }
 
 async function fetchJson(url: string, fetchFn: typeof fetch): Promise<string> {
@@ -141,6 +137,10 @@ export class ShardedDatabase implements DatabaseClient {
 
   /** Nothing to do: every node once loaded stays. */
   async keepSynced(): Promise<void> {}
+
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return this.inner.subscribeConnected(onChange);
+  }
 
   async set(ref: DbRef, value: DbValue): Promise<void> {
     await this.ensure(ref.path);

@@ -53,6 +53,10 @@ class FirebaseNativeDatabase implements DatabaseClient {
     return keepSynced(this.location(ref), keep);
   }
 
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return onValue(sdkRef(this.db, '.info/connected'), (snapshot) => onChange(snapshot.val() === true));
+  }
+
   // Async so that values the SDK refuses at once come back as failed writes, not as throws.
   async set(ref: DbRef, value: DbValue): Promise<void> {
     await set(this.location(ref), value);

@@ -8,6 +8,7 @@ import { connectAuthEmulator, getAuth, signInAnonymously, type Auth } from 'fire
 import {
   connectDatabaseEmulator,
   equalTo,
+  forceWebSockets,
   getDatabase,
   limitToLast,
   onValue,
@@ -19,6 +20,7 @@ import {
   type Database,
   type Query,
 } from 'firebase/database';
+import { debugLog } from '../debug_log';
 import type { EmulatorAddress, FirebaseSettings } from '../settings';
 import type {
   AuthClient,
@@ -31,6 +33,8 @@ import type {
   Unsubscribe,
 } from './database_client';
 import { queryConstraints, SdkSnapshot } from './sdk_adapter';
+import type { SharedStorage } from './shared_storage';
+import { WriteOutbox } from './write_outbox';
 
 export type { EmulatorAddress };
 
@@ -40,12 +44,17 @@ export interface FirebaseWebOptions {
   /** Local servers to use instead of the project's. */
   readonly databaseEmulator?: EmulatorAddress;
   readonly authEmulator?: EmulatorAddress;
+  /** Where writes wait for the database's answer across a reload; none keeps them only for the page's life. */
+  readonly outbox?: SharedStorage;
 }
 
 class FirebaseWebDatabase implements DatabaseClient {
   private readonly keptSynced = new Map<string, Unsubscribe>();
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly outbox: WriteOutbox,
+  ) {}
 
   async enablePersistence(): Promise<void> {}
 
@@ -78,13 +87,40 @@ class FirebaseWebDatabase implements DatabaseClient {
     }
   }
 
-  // Async so that values the SDK refuses at once come back as failed writes, not as throws.
-  async set(ref: DbRef, value: DbValue): Promise<void> {
-    await set(this.location(ref), value);
+  subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    return onValue(sdkRef(this.db, '.info/connected'), (snapshot) => onChange(snapshot.val() === true));
   }
 
-  async remove(ref: DbRef): Promise<void> {
-    await remove(this.location(ref));
+  set(ref: DbRef, value: DbValue): Promise<void> {
+    return this.sent(ref.pathString, value);
+  }
+
+  remove(ref: DbRef): Promise<void> {
+    return this.sent(ref.pathString, null);
+  }
+
+  /** Sends again what an earlier page wrote and the database never confirmed; called once signed in. */
+  resendPending(): void {
+    for (const { id, path, value } of this.outbox.pending())
+      void this.write(path, value)
+        .catch((error: unknown) => debugLog(`A write of /${path} kept from before was refused`, error))
+        .finally(() => this.outbox.done(id));
+  }
+
+  /** The SDK queues a write while offline, but only for the page's life: the outbox keeps it across a reload. */
+  private async sent(path: string, value: DbValue): Promise<void> {
+    const id = this.outbox.add(path, value);
+    try {
+      await this.write(path, value);
+    } finally {
+      this.outbox.done(id);
+    }
+  }
+
+  // Async so that values the SDK refuses at once come back as failed writes, not as throws.
+  private async write(path: string, value: DbValue): Promise<void> {
+    const location = sdkRef(this.db, path === '' ? undefined : path);
+    await (value === null ? remove(location) : set(location, value));
   }
 
   private location(ref: DbRef) {
@@ -97,12 +133,16 @@ class FirebaseWebDatabase implements DatabaseClient {
 }
 
 class FirebaseWebAuth implements AuthClient {
-  constructor(private readonly auth: Auth) {}
+  constructor(
+    private readonly auth: Auth,
+    private readonly onSignedIn: () => void,
+  ) {}
 
   /** The SDK keeps the signed-in user between launches; an existing one is reused so the uid stays. */
   async signInAnonymously(): Promise<AuthUser> {
     await this.auth.authStateReady();
     const user = this.auth.currentUser ?? (await signInAnonymously(this.auth)).user;
+    this.onSignedIn();
     return { uid: user.uid };
   }
 }
@@ -116,6 +156,9 @@ function firebaseApp(config: FirebaseSettings, name: string): FirebaseApp {
 
 export function createFirebaseWebBackend(config: FirebaseSettings, options: FirebaseWebOptions = {}): DatabaseBackend {
   const app = firebaseApp(config, options.appName ?? '[DEFAULT]');
+  // After a failed WebSocket the SDK falls back to long polling, which the local server does not speak: there
+  // it would never reconnect after an outage, where the real service does.
+  if (options.databaseEmulator !== undefined) forceWebSockets();
   const db = getDatabase(app);
   const auth = getAuth(app);
   if (options.databaseEmulator !== undefined)
@@ -125,5 +168,6 @@ export function createFirebaseWebBackend(config: FirebaseSettings, options: Fire
       disableWarnings: true,
     });
   }
-  return { database: new FirebaseWebDatabase(db), auth: new FirebaseWebAuth(auth) };
+  const database = new FirebaseWebDatabase(db, new WriteOutbox(options.outbox));
+  return { database, auth: new FirebaseWebAuth(auth, () => database.resendPending()) };
 }

@@ -28,6 +28,13 @@ export function setChild<T>(target: Record<string, T> | T[], key: string, value:
   else (target as Record<string, T>)[key] = value;
 }
 
+/** The children of every object, later ones last; copied child by child, as a spread may assign "__proto__". */
+export function mergedObjects(objects: readonly TreeObject[]): TreeObject {
+  const merged: Record<string, TreeNode> = {};
+  for (const object of objects) for (const key of Object.keys(object)) setChild(merged, key, object[key]);
+  return merged as TreeObject;
+}
+
 function childPath(path: string, key: string): string {
   return path === '' ? key : `${path}/${key}`;
 }

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { CONTENT_LIMITS, withinLimit } from '../../models/content_limits';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
@@ -45,7 +46,7 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
         </MText>
       )}
       <MText style={[mTextStyle(18, 300, textColor), styles.text]} testID="cp-attraction-info-description-text">
-        {(showOriginal ? detail.descriptionTw : detail.descriptionEn) ?? ''}
+        {withinLimit(showOriginal ? detail.descriptionTw : detail.descriptionEn, CONTENT_LIMITS.textLength)}
       </MText>
     </ScrollView>
   );

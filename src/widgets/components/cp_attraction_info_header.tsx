@@ -1,4 +1,5 @@
 import React from 'react';
+import { CONTENT_LIMITS, withinLimit } from '../../models/content_limits';
 import { StyleSheet, View } from 'react-native';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
@@ -19,7 +20,12 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
   const titleStyle = mTextStyle(28, 300, argbToColor(theme.textColor));
   return (
     <View style={styles.column} testID="cp-attraction-info-header">
-      <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))} testID="cp-attraction-info-place">
+      <MText
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}
+        testID="cp-attraction-info-place"
+      >
         {AttractionPageController.placeLine(detail)}
       </MText>
       <View style={styles.row}>
@@ -30,7 +36,7 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
           style={[titleStyle, styles.grow]}
           testID="cp-attraction-info-name"
         >
-          {detail.valueEn ?? ''}
+          {withinLimit(detail.valueEn, CONTENT_LIMITS.nameLength)}
         </MText>
         <MText style={[titleStyle, styles.rating]}>
           {detail.rating === undefined ? '' : formatRating(detail.rating)}

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, useColorScheme, View, type TextStyle } from 'reac
 import { argbToColor } from '../../helpers/color';
 import { MTheme } from '../../m_theme';
 import { MLoading } from '../commons/m_loading';
-import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
+import { CpRetryButton } from './cp_retry_button';
 
 export interface CpFirstLoadingProps {
   /** The content could not be reached (yet): say so, with a way to try again, instead of the indicator. */
@@ -39,15 +39,12 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
           <MText style={[systemText(14, '400', palette.secondaryTextColor), styles.line]}>
             {'Check your connection, then try again.\n無法載入內容。\n請檢查網路連線後再試一次。'}
           </MText>
-          <MOutlineButton
+          <CpRetryButton
             color={palette.textColor}
-            borderRadius={20}
-            padding={styles.buttonPadding}
-            onPressed={onRetryPressed}
+            textStyle={systemText(16, '500', palette.textColor)}
+            onPressed={() => onRetryPressed?.()}
             testID="cp-first-loading-retry"
-          >
-            <MText style={systemText(16, '500', palette.textColor)}>Try again</MText>
-          </MOutlineButton>
+          />
         </View>
       ) : (
         <MLoading />
@@ -60,5 +57,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   problem: { maxWidth: 360, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
   line: { textAlign: 'center' },
-  buttonPadding: { paddingHorizontal: 24, paddingVertical: 10 },
 });

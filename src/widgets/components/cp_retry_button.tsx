@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { MOutlineButton } from '../commons/m_outline_button';
+import { MText } from '../commons/m_text';
+
+export interface CpRetryButtonProps {
+  /** The outline's colour (ARGB). */
+  readonly color: number;
+  readonly textStyle: TextStyle;
+  readonly onPressed: () => void;
+  readonly testID: string;
+}
+
+/** The rounded "Try again" of the screens that say the guide cannot be reached. */
+export function CpRetryButton({ color, textStyle, onPressed, testID }: CpRetryButtonProps): React.JSX.Element {
+  return (
+    <MOutlineButton color={color} borderRadius={20} padding={styles.padding} onPressed={onPressed} testID={testID}>
+      <MText style={textStyle}>Try again</MText>
+    </MOutlineButton>
+  );
+}
+
+const styles = StyleSheet.create({ padding: { paddingHorizontal: 24, paddingVertical: 10 } });
