@@ -1,3 +1,5 @@
+import { addPageStyle } from '../platform/page_style';
+
 const KEYBOARD = 'data-keyboard-focus';
 
 /**
@@ -8,9 +10,7 @@ const KEYBOARD = 'data-keyboard-focus';
  */
 export function showFocusRingsToKeyboardOnly(): void {
   if (typeof document === 'undefined') return;
-  const style = document.createElement('style');
-  style.textContent = `html:not([${KEYBOARD}]) :focus{outline:none!important}`;
-  document.head.appendChild(style);
+  addPageStyle('miravo-focus-rings', `html:not([${KEYBOARD}]) :focus{outline:none!important}`);
   const root = document.documentElement;
   document.addEventListener(
     'keydown',
