@@ -16,6 +16,7 @@ import {
   waitForFadesToEnd,
   waitUntil,
   type Scheme,
+  TEST_CONTEXT,
 } from '../browser';
 import { assertDrawnFor, KYOTO, onScreen, sampleData, saveFromPrefecture } from '../flows';
 
@@ -47,6 +48,7 @@ async function openDevice(
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const touch = options.touch ?? true;
   const context = await browser.newContext({
+    ...TEST_CONTEXT,
     viewport: { width, height },
     colorScheme: scheme,
     deviceScaleFactor: 1,

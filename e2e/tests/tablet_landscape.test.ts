@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, screenshot, useBrowser, type Scheme } from '../browser';
+import { BASE_URL, byTestId, screenshot, useBrowser, type Scheme, TEST_CONTEXT } from '../browser';
 import { assertDrawnFor, KYOTO } from '../flows';
 
 const LANDSCAPE = { width: 1366, height: 1024 };
@@ -29,6 +29,7 @@ describe('tablets in landscape', () => {
   for (const scheme of ['light', 'dark'] as Scheme[]) {
     test(`home, a prefecture and an attraction hold in landscape and when the tablet turns (${scheme})`, async () => {
       const context = await browser.newContext({
+        ...TEST_CONTEXT,
         viewport: LANDSCAPE,
         colorScheme: scheme,
         deviceScaleFactor: 1,
