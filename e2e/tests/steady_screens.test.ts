@@ -11,6 +11,7 @@ import {
   BASE_URL,
   byTestId,
   screenshot,
+  TEST_CONTEXT,
   touchSwipe,
   useBrowser,
   waitForFadesToEnd,
@@ -440,6 +441,112 @@ describe('steady screens and single taps', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  for (const layout of LAYOUTS) {
+    test(`a choice in a search reloaded by its address does what its opener does with it (${layout.width} px, ${layout.scheme})`, async () => {
+      const { page, context, errors } = await openDevice(browser, layout, { path: `/search/${JAPAN}` });
+      const tagKey = (testId: string) => testId.replace('search-tag-', '');
+      const cases: readonly {
+        readonly place: string;
+        /** The first entry of the search whose test id starts so. */
+        readonly choice: string;
+        /** What the choice opens, given the chosen entry's test id. */
+        readonly opened: (chosen: string) => { readonly screen: string; readonly shows?: string };
+        /** The screen a back from there returns to. */
+        readonly below: string;
+      }[] = [
+        {
+          place: JAPAN,
+          choice: 'search-attraction-',
+          opened: () => ({ screen: 'attraction-page' }),
+          below: 'home-page',
+        },
+        {
+          place: JAPAN,
+          choice: 'search-tag-',
+          opened: (chosen) => ({ screen: 'country-page', shows: `cp-tag-${tagKey(chosen)}` }),
+          below: 'home-page',
+        },
+        {
+          place: KYOTO,
+          choice: 'search-destination-',
+          opened: () => ({ screen: 'city-page', shows: 'city-page-grid' }),
+          below: 'prefecture-page',
+        },
+        {
+          place: KYOTO,
+          choice: 'search-tag-',
+          opened: (chosen) => ({ screen: 'prefecture-page', shows: `cp-tag-${tagKey(chosen)}` }),
+          below: 'home-page',
+        },
+      ];
+      for (const { place, choice, opened, below } of cases) {
+        await page.goto(`${BASE_URL}/search/${place}`);
+        await onScreen(page, 'search-page')('m-search-bar').waitFor({ timeout: 20_000 });
+        await page.reload();
+        const entry = page.locator(`[data-testid="search-page"] [data-testid^="${choice}"]`).first();
+        await entry.waitFor({ timeout: 20_000 });
+        const chosen = (await entry.getAttribute('data-testid')) ?? '';
+        await entry.click();
+        const { screen, shows } = opened(chosen);
+        await (shows === undefined ? byTestId(page, screen) : onScreen(page, screen)(shows)).waitFor({
+          timeout: 20_000,
+        });
+        assert.equal(await byTestId(page, 'search-page').count(), 0, `${chosen} closed the search`);
+        if (choice === 'search-attraction-') assert.equal(pathOf(page), `/attraction/${chosen.replace(choice, '')}`);
+        if (choice === 'search-destination-') {
+          assert.equal(pathOf(page), `/city/${chosen.replace(choice, '')}`);
+          await screenshot(page, `search_by_address_choice_${layout.scheme}_${layout.width}`);
+          await onScreen(page, screen)('cp-page-scaffold-back').click();
+          await byTestId(page, below).waitFor();
+        }
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('on a slow network the first search from home draws its bar and loading view before its lists', async () => {
+    const { page, context, errors } = await openDevice(browser, LAYOUTS[0]);
+    await homeTile(page, KYOTO).waitFor({ timeout: 30_000 });
+    // The screens' code is fetched at idle after home: this is about the search's own lists.
+    await waitUntil(
+      page,
+      async () =>
+        (await page.evaluate(
+          `performance.getEntriesByType('resource').some((entry) => /later_screens-/.test(entry.name) && entry.responseEnd > 0)`,
+        )) as boolean,
+      'the later screens arrived',
+    );
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+    await page.evaluate(`(() => {
+      window.__firstSeen = {};
+      new MutationObserver(() => {
+        for (const id of ['m-search-bar', 'search-loading', 'search-destinations']) {
+          if (!(id in window.__firstSeen) && document.querySelector('[data-testid="search-page"] [data-testid^="' + id + '"]')) {
+            window.__firstSeen[id] = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('click', () => (window.__tappedAt ??= performance.now()), true);
+    })()`);
+    await onScreen(page, 'home-page')('cp-page-scaffold-search').tap();
+    const search = onScreen(page, 'search-page');
+    await search('m-search-bar').waitFor({ timeout: 5_000 });
+    await search('search-loading').waitFor({ timeout: 5_000 });
+    assert.equal(await page.locator('[data-testid="search-page"] [data-testid^="search-destination-"]').count(), 0);
+    await screenshot(page, 'search_first_tap_loading');
+    await search('search-destinations').waitFor({ timeout: 60_000 });
+    const [tappedAt, barAt, listsAt] = (await page.evaluate(
+      '[window.__tappedAt, window.__firstSeen["m-search-bar"], window.__firstSeen["search-destinations"]]',
+    )) as number[];
+    const ms = (at: number) => `${Math.round(at - tappedAt)} ms`;
+    console.log(`first search from home: its bar drawn ${ms(barAt)} after the tap, its lists ${ms(listsAt)}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   test('focus rings show for the keyboard only; a dark page is dark before its scripts', async () => {
     const { page, context } = await openDevice(browser, LAYOUTS[0], { path: `/prefecture/${KYOTO}` });

@@ -1,15 +1,14 @@
 import { prefectureDestinations, searchHintOf } from '../controllers/browse_search';
 import { CityPageController } from '../controllers/city_page_controller';
-import { countryAttractions } from '../controllers/country_attractions';
 import { HomePageController } from '../controllers/home_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
-import { MGlobals } from '../m_globals';
+import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
 import type { SearchPageArgs } from '../pages/search_page_args';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 /**
  * The search's lists rebuilt from the place its address names, as the screen of that place hands them over
- * (the country's as home does); null when the key names no place.
+ * (the country's as home does), with that screen to act on its choice; null when the key names no place.
  */
 export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | null> {
   const [country, prefecture, city] = await Promise.all([
@@ -17,7 +16,6 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
     FirebaseDatabaseService.findPrefecture(placeKey),
     FirebaseDatabaseService.findCity(placeKey),
   ]);
-  const all = await countryAttractions();
   if (country.key !== undefined) {
     const [tags, regions] = await Promise.all([
       MGlobals.tags.length > 0 ? MGlobals.tags : HomePageController.findTags(),
@@ -25,29 +23,37 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
     ]);
     return {
       tags,
-      attractions: all,
+      place: { kind: 'country', key: placeKey },
       destinations: prefectureDestinations(regions.flatMap((region) => region.prefectures)),
       hint: searchHintOf(country.valueEn ?? ''),
+      opener: { screen: 'HomePage' },
     };
   }
   if (prefecture.key !== undefined) {
-    const [tags, cities] = await Promise.all([
+    const [tags, cities, prefectureCountry] = await Promise.all([
       PrefecturePageController.findPrefectureTags(placeKey),
       PrefecturePageController.findPrefectureCities(placeKey),
+      FirebaseDatabaseService.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY),
     ]);
     return {
       tags,
-      attractions: PrefecturePageController.prefectureAttractions(all, placeKey),
+      place: { kind: 'prefecture', key: placeKey },
       destinations: PrefecturePageController.cityDestinations(cities),
       hint: `Search ${prefecture.valueEn ?? ''}`,
+      opener: { screen: 'PrefecturePage', args: { countryName: prefectureCountry.valueEn ?? '', prefecture } },
     };
   }
   if (city.key !== undefined) {
+    const [tags, cityPrefecture] = await Promise.all([
+      CityPageController.findTags(placeKey),
+      FirebaseDatabaseService.findPrefecture(city.prefectureKey ?? ''),
+    ]);
     return {
-      tags: await CityPageController.findTags(placeKey),
-      attractions: CityPageController.cityAttractions(all, placeKey),
+      tags,
+      place: { kind: 'city', key: placeKey },
       destinations: [],
       hint: `Search ${city.valueEn ?? ''}`,
+      opener: { screen: 'CityPage', args: { prefecture: cityPrefecture, city } },
     };
   }
   return null;

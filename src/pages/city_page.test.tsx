@@ -119,7 +119,7 @@ describe('CityPage', () => {
       routeKey: 'uji',
       args: {
         tags: [new Tag({ key: 'garden', count: 2 })],
-        attractions: [MGlobals.attractions[0]],
+        place: { kind: 'city', key: 'uji' },
         destinations: [],
         hint: 'Search Uji',
       },

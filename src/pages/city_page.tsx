@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
-import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { MType } from '../enums/m_type';
 import { useIsShown } from '../helpers/use_is_shown';
@@ -10,6 +9,7 @@ import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
+import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
@@ -23,6 +23,8 @@ export interface CityPageArgs {
   /** The city's prefecture. */
   readonly prefecture: Prefecture;
   readonly city: City;
+  /** A choice made in a search of this city opened by address, which this screen acts on as on its own. */
+  readonly searchResult?: SearchResult;
 }
 
 const doNothing = () => undefined;
@@ -54,17 +56,26 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const _onAttractionPressed = (attractionKey: string) =>
     void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
 
-  const _onSearchPressed = async () => {
-    const attractions = CityPageController.cityAttractions(await countryAttractions(), cityKey);
-    const result = await openScreen('SearchPage', {
-      routeKey: cityKey,
-      args: { tags, attractions, destinations: [], hint: searchHint },
-    });
+  const _onSearchResult = (result: SearchResult | undefined) => {
     const value = result?.value;
     if (!isShown() || value === undefined || value === null) return;
     if (result?.type === MType.attraction) _onAttractionPressed(value);
     else if (result?.type === MType.tag) _onTagPressed(value);
   };
+
+  const _onSearchPressed = async () => {
+    const result = await openScreen('SearchPage', {
+      routeKey: cityKey,
+      args: { tags, place: { kind: 'city', key: cityKey }, destinations: [], hint: searchHint },
+    });
+    _onSearchResult(result);
+  };
+
+  // Opened for a choice made in a search opened by address: acted on once, when the city's lists are in.
+  const _onAddressSearchResult = useEffectEvent(() => _onSearchResult(args.searchResult));
+  useEffect(() => {
+    if (!loading) _onAddressSearchResult();
+  }, [loading]);
 
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: { prefectureKey: args.prefecture.key } });
 

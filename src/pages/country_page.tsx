@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
-import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
@@ -106,7 +105,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       routeKey: countryKey,
       args: {
         tags: MGlobals.tags,
-        attractions: await countryAttractions(),
+        place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(shown),
         hint: searchHintOf(countryName),
       },

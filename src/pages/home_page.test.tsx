@@ -5,7 +5,6 @@ import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
 import { launchURL } from '../helpers/url_launcher';
 import { MGlobals } from '../m_globals';
-import type { Attraction } from '../models/attraction';
 import { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import { DbRef } from '../platform/database/database_client';
@@ -96,15 +95,13 @@ describe('HomePage', () => {
     expect(MGlobals.tags.map((tag) => tag.key).sort()).toEqual(['art', 'history']);
   });
 
-  test('reads the attraction list only when the search opens, and hands it to the search', async () => {
+  test('opens the search at once, leaving the attraction list for the search to read', async () => {
     MGlobals.attractions = [];
     await showHome();
-    expect(database.calls).not.toContain('get data2020/attractions_keys');
     fireEvent.press(screen.getByTestId('cp-page-scaffold-search'));
+    expect(open.mock.calls[0][1].args.place).toEqual({ kind: 'country', key: JAPAN });
     await act(async () => undefined);
-    expect(database.calls).toContain('get data2020/attractions_keys');
-    expect(open.mock.calls[0][1].args.attractions.map((attraction: Attraction) => attraction.key)).toEqual(['a1']);
-    expect(MGlobals.attractions.map((attraction) => attraction.key)).toEqual(['a1']);
+    expect(database.calls).not.toContain('get data2020/attractions_keys');
   });
 
   test('lists the regions by score, each with its prefectures', async () => {

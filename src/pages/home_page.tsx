@@ -1,8 +1,7 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
-import { countryAttractions } from '../controllers/country_attractions';
 import { HomePageController } from '../controllers/home_page_controller';
 import { argbToColor } from '../helpers/color';
 import { useInitData } from '../helpers/use_init_data';
@@ -12,6 +11,7 @@ import { MGlobals } from '../m_globals';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
+import type { SearchResult } from '../models/search_result';
 import { prefetchLaterScreens } from '../navigation/later_screen_code';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -25,6 +25,7 @@ import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notificati
 import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
+import { actForHome } from './search_opener';
 
 /** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
@@ -44,7 +45,7 @@ interface HomePageData {
 /**
  * The country's home screen, at the bottom of the stack for the life of the app: the banner, the regions
  * with their prefectures, the donation and feedback links. It also starts the push-message and share-link
- * handling and loads the app-wide tag list; the attraction list is read by the first search.
+ * handling and loads the app-wide tag list; the attraction list is read by the first search screen.
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const { countryKey } = args;
@@ -62,6 +63,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const country = data?.country ?? new Country();
   const countryName = country.valueEn ?? '';
   const hint = searchHintOf(countryName);
+  const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
 
   const _initData = async () => {
     const [tags, loadedCountry, regions] = await Promise.all([
@@ -116,23 +118,29 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     void _navigateCountryPage();
   };
 
-  const _onSearchPressed = async () => {
-    const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
-    const result = await openScreen('SearchPage', {
-      routeKey: countryKey,
-      args: {
-        tags: MGlobals.tags,
-        attractions: await countryAttractions(),
-        destinations: prefectureDestinations(prefectures),
-        hint,
-      },
-    });
+  const _onSearchResult = (result: SearchResult | undefined) =>
     actOnSearchResult(result, prefectures, {
       onPrefecturePressed: (prefecture) => void _onPrefecturePressed(prefecture),
       onAttractionPressed: (attractionKey) => void _onAttractionPressed(attractionKey),
       onTagPressed: _onTagPressed,
     });
+
+  const _onSearchPressed = async () => {
+    const result = await openScreen('SearchPage', {
+      routeKey: countryKey,
+      args: {
+        tags: MGlobals.tags,
+        place: { kind: 'country', key: countryKey },
+        destinations: prefectureDestinations(prefectures),
+        hint,
+      },
+    });
+    _onSearchResult(result);
   };
+
+  // A search of the country opened by address has no opener: home takes its choice.
+  const _onAddressSearchResult = useEffectEvent(_onSearchResult);
+  useEffect(() => actForHome(_onAddressSearchResult), []);
 
   const _onMainBannerPressed = () => void openScreen('PartnerListPage', { args: {} });
 

@@ -218,9 +218,29 @@ describe('PrefecturePage search', () => {
       ['fushimi', MType.city],
       ['uji', MType.city],
     ]);
-    expect(args.attractions.map((attraction: Attraction) => attraction.key)).toEqual(['a1']);
+    expect(args.place).toEqual({ kind: 'prefecture', key: 'kyoto' });
     await returnWith(result);
   };
+
+  test('opened for the choice of a search opened by address, it acts on it once its cities are in', async () => {
+    await showScreen(
+      notifiers,
+      [],
+      <PrefecturePage
+        args={{
+          countryName: 'Japan',
+          prefecture: kyoto,
+          searchResult: new SearchResult({ type: MType.city, value: 'fushimi' }),
+        }}
+        resultId="r-prefecture"
+      />,
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenLastCalledWith('CityPage', {
+      routeKey: 'fushimi',
+      args: { prefecture: kyoto, city: allCities[3] },
+    });
+  });
 
   test('a chosen city opens that city', async () => {
     await search(new SearchResult({ type: MType.city, value: 'fushimi' }));

@@ -1,7 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { countryAttractions } from '../controllers/country_attractions';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
 import { MType } from '../enums/m_type';
@@ -14,6 +13,7 @@ import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
+import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
@@ -32,6 +32,8 @@ export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
   readonly countryName: string;
   readonly prefecture: Prefecture;
+  /** A choice made in a search of this prefecture opened by address, which this screen acts on as on its own. */
+  readonly searchResult?: SearchResult;
 }
 
 /**
@@ -71,13 +73,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     _reloadIfSelectionChanged(before);
   };
 
-  const _onSearchPressed = async () => {
-    const shown = cities;
-    const attractions = PrefecturePageController.prefectureAttractions(await countryAttractions(), prefectureKey);
-    const result = await openScreen('SearchPage', {
-      routeKey: prefectureKey,
-      args: { tags, attractions, destinations: PrefecturePageController.cityDestinations(shown), hint: searchHint },
-    });
+  const _onSearchResult = (result: SearchResult | undefined, shown: readonly City[]) => {
     const value = result?.value;
     if (!isShown() || value === undefined || value === null) return;
     if (result?.type === MType.city) {
@@ -86,6 +82,26 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     } else if (result?.type === MType.attraction) void _onAttractionPressed(value);
     else if (result?.type === MType.tag) _onTagPressed(value);
   };
+
+  const _onSearchPressed = async () => {
+    const shown = cities;
+    const result = await openScreen('SearchPage', {
+      routeKey: prefectureKey,
+      args: {
+        tags,
+        place: { kind: 'prefecture', key: prefectureKey },
+        destinations: PrefecturePageController.cityDestinations(shown),
+        hint: searchHint,
+      },
+    });
+    _onSearchResult(result, shown);
+  };
+
+  // Opened for a choice made in a search opened by address: acted on once, when the cities are in.
+  const _onAddressSearchResult = useEffectEvent(() => _onSearchResult(args.searchResult, cities));
+  useEffect(() => {
+    if (!loading) _onAddressSearchResult();
+  }, [loading]);
 
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: { prefectureKey } });
 

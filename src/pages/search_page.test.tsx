@@ -7,31 +7,38 @@ import { Attraction } from '../models/attraction';
 import { Destination } from '../models/destination';
 import { SearchResult } from '../models/search_result';
 import { Tag } from '../models/tag';
-import { closeScreen } from '../navigation/open_screen';
+import { Prefecture } from '../models/prefecture';
+import { closeScreen, openAboveHome } from '../navigation/open_screen';
+import { createResultSlot, setResult, settleMissing } from '../navigation/pending_results';
 import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
 import type { SearchPageArgs } from './search_page_args';
+import { actForHome } from './search_opener';
 
 // The lists render their cells in timed batches: with fake timers no batch lands after a test's act().
 jest.useFakeTimers();
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
-jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn() }));
+jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn(), openAboveHome: jest.fn() }));
+jest.mock('../controllers/search_place', () => ({ searchAttractionsOf: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
 }));
 
 const close = closeScreen as jest.Mock;
+const openAbove = openAboveHome as jest.Mock;
+const readAttractions = jest.requireMock('../controllers/search_place').searchAttractionsOf as jest.Mock;
 const tag = (key: string, valueEn: string) => new Tag({ key, valueEn, count: 3 });
 const history = tag('history', 'History');
 const hotSpring = tag('hot_spring', 'hot_spring');
+const attractions = [
+  new Attraction({ key: 'a_tower', valueEn: 'Tokyo Tower' }),
+  new Attraction({ key: 'a_temple', valueEn: 'Shitennō-ji', valueJa: '四天王寺' }),
+];
 const args: SearchPageArgs = {
   tags: [history, hotSpring, tag('art', 'Art')],
-  attractions: [
-    new Attraction({ key: 'a_tower', valueEn: 'Tokyo Tower' }),
-    new Attraction({ key: 'a_temple', valueEn: 'Shitennō-ji', valueJa: '四天王寺' }),
-  ],
+  place: { kind: 'prefecture', key: 'osaka' },
   destinations: [
     new Destination({ key: 'osaka', valueEn: 'Osaka', type: MType.prefecture }),
     new Destination({ key: 'c_tennoji', valueEn: 'Tennōji', type: MType.city }),
@@ -44,14 +51,16 @@ let findHistory: jest.SpyInstance;
 
 beforeEach(() => {
   close.mockClear();
+  openAbove.mockClear();
+  readAttractions.mockReset().mockResolvedValue(attractions);
   notifiers = createNotifiers(new MemoryPreferences());
   findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
 });
 
-async function renderSearch(): Promise<void> {
+async function renderSearch(shownArgs: SearchPageArgs = args, resultId = 'r1'): Promise<void> {
   render(
     <NotifiersContext.Provider value={notifiers}>
-      <SearchPage args={args} resultId="r1" />
+      <SearchPage args={shownArgs} resultId={resultId} />
     </NotifiersContext.Provider>,
   );
   await act(async () => undefined);
@@ -124,6 +133,65 @@ describe('SearchPage', () => {
     await renderSearch();
     fireEvent.press(screen.getByTestId(testId));
     expect(close).toHaveBeenCalledWith('r1', expected);
+  });
+
+  test("opens on its bar and loading view, and lists its place's attractions for the text typed meanwhile", async () => {
+    let finish: (read: Attraction[]) => void = () => undefined;
+    readAttractions.mockImplementationOnce(() => new Promise<Attraction[]>((resolve) => (finish = resolve)));
+    await renderSearch();
+    expect(readAttractions).toHaveBeenCalledWith({ kind: 'prefecture', key: 'osaka' });
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
+    await type('四天王');
+    await act(async () => finish(attractions));
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(shown('search-attraction')).toEqual(['a_temple']);
+  });
+
+  test('an attraction read that fails still lists the tags and places', async () => {
+    readAttractions.mockRejectedValueOnce(new Error('offline'));
+    await renderSearch();
+    expect([shown('search-attraction'), shown('search-destination')]).toEqual([[], ['osaka', 'c_tennoji']]);
+  });
+
+  describe('opened by address, with no screen to return to', () => {
+    const osaka = new Prefecture({ key: 'osaka', valueEn: 'Osaka' });
+    const byAddress: SearchPageArgs = {
+      ...args,
+      opener: { screen: 'PrefecturePage', args: { countryName: 'Japan', prefecture: osaka } },
+    };
+
+    test("a choice opens the place's screen above home, to act on it", async () => {
+      await renderSearch(byAddress);
+      fireEvent.press(screen.getByTestId('search-destination-c_tennoji'));
+      expect(close).not.toHaveBeenCalled();
+      expect(openAbove).toHaveBeenCalledWith('PrefecturePage', {
+        routeKey: 'osaka',
+        args: {
+          countryName: 'Japan',
+          prefecture: osaka,
+          searchResult: new SearchResult({ type: MType.city, value: 'c_tennoji' }),
+        },
+      });
+    });
+
+    test("home acts on a country search's choice once the search has closed", async () => {
+      const homeAction = jest.fn();
+      const stop = actForHome(homeAction);
+      const slot = createResultSlot();
+      await renderSearch({ ...args, opener: { screen: 'HomePage' } }, slot.id);
+      fireEvent.press(screen.getByTestId('search-attraction-a_tower'));
+      const chosen = new SearchResult({ type: MType.attraction, value: 'a_tower' });
+      expect(close).toHaveBeenCalledWith(slot.id, chosen);
+      expect(homeAction).not.toHaveBeenCalled();
+      // The stack settles the slot when the search's route is gone, with what closeScreen stored.
+      setResult(slot.id, chosen);
+      settleMissing(new Set([slot.id]));
+      settleMissing(new Set());
+      await act(async () => undefined);
+      expect(homeAction).toHaveBeenCalledWith(chosen);
+      stop();
+    });
   });
 
   test('"Cancel" closes with no result', async () => {

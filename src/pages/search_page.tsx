@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
+import { searchAttractionsOf } from '../controllers/search_place';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { renderNow } from '../helpers/render_now';
@@ -18,6 +19,7 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
 import { debugLog } from '../platform/debug_log';
 import { MDivider } from '../widgets/commons/m_divider';
+import { MLoading } from '../widgets/commons/m_loading';
 import { MSearchBar } from '../widgets/commons/m_search_bar';
 import { MText } from '../widgets/commons/m_text';
 import { CpAttractionSearch } from '../widgets/components/cp_attraction_search';
@@ -25,6 +27,7 @@ import { CpDestinationSearch } from '../widgets/components/cp_destination_search
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpHistorySearch } from '../widgets/components/cp_history_search';
 import { CpTagSearch } from '../widgets/components/cp_tag_search';
+import { chooseForOpener } from './search_opener';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -50,8 +53,9 @@ function keepUnchanged(shown: Found, next: Found): Found {
 }
 
 /**
- * Finds, as the user types, an attraction, a place or a tag among the lists the opener handed over, with the
- * recently chosen tags as shortcuts. Closes with the choice as a `SearchResult`, or with nothing on "Cancel".
+ * Finds, as the user types, an attraction, a place or a tag among the lists the opener handed over and its place's
+ * attractions, with the recently chosen tags as shortcuts. Closes with the choice as a `SearchResult`, or with
+ * nothing on "Cancel".
  */
 export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
   const theme = useMTheme();
@@ -63,13 +67,16 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   const [foundFor, setFoundFor] = useState('');
   // Every keystroke starts an update; only the latest may show, or a slow history read would bring back older lists.
   const latestUpdate = useRef(0);
+  // The place's attractions, read when the screen opens; until then the lists wait and the loading view shows.
+  const [attractions, setAttractions] = useState<readonly Attraction[] | null>(null);
+  const typed = useRef('');
 
   // Stable for the screen's life (its lists and holders do not change), so the search bar is redrawn only by its text.
   const _updateData = useCallback(
-    async (query: string) => {
+    async (query: string, searched: readonly Attraction[]) => {
       const update = ++latestUpdate.current;
       const selected = selectedTagsNotifier.selectedTags;
-      const attractions = SearchPageController.filterAttractions(args.attractions, query);
+      const attractions = SearchPageController.filterAttractions(searched, query);
       const destinations = SearchPageController.filterDestinations(args.destinations, query);
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
@@ -88,22 +95,39 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     [args, selectedTagsNotifier, isShown],
   );
 
-  useInitData(() => _updateData(''));
+  useInitData(async () => {
+    let read: readonly Attraction[] = [];
+    try {
+      read = await searchAttractionsOf(args.place);
+    } catch (error) {
+      // The tags and places are still searched.
+      debugLog('Reading the attractions to search failed', error);
+    }
+    if (!isShown()) return;
+    setAttractions(read);
+    await _updateData(typed.current, read);
+  });
 
   const _onTextChanged = useCallback(
     (next: string) => {
       setText(next);
-      void _updateData(next);
+      typed.current = next;
+      if (attractions !== null) void _updateData(next, attractions);
     },
-    [_updateData],
+    [_updateData, attractions],
   );
   const _onCancelPressed = useCallback(() => closeScreen(resultId), [resultId]);
 
   // Stable handlers, and a header and footer rebuilt only when their content changes, so a keystroke redraws only
   // the sections whose lists changed.
+  const opener = args.opener;
   const _close = useCallback(
-    (type: MType, value: string | undefined) => closeScreen(resultId, new SearchResult({ type, value })),
-    [resultId],
+    (type: MType, value: string | undefined) => {
+      const result = new SearchResult({ type, value });
+      if (opener === undefined) closeScreen(resultId, result);
+      else chooseForOpener(opener, resultId, result);
+    },
+    [resultId, opener],
   );
   const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
   const _onAttractionPressed = useCallback(
@@ -171,7 +195,13 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   return (
     <View style={pageStyle} testID="search-page">
       <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={_onCancelPressed} />
-      <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
+      {attractions === null ? (
+        <View style={styles.loading} testID="search-loading">
+          <MLoading />
+        </View>
+      ) : (
+        <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
+      )}
       {footer}
     </View>
   );
@@ -179,6 +209,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  loading: { flex: 1 },
   top: { height: 8 },
   nothing: { marginHorizontal: 16, marginVertical: 16, textAlign: 'center' },
 });
