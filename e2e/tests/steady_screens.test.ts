@@ -17,7 +17,6 @@ import {
   waitForFadesToEnd,
   waitUntil,
   type Scheme,
-  TEST_CONTEXT,
 } from '../browser';
 import { assertDrawnFor, KYOTO, onScreen, sampleData, saveFromPrefecture } from '../flows';
 
