@@ -27,6 +27,11 @@ if (!nativeFirebase) {
       'runs on the bundled sample guide, without crash reporting, analytics or push messages.',
   );
 }
+// Without Firebase the sample guide is an app asset beside the JavaScript bundle (read at start by
+// src/platform/database/database_backend.native.ts), not a module inside it.
+const sampleGuidePlugin: [string, object][] = nativeFirebase
+  ? []
+  : [['expo-asset', { assets: ['./public/data/sample_export.json'] }]];
 const firebasePlugins = nativeFirebase
   ? [
       '@react-native-firebase/app',
@@ -163,6 +168,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...pushPlugin,
     ...firebasePlugins,
+    ...sampleGuidePlugin,
     adsPlugin,
     mapsPlugin,
     './plugins/with_dial_and_mail_queries',

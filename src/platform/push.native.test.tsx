@@ -2,6 +2,7 @@
  * The phones' push client and the start of a build without Firebase config files, at the native-module
  * boundary: React Native Firebase reports the apps its config files made, and messaging is recorded.
  */
+import { embedSampleGuide } from '../../test/helpers/sample_guide_asset';
 import type { PushHandlers } from './push_client';
 
 const mockFirebaseApps: { name: string }[] = [];
@@ -99,8 +100,9 @@ describe('without Firebase config files', () => {
     ]);
   });
 
-  test('the database is the embedded one, on the bundled sample guide', async () => {
+  test('the database is the embedded one, on the sample guide shipped beside the bundle', async () => {
     freshStart('ios', 17);
+    embedSampleGuide();
     const { createDatabaseBackend } = require('./database/database_backend.native');
     const { MemoryPreferences } = require('./preferences');
     const { DbRef } = require('./database/database_client');
@@ -111,5 +113,12 @@ describe('without Firebase config files', () => {
       DbRef.root().child('data2020').child('countries').child('-LsLKBSqXwUFaTBTyMtk'),
     );
     expect(country.exists).toBe(true);
+  });
+
+  test('a build missing the sample guide fails to start rather than run empty', async () => {
+    freshStart('android', 34);
+    const { createDatabaseBackend } = require('./database/database_backend.native');
+    const { MemoryPreferences } = require('./preferences');
+    await expect(createDatabaseBackend(new MemoryPreferences())).rejects.toThrow();
   });
 });

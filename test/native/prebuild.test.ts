@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { settings } from '../../src/platform/settings';
 import { prebuild, type Prebuild } from './prebuild_copy';
 
+const SAMPLE_EXPORT = join(__dirname, '..', '..', 'public', 'data', 'sample_export.json');
+
 type PlistValues = Record<string, unknown>;
 
 const RELEASE_SETTINGS = {
@@ -175,4 +177,17 @@ describe('a build without release settings', () => {
     // The ad SDK stops an app without an application identifier at launch: the sample one stands in.
     expect(infoPlist.GADApplicationIdentifier).toMatch(/^ca-app-pub-3940256099942544~/);
   });
+});
+
+// Only a build without Firebase reads the sample guide; both platforms take it from the committed export.
+test.each([
+  ['release', false],
+  ['bare', true],
+] as const)('the %s build ships the sample guide as an app asset: %s', async (name, shipped) => {
+  const { build, file } = await PROJECTS[name];
+  const androidAsset = join(build.dir, 'android/app/src/main/assets/sample_export.json');
+  expect(existsSync(androidAsset) && readFileSync(androidAsset).equals(readFileSync(SAMPLE_EXPORT))).toBe(shipped);
+  const xcodeProject = file('ios/Miravo.xcodeproj/project.pbxproj');
+  expect(xcodeProject.includes('sample_export.json in Resources')).toBe(shipped);
+  expect(/path = "?\.\.\/public\/data\/sample_export\.json"?;/.test(xcodeProject)).toBe(shipped);
 });
