@@ -28,6 +28,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       attractions: all,
       destinations: prefectureDestinations(regions.flatMap((region) => region.prefectures)),
       hint: searchHintOf(country.valueEn ?? ''),
+      tagsOpenCountry: placeKey,
     };
   }
   if (prefecture.key !== undefined) {

@@ -109,6 +109,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
         attractions: await countryAttractions(),
         destinations: prefectureDestinations(shown),
         hint: searchHintOf(countryName),
+        tagsOpenCountry: countryKey,
       },
     });
     if (!isShown()) return;

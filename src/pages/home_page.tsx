@@ -125,6 +125,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         attractions: await countryAttractions(),
         destinations: prefectureDestinations(prefectures),
         hint,
+        tagsOpenCountry: countryKey,
       },
     });
     actOnSearchResult(result, prefectures, {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchPageController } from '../controllers/search_page_controller';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
+import { countryAddress } from '../helpers/place_addresses';
 import { renderNow } from '../helpers/render_now';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
@@ -106,6 +107,15 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     [resultId],
   );
   const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
+  // The selected tags are never offered, so a chosen tag adds itself to them.
+  const country = args.tagsOpenCountry;
+  const _tagAddress = useMemo(
+    () =>
+      country === undefined
+        ? undefined
+        : (tag: Tag) => countryAddress(country, [...selectedTagsNotifier.selectedTags, tag.key ?? '']),
+    [country, selectedTagsNotifier],
+  );
   const _onAttractionPressed = useCallback(
     (attraction: Attraction) => _close(MType.attraction, attraction.key),
     [_close],
@@ -136,7 +146,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         ) : null}
         {found.historyTags.length > 0 ? (
           <>
-            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
+            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} tagAddress={_tagAddress} />
             <MDivider />
           </>
         ) : null}
@@ -155,6 +165,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       found.attractions,
       found.destinations,
       _onTagPressed,
+      _tagAddress,
       _onAttractionPressed,
       _onDestinationPressed,
     ],
@@ -171,7 +182,13 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   return (
     <View style={pageStyle} testID="search-page">
       <MSearchBar value={text} hint={args.hint} onChanged={_onTextChanged} onCancelPressed={_onCancelPressed} />
-      <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
+      <CpTagSearch
+        title="Tags"
+        items={found.tags}
+        onTap={_onTagPressed}
+        tagAddress={_tagAddress}
+        header={_buildChildren}
+      />
       {footer}
     </View>
   );

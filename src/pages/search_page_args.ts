@@ -12,4 +12,9 @@ export interface SearchPageArgs {
   readonly destinations: readonly Destination[];
   /** The text shown in the empty search field. */
   readonly hint: string;
+  /**
+   * The key of the country whose screen a chosen tag opens, narrowed by the selected tags and that one (home and
+   * the country screen); absent where a tag only narrows the opening screen in place.
+   */
+  readonly tagsOpenCountry?: string;
 }
