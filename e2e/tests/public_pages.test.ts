@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { HOME_COUNTRY_KEY } from '../../src/m_globals';
 import { BASE_URL, byTestId, openApp, TEST_CONTEXT, useBrowser } from '../browser';
 import { KYOTO, sampleData } from '../flows';
 
@@ -122,6 +123,27 @@ describe('public pages', () => {
     assert.equal(await page.title(), 'Kyoto: things to see · Miravo');
     await page.goBack();
     await page.waitForFunction(`document.title === 'Miravo: a travel guide to Japan'`);
+  });
+
+  test("a tag in home's search is a link: Ctrl+click opens the country screen for it in a new page, a plain click in place", async () => {
+    const tag = 'history';
+    const { context, page } = await openApp(browser);
+    await byTestId(page, 'cp-page-scaffold-search').first().click();
+    await byTestId(page, 'm-text-field').fill(tag);
+    const row = page.locator(`a[href="/country/${HOME_COUNTRY_KEY}?tags=${tag}"]`);
+    await row.waitFor({ timeout: 20_000 });
+    const [opened] = await Promise.all([context.waitForEvent('page'), row.click({ modifiers: ['Control'] })]);
+    const chip = (shown: Page) => byTestId(shown, 'country-page').locator(`[data-testid="cp-tag-${tag}"]`).first();
+    await chip(opened).waitFor({ timeout: 20_000 });
+    assert.equal(new URL(opened.url()).searchParams.get('tags'), tag);
+    assert.equal(await byTestId(page, 'country-page').count(), 0, 'the first page stays on the search');
+    assert.ok(await row.isVisible());
+
+    await row.click();
+    await chip(page).waitFor({ timeout: 20_000 });
+    assert.equal(context.pages().length, 2, 'no further page');
+    assert.equal(new URL(page.url()).pathname, `/country/${HOME_COUNTRY_KEY}`);
+    assert.equal(new URL(page.url()).searchParams.get('tags'), tag);
   });
 
   test('home, a prefecture, a city, an attraction, bookmarks and the rail passes load with nothing refused by the policy', async () => {

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
+import { HOME_COUNTRY_KEY } from '../../src/m_globals';
 import { BASE_URL } from '../browser';
 import { KYOTO, sampleData } from '../flows';
 
@@ -54,6 +55,7 @@ describe(`the web build's answers (${HOSTING ? 'Hosting emulator' : 'local serve
       ['/bookmarks', 200, 'Miravo: a travel guide to Japan'],
       [`/dining/${KYOTO}`, 200, 'Miravo: a travel guide to Japan'],
       ['/trip-preparation', 200, 'Miravo: a travel guide to Japan'],
+      [`/country/${HOME_COUNTRY_KEY}?tags=history%2Cart`, 200, 'Miravo: a travel guide to Japan'],
       ['/attraction/does_not_exist', 404, 'Not found · Miravo'],
       ['/prefecture/does_not_exist', 404, 'Not found · Miravo'],
       ['/no/such/address', 404, 'Not found · Miravo'],

@@ -1,3 +1,5 @@
+import { Platform, type TextProps } from 'react-native';
+
 interface LinkClick {
   readonly preventDefault?: () => void;
   readonly nativeEvent?: {
@@ -24,4 +26,13 @@ export function followLink(pressEvent: unknown, onPressed: () => void): void {
   }
   event?.preventDefault?.();
   onPressed();
+}
+
+/**
+ * What makes a pressable text a real link on the web (react-native-web draws text with `href` as an anchor),
+ * or a plain text button without an address.
+ */
+export function textLinkProps(href: string | undefined, onPressed: () => void): TextProps {
+  if (Platform.OS !== 'web' || href === undefined) return { onPress: onPressed, role: 'button' };
+  return { href, onPress: (event) => followLink(event, onPressed), role: 'link' } as TextProps;
 }

@@ -1,3 +1,4 @@
+import { countryAddress } from '../helpers/place_addresses';
 import { pathOf, stateOf } from './linking';
 import type { RouteParams, ScreenName } from './screens';
 
@@ -60,6 +61,13 @@ describe('web addresses', () => {
     expect(state.routes.map((each) => each.name)).toEqual(['HomePage', name]);
     expect(state.routes[1].params).toMatchObject(params);
     expect((state.routes[1].params as RouteParams).resultId).toMatch(/^r\d+$/);
+  });
+
+  test('a tag link leads to the very address the country screen then shows, with those tags', () => {
+    const link = countryAddress('-LsLK', ['-Lb1', 'hot spring']);
+    const opened = stateOf(link)!;
+    expect((opened.routes[1].params as RouteParams).link).toEqual({ key: '-LsLK', tags: '-Lb1,hot spring' });
+    expect(pathOf(opened as Parameters<typeof pathOf>[0])).toBe(link);
   });
 
   test.each(['/', '/?aKey=a1', '/prefecture', '/no-such-screen/x', '/country/japan', '/country/japan?tags='])(

@@ -27,6 +27,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       destinations: prefectureDestinations(regions.flatMap((region) => region.prefectures)),
       hint: searchHintOf(country.valueEn ?? ''),
       opener: { screen: 'HomePage' },
+      tagsOpenCountry: placeKey,
     };
   }
   if (prefecture.key !== undefined) {

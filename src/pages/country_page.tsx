@@ -108,6 +108,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
         place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(shown),
         hint: searchHintOf(countryName),
+        tagsOpenCountry: countryKey,
       },
     });
     if (!isShown()) return;

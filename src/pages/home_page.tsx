@@ -133,6 +133,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
         place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(prefectures),
         hint,
+        tagsOpenCountry: countryKey,
       },
     });
     _onSearchResult(result);

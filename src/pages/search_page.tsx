@@ -5,6 +5,7 @@ import { SearchPageController } from '../controllers/search_page_controller';
 import { searchAttractionsOf } from '../controllers/search_place';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
+import { countryAddress } from '../helpers/place_addresses';
 import { renderNow } from '../helpers/render_now';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
@@ -130,6 +131,15 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     [resultId, opener],
   );
   const _onTagPressed = useCallback((tag: Tag) => _close(MType.tag, tag.key), [_close]);
+  // The selected tags are never offered, so a chosen tag adds itself to them.
+  const country = args.tagsOpenCountry;
+  const _tagAddress = useMemo(
+    () =>
+      country === undefined
+        ? undefined
+        : (tag: Tag) => countryAddress(country, [...selectedTagsNotifier.selectedTags, tag.key ?? '']),
+    [country, selectedTagsNotifier],
+  );
   const _onAttractionPressed = useCallback(
     (attraction: Attraction) => _close(MType.attraction, attraction.key),
     [_close],
@@ -160,7 +170,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         ) : null}
         {found.historyTags.length > 0 ? (
           <>
-            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} />
+            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} tagAddress={_tagAddress} />
             <MDivider />
           </>
         ) : null}
@@ -179,6 +189,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       found.attractions,
       found.destinations,
       _onTagPressed,
+      _tagAddress,
       _onAttractionPressed,
       _onDestinationPressed,
     ],
@@ -200,7 +211,13 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
           <MLoading />
         </View>
       ) : (
-        <CpTagSearch title="Tags" items={found.tags} onTap={_onTagPressed} header={_buildChildren} />
+        <CpTagSearch
+          title="Tags"
+          items={found.tags}
+          onTap={_onTagPressed}
+          tagAddress={_tagAddress}
+          header={_buildChildren}
+        />
       )}
       {footer}
     </View>

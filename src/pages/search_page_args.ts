@@ -25,4 +25,9 @@ export interface SearchPageArgs {
   readonly hint: string;
   /** Only for a search opened by address: who acts on its choice. */
   readonly opener?: SearchOpener;
+  /**
+   * The key of the country whose screen a chosen tag opens, narrowed by the selected tags and that one (home and
+   * the country screen); absent where a tag only narrows the opening screen in place.
+   */
+  readonly tagsOpenCountry?: string;
 }

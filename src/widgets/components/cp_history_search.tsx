@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
+import { textLinkProps } from '../../helpers/link_press';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
@@ -11,6 +12,8 @@ export interface CpHistorySearchProps {
   readonly title: string;
   readonly items: readonly Tag[];
   readonly onTap: (tag: Tag) => void;
+  /** The address choosing a tag leads to, when it leads to one: the names are then real links on the web. */
+  readonly tagAddress?: (tag: Tag) => string;
 }
 
 /** The recently chosen tags in one row after "History：", newest first. */
@@ -18,6 +21,7 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({
   title,
   items,
   onTap,
+  tagAddress,
 }: CpHistorySearchProps): React.JSX.Element {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
@@ -30,8 +34,7 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({
         {items.map((tag, index) => (
           <MText
             key={`${index}-${tag.key}`}
-            onPress={() => onTap(tag)}
-            accessibilityRole="button"
+            {...textLinkProps(tagAddress?.(tag), () => onTap(tag))}
             style={themed.name}
             testID={`search-history-tag-${tag.key}`}
           >

@@ -2,6 +2,7 @@ import React, { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
+import { textLinkProps } from '../../helpers/link_press';
 import { mTextStyle } from '../../helpers/text_style';
 import { useGrowingWindow } from '../../helpers/use_growing_window';
 import { useMTheme } from '../../helpers/use_m_theme';
@@ -13,12 +14,15 @@ export interface CpTagSearchProps {
   readonly title: string;
   readonly items: readonly Tag[];
   readonly onTap: (tag: Tag) => void;
+  /** The address choosing a tag leads to, when it leads to one: the rows are then real links on the web. */
+  readonly tagAddress?: (tag: Tag) => string;
   /** What scrolls above the tags: the other sections of the page. */
   readonly header: ReactElement;
 }
 
 interface TagRowProps {
   readonly tag: Tag;
+  readonly href?: string;
   readonly style: TextStyle;
   readonly onTap: (tag: Tag) => void;
 }
@@ -27,9 +31,9 @@ interface TagRowProps {
  * One tag: pressable text rather than a button, as hundreds of rows are redrawn as the user types. A row that
  * shows the same tag after a keystroke is not redrawn.
  */
-const TagRow = React.memo(function TagRow({ tag, style, onTap }: TagRowProps): React.JSX.Element {
+const TagRow = React.memo(function TagRow({ tag, href, style, onTap }: TagRowProps): React.JSX.Element {
   return (
-    <MText onPress={() => onTap(tag)} accessibilityRole="button" style={style} testID={`search-tag-${tag.key}`}>
+    <MText {...textLinkProps(href, () => onTap(tag))} style={style} testID={`search-tag-${tag.key}`}>
       {`${tag.valueEn ?? ''}(${tag.count ?? 0})`}
     </MText>
   );
@@ -41,6 +45,7 @@ interface TagRowsProps {
   readonly shown: number;
   readonly themed: ThemedStyles;
   readonly onTap: (tag: Tag) => void;
+  readonly tagAddress?: (tag: Tag) => string;
 }
 
 const Divider = React.memo(function Divider({ style }: { readonly style: ViewStyle }): React.JSX.Element {
@@ -58,13 +63,14 @@ const TagRows = React.memo(function TagRows({
   shown,
   themed,
   onTap,
+  tagAddress,
 }: TagRowsProps): React.JSX.Element | null {
   if (items.length === 0) return null;
   const rows: React.ReactElement[] = [];
   for (let index = 0; index < shown; index++)
     rows.push(
       <React.Fragment key={index}>
-        <TagRow tag={items[index]} style={themed.row} onTap={onTap} />
+        <TagRow tag={items[index]} href={tagAddress?.(items[index])} style={themed.row} onTap={onTap} />
         {index < items.length - 1 ? <Divider style={themed.divider} /> : null}
       </React.Fragment>,
     );
@@ -90,6 +96,7 @@ export const CpTagSearch = React.memo(function CpTagSearch({
   title,
   items,
   onTap,
+  tagAddress,
   header,
 }: CpTagSearchProps): React.JSX.Element {
   const theme = useMTheme();
@@ -108,7 +115,7 @@ export const CpTagSearch = React.memo(function CpTagSearch({
       style={styles.list}
     >
       {header}
-      <TagRows title={title} items={items} shown={drawn.shown} themed={themed} onTap={onTap} />
+      <TagRows title={title} items={items} shown={drawn.shown} themed={themed} onTap={onTap} tagAddress={tagAddress} />
     </ScrollView>
   );
 });
