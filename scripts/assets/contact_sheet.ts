@@ -10,10 +10,12 @@ import { ROOT, renderPng, svgDocument, writeAsset } from './asset_kit';
 const CELL = 96;
 const COLUMNS = 16;
 const TINTED = /jp_rest_|jp_ic_activity_/;
+const MIME_TYPES: Readonly<Record<string, string>> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp' };
 
 function filesUnder(folder: string): string[] {
   return readdirSync(path.join(ROOT, folder), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.(png|svg)$/.test(entry.name))
+    // A picture once, at its first device scale.
+    .filter((entry) => entry.isFile() && /\.(png|webp|svg)$/.test(entry.name) && !/@\dx\./.test(entry.name))
     .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)))
     .sort();
 }
@@ -25,7 +27,7 @@ function sheetSvg(files: readonly string[], dark: boolean): string {
   const cells = files.map((file, i) => {
     const x = (i % COLUMNS) * CELL;
     const y = Math.floor(i / COLUMNS) * CELL;
-    const mime = file.endsWith('.svg') ? 'image/svg+xml' : 'image/png';
+    const mime = MIME_TYPES[path.extname(file)];
     const data = readFileSync(path.join(ROOT, file)).toString('base64');
     const filter = TINTED.test(file) ? ' filter="url(#tint)"' : '';
     return `<rect x="${x + 2}" y="${y + 2}" width="${CELL - 4}" height="${CELL - 4}" fill="none" stroke="${text}" stroke-opacity="0.12"/><image x="${x + 6}" y="${y + 6}" width="${CELL - 12}" height="${CELL - 12}" href="data:${mime};base64,${data}" preserveAspectRatio="xMidYMid meet"${filter}/>`;

@@ -143,7 +143,7 @@ export function hostingConfig(env: BuildEnv, publicDir = 'dist'): HostingConfig 
     trailingSlash: false,
     headers: [
       { regex: '^/.*$', headers: pairs({ ...securityHeaders(env), 'Cache-Control': REVALIDATED }) },
-      { regex: '(^/p/|\\.(png|jpg|svg|ico|ttf|woff2)$)', headers: pairs({ 'Cache-Control': UNHASHED_ASSET }) },
+      { regex: '(^/p/|\\.(png|webp|jpg|svg|ico|ttf|woff2)$)', headers: pairs({ 'Cache-Control': UNHASHED_ASSET }) },
       { regex: HASHED_FILE, headers: pairs({ 'Cache-Control': IMMUTABLE }) },
       { regex: APP_LINK_FILES, headers: pairs({ 'Content-Type': 'application/json' }) },
     ],
