@@ -36,7 +36,7 @@ async function tileBackdropsDrawn(page: Page, scheme: Scheme): Promise<void> {
   )?.[1];
   assert.match(
     url ?? '',
-    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+\.webp$/ : /\/prefectureBg\.[0-9a-f]+\.webp$/,
+    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+(@[23]x)?\.webp$/ : /\/prefectureBg\.[0-9a-f]+(@[23]x)?\.webp$/,
   );
   const width = await page.evaluate(`new Promise((resolve) => {
     const picture = new Image();

@@ -32,8 +32,8 @@ const REVALIDATED = 'no-cache';
 const UNHASHED_ASSET = 'public, max-age=86400, stale-while-revalidate=604800';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** Files named by their content's hash never change under the same address. */
-export const HASHED_FILE = '[.-][0-9a-f]{12,}\\.[a-z0-9]+$';
+/** Files named by their content's hash (a picture's device-scale variants after it) never change under the same address. */
+export const HASHED_FILE = '[.-][0-9a-f]{12,}(@\\d+x)?\\.[a-z0-9]+$';
 
 /** App addresses that are not a place page: every one is answered with the app itself. */
 export const APP_ADDRESSES =
