@@ -139,13 +139,13 @@ export type Scheme = 'light' | 'dark';
 
 export async function openApp(
   browser: Browser,
-  options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string } = {},
+  options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string; deviceScale?: number } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     ...TEST_CONTEXT,
     viewport: { width: options.width ?? 390, height: 844 },
     colorScheme: options.scheme ?? 'light',
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScale ?? 1,
   });
   // Records every testID that ever appears, so brief states (loading views) can be asserted afterwards.
   // A string, not a function: the test runner's transpiler would add helpers the page does not have.

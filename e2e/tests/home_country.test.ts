@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, useBrowser, screenshot, type Scheme } from '../browser';
+import { byTestId, openApp, useBrowser, screenshot, type Scheme } from '../browser';
 import { openedUrls, openRecordingApp, sampleData } from '../flows';
 
 const COUNTRY = '-LsLKBSqXwUFaTBTyMtk';
@@ -36,7 +36,7 @@ async function tileBackdropsDrawn(page: Page, scheme: Scheme): Promise<void> {
   )?.[1];
   assert.match(
     url ?? '',
-    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+\.png$/ : /\/prefectureBg\.[0-9a-f]+\.png$/,
+    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+(@[23]x)?\.webp$/ : /\/prefectureBg\.[0-9a-f]+(@[23]x)?\.webp$/,
   );
   const width = await page.evaluate(`new Promise((resolve) => {
     const picture = new Image();
@@ -99,6 +99,27 @@ describe('home screen', () => {
     assert.match(opened[0], /^https:\/\/www\.buymeacoffee\.com\//);
     assert.match(opened[1], /^https:\/\/twitter\.com\//);
     assert.match(opened[2], /^https:\/\/www\.pinterest\.com\//);
+    await context.close();
+  });
+
+  test('a phone at device scale 3 is sent the pictures drawn for its scale', async () => {
+    const { page, context, errors } = await openApp(browser, { deviceScale: 3 });
+    const tile = page.locator('[data-testid^="cp-region-prefecture-"]').first();
+    const logo = tile.locator('img').first();
+    await logo.waitFor();
+    // The tile's logo box is 56 logical pixels.
+    assert.deepEqual(
+      await logo.evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        return [/@3x\.webp$/.test(image.currentSrc), image.naturalWidth];
+      }),
+      [true, 168],
+    );
+    const backdrop = await tile
+      .locator('[data-testid="m-backdrop"]')
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
+    assert.match(backdrop, /\/prefectureBg\.[0-9a-f]+@3x\.webp"?\)$/);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

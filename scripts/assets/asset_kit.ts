@@ -3,6 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import opentype, { type Font } from 'opentype.js';
+import sharp from 'sharp';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -88,6 +89,25 @@ export function renderPng(svg: string, scale: number): Buffer {
     font: { loadSystemFonts: false, fontFiles: Object.values(FONT_FILES).map((file) => path.join(FONT_DIR, file)) },
   });
   return resvg.render().asPng();
+}
+
+/** The device scales every picture is drawn for. */
+export const DEVICE_SCALES = [1, 2, 3] as const;
+
+/**
+ * The file holding the picture the screens name `picturePath` (such as "assets/images/logos/k.png") at a device
+ * scale: WebP, with the bundler's scale suffix ("k.webp", "k@2x.webp", "k@3x.webp"), so each device loads the one
+ * drawn for its pixel ratio.
+ */
+export function scaledPictureFile(picturePath: string, scale: number): string {
+  return picturePath.replace(/\.png$/, `${scale === 1 ? '' : `@${scale}x`}.webp`);
+}
+
+/** Writes the picture named `picturePath` at every device scale; `draw` gives its PNG at a scale. */
+export async function writePicture(picturePath: string, draw: (scale: number) => Buffer): Promise<void> {
+  for (const scale of DEVICE_SCALES) {
+    writeAsset(scaledPictureFile(picturePath, scale), await sharp(draw(scale)).webp({ quality: 85 }).toBuffer());
+  }
 }
 
 /** Writes a file given by its path relative to the repository. */

@@ -1,23 +1,22 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
-import { ICON_MODULE, PICTURES, iconModuleSource, renderPicture } from './render_shared_ui_assets';
+import { DEVICE_SCALES, scaledPictureFile } from './asset_kit';
+import { ICON_MODULE, PICTURES, iconModuleSource } from './render_shared_ui_assets';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-
-/** Width and height from a PNG's header chunk. */
-function pngSize(png: Buffer): [number, number] {
-  return [png.readUInt32BE(16), png.readUInt32BE(20)];
-}
 
 describe('shared UI assets', () => {
   test('the embedded icons match their SVG files', () => {
     expect(readFileSync(path.join(ROOT, ICON_MODULE), 'utf8')).toBe(iconModuleSource());
   });
 
-  test.each(PICTURES.map((job) => [job.output, job] as const))('%s is rendered from its source at its width', (_, job) => {
-    const committed = readFileSync(path.join(ROOT, job.output));
-    expect(pngSize(committed)[0]).toBe(job.width);
-    expect(pngSize(committed)).toEqual(pngSize(renderPicture(job)));
+  // That each is the drawing of its source at its scale is checked with every drawn picture.
+  test.each(PICTURES.map((job) => [job.output, job] as const))('%s is stored at its width at each device scale', async (_, job) => {
+    const widths = await Promise.all(
+      DEVICE_SCALES.map(async (scale) => (await sharp(path.join(ROOT, scaledPictureFile(job.output, scale))).metadata()).width),
+    );
+    expect(widths).toEqual(DEVICE_SCALES.map((scale) => job.width * scale));
   });
 });

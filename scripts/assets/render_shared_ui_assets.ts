@@ -6,6 +6,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writePicture } from './asset_kit';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const SOURCES = path.join(__dirname, 'shared_ui');
 const FONTS = ['400Regular/NotoSans_400Regular.ttf', '500Medium/NotoSans_500Medium.ttf'].map((file) =>
@@ -14,27 +16,29 @@ const FONTS = ['400Regular/NotoSans_400Regular.ttf', '500Medium/NotoSans_500Medi
 
 export interface PictureJob {
   readonly source: string;
-  /** Relative to the repository. */
+  /** The path the screens name it by, relative to the repository. */
   readonly output: string;
+  /** The width of the widest box it is drawn in, in logical pixels. */
   readonly width: number;
 }
 
 export const PICTURES: readonly PictureJob[] = [
-  { source: 'powered_by_google.svg', output: 'assets/images/general/powered_by_google.png', width: 360 },
-  { source: 'fakeMap.svg', output: 'assets/images/general/fakeMap.png', width: 960 },
-  { source: 'no_data.svg', output: 'assets/images/general/no_data.png', width: 750 },
-  { source: 'jp_headerBg.svg', output: 'assets/images/general/jp_headerBg.png', width: 1200 },
-  { source: 'jp_headerBg_dark.svg', output: 'assets/images/general/jp_headerBg_dark.png', width: 1200 },
+  { source: 'powered_by_google.svg', output: 'assets/images/general/powered_by_google.png', width: 60 },
+  { source: 'fakeMap.svg', output: 'assets/images/general/fakeMap.png', width: 320 },
+  { source: 'no_data.svg', output: 'assets/images/general/no_data.png', width: 250 },
+  { source: 'jp_headerBg.svg', output: 'assets/images/general/jp_headerBg.png', width: 400 },
+  { source: 'jp_headerBg_dark.svg', output: 'assets/images/general/jp_headerBg_dark.png', width: 400 },
 ];
 
 export const ICONS: readonly string[] = ['assets/svg/jp_ic_bookmark.svg', 'assets/svg/jp_ic_bookmarked.svg'];
 
 export const ICON_MODULE = 'src/helpers/shared_svg_icons.ts';
 
-export function renderPicture(job: PictureJob): Buffer {
+/** The picture as a PNG drawn for a device scale. */
+export function renderPicture(job: PictureJob, scale: number): Buffer {
   const svg = readFileSync(path.join(SOURCES, job.source), 'utf8');
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: job.width },
+    fitTo: { mode: 'width', value: job.width * scale },
     font: { loadSystemFonts: false, fontFiles: FONTS, defaultFontFamily: 'Noto Sans' },
   });
   return resvg.render().asPng();
@@ -56,13 +60,13 @@ export function iconModuleSource(): string {
   return `${lines.join('\n')}\n`;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   for (const job of PICTURES) {
-    writeFileSync(path.join(ROOT, job.output), renderPicture(job));
+    await writePicture(job.output, (scale) => renderPicture(job, scale));
     console.log(`wrote ${job.output}`);
   }
   writeFileSync(path.join(ROOT, ICON_MODULE), iconModuleSource());
   console.log(`wrote ${ICON_MODULE}`);
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

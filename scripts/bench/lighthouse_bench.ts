@@ -75,7 +75,8 @@ export async function firstVisitBytes(browser: Browser, dir: string, deviceScale
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('[data-testid^="cp-region-prefecture-"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 120_000 });
+    // A function, not a text: the page's content security policy forbids evaluating text.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000 });
     let last = sent();
     for (let still = 0; still < 4;) {
       await page.waitForTimeout(500);

@@ -79,6 +79,11 @@ describe('header rules', () => {
     ['/data/export/attractions-0.0123456789abcdef.json', 'public, max-age=31536000, immutable'],
     ['/_expo/static/js/web/index-0-a98f07698c3463637b5205b446b5dccd.js', 'public, max-age=31536000, immutable'],
     ['/assets/assets/images/jrs/fallback.90f0ef9acc7e33f37a16981a65b293ac.png', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/assets/images/jrs/fallback.90f0ef9acc7e33f37a16981a65b293ac@3x.webp',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/assets/images/jrs/fallback@3x.webp', 'public, max-age=86400, stale-while-revalidate=604800'],
     ['/fonts/NotoSans-Regular.woff2', 'public, max-age=86400, stale-while-revalidate=604800'],
     ['/p/ref=s1600-w300', 'public, max-age=86400, stale-while-revalidate=604800'],
   ])('%s is cached with %s', (path, cache) => {

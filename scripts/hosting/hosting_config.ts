@@ -32,8 +32,8 @@ const REVALIDATED = 'no-cache';
 const UNHASHED_ASSET = 'public, max-age=86400, stale-while-revalidate=604800';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** Files named by their content's hash never change under the same address. */
-export const HASHED_FILE = '[.-][0-9a-f]{12,}\\.[a-z0-9]+$';
+/** Files named by their content's hash (a picture's device-scale variants after it) never change under the same address. */
+export const HASHED_FILE = '[.-][0-9a-f]{12,}(@\\d+x)?\\.[a-z0-9]+$';
 
 /** App addresses that are not a place page: every one is answered with the app itself. */
 export const APP_ADDRESSES =
@@ -143,7 +143,7 @@ export function hostingConfig(env: BuildEnv, publicDir = 'dist'): HostingConfig 
     trailingSlash: false,
     headers: [
       { regex: '^/.*$', headers: pairs({ ...securityHeaders(env), 'Cache-Control': REVALIDATED }) },
-      { regex: '(^/p/|\\.(png|jpg|svg|ico|ttf|woff2)$)', headers: pairs({ 'Cache-Control': UNHASHED_ASSET }) },
+      { regex: '(^/p/|\\.(png|webp|jpg|svg|ico|ttf|woff2)$)', headers: pairs({ 'Cache-Control': UNHASHED_ASSET }) },
       { regex: HASHED_FILE, headers: pairs({ 'Cache-Control': IMMUTABLE }) },
       { regex: APP_LINK_FILES, headers: pairs({ 'Content-Type': 'application/json' }) },
     ],

@@ -1,10 +1,20 @@
 import { Asset } from 'expo-asset';
 import type { ImageProps, ImageSource } from 'expo-image';
+import { PixelRatio } from 'react-native';
 
-/** The address a picture source names: a bundled asset's, a plain address, or the first source's. */
+import { scaledPicture } from './scaled_picture';
+
+/**
+ * The address a picture source names: a bundled asset's (drawn for the device's pixel ratio), a plain address,
+ * or the first source's.
+ */
 export function pictureAddress(source: ImageProps['source']): string | undefined {
   const first = Array.isArray(source) ? source[0] : source;
-  if (typeof first === 'number') return Asset.fromModule(first).uri;
-  if (typeof first === 'string') return first;
-  return (first as ImageSource | null | undefined)?.uri ?? undefined;
+  const address =
+    typeof first === 'number'
+      ? Asset.fromModule(first).uri
+      : typeof first === 'string'
+        ? first
+        : ((first as ImageSource | null | undefined)?.uri ?? undefined);
+  return address === undefined ? undefined : scaledPicture(address, PixelRatio.get());
 }
