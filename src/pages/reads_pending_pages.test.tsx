@@ -54,7 +54,7 @@ const CASES = [
   {
     name: 'trip preparation',
     read: jest.spyOn(PartnerListPageController, 'findPartners'),
-    page: <PartnerListPage resultId="r" />,
+    page: <PartnerListPage args={{}} resultId="r" />,
     close: 'partner-list-page-close',
     shown: 'cp-tool-no-data',
   },
