@@ -126,7 +126,13 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
           await page.evaluate(`void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ args })})`);
           await byTestId(page, close).waitFor();
           await byTestId(page, 'cp-loading-unreachable').getByText('The guide cannot be reached right now.').waitFor();
-          await screenshot(page, `screen_unreachable_${screen}_390`);
+          for (const colorScheme of ['light', 'dark'] as const) {
+            await page.emulateMedia({ colorScheme });
+            for (const width of [320, 390, 1024]) {
+              await page.setViewportSize({ width, height: 844 });
+              await screenshot(page, `screen_unreachable_${screen}_${width}_${colorScheme}`);
+            }
+          }
         } finally {
           await control('POST', '/database/resume');
         }

@@ -51,13 +51,26 @@ const keysOf = async (items: Locator) =>
     id.replace('cp-bookmark-item-', ''),
   );
 
-/** The user's bookmarks as the embedded database keeps them in the storage every tab shares. */
-const storedBookmarks = (page: Page) =>
-  page.evaluate(() =>
+type StoredBookmark = { readonly key?: unknown; readonly value_en?: unknown } | null;
+
+const CONTROL = process.env.MIRAVO_E2E_FIREBASE_CONTROL;
+
+/**
+ * The user's bookmarks by child key as stored: on the local database server when the tests run on one, else
+ * where the embedded database keeps them, in the storage every tab shares.
+ */
+async function storedBookmarks(page: Page): Promise<[string, StoredBookmark][]> {
+  if (CONTROL !== undefined) {
+    const uid = (await page.evaluate('globalThis.__miravoAnalytics?.userId')) as string;
+    const response = await fetch(`${CONTROL}/database/value?path=users_bookmarks/${uid}`);
+    return Object.entries(((await response.json()) ?? {}) as Record<string, StoredBookmark>);
+  }
+  return page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith('miravo.db/users_bookmarks/'))
-      .map((key) => ({ child: key.split('/').pop() ?? '', value: JSON.parse(localStorage.getItem(key) ?? 'null') })),
-  ) as Promise<{ child: string; value: { key?: unknown; value_en?: unknown } | null }[]>;
+      .map((key) => [key.split('/').pop() ?? '', JSON.parse(localStorage.getItem(key) ?? 'null')]),
+  ) as Promise<[string, StoredBookmark][]>;
+}
 
 describe('two tabs of one browser', () => {
   let browser: Browser;
@@ -88,6 +101,7 @@ describe('two tabs of one browser', () => {
       await context.close();
     }
   });
+
   test('a bookmark removed in one tab while the other reorders it never comes back, nor is stored in part', async () => {
     const { context, page: a, errors } = await openApp(browser);
     try {
@@ -108,13 +122,22 @@ describe('two tabs of one browser', () => {
       ]);
       await waitUntil(a, async () => !(await keysOf(listedInA)).includes(removed), 'tab A no longer lists it');
 
-      const stored = await storedBookmarks(a);
+      let stored: [string, StoredBookmark][] = [];
+      const kept = [newest, oldest].sort().join();
+      await waitUntil(
+        a,
+        async () =>
+          (stored = await storedBookmarks(a))
+            .map(([child]) => child)
+            .sort()
+            .join() === kept,
+        'only the two kept bookmarks are stored',
+      );
       assert.deepEqual(
-        stored.filter(({ child, value }) => child === '' || value?.key !== child || !value?.value_en),
+        stored.filter(([child, value]) => child === '' || value?.key !== child || !value?.value_en),
         [],
         'every stored bookmark is whole, under its own key',
       );
-      assert.deepEqual(stored.map(({ child }) => child).sort(), [newest, oldest].sort());
 
       // Back on Kyoto's screen, which a reload keeps (the bookmarks dialog's address alone cannot rebuild it).
       await byTestId(a, 'cp-dialog-close').click();
