@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator } from 'playwright-core';
 
 import { byTestId, openApp, screenshot, useBrowser, waitUntil } from '../browser';
-import { KYOTO, shownKyotoButtons } from '../flows';
+import { KYOTO, sampleData, shownKyotoButtons } from '../flows';
 
 const CONTROL = process.env.MIRAVO_E2E_FIREBASE_CONTROL;
 
@@ -12,6 +12,32 @@ async function control(method: 'GET' | 'POST', path: string): Promise<unknown> {
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
   return response.json();
 }
+
+const TOKYO = '-LT6TpW2StUZiQibAnjq';
+const tokyo = { key: TOKYO, valueEn: sampleData.prefectures[TOKYO].value_en as string };
+const ATTRACTION = Object.keys(sampleData.attractions)[0];
+
+/** Screens opened straight away during the outage: their close control, then their content once it is over. */
+const SCREENS_DURING_OUTAGE = [
+  {
+    screen: 'AttractionPage',
+    args: { attractionKey: ATTRACTION },
+    close: 'attraction-close',
+    shown: 'attraction-page',
+  },
+  {
+    screen: 'JrListPage',
+    args: { prefecture: tokyo, prefectures: [] },
+    close: 'jr-list-page-close',
+    shown: 'cp-jr-list',
+  },
+  {
+    screen: 'ActivitiesPage',
+    args: { prefecture: tokyo },
+    close: 'activities-page-loading-close',
+    shown: 'activities-page',
+  },
+] as const;
 
 const savedIcon = (button: Locator) => button.locator('[data-testid="jp-ic-bookmarked"]');
 
@@ -89,4 +115,32 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
       await context.close();
     }
   });
+
+  for (const { screen, args, close, shown } of SCREENS_DURING_OUTAGE) {
+    test(`${screen} opened during it can be closed, says the guide cannot be reached, and loads on Try again`, async () => {
+      const { context, page } = await openApp(browser);
+      try {
+        await byTestId(page, 'home-page').waitFor({ timeout: 20_000 });
+        await control('POST', '/database/pause');
+        try {
+          await page.evaluate(`void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ args })})`);
+          await byTestId(page, close).waitFor();
+          await byTestId(page, 'cp-loading-unreachable').getByText('The guide cannot be reached right now.').waitFor();
+          for (const colorScheme of ['light', 'dark'] as const) {
+            await page.emulateMedia({ colorScheme });
+            for (const width of [320, 390, 1024]) {
+              await page.setViewportSize({ width, height: 844 });
+              await screenshot(page, `screen_unreachable_${screen}_${width}_${colorScheme}`);
+            }
+          }
+        } finally {
+          await control('POST', '/database/resume');
+        }
+        await byTestId(page, 'cp-loading-retry').click();
+        await byTestId(page, shown).waitFor({ timeout: 30_000 });
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, openApp, useBrowser } from '../browser';
+import { BASE_URL, byTestId, openApp, useBrowser, waitUntil } from '../browser';
 import { KYOTO, shownKyotoButtons } from '../flows';
 
 /** Kyoto opened from home, and its bookmark buttons. */
@@ -38,6 +38,40 @@ async function reloadedStates(page: Page): Promise<boolean[]> {
   return savedStates(await shownKyotoButtons(page));
 }
 
+/** The bookmarks screen opened from Kyoto's screen, and the keys it lists there, in order. */
+async function openKyotoBookmarks(page: Page): Promise<Locator> {
+  await byTestId(page, 'prefecture-page').locator('[data-testid="cp-page-scaffold-saved"]').click();
+  const items = byTestId(page, `cp-bookmark-card-${KYOTO}`).locator('[data-testid^="cp-bookmark-item-"]');
+  await items.first().waitFor({ timeout: 20_000 });
+  return items;
+}
+
+const keysOf = async (items: Locator) =>
+  (await items.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) =>
+    id.replace('cp-bookmark-item-', ''),
+  );
+
+type StoredBookmark = { readonly key?: unknown; readonly value_en?: unknown } | null;
+
+const CONTROL = process.env.MIRAVO_E2E_FIREBASE_CONTROL;
+
+/**
+ * The user's bookmarks by child key as stored: on the local database server when the tests run on one, else
+ * where the embedded database keeps them, in the storage every tab shares.
+ */
+async function storedBookmarks(page: Page): Promise<[string, StoredBookmark][]> {
+  if (CONTROL !== undefined) {
+    const uid = (await page.evaluate('globalThis.__miravoAnalytics?.userId')) as string;
+    const response = await fetch(`${CONTROL}/database/value?path=users_bookmarks/${uid}`);
+    return Object.entries(((await response.json()) ?? {}) as Record<string, StoredBookmark>);
+  }
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('miravo.db/users_bookmarks/'))
+      .map((key) => [key.split('/').pop() ?? '', JSON.parse(localStorage.getItem(key) ?? 'null')]),
+  ) as Promise<[string, StoredBookmark][]>;
+}
+
 describe('two tabs of one browser', () => {
   let browser: Browser;
   useBrowser((launched) => (browser = launched));
@@ -62,6 +96,59 @@ describe('two tabs of one browser', () => {
       await toggle(inB, 1, false);
       assert.deepEqual(await reloadedStates(a), [false, false, true], 'tab A after the removals and a reload');
       assert.deepEqual(await reloadedStates(b), [false, false, true], 'tab B after the removals and a reload');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a bookmark removed in one tab while the other reorders it never comes back, nor is stored in part', async () => {
+    const { context, page: a, errors } = await openApp(browser);
+    try {
+      const inA = await kyotoButtons(a);
+      for (const index of [0, 1, 2]) await toggle(inA, index, true);
+      const listedInA = await openKyotoBookmarks(a);
+      // Newest first: the third saved heads the list, the second is the one removed.
+      const [newest, removed, oldest] = await keysOf(listedInA);
+      const b = await context.newPage();
+      await b.goto(BASE_URL);
+      await kyotoButtons(b);
+      const removedInB = byTestId(b, `cp-bookmark-button-${removed}`);
+
+      // Tab A swaps its newest with the next it shows, which is the removed one until it hears of the removal.
+      await Promise.all([
+        removedInB.click().then(() => removedInB.locator('[data-testid="jp-ic-bookmark"]').waitFor()),
+        byTestId(a, `cp-bookmark-swap-${newest}`).click(),
+      ]);
+      await waitUntil(a, async () => !(await keysOf(listedInA)).includes(removed), 'tab A no longer lists it');
+
+      let stored: [string, StoredBookmark][] = [];
+      const kept = [newest, oldest].sort().join();
+      await waitUntil(
+        a,
+        async () =>
+          (stored = await storedBookmarks(a))
+            .map(([child]) => child)
+            .sort()
+            .join() === kept,
+        'only the two kept bookmarks are stored',
+      );
+      assert.deepEqual(
+        stored.filter(([child, value]) => child === '' || value?.key !== child || !value?.value_en),
+        [],
+        'every stored bookmark is whole, under its own key',
+      );
+
+      // Back on Kyoto's screen, which a reload keeps (the bookmarks dialog's address alone cannot rebuild it).
+      await byTestId(a, 'cp-dialog-close').click();
+      const lists: string[][] = [];
+      for (const page of [a, b]) {
+        await page.reload();
+        await shownKyotoButtons(page);
+        lists.push(await keysOf(await openKyotoBookmarks(page)));
+      }
+      assert.deepEqual(lists[0], lists[1], 'both tabs list the same bookmarks after a reload');
+      assert.deepEqual([...lists[0]].sort(), [newest, oldest].sort());
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

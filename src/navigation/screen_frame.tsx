@@ -7,12 +7,13 @@ import { useDocumentTitle } from '../helpers/use_document_title';
 import { MLoading } from '../widgets/commons/m_loading';
 import { CpCrashBoundary } from '../widgets/components/cp_crash_boundary';
 import { CpNotFound } from '../widgets/components/cp_not_found';
+import { CpScreenReadsPending } from '../widgets/components/cp_screen_reads_pending';
 import { focusInto, returnFocus } from './focus_moves';
 import { screenShown } from './press_state';
 import { loadRouteArgs, type LoadedArgs } from './route_args';
 import type { ScreenProps } from './screen_props';
-import { screenTitleOf } from './screen_titles';
-import type { RouteParams, ScreenArgs, ScreenName } from './screens';
+import { pendingTitleOf, screenTitleOf } from './screen_titles';
+import { SCREENS, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -41,6 +42,8 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     params.args !== undefined ? { kind: 'found', args: params.args } : null,
   );
   const { resultId } = params;
+  // Bumped by "Try again": the records are read afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (loaded !== null) return;
@@ -54,7 +57,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => {
       shown = false;
     };
-  }, [loaded, name, navigation, params.link]);
+  }, [loaded, name, navigation, params.link, attempt]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 
@@ -72,7 +75,16 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   }, [kind, name]);
 
   let content: React.ReactNode;
-  if (loaded === null || loaded.kind === 'dropped') content = <MLoading />;
+  if (loaded === null) {
+    content = (
+      <CpScreenReadsPending
+        presentation={SCREENS[name]}
+        title={pendingTitleOf(name)}
+        onClosePressed={() => navigation.dispatch(StackActions.pop())}
+        onRetry={() => setAttempt(attempt + 1)}
+      />
+    );
+  } else if (loaded.kind === 'dropped') content = <MLoading />;
   else if (loaded.kind === 'notFound') {
     content = <CpNotFound title="Miravo" onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
   } else {

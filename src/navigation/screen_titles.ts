@@ -14,6 +14,9 @@ const TOOL_SUBJECTS: Partial<Record<ScreenName, string>> = {
   GalleryPage: 'Gallery',
 };
 
+/** The bar title of a dialog whose records are still being read from its address. */
+export const pendingTitleOf = (name: ScreenName): string => TOOL_SUBJECTS[name] ?? '';
+
 /** The browser's title of a screen from its arguments; undefined while they load, and for the attraction, which names itself. */
 export function screenTitleOf(name: ScreenName, loaded: LoadedArgs | null): string | undefined {
   if (loaded?.kind === 'notFound') return NOT_FOUND_TITLE;

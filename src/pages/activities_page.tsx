@@ -8,8 +8,8 @@ import { useIsShown } from '../helpers/use_is_shown';
 import type { Activity } from '../models/activity';
 import type { Prefecture } from '../models/prefecture';
 import type { ScreenProps } from '../navigation/screen_props';
-import { MLoading } from '../widgets/commons/m_loading';
 import { CpActivities } from '../widgets/components/cp_activities';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 
 export interface ActivitiesPageArgs {
@@ -40,7 +40,7 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>
   if (loading) {
     return (
       <CpToolPage title={title} resultId={resultId} bare testID="activities-page-loading">
-        <MLoading />
+        <CpReadsPending onRetry={() => void _initData()} />
       </CpToolPage>
     );
   }

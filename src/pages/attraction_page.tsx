@@ -19,7 +19,6 @@ import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
 import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
 import { MButton } from '../widgets/commons/m_button';
 import { MIcon } from '../widgets/commons/m_icon';
-import { MLoading } from '../widgets/commons/m_loading';
 import { MPager } from '../widgets/commons/m_pager';
 import { MText } from '../widgets/commons/m_text';
 import { MReadableColumn } from '../widgets/commons/m_wide_layout';
@@ -33,6 +32,7 @@ import { CpAttractionInfoPhotos } from '../widgets/components/cp_attraction_info
 import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info_promos';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpOpenInApp } from '../widgets/components/cp_open_in_app';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
 import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
 import { useDocumentTitle } from '../helpers/use_document_title';
@@ -102,7 +102,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
     return (
       <View style={[styles.page, background]} testID="attraction-page-loading">
         <AttractionTopBar onClosePressed={_onClosePressed} />
-        <MLoading />
+        <CpReadsPending onRetry={() => void _initData()} />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { closeScreen, openAboveHome, openScreen } from '../navigation/open_scree
 import { createNotifiers, NotifiersContext, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { BookmarksPage } from './bookmarks_page';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
@@ -213,5 +214,39 @@ describe('BookmarksPage', () => {
         }),
       },
     });
+  });
+});
+
+describe.each([
+  {
+    read: 'the prefecture names',
+    hang: () => service.findPrefecture.mockReturnValueOnce(new Promise(() => undefined)),
+    press: async () => undefined,
+    loaded: () => expect(screen.getByTestId('cp-bookmark-header-kyoto')).toBeTruthy(),
+  },
+  {
+    read: 'the country, leaving for another prefecture',
+    hang: () => service.findCountry.mockReturnValueOnce(new Promise(() => undefined)),
+    press: async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('cp-bookmark-tab-0')));
+      await act(async () => fireEvent.press(screen.getByTestId('cp-bookmark-header-osaka')));
+    },
+    loaded: () => expect(openAboveHome).toHaveBeenCalledTimes(1),
+  },
+])('BookmarksPage while $read does not come back', ({ hang, press, loaded }) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('keeps its close button, says after a few seconds that the guide cannot be reached, and goes on after Try again', async () => {
+    jest.mocked(openAboveHome).mockReturnValue(new Promise(() => undefined));
+    hang();
+    await show(SAMPLE(), 'kyoto');
+    await press();
+    expect(screen.getByTestId('cp-dialog-close')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(NOT_REACHABLE_AFTER_MS));
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+    loaded();
   });
 });

@@ -13,6 +13,7 @@ import { argbToColor } from '../helpers/color';
 import { deviceMapsOpening } from '../helpers/maps_opening';
 import { showMModalPopup } from '../helpers/popup';
 import { launchURL } from '../helpers/url_launcher';
+import { useLatestLoad } from '../helpers/use_latest_load';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
 import type { BPrefecture } from '../models/b_prefecture';
@@ -23,13 +24,13 @@ import { closeScreen, openAboveHome, openScreen } from '../navigation/open_scree
 import type { ScreenProps } from '../navigation/screen_props';
 import { useBookmarksNotifier } from '../notifiers/use_notifier';
 import { MButton } from '../widgets/commons/m_button';
-import { MLoading } from '../widgets/commons/m_loading';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBookmark } from '../widgets/components/cp_bookmark';
 import type { CpBookmarkActions } from '../widgets/components/cp_bookmark_card';
 import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 
 export interface BookmarksPageArgs {
@@ -47,7 +48,9 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   const theme = useMTheme();
   const bookmarksNotifier = useBookmarksNotifier();
   const [prefectureKey] = useState(args.prefectureKey);
-  const [loading, setLoading] = useState(false);
+  // The prefecture the screen is leaving for, while the country is read.
+  const [leavingFor, setLeavingFor] = useState<Prefecture | null>(null);
+  const startLoad = useLatestLoad();
   const [tabSelection, setTabSelection] = useState<TabSelection | undefined>(undefined);
 
   const groups = BookmarksPageController.getBPrefectures(bookmarksNotifier.bookmarks.values());
@@ -76,8 +79,11 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
       closeScreen(resultId);
       return;
     }
-    setLoading(true);
+    setLeavingFor(prefecture);
+    const isLatest = startLoad();
     const country = await BookmarksPageController.findCountry();
+    // A read asked again after "Try again" may answer first: only one of them opens the prefecture.
+    if (!isLatest()) return;
     await openAboveHome('PrefecturePage', {
       routeKey: prefecture.key,
       args: { countryName: country.valueEn ?? '', prefecture },
@@ -133,11 +139,11 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
 
   const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];
 
-  if (loading) {
+  if (leavingFor !== null) {
     return (
       <View style={page} testID="bookmarks-page-loading">
         <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} />
-        <MLoading />
+        <CpReadsPending onRetry={() => void _onPrefecturePressed(leavingFor)} />
       </View>
     );
   }

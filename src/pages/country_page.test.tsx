@@ -9,6 +9,7 @@ import { closeScreen, openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CountryPage } from './country_page';
 
@@ -161,4 +162,24 @@ describe('CountryPage', () => {
     view.unmount();
     expect(notifiers.selectedTagsNotifier.selectedTags).toEqual([]);
   });
+});
+
+describe('CountryPage while its read does not come back', () => {
+  // Real time: this screen does not settle under fake timers.
+  const WAIT = NOT_REACHABLE_AFTER_MS + 2000;
+
+  test(
+    'keeps its back button, says after a few seconds that the guide cannot be reached, and loads on Try again',
+    async () => {
+      findPrefectures.mockReturnValueOnce(new Promise(() => undefined));
+      await showWithTags('art');
+      expect(screen.getByTestId('cp-page-scaffold-back')).toBeTruthy();
+      expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();
+      await screen.findByText('The guide cannot be reached right now.', {}, { timeout: WAIT });
+
+      await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+      expect(shownPrefectures()).toHaveLength(ranked.length);
+    },
+    WAIT + 5000,
+  );
 });

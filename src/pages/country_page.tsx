@@ -14,10 +14,11 @@ import { closeScreen, openScreen } from '../navigation/open_screen';
 import { useRouteLink } from '../navigation/route_link';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../notifiers/use_notifier';
-import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
+import { CpBrowsePage } from '../widgets/components/cp_browse_page';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 
 export interface CountryPageArgs {
@@ -127,7 +128,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   };
 
   const _buildChildren = () => {
-    if (loading) return <CpBrowseReloading />;
+    if (loading) return <CpReadsPending onRetry={() => void _initData()} />;
     if (prefectures.length === 0) return <CpNoData message="沒有適合你所有喜好的都道府縣" />;
     const background = jpHeaderBackground(darkFile);
     return prefectures.map((prefecture, index) => (

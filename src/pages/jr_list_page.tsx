@@ -9,8 +9,8 @@ import { useIsShown } from '../helpers/use_is_shown';
 import type { JrItem } from '../models/jr_item';
 import type { Prefecture } from '../models/prefecture';
 import type { ScreenProps } from '../navigation/screen_props';
-import { MLoading } from '../widgets/commons/m_loading';
 import { CpJrList } from '../widgets/components/cp_jr_list';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 
 export interface JrListPageArgs {
@@ -44,7 +44,7 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   return (
     <CpToolPage title={`${prefecture.valueEn ?? ''} JR Pass`} resultId={resultId} testID="jr-list-page">
       {loading ? (
-        <MLoading />
+        <CpReadsPending onRetry={() => void _initData()} />
       ) : passes.length > 0 ? (
         <CpJrList passes={passes} onJrPressed={(pass) => void _onJrPressed(pass)} />
       ) : (

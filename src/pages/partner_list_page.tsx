@@ -6,8 +6,8 @@ import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Partner } from '../models/partner';
 import type { ScreenProps } from '../navigation/screen_props';
-import { MLoading } from '../widgets/commons/m_loading';
 import { CpPartnerList } from '../widgets/components/cp_partner_list';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 
 /** The partner services a traveller may want before the trip. */
@@ -32,7 +32,7 @@ export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): R
   return (
     <CpToolPage title="Preparation for Trip" resultId={resultId} testID="partner-list-page">
       {loading ? (
-        <MLoading />
+        <CpReadsPending onRetry={() => void _initData()} />
       ) : partners.length > 0 ? (
         <CpPartnerList partners={partners} onPartnerPressed={_onPartnerPressed} />
       ) : (

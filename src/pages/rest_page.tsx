@@ -9,8 +9,8 @@ import { useIsShown } from '../helpers/use_is_shown';
 import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
 import type { ScreenProps } from '../navigation/screen_props';
-import { MLoading } from '../widgets/commons/m_loading';
 import { CpRest } from '../widgets/components/cp_rest';
+import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
 
 export interface RestPageArgs {
@@ -50,7 +50,7 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
   if (state === null) {
     return (
       <CpToolPage title={title} resultId={resultId} bare testID="rest-page-loading">
-        <MLoading />
+        <CpReadsPending onRetry={() => void _initData()} />
       </CpToolPage>
     );
   }

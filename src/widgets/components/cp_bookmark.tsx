@@ -7,11 +7,11 @@ import { BookmarksPageController } from '../../controllers/bookmarks_page_contro
 import { useLatestLoad } from '../../helpers/use_latest_load';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Prefecture } from '../../models/prefecture';
-import { MLoading } from '../commons/m_loading';
 import { MPager } from '../commons/m_pager';
 import { MReadableColumn } from '../commons/m_wide_layout';
 import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
+import { CpReadsPending } from './cp_reads_pending';
 
 export interface CpBookmarkProps {
   readonly tabSelection: TabSelection;
@@ -47,6 +47,7 @@ export function CpBookmark({
   const startLoad = useLatestLoad();
   const groupKeys = groupKeysOf(bPrefectures);
   const [loaded, setLoaded] = useState<LoadedPrefectures | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   // Looked up again only when the set of groups changes, not on every reorder.
   const loadPrefectures = useEffectEvent(() => {
@@ -55,13 +56,13 @@ export function CpBookmark({
       if (isLatest()) setLoaded({ groupKeys, prefectures });
     });
   });
-  useEffect(() => loadPrefectures(), [groupKeys]);
+  useEffect(() => loadPrefectures(), [groupKeys, attempt]);
 
   // Loading fills the body; the footer comes with the lists.
   if (loaded === null || loaded.groupKeys !== groupKeys) {
     return (
       <View style={styles.loading} testID="cp-bookmark-loading">
-        <MLoading />
+        <CpReadsPending onRetry={() => setAttempt(attempt + 1)} />
       </View>
     );
   }

@@ -1,23 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
-import { MIconButton } from '../commons/m_icon_button';
 import { MLoading } from '../commons/m_loading';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
-import { Ionicons } from '../commons/m_vector_icons';
-import { CpDialogTopBar } from './cp_dialog_top_bar';
+import { CpScreenBar, type CpScreenBarProps } from './cp_screen_bar';
 
 export const SCREEN_UNREACHABLE_MESSAGE = 'This screen could not be loaded.';
 
-export interface CpScreenPendingProps {
-  /** A page has a back button; a full-screen dialog its close button and title. */
-  readonly presentation: 'page' | 'dialog';
-  readonly title: string;
+export interface CpScreenPendingProps extends CpScreenBarProps {
   /** The screen's code could not be fetched: say so, with a way to try again, instead of the indicator. */
   readonly unreachable: boolean;
   readonly onClosePressed: () => void;
@@ -33,22 +27,10 @@ export function CpScreenPending({
   onRetryPressed,
 }: CpScreenPendingProps): React.JSX.Element {
   const theme = useMTheme();
-  const top = useSafeAreaInsets().top;
   const textColor = theme.textColor;
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-screen-pending">
-      {presentation === 'dialog' ? (
-        <CpDialogTopBar title={title} onClosePressed={onClosePressed} />
-      ) : (
-        <View style={[styles.pageBar, { marginTop: top }]}>
-          <MIconButton
-            text="Back"
-            onPressed={onClosePressed}
-            icon={({ color }) => <Ionicons aria-hidden name="chevron-back" size={20} color={color} />}
-            testID="cp-screen-pending-back"
-          />
-        </View>
-      )}
+      <CpScreenBar presentation={presentation} title={title} onClosePressed={onClosePressed} />
       {unreachable ? (
         <View style={styles.problem} testID="cp-screen-pending-unreachable" accessibilityLiveRegion="polite">
           <MText accessibilityRole="header" style={[mTextStyle(18, 500, argbToColor(textColor)), styles.line]}>
@@ -76,7 +58,6 @@ export function CpScreenPending({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pageBar: { height: 46, flexDirection: 'row', alignItems: 'center' },
   problem: { marginTop: 64, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
   line: { textAlign: 'center', maxWidth: 360 },
   buttonPadding: { paddingHorizontal: 24, paddingVertical: 10 },

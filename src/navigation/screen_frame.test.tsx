@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
+import { loadRouteArgs } from './route_args';
+import { ScreenFrame } from './screen_frame';
+
+const mockNavigation = { setParams: jest.fn(), dispatch: jest.fn(), addListener: () => () => undefined };
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNavigation,
+  StackActions: { pop: () => ({ type: 'POP' }) },
+}));
+jest.mock('./route_args', () => ({ loadRouteArgs: jest.fn() }));
+// Focus moves act on the page's elements, which only the browser has.
+jest.mock('./focus_moves', () => ({ focusInto: () => () => undefined, returnFocus: () => undefined }));
+jest.mock('../widgets/components/cp_crash_boundary', () => ({
+  CpCrashBoundary: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const load = loadRouteArgs as jest.Mock;
+const MapStandIn = ({ args }: { args: unknown }) => <Text testID="map">{JSON.stringify(args)}</Text>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a screen opened from its address while its records do not come back', () => {
+  test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
+    load.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
+    render(
+      <ScreenFrame
+        name="MapPage"
+        // Opened from its address: no arguments yet, only what the address named.
+        params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
+        Component={MapStandIn as never}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('cp-dialog-close'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
+    expect(screen.getByText('Map')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(NOT_REACHABLE_AFTER_MS));
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ActivitiesPageController } from '../controllers/activities_page_controller';
+import { JrListPageController } from '../controllers/jr_list_page_controller';
+import { PartnerListPageController } from '../controllers/partner_list_page_controller';
+import { RestPageController } from '../controllers/rest_page_controller';
+import { Prefecture } from '../models/prefecture';
+import { createNotifiers } from '../notifiers/notifier_provider';
+import { MemoryPreferences } from '../platform/preferences';
+import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
+import { showScreen } from '../../test/helpers/screen_test_support';
+import { ActivitiesPage } from './activities_page';
+import { JrListPage } from './jr_list_page';
+import { PartnerListPage } from './partner_list_page';
+import { RestPage } from './rest_page';
+
+jest.mock('../widgets/components/cp_ad_container', () =>
+  require('../../test/helpers/screen_test_support').adFreeContainerModule(),
+);
+jest.mock('../services/firebase_database_service', () => ({
+  FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
+}));
+jest.mock('../navigation/open_screen', () =>
+  require('../../test/helpers/screen_test_support').mockedNavigationModule(),
+);
+
+const tokyo = new Prefecture({ key: 'tokyo', valueEn: 'Tokyo' });
+const never = () => new Promise<never>(() => undefined);
+
+/** Each trip-tool screen, the read it waits on, and its test id once that read has come back. */
+const CASES = [
+  {
+    name: 'dining',
+    read: jest.spyOn(RestPageController, 'findRests'),
+    page: <RestPage args={{ prefecture: tokyo }} resultId="r" />,
+    close: 'rest-page-loading-close',
+    shown: 'rest-page',
+  },
+  {
+    name: 'rail passes',
+    read: jest.spyOn(JrListPageController, 'findJrItems'),
+    page: <JrListPage args={{ prefecture: tokyo }} resultId="r" />,
+    close: 'jr-list-page-close',
+    shown: 'cp-tool-no-data',
+  },
+  {
+    name: 'activities',
+    read: jest.spyOn(ActivitiesPageController, 'getActivities'),
+    page: <ActivitiesPage args={{ prefecture: tokyo }} resultId="r" />,
+    close: 'activities-page-loading-close',
+    shown: 'activities-page',
+  },
+  {
+    name: 'trip preparation',
+    read: jest.spyOn(PartnerListPageController, 'findPartners'),
+    page: <PartnerListPage args={{}} resultId="r" />,
+    close: 'partner-list-page-close',
+    shown: 'cp-tool-no-data',
+  },
+] as const;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each(CASES)('the $name screen while its read does not come back', ({ read, page, close, shown }) => {
+  test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
+    (read as jest.SpyInstance).mockReset().mockImplementationOnce(never).mockResolvedValue([]);
+    await showScreen(createNotifiers(new MemoryPreferences()), [], page);
+    expect(screen.getByTestId(close)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(NOT_REACHABLE_AFTER_MS - 100));
+    expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { mTextStyle } from '../../helpers/text_style';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { MLoading } from '../commons/m_loading';
+import { MText } from '../commons/m_text';
+import { CpRetryButton } from './cp_retry_button';
+
+/** How long reads may take before the screen says the guide cannot be reached. */
+export const NOT_REACHABLE_AFTER_MS = 6000;
+
+export interface CpReadsPendingProps {
+  /** Asks again; the waiting indicator comes back and the wait starts afresh. */
+  readonly onRetry: () => void;
+  /** What is shown while waiting; the small spinner when not given. */
+  readonly waiting?: ReactNode;
+}
+
+/**
+ * The body of a screen waiting on its reads: the waiting indicator, and once the reads have taken a few
+ * seconds, that the guide cannot be reached, with "Try again".
+ */
+export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendingProps): React.JSX.Element {
+  const theme = useMTheme();
+  const [attempt, setAttempt] = useState(0);
+  const [lateAttempt, setLateAttempt] = useState(-1);
+  useEffect(() => {
+    const timer = setTimeout(() => setLateAttempt(attempt), NOT_REACHABLE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [attempt]);
+  const textColor = argbToColor(theme.textColor);
+  const retry = () => {
+    setAttempt(attempt + 1);
+    onRetry();
+  };
+  return (
+    <View style={styles.centre} testID="cp-reads-pending">
+      {lateAttempt === attempt ? (
+        <View style={styles.problem} testID="cp-loading-unreachable" role="alert">
+          <MText style={[mTextStyle(16, 600, textColor), styles.line]}>The guide cannot be reached right now.</MText>
+          <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
+            Check your connection, then try again.
+          </MText>
+          <CpRetryButton
+            color={theme.textColor}
+            textStyle={mTextStyle(16, 500, textColor)}
+            onPressed={retry}
+            testID="cp-loading-retry"
+          />
+        </View>
+      ) : (
+        waiting
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+  problem: { alignItems: 'center', paddingHorizontal: 24, maxWidth: 420 },
+  line: { textAlign: 'center', marginBottom: 12 },
+});

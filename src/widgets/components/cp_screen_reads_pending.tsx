@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToColor } from '../../helpers/color';
+import { useMTheme } from '../../helpers/use_m_theme';
+import { CpReadsPending } from './cp_reads_pending';
+import { CpScreenBar, type CpScreenBarProps } from './cp_screen_bar';
+
+export interface CpScreenReadsPendingProps extends CpScreenBarProps {
+  readonly onRetry: () => void;
+}
+
+/** A screen opened from its address while the records it is made from are read: its bar, then the wait. */
+export function CpScreenReadsPending({ onRetry, ...bar }: CpScreenReadsPendingProps): React.JSX.Element {
+  const theme = useMTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-screen-reads-pending">
+      <CpScreenBar {...bar} />
+      <CpReadsPending onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
