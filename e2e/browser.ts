@@ -137,6 +137,36 @@ export interface OpenedPage {
 
 export type Scheme = 'light' | 'dark';
 
+export interface DeviceLayout {
+  readonly width: number;
+  readonly height: number;
+  readonly scheme: Scheme;
+}
+
+/** The layouts touch tests run at: a phone in light mode, a tablet in dark mode. */
+export const PHONE_AND_TABLET: readonly DeviceLayout[] = [
+  { width: 390, height: 844, scheme: 'light' },
+  { width: 1024, height: 1366, scheme: 'dark' },
+];
+
+/** A browser context as a phone or tablet has it: touch (unless told otherwise) at device scale 1. */
+export function deviceContext(
+  browser: Browser,
+  { width, height, scheme }: DeviceLayout,
+  options: { touch?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  const touch = options.touch ?? true;
+  return browser.newContext({
+    ...TEST_CONTEXT,
+    viewport: { width, height },
+    colorScheme: scheme,
+    deviceScaleFactor: 1,
+    hasTouch: touch,
+    isMobile: touch,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
+}
+
 export async function openApp(
   browser: Browser,
   options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string; deviceScale?: number } = {},

@@ -8,33 +8,20 @@ import {
   useBrowser,
   screenshot,
   touchSwipe,
+  deviceContext,
+  PHONE_AND_TABLET,
+  type DeviceLayout,
   type OpenedPage,
-  type Scheme,
-  TEST_CONTEXT,
 } from '../browser';
 import { KYOTO, onScreen, openedUrls, sampleData } from '../flows';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
 const PANELS = ['photos', 'description', 'promos', 'details', 'hotels'];
-const LAYOUTS: readonly { width: number; height: number; scheme: Scheme }[] = [
-  { width: 390, height: 844, scheme: 'light' },
-  { width: 1024, height: 1366, scheme: 'dark' },
-];
+const LAYOUTS = PHONE_AND_TABLET;
 
 /** The app as a phone or tablet has it: touch, a mobile viewport, outside addresses recorded. */
-async function openTouchApp(
-  browser: Browser,
-  { width, height, scheme }: { width: number; height: number; scheme: Scheme },
-  path = '/',
-): Promise<OpenedPage> {
-  const context = await browser.newContext({
-    ...TEST_CONTEXT,
-    viewport: { width, height },
-    colorScheme: scheme,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-  });
+async function openTouchApp(browser: Browser, layout: DeviceLayout, path = '/'): Promise<OpenedPage> {
+  const context = await deviceContext(browser, layout);
   await context.addInitScript(`
     window.__miravoOpenedUrls = [];
     window.open = (url) => { window.__miravoOpenedUrls.push(String(url)); return null; };

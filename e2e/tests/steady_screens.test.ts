@@ -11,7 +11,9 @@ import {
   BASE_URL,
   byTestId,
   screenshot,
-  TEST_CONTEXT,
+  deviceContext,
+  PHONE_AND_TABLET,
+  type DeviceLayout,
   touchSwipe,
   useBrowser,
   waitForFadesToEnd,
@@ -26,10 +28,7 @@ const JAPAN = '-LsLKBSqXwUFaTBTyMtk';
 /** The bundle of the screens after home. */
 const LATER_SCREENS = /\/later_screens-[^/]*\.js$/;
 
-const LAYOUTS: readonly { width: number; height: number; scheme: Scheme }[] = [
-  { width: 390, height: 844, scheme: 'light' },
-  { width: 1024, height: 1366, scheme: 'dark' },
-];
+const LAYOUTS = PHONE_AND_TABLET;
 
 /**
  * The app as a phone (390) or a tablet (1024) has it, on a first visit: touch, and no service worker, so
@@ -37,7 +36,7 @@ const LAYOUTS: readonly { width: number; height: number; scheme: Scheme }[] = [
  */
 async function openDevice(
   browser: Browser,
-  { width, height, scheme }: { width: number; height: number; scheme: Scheme },
+  layout: DeviceLayout,
   options: {
     touch?: boolean;
     path?: string;
@@ -46,16 +45,7 @@ async function openDevice(
     waitUntil?: 'load' | 'commit';
   } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const touch = options.touch ?? true;
-  const context = await browser.newContext({
-    ...TEST_CONTEXT,
-    viewport: { width, height },
-    colorScheme: scheme,
-    deviceScaleFactor: 1,
-    hasTouch: touch,
-    isMobile: touch,
-    serviceWorkers: 'block',
-  });
+  const context = await deviceContext(browser, layout, { touch: options.touch, serviceWorkers: 'block' });
   await options.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
