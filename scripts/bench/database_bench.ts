@@ -11,6 +11,7 @@ import { join } from 'path';
 import { performance } from 'perf_hooks';
 
 import { COUNTRY_KEY, generateScaledExport } from '../../data/generate_scaled_export';
+import { MANIFEST_URL, splitExport } from '../../data/web_export';
 import type {
   DatabaseBackend,
   DatabaseClient,
@@ -19,12 +20,13 @@ import type {
   Unsubscribe,
 } from '../../src/platform/database/database_client';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
+import { createShardedBackend } from '../../src/platform/database/embedded_shards';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { settings } from '../../src/platform/settings';
 import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
-import type { BenchFigure, BenchReport } from '../bench';
+import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 
 const ATTRACTIONS = 20000;
 /** The three most common tags of the scaled export. */
@@ -33,6 +35,7 @@ const TAGS = ['tag_000', 'tag_001', 'tag_002'];
 const READ_LATENCY_MS = settings.embeddedReadLatencyMs > 0 ? settings.embeddedReadLatencyMs : 20;
 const IN_PROCESS_RUNS = { warmUp: 20, measured: 40 };
 const DELAYED_RUNS = { warmUp: 2, measured: 10 };
+const COLD_SPLIT_RUNS = { warmUp: 1, measured: 5 };
 /** The service's own cost may be at most this share of the time its reads take. */
 const OWN_COST_BUDGET = 0.1;
 
@@ -235,6 +238,25 @@ async function loadScaledExport() {
   }
 }
 
+/**
+ * A list read first on the split export the web build serves, from memory: every run opens a fresh
+ * backend, so each part the reads need is fetched and grafted into its node anew.
+ */
+async function coldSplitMs(
+  { manifest, files }: ReturnType<typeof splitExport>,
+  read: () => Promise<unknown>,
+): Promise<number> {
+  const base = MANIFEST_URL.slice(0, MANIFEST_URL.lastIndexOf('/') + 1);
+  const fetchFn = (async (url: string) =>
+    new Response(url === MANIFEST_URL ? JSON.stringify(manifest) : files.get(url.slice(base.length)), {
+      status: 200,
+    })) as unknown as typeof fetch;
+  return medianMs(async () => {
+    await Db.init({ backend: await createShardedBackend(MANIFEST_URL, new MemoryPreferences(), {}, fetchFn) });
+    await read();
+  }, COLD_SPLIT_RUNS);
+}
+
 export async function run(): Promise<BenchReport> {
   const restoreLog = setLogSink(() => undefined);
   try {
@@ -260,6 +282,11 @@ export async function run(): Promise<BenchReport> {
     ];
     const figures: BenchFigure[] = [];
     const failures: string[] = [];
+    const split = splitExport(tree as Record<string, unknown>);
+    for (const benchCase of cases) {
+      const value = await coldSplitMs(split, benchCase.run);
+      figures.push({ name: `${benchCase.name}: first read, split export`, value, unit: 'ms' });
+    }
     for (const benchCase of cases) {
       const result = await measure(backends, benchCase);
       figures.push(...result.figures);
@@ -273,3 +300,5 @@ export async function run(): Promise<BenchReport> {
     setLogSink(restoreLog);
   }
 }
+
+if (require.main === module) runAlone(run);

@@ -348,3 +348,92 @@ describe('injected read faults', () => {
     ]);
   });
 });
+
+describe('grafting parts of a node', () => {
+  const attractions = at('data2020', 'attractions');
+  const part = (json: string) => treeFromJson(JSON.parse(json));
+  const PROTO = '{"__proto__": {"n": 1}, "constructor": {"n": 2}}';
+
+  // Expected values are JSON in key order, so that "__proto__" is an own key there too.
+  test.each<[string, string[], string]>([
+    ['in key order', ['{"a": 1}', '{"b": 2}', '{"c": 3}'], '{"a": 1, "b": 2, "c": 3}'],
+    ['out of order', ['{"c": 3}', '{"a": 1}', '{"b": 2}'], '{"a": 1, "b": 2, "c": 3}'],
+    [
+      'with overlapping keys, the later part winning',
+      ['{"a": 1, "b": 1}', '{"b": 2, "c": 2}'],
+      '{"a": 1, "b": 2, "c": 2}',
+    ],
+    [
+      'with keys named like object members',
+      ['{"a": 1}', PROTO],
+      '{"__proto__": {"n": 1}, "a": 1, "constructor": {"n": 2}}',
+    ],
+    ['onto a value that is not an object', ['"text"', '{"a": 1}'], '{"a": 1}'],
+  ])('holds every child of parts arriving %s', async (_case, parts, expected) => {
+    const db = await open();
+    for (const json of parts) {
+      db.graft(attractions.path, part(json));
+      await db.get(attractions.child('a'));
+    }
+    const value = (await db.get(attractions)).value;
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(expected)));
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  test.each<[string, DbRef]>([
+    ['the node', attractions],
+    ['its parent', at('data2020')],
+    ['the root', DbRef.root()],
+    ['a query on the node', attractions.orderByChild('n')],
+  ])('leaves a snapshot of %s taken before a later part as it was, and tells its subscriber', async (_case, ref) => {
+    const db = await open();
+    db.graft(attractions.path, part('{"a": {"n": 1}}'));
+    db.graft(attractions.path, part('{"b": {"n": 2}}'));
+    const before = await db.get(ref);
+    const beforeValue = JSON.stringify(before.value);
+    const seen: unknown[] = [];
+    db.subscribe(ref, (snapshot) => seen.push(attractionKeys(snapshot, ref)));
+    await flush();
+    db.graft(attractions.path, part('{"c": {"n": 3}}'));
+    expect(JSON.stringify(before.value)).toBe(beforeValue);
+    expect(seen).toEqual([
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]);
+  });
+
+  /** The attraction keys a snapshot at `ref` shows. */
+  function attractionKeys(snapshot: DbSnapshot, ref: DbRef): string[] {
+    const below = attractions.path.slice(ref.path.length);
+    const node = below.reduce<DbSnapshot | undefined>(
+      (parent, key) => parent?.children().find((child) => child.key === key),
+      snapshot,
+    );
+    return (node?.children() ?? []).map((child) => child.key ?? '');
+  }
+
+  test('costs each part its own children, not the node, while reads go on beside it', async () => {
+    const PARTS = 40;
+    const CHILDREN = 25;
+    const db = await open();
+    const objectKeys = Object.keys;
+    let enumerated = 0;
+    const keys = jest.spyOn(Object, 'keys').mockImplementation((object: object) => {
+      const result = objectKeys(object);
+      enumerated += result.length;
+      return result;
+    });
+    try {
+      for (let index = 0; index < PARTS; index += 1) {
+        const children = Array.from({ length: CHILDREN }, (_, child) => [`p${index}_${child}`, { n: child }]);
+        db.graft(attractions.path, treeFromJson(Object.fromEntries(children)));
+        expect((await db.get(attractions.child(`p${index}_0`))).value).toEqual({ n: 0 });
+      }
+    } finally {
+      keys.mockRestore();
+    }
+    // Copying the growing node on every part would enumerate about PARTS² × CHILDREN / 2 keys.
+    expect(enumerated).toBeLessThan(4 * PARTS * CHILDREN);
+    expect(Object.keys((await db.get(attractions)).value as object)).toHaveLength(PARTS * CHILDREN);
+  });
+});

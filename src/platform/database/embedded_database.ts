@@ -12,7 +12,7 @@ import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { isTreeObject, mergedObjects, nodeAt, treeFromJson, withNodeAt, type TreeNode } from './json_tree';
+import { graftedAt, isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode, type TreeObject } from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
@@ -37,6 +37,8 @@ function overlaps(a: readonly string[], b: readonly string[]): boolean {
 
 export class EmbeddedDatabase implements DatabaseClient {
   private readonly subscriptions = new Set<Subscription>();
+  /** Nodes only the tree reaches (grafting copied them and no view was taken at or above them since). */
+  private readonly unshared = new WeakSet<TreeObject>();
 
   private constructor(
     private root: TreeNode | undefined,
@@ -57,7 +59,7 @@ export class EmbeddedDatabase implements DatabaseClient {
 
   async get(ref: DbRef): Promise<DbSnapshot> {
     await this.faults.beforeRead(ref.pathString);
-    return new EmbeddedSnapshot(ref.key, viewAt(this.root, ref));
+    return new EmbeddedSnapshot(ref.key, this.handOut(ref, viewAt(this.root, ref)));
   }
 
   subscribe(ref: DbRef, onValue: (snapshot: DbSnapshot) => void, onError?: (error: unknown) => void): Unsubscribe {
@@ -93,12 +95,7 @@ export class EmbeddedDatabase implements DatabaseClient {
    * is content, never saved.
    */
   graft(path: readonly string[], node: TreeNode | undefined): void {
-    const current = nodeAt(this.root, path);
-    this.root = withNodeAt(
-      this.root,
-      path,
-      isTreeObject(current) && isTreeObject(node) ? mergedObjects([current, node]) : node,
-    );
+    this.root = graftedAt(this.root, path, node, this.unshared);
     this.notify(path);
   }
 
@@ -134,8 +131,15 @@ export class EmbeddedDatabase implements DatabaseClient {
     }
   }
 
+  /** A view seen outside reaches the nodes at and below its location: a later graft there must copy them. */
+  private handOut(ref: DbRef, view: View): View {
+    const node = nodeAt(this.root, ref.path);
+    if (isTreeObject(node)) this.unshared.delete(node);
+    return view;
+  }
+
   private show(subscription: Subscription, view: View): void {
-    subscription.shown = view;
+    subscription.shown = this.handOut(subscription.ref, view);
     try {
       subscription.onValue(new EmbeddedSnapshot(subscription.ref.key, view));
     } catch (error) {

@@ -82,7 +82,7 @@ export class ShardedDatabase implements DatabaseClient {
     const needed = shardsFor(this.shards, path).filter((shard) => !this.loaded.has(shard.file));
     if (needed.length === 0) return null;
     return Promise.all(needed.map((shard) => this.fetched(shard))).then((nodes) => {
-      // The parts of one node go in together: grafting them one by one would copy the growing node each time.
+      // The parts of one node go in together, so that its subscribers are told once.
       const byPath = new Map<string, { path: readonly string[]; nodes: TreeNode[] }>();
       needed.forEach((shard, index) => {
         if (this.loaded.has(shard.file)) return;

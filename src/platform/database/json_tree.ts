@@ -1,6 +1,7 @@
 /**
- * The embedded database's stored tree. Nodes are never mutated once built: writes copy the path they
- * change, so a snapshot can keep pointing into the tree it was taken from.
+ * The embedded database's stored tree. Nodes are never mutated once anything outside the database can
+ * see them: writes copy the path they change, so a snapshot can keep pointing into the tree it was taken
+ * from. Only grafting adds children in place, into nodes the database copied itself and handed out to no one.
  */
 import { isValidPathSegment } from './database_client';
 import { compareKeys } from './value_order';
@@ -128,7 +129,44 @@ export function withNodeAt(
 
 const sortedKeysCache = new WeakMap<TreeObject, readonly string[]>();
 
-/** The node's child keys in the database's key order (cached: nodes never change). */
+/**
+ * A root with `node`'s children added at `path` beside those there (a non-object replaces). Nodes in
+ * `mutable` are changed in place; below the first that is not, the path is copied and the copies join it,
+ * so a part costs its own children, not the node's, once the node has been copied.
+ */
+export function graftedAt(
+  root: TreeNode | undefined,
+  path: readonly string[],
+  node: TreeNode | undefined,
+  mutable: WeakSet<TreeObject>,
+  depth = 0,
+  inPlace = true,
+): TreeNode | undefined {
+  const parent = isTreeObject(root) ? root : undefined;
+  const owned = inPlace && parent !== undefined && mutable.has(parent);
+  if (depth === path.length) {
+    if (parent === undefined || !isTreeObject(node)) return node;
+    const target = owned ? parent : mergedObjects([parent]);
+    for (const key of Object.keys(node)) setChild(target as Record<string, TreeNode>, key, node[key]);
+    sortedKeysCache.delete(target);
+    mutable.add(target);
+    return target;
+  }
+  const key = path[depth];
+  const current = parent === undefined ? undefined : childOf(parent, key);
+  const child = graftedAt(current, path, node, mutable, depth + 1, owned);
+  if (child === current) return root;
+  if (owned && child !== undefined) {
+    setChild(parent as Record<string, TreeNode>, key, child);
+    sortedKeysCache.delete(parent);
+    return parent;
+  }
+  const next = withNodeAt(parent, [key], child);
+  if (isTreeObject(next)) mutable.add(next);
+  return next;
+}
+
+/** The node's child keys in the database's key order (cached until a graft adds children). */
 export function sortedChildKeys(node: TreeNode | undefined): readonly string[] {
   if (!isTreeObject(node)) return [];
   let keys = sortedKeysCache.get(node);
