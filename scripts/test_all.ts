@@ -1,5 +1,5 @@
 /**
- * Every check a change must pass, in order: lint, formatting, the web and phone type checks, the unit and
+ * Every check a change must pass, in order: lint, unused files, exports and dependencies (knip), formatting, the web and phone type checks, the unit and
  * contract tests, the phone JavaScript bundles and the browser tests (on the embedded database, then on local
  * Firebase). Stops at the first step that fails (or could not start) and exits non-zero; prints one closing
  * line either way.
@@ -40,6 +40,7 @@ function exportStep(platform: 'ios' | 'android', outDir: string): Step {
 function steps(bundleDir: string): Step[] {
   return [
     { name: 'lint', command: 'npx', args: ['eslint', '--max-warnings=0', '.'] },
+    { name: 'knip', command: 'npx', args: ['knip'] },
     { name: 'format', command: 'npx', args: ['prettier', '--check', '--log-level=warn', '.'] },
     { name: 'types:web', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
     { name: 'types:ios', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.ios.json'] },

@@ -12,9 +12,6 @@ export const PINK_DEEP = '#E0628F';
 export const GREY = '#808080';
 export const LIGHT_GREY = '#B3B3B3';
 
-/** Tinted icons are drawn in black: the screens replace every opaque pixel with their tint. */
-export const INK = '#000000';
-
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/noto-sans');
 const FONT_FILES = {
   400: '400Regular/NotoSans_400Regular.ttf',

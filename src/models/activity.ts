@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, optionList, text } from './json_reading';
 
 const ACTIVITY_FIELDS = {
@@ -17,8 +17,6 @@ const ACTIVITY_FIELDS = {
   /** One search value per option. */
   values: field('values', optionList),
 };
-
-export type ActivityFields = FieldsOf<typeof ACTIVITY_FIELDS>;
 
 /** A seasonal activity, such as an event calendar. */
 export class Activity extends jsonRecord('Activity', ACTIVITY_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integerOrZero, real, realOrZero, text } from './json_reading';
 import type { GooglePhoto } from './google_photo';
 import { ATTRACTION_KEYS, PLACE_NAMES } from './place_names';
@@ -14,8 +14,6 @@ const ATTRACTION_FIELDS = {
   comment: field('comment', integerOrZero),
   score: field('score', realOrZero),
 };
-
-export type AttractionFields = FieldsOf<typeof ATTRACTION_FIELDS>;
 
 /** The light record of lists, cards and search. */
 export class Attraction extends jsonRecord('Attraction', ATTRACTION_FIELDS) {

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, real, requiredNumber, text } from './json_reading';
 import type { City } from './city';
 import type { GooglePhoto } from './google_photo';
@@ -21,8 +21,6 @@ const ATTRACTION_DETAIL_FIELDS = {
   comment: field('comment', integer),
   score: field('score', requiredNumber),
 };
-
-export type AttractionDetailFields = FieldsOf<typeof ATTRACTION_DETAIL_FIELDS>;
 
 /** The full record of the attraction screen. */
 export class AttractionDetail extends jsonRecord('AttractionDetail', ATTRACTION_DETAIL_FIELDS) {

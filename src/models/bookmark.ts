@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { CONTENT_LIMITS } from './content_limits';
 import { integer, real, text, type Rule } from './json_reading';
 
@@ -22,8 +22,6 @@ const BOOKMARK_FIELDS = {
   /** Milliseconds since the epoch; orders bookmarks within their prefecture. */
   updatedAt: field('updated_at', integerOrNow, 'createdAt'),
 };
-
-export type BookmarkFields = FieldsOf<typeof BOOKMARK_FIELDS>;
 
 /** A saved attraction, keyed by the attraction's key. Made from a stored bookmark or from an attraction's
  * or attraction detail's `toJson` map. */

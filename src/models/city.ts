@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integerOrZero, realOrZero, text } from './json_reading';
 import type { Attraction } from './attraction';
 import { PLACE_NAMES } from './place_names';
@@ -14,8 +14,6 @@ const CITY_FIELDS = {
   rating: field('rating', realOrZero),
   count: field('count', integerOrZero),
 };
-
-export type CityFields = FieldsOf<typeof CITY_FIELDS>;
 
 export class City extends jsonRecord('City', CITY_FIELDS) {
   attractions: Attraction[] = [];

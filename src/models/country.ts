@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, requiredNumber, text } from './json_reading';
 import { PLACE_NAMES } from './place_names';
 
@@ -10,7 +10,5 @@ const COUNTRY_FIELDS = {
   rating: field('rating', requiredNumber),
   count: field('count', integer),
 };
-
-export type CountryFields = FieldsOf<typeof COUNTRY_FIELDS>;
 
 export class Country extends jsonRecord('Country', COUNTRY_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, text, textList } from './json_reading';
 
 const GOOGLE_PHOTO_FIELDS = {
@@ -10,8 +10,6 @@ const GOOGLE_PHOTO_FIELDS = {
   reference: field('reference', text),
   width: field('width', integer),
 };
-
-export type GooglePhotoFields = FieldsOf<typeof GOOGLE_PHOTO_FIELDS>;
 
 /** One photo of a place as stored from Google's places service. */
 export class GooglePhoto extends jsonRecord('GooglePhoto', GOOGLE_PHOTO_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { addressList, optionList, text } from './json_reading';
 
 const JR_ITEM_FIELDS = {
@@ -13,8 +13,6 @@ const JR_ITEM_FIELDS = {
   options: field('options', optionList),
   links: field('links', addressList),
 };
-
-export type JrItemFields = FieldsOf<typeof JR_ITEM_FIELDS>;
 
 /** A rail pass. */
 export class JrItem extends jsonRecord('JrItem', JR_ITEM_FIELDS) {}

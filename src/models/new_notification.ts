@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, text } from './json_reading';
 
 const NEW_NOTIFICATION_FIELDS = {
@@ -8,8 +8,6 @@ const NEW_NOTIFICATION_FIELDS = {
   /** Milliseconds since the epoch. */
   createdAt: field('created_at', integer),
 };
-
-export type NewNotificationFields = FieldsOf<typeof NEW_NOTIFICATION_FIELDS>;
 
 /** The current news notice. */
 export class NewNotification extends jsonRecord('NewNotification', NEW_NOTIFICATION_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, text } from './json_reading';
 
 const PARTNER_FIELDS = {
@@ -9,8 +9,6 @@ const PARTNER_FIELDS = {
   image: field('image', text),
   url: field('url', text),
 };
-
-export type PartnerFields = FieldsOf<typeof PARTNER_FIELDS>;
 
 /** A trip-preparation partner. */
 export class Partner extends jsonRecord('Partner', PARTNER_FIELDS) {}

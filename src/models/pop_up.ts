@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { addressList, optionList, text } from './json_reading';
 
 const POP_UP_FIELDS = {
@@ -7,8 +7,6 @@ const POP_UP_FIELDS = {
   options: field('options', optionList),
   urls: field('urls', addressList),
 };
-
-export type PopUpFields = FieldsOf<typeof POP_UP_FIELDS>;
 
 /** A place's hotel offer. */
 export class PopUp extends jsonRecord('PopUp', POP_UP_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integerOrZero, realOrZero, text } from './json_reading';
 import type { Attraction } from './attraction';
 import { PLACE_NAMES } from './place_names';
@@ -17,8 +17,6 @@ const PREFECTURE_FIELDS = {
   rating: field('rating', realOrZero),
   count: field('count', integerOrZero),
 };
-
-export type PrefectureFields = FieldsOf<typeof PREFECTURE_FIELDS>;
 
 export class Prefecture extends jsonRecord('Prefecture', PREFECTURE_FIELDS) {
   attractions: Attraction[] = [];

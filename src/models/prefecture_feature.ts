@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, text } from './json_reading';
 
 const PREFECTURE_FEATURE_FIELDS = {
@@ -8,8 +8,6 @@ const PREFECTURE_FEATURE_FIELDS = {
   descriptionEn: field('description_en', text),
   position: field('position', integer),
 };
-
-export type PrefectureFeatureFields = FieldsOf<typeof PREFECTURE_FEATURE_FIELDS>;
 
 /** One highlight of a prefecture. */
 export class PrefectureFeature extends jsonRecord('PrefectureFeature', PREFECTURE_FEATURE_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { addressList, flag, optionList, text } from './json_reading';
 
 const PROMO_FIELDS = {
@@ -16,8 +16,6 @@ const PROMO_FIELDS = {
   options: field('options', optionList),
   urls: field('urls', addressList),
 };
-
-export type PromoFields = FieldsOf<typeof PROMO_FIELDS>;
 
 /** A promotion or suggested experience. */
 export class Promo extends jsonRecord('Promo', PROMO_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, requiredNumber, text } from './json_reading';
 import { PLACE_NAMES } from './place_names';
 import type { Prefecture } from './prefecture';
@@ -12,8 +12,6 @@ const REGION_FIELDS = {
   rating: field('rating', requiredNumber),
   count: field('count', integer),
 };
-
-export type RegionFields = FieldsOf<typeof REGION_FIELDS>;
 
 export class Region extends jsonRecord('Region', REGION_FIELDS) {
   prefectures: Prefecture[] = [];

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { addressList, integer, optionList, text } from './json_reading';
 
 // No key: the key the database service adds is not read.
@@ -17,8 +17,6 @@ const REST_FIELDS = {
   options: field('options', optionList),
   urls: field('urls', addressList),
 };
-
-export type RestFields = FieldsOf<typeof REST_FIELDS>;
 
 /** A restaurant. */
 export class Rest extends jsonRecord('Rest', REST_FIELDS) {}

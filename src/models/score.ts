@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { real, text } from './json_reading';
 
 const SCORE_FIELDS = {
@@ -7,7 +7,5 @@ const SCORE_FIELDS = {
   /** The summed score, whole or not. */
   value: field('value', real),
 };
-
-export type ScoreFields = FieldsOf<typeof SCORE_FIELDS>;
 
 export class Score extends jsonRecord('Score', SCORE_FIELDS) {}

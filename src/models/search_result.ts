@@ -1,5 +1,5 @@
 import { MType } from '../enums/m_type';
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { describeValue, isAbsent, text, type Rule } from './json_reading';
 
 const KINDS: readonly string[] = Object.values(MType);
@@ -16,8 +16,6 @@ const SEARCH_RESULT_FIELDS = {
   /** The chosen prefecture's, attraction's or tag's key. */
   value: field('value', text),
 };
-
-export type SearchResultFields = FieldsOf<typeof SEARCH_RESULT_FIELDS>;
 
 /** What the search screen returns to the screen that opened it. */
 export class SearchResult extends jsonRecord('SearchResult', SEARCH_RESULT_FIELDS) {}

@@ -1,4 +1,4 @@
-import { field, jsonRecord, type FieldsOf } from './json_record';
+import { field, jsonRecord } from './json_record';
 import { integer, text } from './json_reading';
 import { PLACE_NAMES } from './place_names';
 
@@ -8,7 +8,5 @@ const TAG_FIELDS = {
   /** The tag's overall count, or its count within one city or prefecture. */
   count: field('count', integer),
 };
-
-export type TagFields = FieldsOf<typeof TAG_FIELDS>;
 
 export class Tag extends jsonRecord('Tag', TAG_FIELDS) {}

@@ -3,8 +3,6 @@ import { useContext, useRef, useSyncExternalStore } from 'react';
 import type { BookmarksNotifier } from './bookmarks_notifier';
 import type { ChangeNotifier } from './change_notifier';
 import { NotifiersContext, type Notifiers } from './notifier_provider';
-import type { NotificationsNotifier } from './notifications_notifier';
-import type { SelectedTagsNotifier } from './selected_tags_notifier';
 
 /** Looks the holders up without subscribing: for components that only act on them or read them once. */
 export function useNotifiers(): Notifiers {
@@ -49,12 +47,4 @@ export function useNotifierSelector<N extends ChangeNotifier, T>(
 
 export function useBookmarksNotifier(): BookmarksNotifier {
   return useNotifier(useNotifiers().bookmarksNotifier);
-}
-
-export function useSelectedTagsNotifier(): SelectedTagsNotifier {
-  return useNotifier(useNotifiers().selectedTagsNotifier);
-}
-
-export function useNotificationsNotifier(): NotificationsNotifier {
-  return useNotifier(useNotifiers().notificationsNotifier);
 }

@@ -4,12 +4,19 @@ import React from 'react';
 
 import { NotifiersContext, type Notifiers } from '../../src/notifiers/notifier_provider';
 
-/** A `jest.mock` factory's module for `cp_ad_container`: the content, without ads. */
+/**
+ * A `jest.mock` factory's module for `cp_ad_container`: the content, without ads. Factories reach it through
+ * require().
+ * @public
+ */
 export const adFreeContainerModule = () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
 });
 
-/** A `jest.mock` factory's module for `open_screen`: opening is a mock, closing is always allowed. */
+/**
+ * A `jest.mock` factory's module for `open_screen`: opening is a mock, closing is always allowed.
+ * @public
+ */
 export const mockedNavigationModule = () => ({
   openScreen: jest.fn(),
   closeScreen: jest.fn(),

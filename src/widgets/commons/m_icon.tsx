@@ -1,14 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import glyphs from '../../../assets/fonts/MiravoIcons.json';
 import { MIRAVO_ICONS_FAMILY, useMiravoIconsFont } from './m_icon_font';
 import { MText } from './m_text';
-
-export { MIRAVO_ICONS_FAMILY } from './m_icon_font';
-
-/** Code points of the font's glyphs by name (photos 0xE802, description 0xE803, experiences 0xE80B, details 0xE80C, hotels 0xE800). */
-export const MIRAVO_GLYPHS: Readonly<typeof glyphs> = glyphs;
 
 export interface MIconProps {
   /** A code point of "MiravoIcons", such as 0xE802. */
