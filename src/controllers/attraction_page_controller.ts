@@ -35,7 +35,7 @@ export class AttractionPageController {
     random: RandomSource = Math.random,
   ): Promise<AttractionPromos> {
     const [linkedKeys, allPromos] = await Promise.all([
-      FirebaseDatabaseService.findAttractionPromos(detail.key ?? ''),
+      FirebaseDatabaseService.findAttractionPromos(detail.key),
       FirebaseDatabaseService.getPromos(),
     ]);
     return AttractionPageController.splitPromos(allPromos, linkedKeys, detail.prefecture?.valueEn, random);
@@ -52,7 +52,7 @@ export class AttractionPageController {
     random: RandomSource = Math.random,
   ): AttractionPromos {
     const linked = new Set(linkedKeys);
-    const isLinked = (promo: Promo) => promo.key !== undefined && linked.has(promo.key);
+    const isLinked = (promo: Promo) => linked.has(promo.key);
     const inPrefecture = (promo: Promo) =>
       prefectureEn !== undefined && prefectureEn !== '' && (promo.prefecturesEn ?? '').includes(prefectureEn);
     return {

@@ -47,6 +47,6 @@ export class BookmarksPageController {
    * redraws) would save it again.
    */
   static removeBookmark(notifier: BookmarksNotifier, bookmark: Bookmark): void {
-    if (bookmark.key !== undefined && notifier.bookmarks.has(bookmark.key)) notifier.toggleBookmark(bookmark);
+    if (notifier.bookmarks.has(bookmark.key)) notifier.toggleBookmark(bookmark);
   }
 }

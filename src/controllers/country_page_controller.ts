@@ -16,7 +16,7 @@ export class CountryPageController {
 
   /** The records of `allTags` that are selected, in the order of `allTags` (not of selection). */
   static selectedTagRecords(allTags: readonly Tag[], selectedTags: readonly string[]): Tag[] {
-    return allTags.filter((tag) => tag.key !== undefined && selectedTags.includes(tag.key));
+    return allTags.filter((tag) => selectedTags.includes(tag.key));
   }
 
   /** Whether the selection differs from an earlier copy: in length, or in any key at its place. */

@@ -67,7 +67,7 @@ const param = (name: string, value: string) => `${name}=${encodeURIComponent(val
 
 /** The prefecture's search parameter; a prefecture the site does not know is left out of the search. */
 function prefectureNumberParam(prefecture: EventsSitePrefecture): string[] {
-  const number = prefecture.key === undefined ? undefined : EVENTS_SITE_PREFECTURE_NUMBERS.get(prefecture.key);
+  const number = EVENTS_SITE_PREFECTURE_NUMBERS.get(prefecture.key);
   return number === undefined ? [] : [param('pref__', String(number))];
 }
 

@@ -22,7 +22,7 @@ export class SearchPageController {
 
   /** A new list of the matching tags (every tag for an empty query) in the given order, without the selected ones. */
   static filterTags(tags: readonly Tag[], text: string, selectedTags: readonly string[]): Tag[] {
-    const isSelected = (tag: Tag) => tag.key !== undefined && selectedTags.includes(tag.key);
+    const isSelected = (tag: Tag) => selectedTags.includes(tag.key);
     return (text === '' ? tags : searchTags(tags, text)).filter((tag) => !isSelected(tag));
   }
 

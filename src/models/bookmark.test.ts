@@ -59,7 +59,7 @@ describe('Bookmark', () => {
 
   test('any key may be missing; the time never is', () => {
     const bookmark = Bookmark.fromJson({});
-    expect(bookmark.key).toBeUndefined();
+    expect(bookmark.key).toBe('');
     expect(bookmark.updatedAt).toBe(NOW);
   });
 

@@ -1,5 +1,5 @@
 import type { MType } from '../enums/m_type';
-import { assignFields, field, readFields, writeFields, type FieldsOf } from './json_record';
+import { assignFields, field, NO_KEY, readFields, writeFields, type FieldsInit } from './json_record';
 import { text, type JsonInput, type JsonMap } from './json_reading';
 import { PLACE_NAMES } from './place_names';
 
@@ -8,11 +8,11 @@ const DESTINATION_FIELDS = {
   ...PLACE_NAMES,
 };
 
-export type DestinationFields = FieldsOf<typeof DESTINATION_FIELDS> & { type?: MType };
+type DestinationFields = FieldsInit<typeof DESTINATION_FIELDS> & { type?: MType };
 
 /** A place offered by the search screen, made from a prefecture's or city's `toJson` map. */
 export class Destination {
-  key?: string;
+  key = NO_KEY;
   valueTw?: string;
   valueJa?: string;
   valueEn?: string;

@@ -16,8 +16,26 @@ export function field<T>(key: string, rule: Rule<T>, ...olderKeys: string[]): Fi
 
 export type Schema = { readonly [name: string]: Field<unknown> };
 
-/** The record's fields, all optional: a record built from nothing has every field unset. */
-export type FieldsOf<S extends Schema> = { -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+
+/**
+ * The record's fields. `key`, where the table has one, is always set: a record built from nothing has the empty
+ * key (nothing is stored under it) and every other field unset.
+ */
+export type FieldsOf<S extends Schema> = { -readonly [K in Exclude<keyof S, 'key'>]?: ValueOf<S[K]> } & {
+  -readonly [K in Extract<keyof S, 'key'>]: string;
+};
+
+/** What a record is built from: any of its fields, the key included. */
+export type FieldsInit<S extends Schema> = Partial<FieldsOf<S>>;
+
+/** The key of a record that was not found: no child is stored under the empty name. */
+export const NO_KEY = '';
+
+/** Whether the record was read from a stored child (an empty record stands for one that was not found). */
+export function isFound(record: { readonly key: string }): boolean {
+  return record.key !== NO_KEY;
+}
 
 interface CompiledField {
   readonly name: string;
@@ -49,7 +67,12 @@ function compile(schema: Schema, recordName: string): CompiledField[] {
  * The fields read from a stored object. With `key`, the object is read as if its "key" held `key` (the name of
  * the child it was stored under), without copying it.
  */
-export function readFields<S extends Schema>(json: unknown, schema: S, recordName: string, key?: string): FieldsOf<S> {
+export function readFields<S extends Schema>(
+  json: unknown,
+  schema: S,
+  recordName: string,
+  key?: string,
+): FieldsInit<S> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`${recordName} must be read from an object, got ${describeValue(json)}`);
   }
@@ -68,7 +91,7 @@ export function readFields<S extends Schema>(json: unknown, schema: S, recordNam
     }
     fields[name] = rule(value, label);
   }
-  return fields as FieldsOf<S>;
+  return fields as FieldsInit<S>;
 }
 
 function toJsonValue(value: unknown): JsonValue {
@@ -76,16 +99,29 @@ function toJsonValue(value: unknown): JsonValue {
   return (Array.isArray(value) ? [...value] : value) as JsonValue;
 }
 
+/** An empty record writes its key as unset, as every other field it lacks. */
 export function writeFields<S extends Schema>(record: FieldsOf<S>, schema: S): JsonMap {
   const json: JsonMap = {};
-  for (const [name, { keys }] of Object.entries(schema)) json[keys[0]] = toJsonValue(record[name]);
+  for (const [name, { keys }] of Object.entries(schema)) {
+    const value = record[name];
+    json[keys[0]] = name === 'key' && value === NO_KEY ? null : toJsonValue(value);
+  }
   return json;
 }
 
-/** Copies exactly the schema's fields, so every one is an own property (unset ones as undefined). */
-export function assignFields<S extends Schema>(target: object, schema: S, fields: FieldsOf<S>): void {
+/**
+ * Copies exactly the schema's fields, so every one is an own property (unset ones as undefined, an unset key as
+ * the empty one).
+ */
+export function assignFields<S extends Schema>(target: object, schema: S, fields: FieldsInit<S>): void {
+  assignNames(target, Object.keys(schema), fields);
+}
+
+function assignNames(target: object, names: readonly string[], fields: Readonly<Record<string, unknown>>): void {
   const record = target as Record<string, unknown>;
-  for (const name of Object.keys(schema)) record[name] = fields[name];
+  for (const name of names) record[name] = fields[name];
+  // Only a table with a key gives the record an own "key".
+  if (record.key === undefined && Object.hasOwn(record, 'key')) record.key = NO_KEY;
 }
 
 export interface JsonRecord {
@@ -94,28 +130,27 @@ export interface JsonRecord {
 }
 
 export interface JsonRecordClass<S extends Schema> {
-  new (fields?: FieldsOf<S>): FieldsOf<S> & JsonRecord;
+  new (fields?: FieldsInit<S>): FieldsOf<S> & JsonRecord;
   /** Throws a plain Error when a stored value is of the wrong kind or a required one is absent. */
-  fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T;
+  fromJson<T>(this: new (fields?: FieldsInit<S>) => T, json: JsonInput): T;
   /** As `fromJson` of the stored value with "key" set to `key`, the name of the child it is stored under. */
-  fromStored<T>(this: new (fields?: FieldsOf<S>) => T, json: unknown, key: string): T;
+  fromStored<T>(this: new (fields?: FieldsInit<S>) => T, json: unknown, key: string): T;
 }
 
 /** The base class of a record whose fields are all in its table; derived fields go in the subclass. */
 export function jsonRecord<S extends Schema>(recordName: string, schema: S): JsonRecordClass<S> {
   const names = Object.keys(schema);
   class JsonRecordBase implements JsonRecord {
-    constructor(fields: FieldsOf<S> = {}) {
+    constructor(fields: FieldsInit<S> = {}) {
       // assignFields, with the names listed once: records are made by the thousand.
-      const record = this as Record<string, unknown>;
-      for (const name of names) record[name] = fields[name];
+      assignNames(this, names, fields);
     }
 
-    static fromJson<T>(this: new (fields?: FieldsOf<S>) => T, json: JsonInput): T {
+    static fromJson<T>(this: new (fields?: FieldsInit<S>) => T, json: JsonInput): T {
       return new this(readFields(json, schema, recordName));
     }
 
-    static fromStored<T>(this: new (fields?: FieldsOf<S>) => T, json: unknown, key: string): T {
+    static fromStored<T>(this: new (fields?: FieldsInit<S>) => T, json: unknown, key: string): T {
       return new this(readFields(json, schema, recordName, key));
     }
 

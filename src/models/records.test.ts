@@ -9,6 +9,7 @@ import { Country } from './country';
 import { Destination } from './destination';
 import { GooglePhoto } from './google_photo';
 import type { JsonInput, JsonMap } from './json_reading';
+import { isFound } from './json_record';
 import { NewNotification } from './new_notification';
 import { Partner } from './partner';
 import { PopUp } from './pop_up';
@@ -260,6 +261,16 @@ describe('empty records', () => {
     ['PrefectureFeature', new PrefectureFeature()],
   ])('%s has every field unset', (_name, record) => {
     expect(Object.values(record.toJson()).every((value) => value === null)).toBe(true);
+  });
+
+  test.each([
+    ['built from nothing', new City(), '', false],
+    ['read without a key', City.fromJson({ value_en: 'Kyoto' }), '', false],
+    ['read with a null key', Tag.fromJson({ key: null }), '', false],
+    ['given its key', new Destination({ key: 'c_kyoto' }), 'c_kyoto', true],
+    ['read from its stored child', Prefecture.fromStored({}, 'p_kyoto'), 'p_kyoto', true],
+  ])('a record %s has the key %j (found: %s)', (_case, record, key, found) => {
+    expect([record.key, isFound(record)]).toEqual([key, found]);
   });
 
   test('derived fields start empty, are mutable and are not written', () => {

@@ -69,7 +69,7 @@ export function linkParamsOf(screen: ScreenName, params: RouteParams | undefined
 function argsFromLink(screen: ScreenName, link: LinkParams): unknown {
   switch (screen) {
     case 'AttractionPage':
-      return { attractionKey: link.key ?? '' };
+      return { attractionKey: link.key };
     case 'BookmarksPage':
       return link.prefecture === undefined ? {} : { prefectureKey: link.prefecture };
     case 'PartnerListPage':

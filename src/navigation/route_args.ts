@@ -5,6 +5,7 @@ import type { Prefecture } from '../models/prefecture';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { searchArgsOf } from './search_route_args';
 import type { LinkParams, ScreenName } from './screens';
+import { isFound } from '../models/json_record';
 
 /** What loading a screen's arguments from its address gave. */
 export type LoadedArgs =
@@ -24,7 +25,7 @@ async function loadTagsOnce(): Promise<void> {
 
 async function prefectureOf(key: string): Promise<Prefecture | null> {
   const prefecture = await FirebaseDatabaseService.findPrefecture(key);
-  return prefecture.key === undefined ? null : prefecture;
+  return !isFound(prefecture) ? null : prefecture;
 }
 
 /** Loads the records a screen is created with from the key its address carries. */
@@ -33,7 +34,7 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
   switch (screen) {
     case 'CountryPage': {
       const [country] = await Promise.all([FirebaseDatabaseService.findCountry(key), loadTagsOnce()]);
-      return country.key === undefined ? NOT_FOUND : found({ country, tags: link.tags?.split(',') ?? [] });
+      return !isFound(country) ? NOT_FOUND : found({ country, tags: link.tags?.split(',') ?? [] });
     }
     case 'PrefecturePage': {
       const prefecture = await prefectureOf(key);
@@ -43,7 +44,7 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
     }
     case 'CityPage': {
       const city = await FirebaseDatabaseService.findCity(key);
-      if (city.key === undefined) return NOT_FOUND;
+      if (!isFound(city)) return NOT_FOUND;
       const prefecture = await prefectureOf(city.prefectureKey ?? '');
       return prefecture === null ? NOT_FOUND : found({ prefecture, city });
     }

@@ -5,6 +5,7 @@ import { PrefecturePageController } from '../controllers/prefecture_page_control
 import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
 import type { SearchPageArgs } from '../pages/search_page_args';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { isFound } from '../models/json_record';
 
 /**
  * The search's lists rebuilt from the place its address names, as the screen of that place hands them over
@@ -16,7 +17,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
     FirebaseDatabaseService.findPrefecture(placeKey),
     FirebaseDatabaseService.findCity(placeKey),
   ]);
-  if (country.key !== undefined) {
+  if (isFound(country)) {
     const [tags, regions] = await Promise.all([
       MGlobals.tags.length > 0 ? MGlobals.tags : HomePageController.findTags(),
       HomePageController.findCountryRegions(placeKey),
@@ -30,7 +31,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       tagsOpenCountry: placeKey,
     };
   }
-  if (prefecture.key !== undefined) {
+  if (isFound(prefecture)) {
     const [tags, cities, prefectureCountry] = await Promise.all([
       PrefecturePageController.findPrefectureTags(placeKey),
       PrefecturePageController.findPrefectureCities(placeKey),
@@ -44,7 +45,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       opener: { screen: 'PrefecturePage', args: { countryName: prefectureCountry.valueEn ?? '', prefecture } },
     };
   }
-  if (city.key !== undefined) {
+  if (isFound(city)) {
     const [tags, cityPrefecture] = await Promise.all([
       CityPageController.findTags(placeKey),
       FirebaseDatabaseService.findPrefecture(city.prefectureKey ?? ''),

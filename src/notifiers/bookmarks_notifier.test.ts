@@ -30,7 +30,7 @@ function bookmark(key: string, updatedAt = 1): Bookmark {
 
 /** A holder already loaded with these bookmarks, and a count of its notifications. */
 async function loaded(...bookmarks: Bookmark[]): Promise<{ notifier: BookmarksNotifier; notified: () => number }> {
-  service.getBookmarkMap.mockResolvedValueOnce(new Map(bookmarks.map((b) => [b.key as string, b])));
+  service.getBookmarkMap.mockResolvedValueOnce(new Map(bookmarks.map((b) => [b.key, b])));
   const notifier = new BookmarksNotifier();
   await notifier._init();
   let count = 0;

@@ -1,4 +1,5 @@
 import type { Bookmark } from '../models/bookmark';
+import { isFound } from '../models/json_record';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import type { WriteFailure } from '../services/write_failure';
 import { ChangeNotifier } from './change_notifier';
@@ -42,8 +43,8 @@ export class BookmarksNotifier extends ChangeNotifier {
 
   /** A bookmark without a key cannot be stored and is ignored. */
   toggleBookmark(bookmark: Bookmark): void {
+    if (!isFound(bookmark)) return;
     const key = bookmark.key;
-    if (key === undefined) return;
     const held = this._bookmarks.get(key);
     if (held !== undefined) {
       this._watch(FirebaseDatabaseService.removeBookmark(held), () => this._restore([held]));
@@ -61,7 +62,7 @@ export class BookmarksNotifier extends ChangeNotifier {
     const held = bookmarks.flatMap((bookmark) => this.held(bookmark) ?? []);
     for (const bookmark of bookmarks)
       this._watch(FirebaseDatabaseService.removeBookmark(bookmark), () => this._restore(held));
-    for (const { key } of bookmarks) if (key !== undefined) this._bookmarks.delete(key);
+    for (const { key } of bookmarks) this._bookmarks.delete(key);
     this.notifyListeners();
   }
 
@@ -103,7 +104,7 @@ export class BookmarksNotifier extends ChangeNotifier {
   }
 
   private held(bookmark: Bookmark): Bookmark | undefined {
-    return bookmark.key === undefined ? undefined : this._bookmarks.get(bookmark.key);
+    return this._bookmarks.get(bookmark.key);
   }
 
   /** When the write fails: undo its change unless a later one replaced it, and keep the failure to tell. */
@@ -117,13 +118,12 @@ export class BookmarksNotifier extends ChangeNotifier {
   }
 
   private _drop(bookmark: Bookmark): void {
-    if (bookmark.key !== undefined && this._bookmarks.get(bookmark.key) === bookmark)
-      this._bookmarks.delete(bookmark.key);
+    if (this._bookmarks.get(bookmark.key) === bookmark) this._bookmarks.delete(bookmark.key);
   }
 
   private _restore(bookmarks: readonly Bookmark[]): void {
     for (const bookmark of bookmarks)
-      if (bookmark.key !== undefined && !this._bookmarks.has(bookmark.key)) this._bookmarks.set(bookmark.key, bookmark);
+      if (!this._bookmarks.has(bookmark.key)) this._bookmarks.set(bookmark.key, bookmark);
   }
 
   private _resetTimes(changes: readonly [Bookmark, number | undefined, number | undefined][]): void {

@@ -37,6 +37,7 @@ import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
 import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
+import { isFound } from '../models/json_record';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -92,7 +93,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
 
   useInitData(_initData);
   useDocumentTitle(
-    detail === null ? undefined : detail.key === undefined ? NOT_FOUND_TITLE : attractionTitle(detail.valueEn ?? ''),
+    detail === null ? undefined : !isFound(detail) ? NOT_FOUND_TITLE : attractionTitle(detail.valueEn ?? ''),
   );
 
   const _onClosePressed = () => closeScreen(resultId);
@@ -106,7 +107,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
       </View>
     );
   }
-  if (detail.key === undefined) {
+  if (!isFound(detail)) {
     return (
       <View style={[styles.page, background]} testID="attraction-page-not-found">
         <AttractionTopBar onClosePressed={_onClosePressed} />
@@ -171,14 +172,14 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
   const key = detail.key;
   const isBookmarked = useNotifierSelector(
     bookmarksNotifier,
-    useCallback((holder: BookmarksNotifier) => key !== undefined && holder.bookmarks.has(key), [key]),
+    useCallback((holder: BookmarksNotifier) => holder.bookmarks.has(key), [key]),
   );
   const shareButton = useRef<View>(null);
   // Where the share sheet points on tablets; the web has no native views to point at.
   const _shareAnchor = () => (Platform.OS === 'web' ? undefined : (findNodeHandle(shareButton.current) ?? undefined));
   const _onSharePressed = () => FirebaseDynamicLinksService.shareAttraction(detail, _shareAnchor());
   const _onBookmarkPressed = usePressOnce((bookmark: Bookmark) => bookmarksNotifier.toggleBookmark(bookmark));
-  const found = key !== undefined;
+  const found = isFound(detail);
   return (
     <>
       <View ref={shareButton} collapsable={false}>

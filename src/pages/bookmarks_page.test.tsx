@@ -63,7 +63,7 @@ const saved = (key: string, prefectureKey: string, updatedAt: number, lat = 35, 
 let notifiers: Notifiers;
 
 async function show(bookmarks: Bookmark[], prefectureKey?: string) {
-  service.getBookmarkMap.mockResolvedValue(new Map(bookmarks.map((bookmark) => [bookmark.key!, bookmark])));
+  service.getBookmarkMap.mockResolvedValue(new Map(bookmarks.map((bookmark) => [bookmark.key, bookmark])));
   notifiers = createNotifiers(new MemoryPreferences());
   MGlobals.homeContext = notifiers;
   await act(async () => undefined);

@@ -66,7 +66,6 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
 
   const _onBookmarkPressed = (bookmark: Bookmark) => {
     const attractionKey = bookmark.key;
-    if (attractionKey === undefined) return;
     void openScreen('AttractionPage', { routeKey: attractionKey, args: { attractionKey } });
   };
 

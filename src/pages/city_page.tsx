@@ -38,7 +38,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
   const [city] = useState(args.city);
-  const cityKey = city.key ?? '';
+  const cityKey = city.key;
   const searchHint = `Search ${city.valueEn ?? ''}`;
   const {
     loading,
@@ -92,8 +92,8 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
             style={[styles.grid, { width: CityPageController.gridRowWidth(width, shownAttractions.length) }]}
             testID="city-page-grid"
           >
-            {shownAttractions.map((attraction, index) => (
-              <View key={attraction.key ?? index} style={{ width: boxWidth }} testID="city-page-grid-box">
+            {shownAttractions.map((attraction) => (
+              <View key={attraction.key} style={{ width: boxWidth }} testID="city-page-grid-box">
                 <CpAttractionCard
                   attraction={attraction}
                   padding={styles.cardPadding}

@@ -40,7 +40,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const [prefectures, setPrefectures] = useState<readonly Prefecture[]>([]);
   // Only the latest load may show its result: an earlier, slower one must not overwrite it.
   const latestLoad = useRef(0);
-  const countryKey = country.key ?? '';
+  const countryKey = country.key;
   const countryName = country.valueEn ?? '';
 
   const _initData = async () => {
@@ -135,7 +135,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       <CpPrefecture
         key={prefecture.key}
         prefecture={prefecture}
-        logoPath={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
+        logoPath={assetSource(`assets/images/logos/${prefecture.key}.png`)}
         backgroundPath={background}
         rankIcon={rankMedalOf(index, 'country')}
         onPrefecturePressed={(chosen) => void _onPrefecturePressed(chosen)}

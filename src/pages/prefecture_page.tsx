@@ -45,7 +45,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
   const [prefecture] = useState(args.prefecture);
-  const prefectureKey = prefecture.key ?? '';
+  const prefectureKey = prefecture.key;
   const searchHint = `Search ${prefecture.valueEn ?? ''}`;
   const {
     loading,
@@ -125,7 +125,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
       ) : (
         cities.map((city, index) => (
           <CpCity
-            key={city.key ?? index}
+            key={city.key}
             prefectureKey={prefectureKey}
             city={city}
             backgroundPath={background}

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { CpRest } from '../widgets/components/cp_rest';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
+import { isFound } from '../models/json_record';
 
 export interface RestPageArgs {
   readonly prefecture: Prefecture;
@@ -35,7 +36,7 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
 
   const _onCategoryPressed = async (category: string) => {
     const guide = await showMModalPopup(RESTAURANT_GUIDES, OPEN_IN);
-    if (!guide || prefecture.key === undefined) return;
+    if (!guide || !isFound(prefecture)) return;
     const url = await RestPageController.findRestaurantUrl(prefecture.key, guide, category);
     if (url !== undefined) await launchURL(url);
   };

@@ -137,7 +137,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     () =>
       country === undefined
         ? undefined
-        : (tag: Tag) => countryAddress(country, [...selectedTagsNotifier.selectedTags, tag.key ?? '']),
+        : (tag: Tag) => countryAddress(country, [...selectedTagsNotifier.selectedTags, tag.key]),
     [country, selectedTagsNotifier],
   );
   const _onAttractionPressed = useCallback(

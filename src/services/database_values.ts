@@ -22,13 +22,16 @@ export function withKey(value: unknown, key: string): JsonMap {
   return copy;
 }
 
+/** A child of a read: only the root of a database has no name. */
+export type DbChild = DbSnapshot & { readonly key: string };
+
 /** The children of a read in delivery order; an absent value has none, a value that is not a container is refused. */
-export function childrenOf(snapshot: DbSnapshot): DbSnapshot[] {
+export function childrenOf(snapshot: DbSnapshot): DbChild[] {
   if (!snapshot.exists) return [];
   const children = snapshot.children();
   // Only a childless value is looked at: reading `value` may copy the whole node.
   if (children.length === 0 && (typeof snapshot.value !== 'object' || snapshot.value === null)) {
     throw new TypeError(`Expected children at ${snapshot.key}, got ${typeof snapshot.value}`);
   }
-  return children;
+  return children as DbChild[];
 }

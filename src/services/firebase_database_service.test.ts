@@ -57,7 +57,7 @@ function fixtureWith(changes: Record<string, unknown>): Tree {
   return tree;
 }
 
-const keys = (records: readonly { key?: string }[]) => records.map((record) => record.key);
+const keys = (records: readonly { key: string }[]) => records.map((record) => record.key);
 const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
 
 let logged: string[];
@@ -197,7 +197,7 @@ describe('place hierarchy', () => {
   test.each([
     ['with its first photo', 'a1', 'a1', 'ref_a1_main'],
     ['without a place id, with an empty photo', 'a3', 'a3', undefined],
-    ['missing, as an empty attraction with an empty photo', 'nowhere', undefined, undefined],
+    ['missing, as an empty attraction with an empty photo', 'nowhere', '', undefined],
   ])('an attraction %s', async (_case, attractionKey, key, reference) => {
     await startOn();
     const attraction = await Db.findAttractionWithPhotos(attractionKey);
@@ -251,7 +251,7 @@ describe('ranked lists', () => {
   test('a ranked key without a record keeps its place as an empty record', async () => {
     await startOn(fixtureWith({ 'tags_countries_prefectures/art_-LsLKBSqXwUFaTBTyMtk/p_gone': { score: 6 } }));
     const prefectures = await Db.findCountryPrefecturesByTags(COUNTRY, ['history', 'art']);
-    expect(keys(prefectures)).toEqual(['p_kyoto', undefined, 'p_nara', 'p_fukushima']);
+    expect(keys(prefectures)).toEqual(['p_kyoto', '', 'p_nara', 'p_fukushima']);
   });
 
   test('a prefecture’s cities leave out those without attractions and carry their best five', async () => {

@@ -33,12 +33,13 @@ import {
 } from '../platform/database/database_client';
 import { debugLog } from '../platform/debug_log';
 import { MemoryPreferences, type Preferences } from '../platform/preferences';
-import { asJsonMap, childrenOf, withKey } from './database_values';
+import { asJsonMap, childrenOf, withKey, type DbChild } from './database_values';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { sortedByNumber } from './record_order';
 import { writeFailureOf, type WriteFailure } from './write_failure';
 import { restaurantSearchUrl } from './restaurant_guides';
 import { rankByTotalScore } from './score_ranking';
+import { isFound } from '../models/json_record';
 
 /** A subscription to one location's value: the current value at once, then every change, until cancelled. */
 export interface ValueStream {
@@ -272,7 +273,7 @@ export class FirebaseDatabaseService {
           const location = this._data(field, node);
           return this._client().get(count === undefined ? location : location.orderByChild('score').limitToLast(count));
         });
-        return rankByTotalScore(await Promise.all(reads), count).map((score) => score.key as string);
+        return rankByTotalScore(await Promise.all(reads), count).map((score) => score.key);
       },
     );
   }
@@ -447,7 +448,7 @@ export class FirebaseDatabaseService {
           debugLog(`Leaving out the tag count at /${field}/${placeKey}/${tag.key}: not a number`);
           return [];
         }
-        return [this.findTag(tag.key as string, count)];
+        return [this.findTag(tag.key, count)];
       }),
     );
   }
@@ -460,7 +461,7 @@ export class FirebaseDatabaseService {
       () => new AttractionDetail(),
       async () => {
         const detail = await this._readRecord(AttractionDetail, 'attraction_details', attractionKey);
-        if (detail.key === undefined) return detail;
+        if (!isFound(detail)) return detail;
         detail.prefecture = await this.findPrefecture(detail.prefectureKey ?? '');
         detail.city = await this.findCity(detail.cityKey ?? '');
         return detail;
@@ -485,7 +486,7 @@ export class FirebaseDatabaseService {
       () => [],
       async () => {
         const promos = childrenOf(await this._client().get(this._data('attractions_promos', attractionKey)));
-        return promos.map((promo) => promo.key as string);
+        return promos.map((promo) => promo.key);
       },
     );
   }
@@ -598,7 +599,7 @@ export class FirebaseDatabaseService {
   private static _bookmarkMapOf(snapshot: DbSnapshot, location: DbRef): Map<string, Bookmark> {
     const bookmarks = new Map<string, Bookmark>();
     for (const child of childrenOf(snapshot)) {
-      const key = child.key as string;
+      const key = child.key;
       const bookmark = this._readChild(Bookmark, child, location);
       if (bookmark === undefined) continue;
       if (typeof bookmark.prefectureKey !== 'string' || !isValidPathSegment(bookmark.prefectureKey)) {
@@ -691,7 +692,7 @@ export class FirebaseDatabaseService {
   }
 
   private static _bookmarkRef(bookmark: Bookmark): DbRef {
-    return this._userRef('users_bookmarks').child(bookmark.key as string);
+    return this._userRef('users_bookmarks').child(bookmark.key);
   }
 
   /** Runs a read; any failure is logged and turns into the read's empty result. */
@@ -721,9 +722,9 @@ export class FirebaseDatabaseService {
   }
 
   /** A child read as a record with its name as "key", or undefined (logged with its path) when malformed. */
-  private static _readChild<T>(record: RecordClass<T>, child: DbSnapshot, parent: DbRef): T | undefined {
+  private static _readChild<T>(record: RecordClass<T>, child: DbChild, parent: DbRef): T | undefined {
     try {
-      return record.fromStored(child.value, child.key as string);
+      return record.fromStored(child.value, child.key);
     } catch (error) {
       debugLog(`Leaving out the malformed record at /${parent.pathString}/${child.key}`, error);
       return undefined;

@@ -21,7 +21,7 @@ export function rankByTotalScore(nodes: readonly DbSnapshot[], count?: number): 
   const totals = new Map<string, number>();
   for (const node of nodes) {
     for (const place of childrenOf(node)) {
-      const key = place.key as string;
+      const key = place.key;
       totals.set(key, (totals.get(key) ?? 0) + scoreOf(place));
     }
   }

@@ -6,6 +6,7 @@
  */
 import type { AttractionDetail } from '../models/attraction_detail';
 import { isValidPathSegment } from '../platform/database/database_client';
+import { isFound } from '../models/json_record';
 
 export interface ShareLinkSettings {
   /** The https host of the links, for example "miravo.app". */
@@ -19,7 +20,7 @@ const APP_SCHEME = 'miravo:';
 
 /** The share link of an attraction; undefined for a record without a key (nothing was found). */
 export function buildShareLink(attraction: AttractionDetail, settings: ShareLinkSettings): string | undefined {
-  if (attraction.key === undefined || attraction.key === '') return undefined;
+  if (!isFound(attraction)) return undefined;
   return `https://${settings.linkHost}${ATTRACTION_PATH}${encodeURIComponent(attraction.key)}`;
 }
 

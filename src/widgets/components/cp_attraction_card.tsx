@@ -38,7 +38,7 @@ export function CpAttractionCard({
   const theme = useMTheme();
   // A card is at most as wide as the screen.
   const { width: screenWidth, scale } = useWindowDimensions();
-  const key = attraction.key ?? '';
+  const key = attraction.key;
   const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost, scale);
   const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
   const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));

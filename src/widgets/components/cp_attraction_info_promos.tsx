@@ -79,7 +79,7 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
       onPressed={() => void _onPressed()}
       pressedOpacity={0.7}
       style={styles.cardButton}
-      testID={`cp-promo-${promo.key ?? ''}`}
+      testID={`cp-promo-${promo.key}`}
     >
       <View style={[styles.card, { backgroundColor: argbToColor(theme.surfaceColor) }]}>
         <View style={[styles.picture, { backgroundColor: argbToColor(theme.cardColor) }]}>

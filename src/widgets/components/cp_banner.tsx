@@ -7,6 +7,7 @@ import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { City } from '../../models/city';
+import { isFound } from '../../models/json_record';
 import type { Prefecture } from '../../models/prefecture';
 import { openScreen } from '../../navigation/open_screen';
 import { FirebaseDatabaseService } from '../../services/firebase_database_service';
@@ -32,14 +33,14 @@ export interface CpBannerProps {
 export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX.Element {
   const theme = useMTheme();
   const labelColor = argbToColor(useTextColors().action);
-  const prefectureKey = prefecture.key ?? '';
+  const prefectureKey = prefecture.key;
   const _onActivityPressed = () => void openScreen('ActivitiesPage', { args: { prefecture } });
   const _onJrPressed = () =>
     void openScreen('JrListPage', { routeKey: prefectureKey, args: { prefecture, prefectures: [] } });
   const _onHotelPressed = async () => {
-    const placeKey = city?.key ?? prefecture.key;
-    if (placeKey === undefined) return;
-    await showHotelsPopup(await FirebaseDatabaseService.findHotelPopUp(placeKey));
+    const place = city !== undefined && isFound(city) ? city : prefecture;
+    if (!isFound(place)) return;
+    await showHotelsPopup(await FirebaseDatabaseService.findHotelPopUp(place.key));
   };
   const _onDiningPressed = () => void openScreen('RestPage', { routeKey: prefectureKey, args: { prefecture } });
   const buttons = [

@@ -15,7 +15,7 @@ export interface CpBookmarkButtonProps {
 /** Saves or removes an attraction; every button of the same attraction follows the app-wide bookmarks at once. */
 export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX.Element {
   const { bookmarksNotifier } = useNotifiers();
-  const key = bookmark.key ?? '';
+  const key = bookmark.key;
   const isBookmarked = useNotifierSelector(
     bookmarksNotifier,
     useCallback((holder: BookmarksNotifier) => holder.bookmarks.has(key), [key]),

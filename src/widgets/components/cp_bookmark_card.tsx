@@ -47,7 +47,7 @@ export function CpBookmarkCard({ bPrefecture, actions }: CpBookmarkCardProps): R
   const theme = useMTheme();
   const { bookmarks, prefecture } = bPrefecture;
   return (
-    <View style={styles.card} testID={`cp-bookmark-card-${bPrefecture.key ?? ''}`}>
+    <View style={styles.card} testID={`cp-bookmark-card-${bPrefecture.key}`}>
       <CpBookmarkHeader
         bPrefecture={bPrefecture}
         onPrefecturePressed={actions.onPrefecturePressed}
@@ -56,7 +56,7 @@ export function CpBookmarkCard({ bPrefecture, actions }: CpBookmarkCardProps): R
       <View style={[styles.listBox, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <ScrollView contentContainerStyle={styles.list}>
           {bookmarks.map((bookmark, index) => (
-            <React.Fragment key={bookmark.key ?? index}>
+            <React.Fragment key={bookmark.key}>
               {index > 0 && <Separator index={index - 1} bookmarks={bookmarks} actions={actions} />}
               <CpBookmarkItem
                 position={index + 1}

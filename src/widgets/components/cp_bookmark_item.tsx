@@ -30,7 +30,7 @@ export function CpBookmarkItem({
 }: CpBookmarkItemProps) {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
-  const key = bookmark.key ?? '';
+  const key = bookmark.key;
   const positionText = `${position}. `;
   // Three buttons side by side, none inside another: the attraction, its address, and removing it.
   return (

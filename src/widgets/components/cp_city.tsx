@@ -32,7 +32,7 @@ export function CpCity({
   onAttractionPressed,
 }: CpCityProps): React.JSX.Element {
   const { attractions } = city;
-  const key = city.key ?? '';
+  const key = city.key;
   const _openCity = () => onCityPressed(city);
   return (
     <MOffscreenSection style={styles.column} testID={`cp-city-${key}`} windowed>

@@ -29,7 +29,7 @@ const textStylesFor = (textColor: string) =>
 
 /** A prefecture's logo; undefined for any other place, or a prefecture without one. */
 const logoOf = (destination: Destination) =>
-  destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key ?? ''}.png`) : undefined;
+  destination.type === MType.prefecture ? assetSource(`assets/images/logos/${destination.key}.png`) : undefined;
 
 /** A prefecture shows its logo; any other place the first letter of its English name. */
 const DestinationBadge = React.memo(function DestinationBadge({

@@ -38,7 +38,7 @@ export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps):
   const textColors = useTextColors();
   const { width, height } = useWindowDimensions();
   const boxWidth = Math.min(width - 2 * SIDE_SPACE, MAX_WIDTH);
-  const key = prefecture.key ?? '';
+  const key = prefecture.key;
   const action = argbToColor(textColors.action);
   return (
     <View style={styles.layer}>

@@ -28,7 +28,7 @@ export function CpJrList({ passes, onJrPressed }: CpJrListProps): React.JSX.Elem
       key={columns}
       numColumns={columns}
       data={passes}
-      keyExtractor={(pass, index) => pass.key ?? String(index)}
+      keyExtractor={(pass) => pass.key}
       renderItem={({ item, index }) => (
         <JrCard pass={item} index={index} half={columns === 2} onPressed={onJrPressed} />
       )}
@@ -56,7 +56,7 @@ function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Elemen
     >
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <View style={styles.frame}>
-          <MImage source={railPassSource(pass.key ?? '')} contentFit="cover" style={styles.picture} />
+          <MImage source={railPassSource(pass.key)} contentFit="cover" style={styles.picture} />
           <StarBadge stars={rankingStars(index)} />
         </View>
         <View style={styles.details}>

@@ -125,7 +125,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
     const position = MapPageController.position(bookmark);
     if (position === null) return;
     markers.push({
-      id: bookmark.key ?? `${index}`,
+      id: bookmark.key,
       position,
       hue: index === current ? undefined : OTHER_MARKER_HUE,
       anchor: MARKER_ANCHOR,
@@ -183,7 +183,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
         testID="cp-map-carousel"
       >
         {bookmarks.map((bookmark, index) => (
-          <View key={bookmark.key ?? index} style={[{ width: cardWidth }, web && webSnapCard]}>
+          <View key={bookmark.key} style={[{ width: cardWidth }, web && webSnapCard]}>
             <BookmarkCard
               rank={index + 1}
               bookmark={bookmark}
@@ -228,7 +228,7 @@ interface BookmarkCardProps {
 function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, onRemovePressed }: BookmarkCardProps) {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
-  const key = bookmark.key ?? '';
+  const key = bookmark.key;
   // The card's own button, the address and the remove mark side by side, none inside another.
   return (
     <View

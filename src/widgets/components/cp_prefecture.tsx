@@ -32,7 +32,7 @@ export function CpPrefecture({
   const { attractions } = prefecture;
   const logo = <MImage source={logoPath} contentFit="contain" style={styles.logo} />;
   const _openPrefecture = () => onPrefecturePressed(prefecture);
-  const key = prefecture.key ?? '';
+  const key = prefecture.key;
   return (
     <MOffscreenSection testID={`cp-prefecture-${key}`} windowed>
       <MRaisedButton

@@ -27,12 +27,12 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
   const darkFile = useDarkFile();
   const background = assetSource(`assets/images/general/prefectureBg${darkFile}.png`);
   return (
-    <View testID={`cp-region-${region.key ?? ''}`}>
+    <View testID={`cp-region-${region.key}`}>
       <View style={styles.header}>
         <MHeader
           isPrimary={false}
           title={region.valueEn ?? ''}
-          imagePath={assetSource(`assets/images/maps/${region.key ?? ''}${darkFile}.png`)}
+          imagePath={assetSource(`assets/images/maps/${region.key}${darkFile}.png`)}
         />
       </View>
       <ScrollView
@@ -45,12 +45,12 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
           <View
             key={prefecture.key}
             style={hasGuide(prefecture) ? undefined : styles.quiet}
-            testID={hasGuide(prefecture) ? undefined : `cp-region-quiet-${prefecture.key ?? ''}`}
+            testID={hasGuide(prefecture) ? undefined : `cp-region-quiet-${prefecture.key}`}
           >
             <MThumbnail
               image={
                 <MImage
-                  source={assetSource(`assets/images/logos/${prefecture.key ?? ''}.png`)}
+                  source={assetSource(`assets/images/logos/${prefecture.key}.png`)}
                   contentFit="contain"
                   style={styles.logo}
                 />
@@ -61,7 +61,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
               onPressed={() => onPrefecturePressed(prefecture)}
               href={prefectureAddress(prefecture.key)}
               caption={prefecture.featuresEn ?? ''}
-              testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
+              testID={`cp-region-prefecture-${prefecture.key}`}
             />
           </View>
         ))}

@@ -27,8 +27,8 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       borderWidth={1}
       borderRadius={5}
       padding={styles.padding}
-      onPressed={() => onTagPressed(tag.key ?? '')}
-      testID={`cp-tag-${tag.key ?? ''}`}
+      onPressed={() => onTagPressed(tag.key)}
+      testID={`cp-tag-${tag.key}`}
       accessibilityLabel={`Remove ${tag.valueEn ?? ''}`}
     >
       <View style={styles.row}>
