@@ -1,0 +1,56 @@
+import { recordPageStyles } from '../../test/helpers/web_page_styles';
+
+// The bundler gives an asset its address; Jest has none.
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/fonts/MiravoIcons.ttf' }) } }));
+
+const pageStyles = recordPageStyles();
+
+describe('the browser declares its faces at start instead of loading them', () => {
+  test.each([
+    [
+      'the text faces, drawn in the fallback face until they arrive',
+      () => {
+        const { useAppFonts } = require('./app_fonts.web') as typeof import('./app_fonts.web');
+        return useAppFonts();
+      },
+      [true, null],
+      [
+        '@font-face{font-family:NotoSans_400Regular;src:url(/fonts/NotoSans_400Regular.woff2);font-display:swap}',
+        '@font-face{font-family:NotoSans_700Bold;src:url(/fonts/NotoSans_700Bold.woff2);font-display:swap}',
+      ],
+    ],
+    [
+      'the icon sets, drawn once their face is there',
+      () => {
+        const icons =
+          require('../widgets/commons/m_vector_icons.web') as typeof import('../widgets/commons/m_vector_icons.web');
+        return [typeof icons.Ionicons, typeof icons.MaterialIcons];
+      },
+      ['function', 'function'],
+      [
+        '@font-face{font-family:ionicons;src:url(/fonts/Ionicons.woff2);font-display:block}',
+        '@font-face{font-family:material;src:url(/fonts/MaterialIcons.woff2);font-display:block}',
+      ],
+    ],
+    [
+      'the app icon font',
+      () => {
+        const font =
+          require('../widgets/commons/m_icon_font.web') as typeof import('../widgets/commons/m_icon_font.web');
+        return [font.MIRAVO_ICONS_FAMILY, font.useMiravoIconsFont()];
+      },
+      ['MiravoIcons', true],
+      ['@font-face{font-family:MiravoIcons;src:url(/assets/fonts/MiravoIcons.ttf);font-display:block}'],
+    ],
+  ])('%s', (_case, load, ready, faces) => {
+    expect(load()).toEqual(ready);
+    for (const face of faces) expect(pageStyles()).toContain(face);
+  });
+
+  test('faces are declared once per name', () => {
+    const { declareFontFaces } = require('./web_font_faces') as typeof import('./web_font_faces');
+    const before = pageStyles();
+    declareFontFaces('miravo-faces', { Other: '/fonts/other.woff2' }, 'swap');
+    expect(pageStyles()).toBe(before);
+  });
+});
