@@ -15,7 +15,12 @@ const TOP = 56;
 
 function drawBar(onCardPressed = jest.fn()) {
   const shown = renderWeb(
-    <SafeAreaProvider initialMetrics={{ insets: { top: 0, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 390, height: 800 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 800 },
+      }}
+    >
       <MSliverAppBar top={<Text>Kyoto</Text>} topHeight={TOP} bottom={<Text>Tabs</Text>} bottomHeight={48} testID="bar">
         <View style={{ height: 3000 }}>
           <Pressable onPress={onCardPressed} testID="card">
