@@ -30,6 +30,10 @@ const coreImports = {
       patterns: [
         { group: uiModules, message: 'The core layers import no UI toolkit.' },
         {
+          group: ['react', 'react-dom', 'react-dom/*'],
+          message: 'The core layers hold no React code: hooks and providers go in helpers/.',
+        },
+        {
           group: [...uiFolders, ...plainHelpers.map((name) => `!**/helpers/${name}`)],
           message: 'The core layers import nothing from the UI layers.',
         },

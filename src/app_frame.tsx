@@ -9,7 +9,7 @@ import { argbToColor } from './helpers/color';
 import { HOME_COUNTRY_KEY } from './m_globals';
 import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
-import { NotifierProvider } from './notifiers/notifier_provider';
+import { NotifierProvider } from './helpers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import type { HomePageArgs } from './pages/home_page';
 import { CpAdBanner } from './widgets/components/cp_ad_container';

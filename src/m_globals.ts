@@ -1,6 +1,6 @@
 import type { Attraction } from './models/attraction';
 import type { Tag } from './models/tag';
-import type { Notifiers } from './notifiers/notifier_provider';
+import type { Notifiers } from './notifiers/notifiers';
 
 /** The one country the app serves; the home screen opens on it. */
 export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';

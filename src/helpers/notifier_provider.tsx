@@ -1,28 +1,6 @@
 import React, { createContext, useState, type ReactNode } from 'react';
 
-import { appPreferences } from '../platform/app_preferences';
-import type { Preferences } from '../platform/preferences';
-import { BookmarksNotifier } from './bookmarks_notifier';
-import { NotificationsNotifier } from './notifications_notifier';
-import { SelectedTagsNotifier } from './selected_tags_notifier';
-
-/** The three app-wide state holders. */
-export interface Notifiers {
-  readonly bookmarksNotifier: BookmarksNotifier;
-  readonly selectedTagsNotifier: SelectedTagsNotifier;
-  readonly notificationsNotifier: NotificationsNotifier;
-}
-
-/** Makes the holders; the bookmarks start loading at once, without being waited for. */
-export function createNotifiers(preferences: Preferences = appPreferences): Notifiers {
-  const bookmarksNotifier = new BookmarksNotifier();
-  void bookmarksNotifier._init();
-  return {
-    bookmarksNotifier,
-    selectedTagsNotifier: new SelectedTagsNotifier(preferences),
-    notificationsNotifier: new NotificationsNotifier(preferences),
-  };
-}
+import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 
 export const NotifiersContext = createContext<Notifiers | null>(null);
 

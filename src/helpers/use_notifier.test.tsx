@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 
 import { Bookmark } from '../models/bookmark';
 import { MemoryPreferences } from '../platform/preferences';
-import { BookmarksNotifier } from './bookmarks_notifier';
-import { NotificationsNotifier } from './notifications_notifier';
-import { NotifierProvider, type Notifiers } from './notifier_provider';
-import { SelectedTagsNotifier } from './selected_tags_notifier';
+import { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
+import { NotificationsNotifier } from '../notifiers/notifications_notifier';
+import { type Notifiers } from '../notifiers/notifiers';
+import { NotifierProvider } from './notifier_provider';
+import { SelectedTagsNotifier } from '../notifiers/selected_tags_notifier';
 import { useBookmarksNotifier, useNotifiers, useNotifierSelector } from './use_notifier';
 
 // The database side is not under test here; its writes go nowhere.

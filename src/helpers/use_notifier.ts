@@ -1,8 +1,9 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
 
-import type { BookmarksNotifier } from './bookmarks_notifier';
-import type { ChangeNotifier } from './change_notifier';
-import { NotifiersContext, type Notifiers } from './notifier_provider';
+import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
+import type { ChangeNotifier } from '../notifiers/change_notifier';
+import { type Notifiers } from '../notifiers/notifiers';
+import { NotifiersContext } from './notifier_provider';
 
 /** Looks the holders up without subscribing: for components that only act on them or read them once. */
 export function useNotifiers(): Notifiers {

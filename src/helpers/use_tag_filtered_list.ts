@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 
 import { CountryPageController } from '../controllers/country_page_controller';
 import type { Tag } from '../models/tag';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from './use_notifier';
 import { useInitData } from './use_init_data';
 import { useIsShown } from './use_is_shown';
 import { useLatestLoad } from './use_latest_load';

@@ -15,7 +15,7 @@ import { Bookmark } from '../models/bookmark';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
-import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
+import { useNotifierSelector, useNotifiers } from '../helpers/use_notifier';
 import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
 import { MButton } from '../widgets/commons/m_button';
 import { MIcon } from '../widgets/commons/m_icon';

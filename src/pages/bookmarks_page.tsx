@@ -22,7 +22,7 @@ import type { Prefecture } from '../models/prefecture';
 import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useBookmarksNotifier } from '../notifiers/use_notifier';
+import { useBookmarksNotifier } from '../helpers/use_notifier';
 import { MButton } from '../widgets/commons/m_button';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBookmark } from '../widgets/components/cp_bookmark';

@@ -9,7 +9,7 @@ import { Prefecture } from '../models/prefecture';
 import { SearchResult } from '../models/search_result';
 import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
-import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
+import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';

@@ -12,7 +12,7 @@ import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from '../helpers/use_notifier';
 import { CpAttractionCard } from '../widgets/components/cp_attraction_card';
 import { CpBanner } from '../widgets/components/cp_banner';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';

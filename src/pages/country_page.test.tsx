@@ -6,7 +6,7 @@ import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { Tag } from '../models/tag';
 import { closeScreen, openScreen } from '../navigation/open_screen';
-import { createNotifiers, type Notifiers } from '../notifiers/notifier_provider';
+import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';

@@ -13,7 +13,7 @@ import type { Prefecture } from '../models/prefecture';
 import { closeScreen, openScreen } from '../navigation/open_screen';
 import { useRouteLink } from '../navigation/route_link';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from '../helpers/use_notifier';
 import { CpBrowsePage } from '../widgets/components/cp_browse_page';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notification';

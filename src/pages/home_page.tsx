@@ -15,7 +15,7 @@ import type { SearchResult } from '../models/search_result';
 import { prefetchLaterScreens } from '../navigation/later_screen_code';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from '../helpers/use_notifier';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBuyCoffee } from '../widgets/components/cp_buy_coffee';

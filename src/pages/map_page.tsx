@@ -12,7 +12,7 @@ import type { Bookmark } from '../models/bookmark';
 import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from '../helpers/use_notifier';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
 import { CpFooter } from '../widgets/components/cp_footer';

@@ -17,7 +17,7 @@ import type { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
-import { useNotifierSelector, useNotifiers } from '../notifiers/use_notifier';
+import { useNotifierSelector, useNotifiers } from '../helpers/use_notifier';
 import { MAnimatedCircle } from '../widgets/commons/m_notification_circle';
 import { CpBanner } from '../widgets/components/cp_banner';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';

@@ -6,7 +6,7 @@ import { JrListPageController } from '../controllers/jr_list_page_controller';
 import { PartnerListPageController } from '../controllers/partner_list_page_controller';
 import { RestPageController } from '../controllers/rest_page_controller';
 import { Prefecture } from '../models/prefecture';
-import { createNotifiers } from '../notifiers/notifier_provider';
+import { createNotifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { showScreen } from '../../test/helpers/screen_test_support';

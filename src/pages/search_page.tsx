@@ -17,7 +17,7 @@ import { SearchResult } from '../models/search_result';
 import type { Tag } from '../models/tag';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useNotifiers } from '../notifiers/use_notifier';
+import { useNotifiers } from '../helpers/use_notifier';
 import { debugLog } from '../platform/debug_log';
 import { MDivider } from '../widgets/commons/m_divider';
 import { MLoading } from '../widgets/commons/m_loading';

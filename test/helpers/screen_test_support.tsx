@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { NotifiersContext, type Notifiers } from '../../src/notifiers/notifier_provider';
+import { NotifiersContext } from '../../src/helpers/notifier_provider';
+import type { Notifiers } from '../../src/notifiers/notifiers';
 
 /**
  * A `jest.mock` factory's module for `cp_ad_container`: the content, without ads. Factories reach it through

@@ -7,7 +7,7 @@ import { GooglePhoto } from '../../models/google_photo';
 import { MemoryPreferences } from '../../platform/preferences';
 import { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
 import { NotificationsNotifier } from '../../notifiers/notifications_notifier';
-import { NotifierProvider } from '../../notifiers/notifier_provider';
+import { NotifierProvider } from '../../helpers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
 

@@ -6,7 +6,8 @@ import { Bookmark } from '../../models/bookmark';
 import { MemoryPreferences } from '../../platform/preferences';
 import { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
 import { NotificationsNotifier } from '../../notifiers/notifications_notifier';
-import { NotifierProvider, type Notifiers } from '../../notifiers/notifier_provider';
+import { type Notifiers } from '../../notifiers/notifiers';
+import { NotifierProvider } from '../../helpers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
 

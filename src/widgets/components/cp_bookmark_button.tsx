@@ -5,7 +5,7 @@ import { usePressOnce } from '../../helpers/press_guard';
 import { JP_IC_BOOKMARKED_SVG, JP_IC_BOOKMARK_SVG } from '../../helpers/shared_svg_icons';
 import type { Bookmark } from '../../models/bookmark';
 import type { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
-import { useNotifierSelector, useNotifiers } from '../../notifiers/use_notifier';
+import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import { MButton } from '../commons/m_button';
 
 export interface CpBookmarkButtonProps {

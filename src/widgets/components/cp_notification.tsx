@@ -6,7 +6,7 @@ import { launchURL } from '../../helpers/url_launcher';
 import { useValueStream } from '../../helpers/use_value_stream';
 import type { NewNotification } from '../../models/new_notification';
 import type { NotificationsNotifier } from '../../notifiers/notifications_notifier';
-import { useNotifierSelector, useNotifiers } from '../../notifiers/use_notifier';
+import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import { FirebaseDatabaseService, type ValueStream } from '../../services/firebase_database_service';
 import { MLoading } from '../commons/m_loading';
 import { MAnimatedCircle } from '../commons/m_notification_circle';

@@ -7,7 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useGuideUnreachable } from '../../helpers/use_guide_unreachable';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { BookmarkWriteFailure } from '../../notifiers/bookmarks_notifier';
-import { useNotifierSelector, useNotifiers } from '../../notifiers/use_notifier';
+import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import type { WriteFailure } from '../../services/write_failure';
 import { MText } from '../commons/m_text';
 
