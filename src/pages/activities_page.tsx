@@ -7,6 +7,7 @@ import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Activity } from '../models/activity';
 import type { Prefecture } from '../models/prefecture';
+import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpActivities } from '../widgets/components/cp_activities';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
@@ -36,16 +37,17 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>
     void launchURL(activityOptionAddress(activity, index, prefecture));
   const _onSubmitPressed = (activity: Activity) => void launchURL(activitySubmitAddress(activity, prefecture));
 
+  const _onClosePressed = () => closeScreen(resultId);
   const title = `${prefecture.valueEn ?? ''} Activity`;
   if (loading) {
     return (
-      <CpToolPage title={title} resultId={resultId} bare testID="activities-page-loading">
+      <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="activities-page-loading">
         <CpReadsPending onRetry={() => void _initData()} />
       </CpToolPage>
     );
   }
   return (
-    <CpToolPage title={title} resultId={resultId} testID="activities-page">
+    <CpToolPage title={title} onClosePressed={_onClosePressed} testID="activities-page">
       {activities.length > 0 ? (
         <CpActivities activities={activities} onOptionPressed={_onOptionPressed} onSubmitPressed={_onSubmitPressed} />
       ) : (

@@ -32,6 +32,7 @@ import { CpFooter } from '../widgets/components/cp_footer';
 import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { MaterialIcons } from '../widgets/commons/m_vector_icons';
+import { openTripTool } from './trip_tools';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -134,6 +135,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     onSwipePressed: _onSwipePressed,
     onEndPressed: _onEndPressed,
     onStartPressed: _onStartPressed,
+    onTripToolPressed: (tool, prefecture) => void openTripTool(tool, prefecture),
   };
 
   const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];

@@ -10,11 +10,12 @@ import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
-import { openScreen } from '../navigation/open_screen';
+import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../helpers/use_notifier';
 import { CpAttractionCard } from '../widgets/components/cp_attraction_card';
 import { CpBanner } from '../widgets/components/cp_banner';
+import { openTripTool } from './trip_tools';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
@@ -83,7 +84,11 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     if (updating) return <CpBrowseReloading />;
     const boxWidth = CityPageController.gridBoxWidth(width);
     return [
-      <CpBanner key="banner" prefecture={args.prefecture} city={city} margin={styles.bannerMargin} />,
+      <CpBanner
+        key="banner"
+        onToolPressed={(tool) => void openTripTool(tool, args.prefecture, city)}
+        margin={styles.bannerMargin}
+      />,
       shownAttractions.length === 0 ? (
         <CpNoData key="no-data" message="沒有適合你喜好的景點" />
       ) : (
@@ -107,11 +112,15 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     ];
   };
 
-  if (loading) return <CpLoading backLabel="Back" onRetry={retryFirstLoad} />;
+  if (loading) {
+    const onBackPressed = canCloseScreen() ? closeTopScreen : undefined;
+    return <CpLoading backLabel="Back" onBackPressed={onBackPressed} onRetry={retryFirstLoad} />;
+  }
   return (
     <CpBrowsePage
       testID="city-page"
       backLabel="Back"
+      onBackPressed={closeTopScreen}
       searchHint={searchHint}
       title={city.valueEn ?? ''}
       tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}

@@ -10,7 +10,7 @@ import { useDarkFile } from '../helpers/use_m_theme';
 import { MGlobals } from '../m_globals';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
-import { closeScreen, openScreen } from '../navigation/open_screen';
+import { closeScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import { useRouteLink } from '../navigation/route_link';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../helpers/use_notifier';
@@ -148,6 +148,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
     <CpBrowsePage
       testID="country-page"
       backLabel="Home"
+      onBackPressed={closeTopScreen}
       searchHint={`Search ${countryName}`}
       title={countryName}
       headingLabel={`${countryName} news`}

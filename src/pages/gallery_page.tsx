@@ -12,6 +12,7 @@ import { Attraction } from '../models/attraction';
 import { GooglePhoto } from '../models/google_photo';
 import { PopUp } from '../models/pop_up';
 import { Tag } from '../models/tag';
+import { closeTopScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { MButton } from '../widgets/commons/m_button';
 import { MCoverFlow } from '../widgets/commons/m_cover_flow';
@@ -91,6 +92,7 @@ export function GalleryPage(_props: ScreenProps<'GalleryPage'>): React.JSX.Eleme
     <CpPageScaffold
       isHome={!withTags}
       backLabel={withTags ? 'Back' : undefined}
+      onBackPressed={closeTopScreen}
       searchHint="Search Japan of #history, #art..."
       title="Gallery"
       logo={

@@ -8,6 +8,7 @@ import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { JrItem } from '../models/jr_item';
 import type { Prefecture } from '../models/prefecture';
+import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpJrList } from '../widgets/components/cp_jr_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
@@ -42,7 +43,11 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   };
 
   return (
-    <CpToolPage title={`${prefecture.valueEn ?? ''} JR Pass`} resultId={resultId} testID="jr-list-page">
+    <CpToolPage
+      title={`${prefecture.valueEn ?? ''} JR Pass`}
+      onClosePressed={() => closeScreen(resultId)}
+      testID="jr-list-page"
+    >
       {loading ? (
         <CpReadsPending onRetry={() => void _initData()} />
       ) : passes.length > 0 ? (

@@ -5,6 +5,7 @@ import { launchURL } from '../helpers/url_launcher';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Partner } from '../models/partner';
+import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpPartnerList } from '../widgets/components/cp_partner_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
@@ -30,7 +31,7 @@ export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): R
   };
 
   return (
-    <CpToolPage title="Preparation for Trip" resultId={resultId} testID="partner-list-page">
+    <CpToolPage title="Preparation for Trip" onClosePressed={() => closeScreen(resultId)} testID="partner-list-page">
       {loading ? (
         <CpReadsPending onRetry={() => void _initData()} />
       ) : partners.length > 0 ? (

@@ -14,12 +14,13 @@ import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
-import { openScreen } from '../navigation/open_screen';
+import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import type { NotificationsNotifier } from '../notifiers/notifications_notifier';
 import { useNotifierSelector, useNotifiers } from '../helpers/use_notifier';
 import { MAnimatedCircle } from '../widgets/commons/m_notification_circle';
 import { CpBanner } from '../widgets/components/cp_banner';
+import { openTripTool } from './trip_tools';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpCity } from '../widgets/components/cp_city';
 import { CpFeatures } from '../widgets/components/cp_features';
@@ -119,7 +120,11 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     if (updating) return <CpBrowseReloading />;
     const background = jpHeaderBackground(darkFile);
     return [
-      <CpBanner key="banner" prefecture={prefecture} margin={styles.bannerMargin} />,
+      <CpBanner
+        key="banner"
+        onToolPressed={(tool) => void openTripTool(tool, prefecture)}
+        margin={styles.bannerMargin}
+      />,
       cities.length === 0 ? (
         <CpNoData key="no-data" message="沒有適合你喜好的市區町村" />
       ) : (
@@ -140,11 +145,15 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
 
   const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
   const backLabel = PrefecturePageController.backLabel(args.countryName, shownTags);
-  if (loading) return <CpLoading backLabel={backLabel} onRetry={retryFirstLoad} />;
+  if (loading) {
+    const onBackPressed = canCloseScreen() ? closeTopScreen : undefined;
+    return <CpLoading backLabel={backLabel} onBackPressed={onBackPressed} onRetry={retryFirstLoad} />;
+  }
   return (
     <CpBrowsePage
       testID="prefecture-page"
       backLabel={backLabel}
+      onBackPressed={closeTopScreen}
       searchHint={searchHint}
       title={prefecture.valueEn ?? ''}
       headingLabel={`About ${prefecture.valueEn ?? ''}`}

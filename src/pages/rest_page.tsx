@@ -8,6 +8,7 @@ import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
+import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpRest } from '../widgets/components/cp_rest';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
@@ -47,16 +48,17 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
+  const _onClosePressed = () => closeScreen(resultId);
   const title = `${prefecture.valueEn ?? ''} Dining`;
   if (state === null) {
     return (
-      <CpToolPage title={title} resultId={resultId} bare testID="rest-page-loading">
+      <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="rest-page-loading">
         <CpReadsPending onRetry={() => void _initData()} />
       </CpToolPage>
     );
   }
   return (
-    <CpToolPage title={title} resultId={resultId} testID="rest-page">
+    <CpToolPage title={title} onClosePressed={_onClosePressed} testID="rest-page">
       <CpRest
         restaurants={state.restaurants}
         categories={state.categories}

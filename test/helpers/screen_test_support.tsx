@@ -21,6 +21,7 @@ export const adFreeContainerModule = () => ({
 export const mockedNavigationModule = () => ({
   openScreen: jest.fn(),
   closeScreen: jest.fn(),
+  closeTopScreen: jest.fn(),
   canCloseScreen: () => true,
   navigationRef: { goBack: jest.fn() },
 });

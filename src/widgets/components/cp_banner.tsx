@@ -3,14 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
-import { showHotelsPopup } from '../../helpers/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
-import type { City } from '../../models/city';
-import { isFound } from '../../models/json_record';
-import type { Prefecture } from '../../models/prefecture';
-import { openScreen } from '../../navigation/open_screen';
-import { FirebaseDatabaseService } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
@@ -22,32 +16,27 @@ export type CpBannerMargin = Pick<
   'margin' | 'marginHorizontal' | 'marginVertical' | 'marginLeft' | 'marginTop' | 'marginRight' | 'marginBottom'
 >;
 
+/** The four trip tools of a prefecture. */
+export type TripTool = 'activities' | 'railPasses' | 'hotels' | 'dining';
+
 export interface CpBannerProps {
-  readonly prefecture: Prefecture;
-  /** Given on a city screen: the hotel offer is then the city's. */
-  readonly city?: City;
+  readonly onToolPressed: (tool: TripTool) => void;
   readonly margin?: CpBannerMargin;
 }
 
 /** The strip of a prefecture's four trip tools: activities, rail passes, hotels and dining. */
-export function CpBanner({ prefecture, city, margin }: CpBannerProps): React.JSX.Element {
+export function CpBanner({ onToolPressed, margin }: CpBannerProps): React.JSX.Element {
   const theme = useMTheme();
   const labelColor = argbToColor(useTextColors().action);
-  const prefectureKey = prefecture.key;
-  const _onActivityPressed = () => void openScreen('ActivitiesPage', { args: { prefecture } });
-  const _onJrPressed = () =>
-    void openScreen('JrListPage', { routeKey: prefectureKey, args: { prefecture, prefectures: [] } });
-  const _onHotelPressed = async () => {
-    const place = city !== undefined && isFound(city) ? city : prefecture;
-    if (!isFound(place)) return;
-    await showHotelsPopup(await FirebaseDatabaseService.findHotelPopUp(place.key));
-  };
-  const _onDiningPressed = () => void openScreen('RestPage', { routeKey: prefectureKey, args: { prefecture } });
   const buttons = [
-    { label: 'Activity', icon: 'assets/svg/jp_function_event_sakura.svg', onPressed: _onActivityPressed },
-    { label: 'JR Pass', icon: 'assets/svg/jp_function_jr.svg', onPressed: _onJrPressed },
-    { label: 'Hotel', icon: 'assets/svg/jp_function_hotel_red.svg', onPressed: () => void _onHotelPressed() },
-    { label: 'Dining', icon: 'assets/svg/jp_function_restaurant_sakura.svg', onPressed: _onDiningPressed },
+    {
+      label: 'Activity',
+      icon: 'assets/svg/jp_function_event_sakura.svg',
+      onPressed: () => onToolPressed('activities'),
+    },
+    { label: 'JR Pass', icon: 'assets/svg/jp_function_jr.svg', onPressed: () => onToolPressed('railPasses') },
+    { label: 'Hotel', icon: 'assets/svg/jp_function_hotel_red.svg', onPressed: () => onToolPressed('hotels') },
+    { label: 'Dining', icon: 'assets/svg/jp_function_restaurant_sakura.svg', onPressed: () => onToolPressed('dining') },
   ];
   const separator = argbToColor(theme.separatorColor);
   return (

@@ -12,7 +12,7 @@ import { MButton } from '../commons/m_button';
 import { MDivider } from '../commons/m_divider';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
-import { CpBanner } from './cp_banner';
+import { CpBanner, type TripTool } from './cp_banner';
 import { CpBookmarkHeader } from './cp_bookmark_header';
 import { CpBookmarkItem } from './cp_bookmark_item';
 import { MaterialIcons } from '../commons/m_vector_icons';
@@ -35,6 +35,7 @@ export interface CpBookmarkActions {
   readonly onEndPressed: (bookmark: Bookmark, last: Bookmark) => void;
   /** The group's last bookmark, to go before `first`. */
   readonly onStartPressed: (bookmark: Bookmark, first: Bookmark) => void;
+  readonly onTripToolPressed: (tool: TripTool, prefecture: Prefecture) => void;
 }
 
 export interface CpBookmarkCardProps {
@@ -69,7 +70,9 @@ export function CpBookmarkCard({ bPrefecture, actions }: CpBookmarkCardProps): R
           ))}
         </ScrollView>
       </View>
-      {prefecture !== undefined && <CpBanner prefecture={prefecture} margin={styles.banner} />}
+      {prefecture !== undefined && (
+        <CpBanner onToolPressed={(tool) => actions.onTripToolPressed(tool, prefecture)} margin={styles.banner} />
+      )}
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { argbToColor } from '../../helpers/color';
 import { tintLottie } from '../../helpers/lottie_tint';
 import { useMTheme } from '../../helpers/use_m_theme';
-import { canCloseScreen, closeTopScreen } from '../../navigation/open_screen';
 import { MIconButton } from '../commons/m_icon_button';
 import { MVectorAnimation } from '../commons/m_vector_animation';
 import { Ionicons } from '../commons/m_vector_icons';
@@ -13,8 +12,9 @@ import { CpReadsPending } from './cp_reads_pending';
 const loading = require('../../../assets/flares/loading.json') as object;
 
 export interface CpLoadingProps {
-  /** The back button's text; absent: no back button. */
+  /** The back button's text; absent, or without `onBackPressed`: no back button. */
   readonly backLabel?: string;
+  readonly onBackPressed?: () => void;
   /** Asks again for reads that did not come back, which are said after a few seconds, with "Try again". */
   readonly onRetry: () => void;
 }
@@ -23,17 +23,17 @@ export interface CpLoadingProps {
  * The prefecture and city screens' loading view: the loading animation on the page colour, under the back
  * button. Reads still waiting after a few seconds are said, with a way to ask again.
  */
-export function CpLoading({ backLabel, onRetry }: CpLoadingProps): React.JSX.Element {
+export function CpLoading({ backLabel, onBackPressed, onRetry }: CpLoadingProps): React.JSX.Element {
   const theme = useMTheme();
   const dark = theme.primaryColor === 0xff000000;
   const source = useMemo(() => (dark ? tintLottie(loading, [1, 1, 1]) : loading), [dark]);
   return (
     <View style={[styles.fill, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-loading">
-      {backLabel !== undefined && canCloseScreen() && (
+      {backLabel !== undefined && onBackPressed !== undefined && (
         <View style={styles.bar}>
           <MIconButton
             text={backLabel}
-            onPressed={closeTopScreen}
+            onPressed={onBackPressed}
             icon={({ color }) => <Ionicons aria-hidden name="chevron-back" size={20} color={color} />}
             testID="cp-loading-back"
           />

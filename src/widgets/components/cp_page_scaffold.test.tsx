@@ -14,6 +14,7 @@ function show(overrides: Partial<CpPageScaffoldProps>) {
     onBookmarkPressed: jest.fn(),
     onSearchPressed: jest.fn(),
     onNotificationPressed: jest.fn(),
+    onBackPressed: jest.fn(),
   };
   render(
     <CpPageScaffold isHome={false} searchHint="Search Kyoto" title="Kyoto" tags={[]} {...handlers} {...overrides}>
@@ -36,9 +37,11 @@ describe('CpPageScaffold', () => {
   });
 
   test('elsewhere without tags the search box starts at the back button', () => {
-    show({ backLabel: 'Home' });
+    const { onBackPressed } = show({ backLabel: 'Home' });
     expect(searchBoxStyle().marginLeft).toBe(0);
     expect(within(screen.getByTestId('cp-page-scaffold-back')).getByText('Home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cp-page-scaffold-back'));
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
   });
 
   test('selected tags replace the search box by chips and a search icon; a chip hands back its key', () => {

@@ -7,7 +7,6 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MTheme } from '../../m_theme';
 import type { Tag } from '../../models/tag';
-import { canCloseScreen, closeTopScreen } from '../../navigation/open_screen';
 import { MButton } from '../commons/m_button';
 import { MFadeIn } from '../commons/m_fade_in';
 import { MFlatButton } from '../commons/m_flat_button';
@@ -27,8 +26,9 @@ export interface CpPageScaffoldProps {
   /** Home: no back button, the search box indented, never the tag row. */
   readonly isHome: boolean;
   readonly searchHint: string;
-  /** Absent: no back button. */
+  /** Absent, or without `onBackPressed`: no back button. */
   readonly backLabel?: string;
+  readonly onBackPressed?: () => void;
   /** Absent: the heading draws its letter circle. */
   readonly logo?: ReactNode;
   readonly title: string;
@@ -41,21 +41,18 @@ export interface CpPageScaffoldProps {
   readonly headingLabel?: string;
 }
 
-function goBack(): void {
-  if (canCloseScreen()) closeTopScreen();
-}
-
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
-  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } = props;
+  const { children, backLabel, onBackPressed, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } =
+    props;
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const upperRow = (
     <View style={styles.row}>
-      {backLabel !== undefined && (
+      {backLabel !== undefined && onBackPressed !== undefined && (
         <MIconButton
           text={backLabel}
-          onPressed={goBack}
+          onPressed={onBackPressed}
           icon={({ color }) => <Ionicons aria-hidden name="chevron-back" size={20} color={color} />}
           testID="cp-page-scaffold-back"
         />

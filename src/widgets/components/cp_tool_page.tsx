@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
-import { closeScreen } from '../../navigation/open_screen';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpAdContainer } from './cp_ad_container';
@@ -14,8 +13,7 @@ import { Ionicons } from '../commons/m_vector_icons';
 
 export interface CpToolPageProps {
   readonly title: string;
-  /** The screen's own, to close it. */
-  readonly resultId: string;
+  readonly onClosePressed: () => void;
   /** Only the bar and the body: no footer and no ads (a screen still loading its first data). */
   readonly bare?: boolean;
   readonly testID: string;
@@ -23,7 +21,13 @@ export interface CpToolPageProps {
 }
 
 /** The frame of a trip-tool dialog: a flat bar with a close button and the title, the body, the footer. */
-export function CpToolPage({ title, resultId, bare = false, testID, children }: CpToolPageProps): React.JSX.Element {
+export function CpToolPage({
+  title,
+  onClosePressed,
+  bare = false,
+  testID,
+  children,
+}: CpToolPageProps): React.JSX.Element {
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const page = (
@@ -39,7 +43,7 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
             {title}
           </MText>
           <MButton
-            onPressed={() => closeScreen(resultId)}
+            onPressed={onClosePressed}
             padding={styles.closePadding}
             style={styles.close}
             testID={`${testID}-close`}
