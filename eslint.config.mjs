@@ -1,12 +1,29 @@
-// House rules. The layer rules keep the plain TypeScript core free of UI code and the platform adapters free of
-// UI helpers; see docs/architecture.md.
+// House rules. Each layer imports only the layers below it, the core holds no UI code, and widgets take callbacks;
+// see docs/architecture.md.
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/, top first.
+const LAYERS = [
+  'navigation',
+  'pages',
+  'widgets',
+  'helpers',
+  'controllers',
+  'notifiers',
+  'services',
+  'models',
+  'platform',
+];
+const CORE = ['controllers', 'notifiers', 'services', 'models', 'enums'];
+
 const uiModules = [
+  'react',
+  'react-dom',
+  'react-dom/*',
   'react-native',
   'react-native-*',
   '@react-navigation/*',
@@ -18,28 +35,71 @@ const uiModules = [
   'leaflet',
 ];
 
-const uiFolders = ['**/widgets/**', '**/pages/**', '**/navigation/**', '**/helpers/**'];
-
 // Helpers without UI that the core may use; they are held to the core's rules themselves.
 const plainHelpers = ['hex_color', 'attraction_photo'];
+const plainHelperFiles = plainHelpers.map((name) => `src/helpers/${name}.ts`);
 
-const coreImports = {
-  'no-restricted-imports': [
-    'error',
+// Imports of a layer above that stay for now: the screens still open and close others through the stack's own
+// functions.
+const upwardAllowed = {
+  pages: ['open_screen', 'screen_props', 'screens', 'route_link', 'pending_results', 'later_screen_code'].map(
+    (name) => `**/navigation/${name}`,
+  ),
+  widgets: [],
+  helpers: [],
+  controllers: plainHelpers.map((name) => `**/helpers/${name}`),
+  notifiers: [],
+  services: [],
+  models: [],
+  platform: [],
+};
+
+function layerRules(layer) {
+  const level = LAYERS.indexOf(layer === 'enums' ? 'models' : layer);
+  const above = LAYERS.slice(0, level).map((name) => `**/${name}/**`);
+  const allowed = CORE.includes(layer) ? plainHelpers.map((name) => `**/helpers/${name}`) : upwardAllowed[layer];
+  const patterns = [
     {
-      patterns: [
-        { group: uiModules, message: 'The core layers import no UI toolkit.' },
-        {
-          group: ['react', 'react-dom', 'react-dom/*'],
-          message: 'The core layers hold no React code: hooks and providers go in helpers/.',
-        },
-        {
-          group: [...uiFolders, ...plainHelpers.map((name) => `!**/helpers/${name}`)],
-          message: 'The core layers import nothing from the UI layers.',
-        },
-      ],
+      group: [...above, ...allowed.map((path) => `!${path}`)],
+      message: `${layer}/ imports only the layers below it (${LAYERS.slice(level + 1).join(', ') || 'none'}).`,
     },
-  ],
+  ];
+  if (CORE.includes(layer)) {
+    patterns.push({
+      group: uiModules,
+      message: 'The core holds no UI code: React hooks and providers go in helpers/.',
+    });
+  }
+  return {
+    files: [`src/${layer}/**`],
+    // The plain helpers are held to the core's rules instead, the font loading to its own (below).
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      ...(layer === 'helpers' ? [...plainHelperFiles, 'src/helpers/app_fonts.ts'] : []),
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+const plainHelperRules = { ...layerRules('controllers'), files: plainHelperFiles };
+
+// The root's font loading names the icon font beside the text faces.
+const appFontRules = {
+  files: ['src/helpers/app_fonts.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/navigation/**', '**/pages/**', '**/widgets/components/**'],
+            message: 'helpers/ imports only the layers below it, and the icon font.',
+          },
+        ],
+      },
+    ],
+  },
 };
 
 export default tseslint.config(
@@ -69,52 +129,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  {
-    files: [
-      'src/models/**',
-      'src/enums/**',
-      'src/services/**',
-      'src/notifiers/**',
-      'src/controllers/**',
-      ...plainHelpers.map((name) => `src/helpers/${name}.ts`),
-    ],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: coreImports,
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/helpers/**', '**/widgets/**', '**/pages/**'],
-              message: 'Platform adapters import no UI helper.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/navigation/**', '**/pages/**'],
-              message: 'Widgets take callbacks: the screens open and close screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...LAYERS.slice(1).map(layerRules),
+  layerRules('enums'),
+  plainHelperRules,
+  appFontRules,
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

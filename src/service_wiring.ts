@@ -1,5 +1,5 @@
-import { showMDialog } from './helpers/dialog';
-import { showPushNotificationDialog } from './helpers/notification_dialog';
+import { showMDialog } from './widgets/commons/dialog';
+import { showPushNotificationDialog } from './widgets/commons/notification_dialog';
 import { launchURL } from './helpers/url_launcher';
 import { openAboveHome } from './navigation/open_screen';
 import { createShareSheet } from './platform/share_sheet';

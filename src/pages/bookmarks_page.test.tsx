@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { showMModalPopup } from '../helpers/popup';
+import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { MGlobals } from '../m_globals';
 import { Bookmark } from '../models/bookmark';
@@ -29,7 +29,7 @@ jest.mock('../navigation/open_screen', () => ({
   openAboveHome: jest.fn(),
   closeScreen: jest.fn(),
 }));
-jest.mock('../helpers/popup', () => ({ showMModalPopup: jest.fn() }));
+jest.mock('../widgets/commons/popup', () => ({ showMModalPopup: jest.fn() }));
 jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {

@@ -11,7 +11,7 @@ import {
 } from '../controllers/maps_addresses';
 import { argbToColor } from '../helpers/color';
 import { deviceMapsOpening } from '../helpers/maps_opening';
-import { showMModalPopup } from '../helpers/popup';
+import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { useLatestLoad } from '../helpers/use_latest_load';
 import { useMTheme } from '../helpers/use_m_theme';

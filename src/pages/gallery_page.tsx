@@ -2,8 +2,8 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../helpers/color';
-import { MDialogView, showMDialog } from '../helpers/dialog';
-import { MActionSheetView, MBottomSheetView, showHotelsPopup, showMModalPopup } from '../helpers/popup';
+import { MDialogView, showMDialog } from '../widgets/commons/dialog';
+import { MActionSheetView, MBottomSheetView, showHotelsPopup, showMModalPopup } from '../widgets/commons/popup';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { mTextStyle } from '../helpers/text_style';
 import { launchURL } from '../helpers/url_launcher';

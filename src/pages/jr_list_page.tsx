@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { JrListPageController } from '../controllers/jr_list_page_controller';
 import { addressOfOption } from '../controllers/option_links';
-import { showMModalPopup } from '../helpers/popup';
+import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';

@@ -5,7 +5,7 @@ import { CountryPageController } from '../controllers/country_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
 import { MType } from '../enums/m_type';
 import { assetSource } from '../helpers/asset_catalog';
-import { showMDialog } from '../helpers/dialog';
+import { showMDialog } from '../widgets/commons/dialog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { addressOfOption } from '../controllers/option_links';
 import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
-import { showMModalPopup } from '../helpers/popup';
+import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';

@@ -1,4 +1,4 @@
-import { showHotelsPopup } from '../helpers/popup';
+import { showHotelsPopup } from '../widgets/commons/popup';
 import type { City } from '../models/city';
 import { isFound } from '../models/json_record';
 import type { Prefecture } from '../models/prefecture';

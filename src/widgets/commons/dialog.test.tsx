@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { showMDialog } from './dialog';
-import { dismissTopOverlay, OverlayHost } from './overlay_host';
+import { dismissTopOverlay, OverlayHost } from '../../helpers/overlay_host';
 
 async function open<T>(show: () => Promise<T | undefined>) {
   render(<OverlayHost />);

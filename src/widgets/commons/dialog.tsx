@@ -2,13 +2,13 @@ import React, { useContext, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MButton } from '../widgets/commons/m_button';
-import { argbToColor } from './color';
-import { showOverlay } from './overlay_host';
-import { PageBehindHidden } from './page_behind';
-import { mTextStyle } from './text_style';
-import { useTextColors, useMTheme } from './use_m_theme';
-import { MText } from '../widgets/commons/m_text';
+import { MButton } from './m_button';
+import { argbToColor } from '../../helpers/color';
+import { showOverlay } from '../../helpers/overlay_host';
+import { PageBehindHidden } from '../../helpers/page_behind';
+import { mTextStyle } from '../../helpers/text_style';
+import { useTextColors, useMTheme } from '../../helpers/use_m_theme';
+import { MText } from './m_text';
 
 /** Space kept between a dialog and the screen's top and bottom edges. */
 const LAYER_MARGIN = 16;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MLoading } from '../widgets/commons/m_loading';
+import { MLoading } from './m_loading';
 import { showMDialog } from './dialog';
-import { MImage } from '../widgets/commons/m_image';
+import { MImage } from './m_image';
 
 /** A push message's picture, from the disk cache when it was seen before, with the loading view until it is in. */
 function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Element {

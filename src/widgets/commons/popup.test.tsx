@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { PopUp } from '../models/pop_up';
-import { OverlayHost } from './overlay_host';
+import { PopUp } from '../../models/pop_up';
+import { OverlayHost } from '../../helpers/overlay_host';
 import { showHotelsPopup, showMModalPopup } from './popup';
-import { launchURL } from './url_launcher';
+import { launchURL } from '../../helpers/url_launcher';
 
-jest.mock('./url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
+jest.mock('../../helpers/url_launcher', () => ({ launchURL: jest.fn(async () => true) }));
 
 async function open<T>(show: () => Promise<T>) {
   render(<OverlayHost />);

@@ -2,17 +2,17 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PopUp } from '../models/pop_up';
-import { MButton } from '../widgets/commons/m_button';
-import { useSmartBannerAdHeight } from './admob';
-import { argbToColor } from './color';
-import { showOverlay } from './overlay_host';
-import { PageBehindHidden } from './page_behind';
-import { mTextStyle } from './text_style';
-import { launchURL } from './url_launcher';
-import { useMTheme, useTextColors } from './use_m_theme';
-import { MText } from '../widgets/commons/m_text';
-import { MaterialIcons } from '../widgets/commons/m_vector_icons';
+import type { PopUp } from '../../models/pop_up';
+import { MButton } from './m_button';
+import { useSmartBannerAdHeight } from '../../helpers/admob';
+import { argbToColor } from '../../helpers/color';
+import { showOverlay } from '../../helpers/overlay_host';
+import { PageBehindHidden } from '../../helpers/page_behind';
+import { mTextStyle } from '../../helpers/text_style';
+import { launchURL } from '../../helpers/url_launcher';
+import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
+import { MText } from './m_text';
+import { MaterialIcons } from './m_vector_icons';
 
 const ACCENT = argbToColor(0xfff48bb1);
 

@@ -5,7 +5,7 @@ import { AttractionPageController } from '../../controllers/attraction_page_cont
 import { assetSource } from '../../helpers/asset_catalog';
 import { argbToColor } from '../../helpers/color';
 import { readableShade } from '../../helpers/contrast';
-import { showHotelsPopup } from '../../helpers/popup';
+import { showHotelsPopup } from '../commons/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useDarkFile } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';

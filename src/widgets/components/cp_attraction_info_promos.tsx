@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
 import { argbToColor } from '../../helpers/color';
-import { showHotelsPopup } from '../../helpers/popup';
+import { showHotelsPopup } from '../commons/popup';
 import { mTextStyle } from '../../helpers/text_style';
 import { useInitData } from '../../helpers/use_init_data';
 import { useIsShown } from '../../helpers/use_is_shown';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showMDialog } from '../../helpers/dialog';
+import { showMDialog } from '../commons/dialog';
 import { launchURL } from '../../helpers/url_launcher';
 import { useValueStream } from '../../helpers/use_value_stream';
 import type { NewNotification } from '../../models/new_notification';
