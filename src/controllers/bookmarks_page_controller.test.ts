@@ -1,4 +1,5 @@
 import { Bookmark } from '../models/bookmark';
+import { Prefecture } from '../models/prefecture';
 import { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksPageController } from './bookmarks_page_controller';
@@ -50,6 +51,22 @@ describe('BookmarksPageController.getBPrefectures', () => {
 
   test('no bookmarks, no groups', () => {
     expect(BookmarksPageController.getBPrefectures([])).toEqual([]);
+  });
+});
+
+describe('BookmarksPageController.withPrefectures', () => {
+  test('names each group by its prefecture record in new groups, leaving the given ones as they were', () => {
+    const groups = BookmarksPageController.getBPrefectures([
+      new Bookmark({ key: 'a1', prefectureKey: 'p_kyoto', cityKey: 'c_kyoto', updatedAt: 2 }),
+      new Bookmark({ key: 'a2', prefectureKey: 'p_nara', updatedAt: 1 }),
+    ]);
+    const kyoto = new Prefecture({ key: 'p_kyoto', valueEn: 'Kyoto' });
+    const named = BookmarksPageController.withPrefectures(groups, [kyoto]);
+    expect(named.map((group) => [group.key, group.prefecture, group.cityKeys, group.bookmarks.length])).toEqual([
+      ['p_kyoto', kyoto, ['c_kyoto'], 1],
+      ['p_nara', undefined, [], 1],
+    ]);
+    expect(groups.map((group) => group.prefecture)).toEqual([undefined, undefined]);
   });
 });
 

@@ -34,6 +34,15 @@ export class BookmarksPageController {
   }
 
   /** The groups' prefecture records, read together, in group order; an unreadable one is the empty record. */
+  /** The groups again, each with its prefecture record; the given groups are left as they are. */
+  static withPrefectures(groups: readonly BPrefecture[], prefectures: readonly Prefecture[]): BPrefecture[] {
+    return groups.map((group) =>
+      Object.assign(new BPrefecture(group.key), group, {
+        prefecture: prefectures.find(({ key }) => key === group.key),
+      }),
+    );
+  }
+
   static findPrefectures(groups: readonly BPrefecture[]): Promise<Prefecture[]> {
     return Promise.all(groups.map(({ key }) => FirebaseDatabaseService.findPrefecture(key ?? '')));
   }

@@ -33,6 +33,7 @@ import { CpNoBookmark } from '../widgets/components/cp_no_bookmark';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 import { openTripTool } from './trip_tools';
+import { useGroupPrefectures } from './use_group_prefectures';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -54,7 +55,10 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   const startLoad = useLatestLoad();
   const [tabSelection, setTabSelection] = useState<TabSelection | undefined>(undefined);
 
-  const groups = BookmarksPageController.getBPrefectures(bookmarksNotifier.bookmarks.values());
+  const unnamed = BookmarksPageController.getBPrefectures(bookmarksNotifier.bookmarks.values());
+  const { prefectures, retry: retryPrefectures } = useGroupPrefectures(unnamed);
+  // The cards and the sheets read the groups' names.
+  const groups = prefectures === null ? unnamed : BookmarksPageController.withPrefectures(unnamed, prefectures);
   const selection = nextTabSelection(tabSelection, groups, prefectureKey);
   if (selection !== tabSelection) setTabSelection(selection);
   // The sheets answer later: they act on the groups and the tab shown by then.
@@ -177,6 +181,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
           tabSelection={selection}
           onTabChange={(index) => setTabSelection({ index, length: selection.length })}
           bPrefectures={groups}
+          named={prefectures !== null}
+          onRetry={retryPrefectures}
           actions={actions}
           footer={<CpFooter />}
         />
