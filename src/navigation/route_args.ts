@@ -62,8 +62,7 @@ export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promi
       const group = BookmarksPageController.getBPrefectures(bookmarks.values()).find((each) => each.key === key);
       const prefecture = group === undefined ? null : await prefectureOf(key);
       if (group === undefined || prefecture === null) return NOT_FOUND;
-      group.prefecture = prefecture;
-      return found({ bPrefecture: group });
+      return found({ bPrefecture: BookmarksPageController.withPrefectures([group], [prefecture])[0] });
     }
     case 'SearchPage': {
       const args = await searchArgsOf(key);
