@@ -6,6 +6,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { noInterfaceText } from './eslint_rules/no_interface_text.mjs';
+
 const uiModules = [
   'react-native',
   'react-native-*',
@@ -93,6 +95,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Interface texts live in the message catalogues; tests and the development gallery may write their own.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/pages/gallery_page.tsx'],
+    plugins: { miravo: { rules: { 'no-interface-text': noInterfaceText } } },
+    rules: { 'miravo/no-interface-text': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -8,6 +8,7 @@ import { showOverlay } from './overlay_host';
 import { PageBehindHidden } from './page_behind';
 import { mTextStyle } from './text_style';
 import { useTextColors, useMTheme } from './use_m_theme';
+import { useTexts } from './use_texts';
 import { MText } from '../widgets/commons/m_text';
 
 /** Space kept between a dialog and the screen's top and bottom edges. */
@@ -67,6 +68,7 @@ export function MDialogView<T>({
   close,
 }: Omit<MDialogOptions<T>, 'builder'> & { readonly close: CloseDialog<T> }): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   // A dialog taller than the screen scrolls its text and picture; the buttons stay on screen below them.
@@ -87,11 +89,11 @@ export function MDialogView<T>({
         <View style={styles.buttons}>
           {isCustom ? (
             <>
-              <DialogButton label="Cancel" weight={400} onPressed={() => onCancelPressed?.(close)} />
+              <DialogButton label={t('app.cancel')} weight={400} onPressed={() => onCancelPressed?.(close)} />
               <DialogButton label={actionText ?? ''} weight={500} onPressed={() => onActionPressed?.(close)} />
             </>
           ) : (
-            <DialogButton label="Got it" weight={500} onPressed={() => close()} />
+            <DialogButton label={t('app.gotIt')} weight={500} onPressed={() => close()} />
           )}
         </View>
       </View>

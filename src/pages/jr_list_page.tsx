@@ -12,6 +12,8 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { CpJrList } from '../widgets/components/cp_jr_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface JrListPageArgs {
   readonly prefecture: Prefecture;
@@ -21,6 +23,7 @@ export interface JrListPageArgs {
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -36,13 +39,13 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   useInitData(_initData);
 
   const _onJrPressed = async (pass: JrItem) => {
-    const chosen = await showMModalPopup(pass.options ?? [], 'Open in');
+    const chosen = await showMModalPopup(pass.options ?? [], t('app.openIn'));
     const url = addressOfOption(pass.options, pass.links, chosen);
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
   return (
-    <CpToolPage title={`${prefecture.valueEn ?? ''} JR Pass`} resultId={resultId} testID="jr-list-page">
+    <CpToolPage title={t('tools.jrTitle', { name: localName(prefecture) })} resultId={resultId} testID="jr-list-page">
       {loading ? (
         <CpReadsPending onRetry={() => void _initData()} />
       ) : passes.length > 0 ? (

@@ -17,6 +17,8 @@ import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localText } from '../../i18n/content_text';
 
 const MONTHS = [
   'January',
@@ -92,7 +94,7 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           accessibilityState={{ selected: position === index }}
         >
           <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
-            {activity.nameEn}
+            {localText(activity.nameTw, activity.nameEn)}
           </MText>
         </MButton>
       ))}
@@ -121,7 +123,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
           />
         </DottedBand>
         <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>
-          {activity.descriptionEn}
+          {localText(activity.descriptionTw, activity.descriptionEn)}
         </MText>
         <DottedBand color={color} />
         {labels.map((label, index) => (
@@ -163,6 +165,7 @@ interface SearchButtonProps {
 }
 
 function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.JSX.Element {
+  const t = useTexts();
   const bottom = useSafeAreaInsets().bottom;
   // White on the activity's own colour, or a dark shade of that colour where white would not read.
   const labelColor =
@@ -177,7 +180,9 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
         { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MText style={mTextStyle(16, 500, labelColor)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
+      <MText style={mTextStyle(16, 500, labelColor)}>
+        {t('tools.findActivities', { name: localText(activity.nameTw, activity.nameEn) })}
+      </MText>
       <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { MReadableColumn } from '../commons/m_wide_layout';
 import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
 import { CpReadsPending } from './cp_reads_pending';
+import { localName } from '../../i18n/content_text';
 
 export interface CpBookmarkProps {
   readonly tabSelection: TabSelection;
@@ -71,7 +72,7 @@ export function CpBookmark({
   // eslint-disable-next-line react-hooks/immutability
   for (const group of bPrefectures) group.prefecture = loaded.prefectures.find(({ key }) => key === group.key);
   // Labels follow the groups' present order, which a reorder may have changed since the lookup.
-  const labels = bPrefectures.map((group) => group.prefecture?.valueEn ?? '');
+  const labels = bPrefectures.map((group) => (group.prefecture === undefined ? '' : localName(group.prefecture)));
 
   const renderPage = (index: number) => (
     <MReadableColumn>

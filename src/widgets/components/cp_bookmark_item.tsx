@@ -8,6 +8,8 @@ import type { Bookmark } from '../../models/bookmark';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 export const REMOVE_COLOR = argbToColor(0xfffd7678);
 
@@ -28,6 +30,7 @@ export function CpBookmarkItem({
   onBookmarkPressed,
   onDeletePressed,
 }: CpBookmarkItemProps) {
+  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
@@ -40,7 +43,7 @@ export function CpBookmarkItem({
           <View style={styles.row}>
             <MText style={mTextStyle(20, 500, textColor)}>{positionText}</MText>
             <View style={styles.texts}>
-              <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
+              <MText style={mTextStyle(20, 500, textColor)}>{localName(bookmark)}</MText>
               <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
             </View>
           </View>
@@ -49,7 +52,11 @@ export function CpBookmarkItem({
           onPressed={() => onDeletePressed(bookmark)}
           padding={styles.removePadding}
           testID={`cp-bookmark-remove-${key}`}
-          accessibilityLabel={`Remove ${bookmark.valueEn ?? 'bookmark'}`}
+          accessibilityLabel={
+            localName(bookmark) === ''
+              ? t('bookmarks.removeBookmark')
+              : t('bookmarks.removeNamed', { name: localName(bookmark) })
+          }
         >
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>

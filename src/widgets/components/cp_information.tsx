@@ -12,6 +12,7 @@ import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -28,6 +29,7 @@ function readVersionName(): string | undefined {
 
 /** The feedback button, the social links and the version line at the end of the home screen. */
 export function CpInformation(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const versionName = readVersionName();
   const textColor = argbToColor(theme.textColor);
@@ -41,8 +43,8 @@ export function CpInformation(): React.JSX.Element {
             contentFit="contain"
             style={styles.contactIcon}
           />
-          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>Feedback</MText>
-          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>help us become better</MText>
+          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>{t('browse.feedback')}</MText>
+          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>{t('browse.feedbackHint')}</MText>
         </View>
       </MButton>
       <View style={styles.social}>
@@ -59,7 +61,7 @@ export function CpInformation(): React.JSX.Element {
         ))}
       </View>
       <MText style={[mTextStyle(10, 400, textColor), styles.version]} testID="cp-information-version">
-        {`v${versionName ?? ''}`}
+        {t('browse.version', { version: versionName ?? '' })}
       </MText>
     </View>
   );

@@ -9,6 +9,7 @@ import type { Region } from '../../models/region';
 import { MHeader } from '../commons/m_header';
 import { MThumbnail } from '../commons/m_thumbnail';
 import { MImage } from '../commons/m_image';
+import { localName } from '../../i18n/content_text';
 
 export interface CpRegionProps {
   readonly region: Region;
@@ -31,7 +32,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
       <View style={styles.header}>
         <MHeader
           isPrimary={false}
-          title={region.valueEn ?? ''}
+          title={localName(region)}
           imagePath={assetSource(`assets/images/maps/${region.key ?? ''}${darkFile}.png`)}
         />
       </View>
@@ -55,7 +56,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
                   style={styles.logo}
                 />
               }
-              title={prefecture.valueEn ?? ''}
+              title={localName(prefecture)}
               subtitle={prefecture.fCitiesEn ?? ''}
               backgroundPath={background}
               onPressed={() => onPrefecturePressed(prefecture)}

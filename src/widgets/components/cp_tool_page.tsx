@@ -11,6 +11,7 @@ import { MText } from '../commons/m_text';
 import { CpAdContainer } from './cp_ad_container';
 import { CpFooter } from './cp_footer';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpToolPageProps {
   readonly title: string;
@@ -24,6 +25,7 @@ export interface CpToolPageProps {
 
 /** The frame of a trip-tool dialog: a flat bar with a close button and the title, the body, the footer. */
 export function CpToolPage({ title, resultId, bare = false, testID, children }: CpToolPageProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const page = (
@@ -43,7 +45,7 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
             padding={styles.closePadding}
             style={styles.close}
             testID={`${testID}-close`}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('app.close')}
           >
             <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
@@ -66,10 +68,11 @@ export function CpToolPage({ title, resultId, bare = false, testID, children }: 
 
 /** The centred "No Data" of a trip-tool list without entries. */
 export function CpToolNoData(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <View style={styles.noData} testID="cp-tool-no-data">
-      <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>No Data</MText>
+      <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>{t('app.noData')}</MText>
     </View>
   );
 }
