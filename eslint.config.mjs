@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { noInterfaceText } from './eslint_rules/no_interface_text.mjs';
+import interfaceTextRules from './eslint_rules/no_interface_text.cjs';
 
 const uiModules = [
   'react-native',
@@ -100,7 +100,7 @@ export default tseslint.config(
     // Interface texts live in the message catalogues; tests and the development gallery may write their own.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/pages/gallery_page.tsx'],
-    plugins: { miravo: { rules: { 'no-interface-text': noInterfaceText } } },
+    plugins: { miravo: { rules: { 'no-interface-text': interfaceTextRules.noInterfaceText } } },
     rules: { 'miravo/no-interface-text': 'error' },
   },
   {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
+import { TRADITIONAL_CHINESE_FONTS } from '../../helpers/text_style';
 import { MTheme } from '../../m_theme';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
@@ -21,7 +22,9 @@ function systemText(fontSize: number, fontWeight: TextStyle['fontWeight'], color
     fontSize,
     fontWeight,
     color: argbToColor(color),
-    fontFamily: Platform.select({ web: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' }),
+    fontFamily: Platform.select({
+      web: `system-ui, -apple-system, "Segoe UI", Roboto, ${TRADITIONAL_CHINESE_FONTS}, sans-serif`,
+    }),
   };
 }
 

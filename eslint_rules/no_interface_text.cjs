@@ -28,7 +28,7 @@ function textIn(node) {
   }
 }
 
-export const noInterfaceText = {
+const noInterfaceText = {
   meta: {
     type: 'problem',
     docs: { description: 'Interface texts come from the message catalogues' },
@@ -55,3 +55,5 @@ export const noInterfaceText = {
     };
   },
 };
+
+module.exports = { noInterfaceText };
