@@ -19,21 +19,13 @@ import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
+import { interfaceLanguage } from '../../i18n/i18n';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** The twelve months' names in the interface's language ("January", "1月"). */
+function monthNames(): string[] {
+  const format = new Intl.DateTimeFormat(interfaceLanguage(), { month: 'long', timeZone: 'UTC' });
+  return Array.from({ length: 12 }, (_, month) => format.format(Date.UTC(2020, month, 1)));
+}
 const WHITE = argbToColor(0xffffffff);
 
 export interface CpActivitiesProps {
@@ -111,7 +103,12 @@ interface ActivityTabProps {
 function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTabProps): React.JSX.Element {
   const theme = useMTheme();
   const color = ActivitiesPageController.colorOf(activity) ?? theme.actionColor;
-  const labels = activity.route === EVENT_ROUTE ? MONTHS : (activity.optionsEn ?? []);
+  // The options' addresses follow the English list: the traditional Chinese one stands in only when it matches it.
+  const options =
+    activity.optionsTw?.length === activity.optionsEn?.length
+      ? (activity.optionsEn ?? []).map((option, index) => localText(activity.optionsTw?.[index], option))
+      : (activity.optionsEn ?? []);
+  const labels = activity.route === EVENT_ROUTE ? monthNames() : options;
   const iconPath = `assets/svg/jp_ic_activity_${activity.position}.svg`;
   return (
     <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>

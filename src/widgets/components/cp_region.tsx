@@ -10,6 +10,7 @@ import { MHeader } from '../commons/m_header';
 import { MThumbnail } from '../commons/m_thumbnail';
 import { MImage } from '../commons/m_image';
 import { localName } from '../../i18n/content_text';
+import { localText } from '../../i18n/content_text';
 
 export interface CpRegionProps {
   readonly region: Region;
@@ -57,7 +58,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
                 />
               }
               title={localName(prefecture)}
-              subtitle={prefecture.fCitiesEn ?? ''}
+              subtitle={localText(prefecture.fCitiesTw, prefecture.fCitiesEn)}
               backgroundPath={background}
               onPressed={() => onPrefecturePressed(prefecture)}
               href={prefectureAddress(prefecture.key)}
