@@ -9,6 +9,7 @@ import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
 import { localName } from '../../i18n/content_text';
+import { localText } from '../../i18n/content_text';
 
 export interface CpPrefectureProps {
   /** The prefecture, with its matching attractions. */
@@ -39,7 +40,7 @@ export function CpPrefecture({
       <MRaisedButton
         leading={logo}
         title={localName(prefecture)}
-        subtitle={prefecture.featuresEn ?? ''}
+        subtitle={localText(prefecture.featuresTw, prefecture.featuresEn)}
         badge={rankIcon}
         backgroundPath={backgroundPath}
         onPressed={_openPrefecture}

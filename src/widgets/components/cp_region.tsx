@@ -62,7 +62,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
               backgroundPath={background}
               onPressed={() => onPrefecturePressed(prefecture)}
               href={prefectureAddress(prefecture.key)}
-              caption={prefecture.featuresEn ?? ''}
+              caption={localText(prefecture.featuresTw, prefecture.featuresEn)}
               testID={`cp-region-prefecture-${prefecture.key ?? ''}`}
             />
           </View>
