@@ -158,7 +158,8 @@ describe('the interface in traditional Chinese', () => {
       await byTestId(page, 'search-tag-history').click();
       await byTestId(page, 'country-page').waitFor({ timeout: 20_000 });
       assert.equal(await onScreen(page, 'country-page')('cp-tag-history').getAttribute('aria-label'), '移除歷史');
-      assert.match(await onScreen(page, 'country-page')('cp-tag-history').innerText(), /^歷史\s*$/);
+      // The name, then the icon's glyph.
+      assert.equal((await onScreen(page, 'country-page')('cp-tag-history').innerText()).split('\n')[0], '歷史');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -213,6 +214,21 @@ describe('the interface in traditional Chinese', () => {
           await screenshot(page, `zh_attraction_${scheme}_${width}`);
           await openDescription(page);
           await screenshot(page, `zh_description_${scheme}_${width}`);
+          await byTestId(page, 'attraction-close').click();
+          await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
+
+          await kyoto(page)('cp-page-scaffold-search').click();
+          await byTestId(page, 'm-text-field').fill('寺');
+          await byTestId(page, `search-attraction-${KIYOMIZU}`).waitFor();
+          await assertDrawnFor(page, width, scheme);
+          await screenshot(page, `zh_search_${scheme}_${width}`);
+          await byTestId(page, 'm-search-bar-cancel').click();
+          await byTestId(page, 'search-page').waitFor({ state: 'detached' });
+
+          await kyoto(page)('cp-page-scaffold-saved').click();
+          await byTestId(page, 'bookmarks-page-empty').waitFor({ timeout: 20_000 });
+          await assertDrawnFor(page, width, scheme);
+          await screenshot(page, `zh_bookmarks_${scheme}_${width}`);
           assert.deepEqual(errors, []);
         } finally {
           await context.close();
