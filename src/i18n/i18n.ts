@@ -1,3 +1,5 @@
+import '../platform/plural_rules';
+
 import i18next from 'i18next';
 
 import { markPageLanguage, preferredLanguageTags } from '../platform/device_languages';

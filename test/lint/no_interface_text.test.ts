@@ -14,10 +14,10 @@ describe('no interface text outside the catalogues', () => {
     valid: [
       "<MText>{t('app.close')}</MText>",
       '<MText>{localName(place)}</MText>',
-      "<MButton testID=\"attraction-close\" accessibilityLabel={t('app.close')} />",
-      "<MText style={styles.text}>{`${rank}. `}{name}</MText>",
+      '<MButton testID="attraction-close" accessibilityLabel={t(\'app.close\')} />',
+      '<MText style={styles.text}>{`${rank}. `}{name}</MText>',
       '<View>   </View>',
-      "<MImage source={assetSource('assets/svg/jp_rank1.svg')} contentFit=\"contain\" />",
+      '<MImage source={assetSource(\'assets/svg/jp_rank1.svg\')} contentFit="contain" />',
       "<MText numberOfLines={1}>{count > 0 ? count : ''}</MText>",
     ],
     invalid: [
