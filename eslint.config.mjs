@@ -74,6 +74,7 @@ export default tseslint.config(
       'src/services/**',
       'src/notifiers/**',
       'src/controllers/**',
+      'src/i18n/**',
       ...plainHelpers.map((name) => `src/helpers/${name}.ts`),
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
