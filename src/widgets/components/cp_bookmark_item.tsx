@@ -8,10 +8,16 @@ import type { Bookmark } from '../../models/bookmark';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
-import { useTexts } from '../../helpers/use_texts';
+import { t } from '../../i18n/i18n';
 import { localName } from '../../i18n/content_text';
 
 export const REMOVE_COLOR = argbToColor(0xfffd7678);
+
+/** What the remove button of a bookmark is called: "Remove Kiyomizu-dera". */
+export function removeBookmarkLabel(bookmark: Bookmark): string {
+  const name = localName(bookmark);
+  return name === '' ? t('bookmarks.removeBookmark') : t('bookmarks.removeNamed', { name });
+}
 
 export interface CpBookmarkItemProps {
   /** 1-based place in the group. */
@@ -30,7 +36,6 @@ export function CpBookmarkItem({
   onBookmarkPressed,
   onDeletePressed,
 }: CpBookmarkItemProps) {
-  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
@@ -52,11 +57,7 @@ export function CpBookmarkItem({
           onPressed={() => onDeletePressed(bookmark)}
           padding={styles.removePadding}
           testID={`cp-bookmark-remove-${key}`}
-          accessibilityLabel={
-            localName(bookmark) === ''
-              ? t('bookmarks.removeBookmark')
-              : t('bookmarks.removeNamed', { name: localName(bookmark) })
-          }
+          accessibilityLabel={removeBookmarkLabel(bookmark)}
         >
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>

@@ -35,7 +35,7 @@ import {
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
-import { REMOVE_COLOR } from './cp_bookmark_item';
+import { REMOVE_COLOR, removeBookmarkLabel } from './cp_bookmark_item';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
@@ -229,7 +229,6 @@ interface BookmarkCardProps {
 }
 
 function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, onRemovePressed }: BookmarkCardProps) {
-  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const key = bookmark.key ?? '';
@@ -258,11 +257,7 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
           onPressed={onRemovePressed}
           padding={styles.removePadding}
           testID={`cp-map-remove-${key}`}
-          accessibilityLabel={
-            localName(bookmark) === ''
-              ? t('bookmarks.removeBookmark')
-              : t('bookmarks.removeNamed', { name: localName(bookmark) })
-          }
+          accessibilityLabel={removeBookmarkLabel(bookmark)}
         >
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>
