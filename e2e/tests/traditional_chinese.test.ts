@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, useBrowser, waitUntil, type Scheme } from '../browser';
+import { BASE_URL, byTestId, openApp, screenshot, TEST_CONTEXT, useBrowser, waitUntil, type Scheme } from '../browser';
 import { assertDrawnFor, KYOTO, onScreen, sampleData } from '../flows';
 import { untilOpaque } from '../opacity';
 
@@ -161,6 +161,44 @@ describe('the interface in traditional Chinese', () => {
       // The name, then the icon's glyph.
       assert.equal((await onScreen(page, 'country-page')('cp-tag-history').innerText()).split('\n')[0], '歷史');
       assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the first-loading screen that cannot reach the guide, and a push message, say so in traditional Chinese', async () => {
+    // Without a worker, every request of the page passes the route below.
+    const context = await browser.newContext({
+      ...TEST_CONTEXT,
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-TW',
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      await page.route(/\/data\/export\/manifest\.json$/, (route) => route.abort('connectionrefused'));
+      await page.goto(BASE_URL);
+      const unreachable = byTestId(page, 'cp-first-loading-unreachable');
+      await unreachable.waitFor({ timeout: 20_000 });
+      assert.match(
+        await unreachable.innerText(),
+        /Miravo 目前無法連線到旅遊指南。\s+無法載入內容。\s+請檢查網路連線後再試一次。/,
+      );
+      assert.equal(await textOf(page, 'cp-first-loading-retry'), '再試一次');
+      await page.unroute(/\/data\/export\/manifest\.json$/);
+      await byTestId(page, 'cp-first-loading-retry').click();
+      await home(page)('cp-main-banner').waitFor({ timeout: 20_000 });
+
+      await page.waitForFunction('typeof window.__miravoDeliverPush === "function"');
+      await page.evaluate(
+        `window.__miravoDeliverPush({ title: '賞櫻', body: '京都的櫻花開了。', imageUrl: '', link: '' })`,
+      );
+      const dialog = byTestId(page, 'm-dialog');
+      await dialog.waitFor();
+      assert.equal(await textOf(page, 'm-dialog-button-Cancel'), '取消');
+      assert.equal(await textOf(page, 'm-dialog-button-More'), '更多');
+      await byTestId(page, 'm-dialog-button-Cancel').click();
+      await dialog.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

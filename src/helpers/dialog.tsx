@@ -25,6 +25,8 @@ export interface MDialogOptions<T> {
   /** False: one "Got it" button that closes the dialog. True: "Cancel" and `actionText`, which close nothing themselves. */
   readonly isCustom?: boolean;
   readonly actionText?: string;
+  /** What names the action button whatever the language ("More"): its test id. */
+  readonly actionId?: string;
   /** By convention closes with true. */
   readonly onActionPressed?: (close: CloseDialog<T>) => void;
   /** By convention closes with false. */
@@ -63,6 +65,7 @@ export function MDialogView<T>({
   content,
   isCustom = false,
   actionText,
+  actionId,
   onActionPressed,
   onCancelPressed,
   close,
@@ -89,11 +92,21 @@ export function MDialogView<T>({
         <View style={styles.buttons}>
           {isCustom ? (
             <>
-              <DialogButton label={t('app.cancel')} weight={400} onPressed={() => onCancelPressed?.(close)} />
-              <DialogButton label={actionText ?? ''} weight={500} onPressed={() => onActionPressed?.(close)} />
+              <DialogButton
+                id="Cancel"
+                label={t('app.cancel')}
+                weight={400}
+                onPressed={() => onCancelPressed?.(close)}
+              />
+              <DialogButton
+                id={actionId ?? actionText ?? ''}
+                label={actionText ?? ''}
+                weight={500}
+                onPressed={() => onActionPressed?.(close)}
+              />
             </>
           ) : (
-            <DialogButton label={t('app.gotIt')} weight={500} onPressed={() => close()} />
+            <DialogButton id="Got it" label={t('app.gotIt')} weight={500} onPressed={() => close()} />
           )}
         </View>
       </View>
@@ -102,17 +115,19 @@ export function MDialogView<T>({
 }
 
 function DialogButton({
+  id,
   label,
   weight,
   onPressed,
 }: {
+  readonly id: string;
   readonly label: string;
   readonly weight: 400 | 500;
   readonly onPressed: () => void;
 }): React.JSX.Element {
   const accent = argbToColor(useTextColors().action);
   return (
-    <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${label}`}>
+    <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${id}`}>
       <MText style={mTextStyle(16, weight, accent)}>{label}</MText>
     </MButton>
   );

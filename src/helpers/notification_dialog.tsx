@@ -34,6 +34,7 @@ export async function showPushNotificationDialog(text: string, imageUrl: string 
     title: text,
     content: imageUrl === undefined ? undefined : <NotificationPicture uri={imageUrl} />,
     actionText: t('app.more'),
+    actionId: 'More',
     onActionPressed: (close) => close(true),
     onCancelPressed: (close) => close(false),
   });

@@ -65,6 +65,7 @@ export async function showMainNotice(
     title: notice.title ?? '',
     content: notice.image ? <NoticePicture address={notice.image} /> : undefined,
     actionText: t('app.more'),
+    actionId: 'More',
     onActionPressed: (close) => close(true),
     onCancelPressed: (close) => close(false),
   });
