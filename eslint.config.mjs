@@ -99,8 +99,8 @@ export default tseslint.config(
   },
   {
     // Interface texts live in the message catalogues; tests and the development gallery may write their own.
-    files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/pages/gallery_page.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/pages/gallery_page.tsx'],
     plugins: { miravo: { rules: { 'no-interface-text': interfaceTextRules.noInterfaceText } } },
     rules: { 'miravo/no-interface-text': 'error' },
   },

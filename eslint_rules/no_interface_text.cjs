@@ -1,7 +1,7 @@
 /**
  * Interface texts come from the message catalogues (src/i18n): no words written as JSX text, and none in the
- * props that reach the screen (labels, titles, hints, accessibility names). Keys, test ids and styles are
- * not texts.
+ * props that reach the screen (labels, titles, hints, accessibility names), as JSX attributes or as the
+ * properties of an options object (a dialog's title). Keys, test ids and styles are not texts.
  */
 const SCREEN_PROP =
   /^(accessibilityLabel|accessibilityHint|aria-label|aria-description|placeholder|alt|title|subtitle|label|text|hint|message)$|(Label|Text|Title|Message|Hint)$/;
@@ -44,6 +44,12 @@ const noInterfaceText = {
       },
       'JSXElement > JSXExpressionContainer, JSXFragment > JSXExpressionContainer'(node) {
         const text = textIn(node.expression);
+        if (text !== null) report(text);
+      },
+      Property(node) {
+        const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+        if (node.computed || typeof name !== 'string' || !SCREEN_PROP.test(name)) return;
+        const text = textIn(node.value);
         if (text !== null) report(text);
       },
       JSXAttribute(node) {

@@ -19,6 +19,8 @@ describe('no interface text outside the catalogues', () => {
       '<View>   </View>',
       '<MImage source={assetSource(\'assets/svg/jp_rank1.svg\')} contentFit="contain" />',
       "<MText numberOfLines={1}>{count > 0 ? count : ''}</MText>",
+      'const styles = StyleSheet.create({ title: { fontSize: 17 }, label: { marginTop: 4 } });',
+      "showMDialog({ title: t('app.linkCopied'), actionId: 'More' })",
     ],
     invalid: [
       { code: '<MText>Cancel</MText>', errors: [error] },
@@ -32,6 +34,8 @@ describe('no interface text outside the catalogues', () => {
       { code: '<CpPage backLabel="Back" headingLabel={`${name} news`} />', errors: [error, error] },
       { code: "<CpFlat text={'Show ' + 'Original'} />", errors: [error] },
       { code: "<MText>{shown && 'No Data'}</MText>", errors: [error] },
+      { code: "showMDialog({ title: 'Link copied', actionText: t('app.more') })", errors: [error] },
+      { code: "const buttons = [{ id: 'hotel', label: 'Hotel', icon: 'assets/svg/hotel.svg' }];", errors: [error] },
     ],
   });
 });

@@ -17,9 +17,9 @@ import { useTexts } from '../../helpers/use_texts';
 const ACCENT = argbToColor(0xfff48bb1);
 
 const SOCIAL_LINKS = [
-  { icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl, label: 'Twitter' },
-  { icon: 'assets/svg/jp_ic_medium.svg', url: settings.mediumUrl, label: 'Medium' },
-  { icon: 'assets/svg/jp_ic_pinterest.svg', url: settings.pinterestUrl, label: 'Pinterest' },
+  { id: 'twitter', icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl },
+  { id: 'medium', icon: 'assets/svg/jp_ic_medium.svg', url: settings.mediumUrl },
+  { id: 'pinterest', icon: 'assets/svg/jp_ic_pinterest.svg', url: settings.pinterestUrl },
 ] as const;
 
 /** The installed version name: the store build's own, else the one the app was configured with (web). */
@@ -48,13 +48,13 @@ export function CpInformation(): React.JSX.Element {
         </View>
       </MButton>
       <View style={styles.social}>
-        {SOCIAL_LINKS.map(({ icon, url, label }) => (
+        {SOCIAL_LINKS.map(({ id, icon, url }) => (
           <MButton
-            key={label}
+            key={id}
             onPressed={() => void launchURL(url)}
             style={styles.socialButton}
-            accessibilityLabel={label}
-            testID={`cp-information-${label.toLowerCase()}`}
+            accessibilityLabel={t(`social.${id}`)}
+            testID={`cp-information-${id}`}
           >
             <MImage source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
           </MButton>
