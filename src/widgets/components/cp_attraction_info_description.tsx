@@ -21,13 +21,15 @@ export interface CpAttractionInfoDescriptionProps {
 
 /**
  * The description in English, credited to Google Translate, or the traditional Chinese original. Nothing is
- * translated here: both texts are stored. A reader of traditional Chinese starts on the original.
+ * translated here: both texts are stored. A reader of traditional Chinese starts on the original, when there is one.
  */
 export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescriptionProps): React.JSX.Element {
   const theme = useMTheme();
   const textColors = useTextColors();
   const t = useTexts();
-  const [showOriginal, setShowOriginal] = useState(() => interfaceLanguage() === 'zh-Hant');
+  const [showOriginal, setShowOriginal] = useState(
+    () => interfaceLanguage() === 'zh-Hant' && (detail.descriptionTw ?? '').trim() !== '',
+  );
   const _onShowOriginalPressed = () => setShowOriginal((shown) => !shown);
   const textColor = argbToColor(theme.textColor);
   return (
