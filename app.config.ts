@@ -155,6 +155,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-font',
     'expo-status-bar',
+    // The interface languages, offered by iOS's and Android 13's per-app language settings.
+    ['expo-localization', { supportedLocales: ['en', 'zh-Hant'] }],
     // React Native Firebase's iOS pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [

@@ -7,6 +7,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import interfaceTextRules from './eslint_rules/no_interface_text.cjs';
+
 // The layers of src/, top first.
 const LAYERS = [
   'navigation',
@@ -16,10 +18,11 @@ const LAYERS = [
   'controllers',
   'notifiers',
   'services',
+  'i18n',
   'models',
   'platform',
 ];
-const CORE = ['controllers', 'notifiers', 'services', 'models', 'enums'];
+const CORE = ['controllers', 'notifiers', 'services', 'i18n', 'models', 'enums'];
 
 const uiModules = [
   'react',
@@ -51,6 +54,7 @@ const upwardAllowed = {
   controllers: plainHelpers.map((name) => `**/helpers/${name}`),
   notifiers: [],
   services: [],
+  i18n: [],
   models: [],
   platform: [],
 };
@@ -146,6 +150,13 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Interface texts live in the message catalogues; tests and the development gallery may write their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/pages/gallery_page.tsx'],
+    plugins: { miravo: { rules: { 'no-interface-text': interfaceTextRules.noInterfaceText } } },
+    rules: { 'miravo/no-interface-text': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

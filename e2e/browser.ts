@@ -169,13 +169,22 @@ export function deviceContext(
 
 export async function openApp(
   browser: Browser,
-  options: { width?: number; scheme?: Scheme; path?: string; baseUrl?: string; deviceScale?: number } = {},
+  options: {
+    width?: number;
+    scheme?: Scheme;
+    path?: string;
+    baseUrl?: string;
+    deviceScale?: number;
+    /** The browser's language (navigator.languages); the browser's own when not given. */
+    locale?: string;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     ...TEST_CONTEXT,
     viewport: { width: options.width ?? 390, height: 844 },
     colorScheme: options.scheme ?? 'light',
     deviceScaleFactor: options.deviceScale ?? 1,
+    ...(options.locale === undefined ? {} : { locale: options.locale }),
   });
   // Records every testID that ever appears, so brief states (loading views) can be asserted afterwards.
   // A string, not a function: the test runner's transpiler would add helpers the page does not have.

@@ -29,7 +29,7 @@ export const sampleData = JSON.parse(
  */
 export async function openRecordingApp(
   browser: Browser,
-  options: { width?: number; scheme?: Scheme } = {},
+  options: { width?: number; scheme?: Scheme; locale?: string } = {},
 ): Promise<OpenedPage> {
   const opened = await openApp(browser, options);
   await opened.context.addInitScript(`

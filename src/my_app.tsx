@@ -4,6 +4,7 @@ import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
+import { applyPreferredLanguage } from './i18n/i18n';
 import { appPreferences } from './platform/app_preferences';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
@@ -39,6 +40,8 @@ type StartPhase = 'starting' | 'unreachable' | 'started';
  * also tried again by itself after a few seconds.
  */
 export function MyApp(): React.JSX.Element {
+  // Before anything is drawn, so that the whole tree is in the same language.
+  useState(applyPreferredLanguage);
   const [phase, setPhase] = useState<StartPhase>('starting');
   const [attempt, setAttempt] = useState(0);
   const running = useRef<Promise<boolean> | null>(null);

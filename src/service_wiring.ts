@@ -1,3 +1,4 @@
+import { t } from './i18n/i18n';
 import { showMDialog } from './widgets/commons/dialog';
 import { showPushNotificationDialog } from './widgets/commons/notification_dialog';
 import { launchURL } from './helpers/url_launcher';
@@ -14,7 +15,7 @@ export function connectServicesToUi(): void {
   FirebaseDynamicLinksService.connect({
     openAttraction,
     shareSheet: createShareSheet(async () => {
-      await showMDialog({ title: 'Link copied' });
+      await showMDialog({ title: t('app.linkCopied') });
     }),
   });
 }

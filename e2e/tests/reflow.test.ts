@@ -64,19 +64,25 @@ describe('reflow at 320 px', () => {
   let browser: Browser;
   useBrowser((launched) => (browser = launched));
 
-  for (const scheme of ['light', 'dark'] as Scheme[]) {
-    test(`titles, names, tabs and bars fit or end in an ellipsis (${scheme})`, async () => {
-      const { page, context, errors } = await openApp(browser, { width: 320, scheme });
+  // Both interface languages: the traditional Chinese names and labels are as wide as the English ones or wider.
+  for (const [scheme, locale, country, suffix] of [
+    ['light', 'en-US', 'Japan', ''],
+    ['dark', 'en-US', 'Japan', ''],
+    ['light', 'zh-TW', '日本', '_zh'],
+    ['dark', 'zh-TW', '日本', '_zh'],
+  ] as [Scheme, string, string, string][]) {
+    test(`titles, names, tabs and bars fit or end in an ellipsis (${scheme}, ${locale})`, async () => {
+      const { page, context, errors } = await openApp(browser, { width: 320, scheme, locale });
       try {
         const home = onScreen(page, 'home-page');
         await home('cp-main-banner').waitFor({ timeout: 20_000 });
         assert.deepEqual(await cutTexts(page, `[data-testid="home-page"] ${TITLE}`), []);
         assert.equal(
           await page.locator(`[data-testid="home-page"] [data-testid="cp-page-scaffold-heading"] ${TITLE}`).innerText(),
-          'Japan',
+          country,
         );
         await untilOpaque(home('cp-page-scaffold-heading'));
-        await screenshot(page, `reflow_home_${scheme}_320`);
+        await screenshot(page, `reflow_home_${scheme}_320${suffix}`);
 
         await home(`cp-region-prefecture-${KYOTO}`).click();
         const kyoto = onScreen(page, 'prefecture-page');
@@ -87,7 +93,7 @@ describe('reflow at 320 px', () => {
           [],
         );
         await untilOpaque(kyoto('cp-page-scaffold-heading'));
-        await screenshot(page, `reflow_prefecture_${scheme}_320`);
+        await screenshot(page, `reflow_prefecture_${scheme}_320${suffix}`);
 
         await kyoto(`cp-city-header-${HIGASHIYAMA}`).click();
         const city = onScreen(page, 'city-page');
@@ -95,7 +101,7 @@ describe('reflow at 320 px', () => {
         assert.deepEqual(await cutTexts(page, `[data-testid="city-page"] ${TITLE}`), []);
         assert.deepEqual(await cutTexts(page, '[data-testid="city-page"] [data-testid="cp-attraction-card-name"]'), []);
         await untilOpaque(city('cp-page-scaffold-heading'));
-        await screenshot(page, `reflow_city_${scheme}_320`);
+        await screenshot(page, `reflow_city_${scheme}_320${suffix}`);
 
         await page
           .locator('[data-testid="city-page"] [data-testid^="cp-attraction-card-"]')
@@ -111,7 +117,7 @@ describe('reflow at 320 px', () => {
           false,
         );
         await untilOpaque(byTestId(page, 'attraction-page'));
-        await screenshot(page, `reflow_attraction_${scheme}_320`);
+        await screenshot(page, `reflow_attraction_${scheme}_320${suffix}`);
         await byTestId(page, 'attraction-close').click();
         await byTestId(page, 'attraction-page').waitFor({ state: 'detached' });
 
@@ -124,7 +130,7 @@ describe('reflow at 320 px', () => {
           .evaluateAll((names) => Math.min(...names.map((name) => name.getBoundingClientRect().width)));
         assert.ok(narrowest >= 100, `rail-pass names get ${narrowest} px`);
         await untilOpaque(byTestId(page, 'jr-list-page'));
-        await screenshot(page, `reflow_jr_${scheme}_320`);
+        await screenshot(page, `reflow_jr_${scheme}_320${suffix}`);
         await byTestId(page, 'jr-list-page-close').click();
         await byTestId(page, 'jr-list-page').waitFor({ state: 'detached' });
 
@@ -136,7 +142,7 @@ describe('reflow at 320 px', () => {
           false,
         );
         await untilOpaque(byTestId(page, 'partner-list-page'));
-        await screenshot(page, `reflow_partners_${scheme}_320`);
+        await screenshot(page, `reflow_partners_${scheme}_320${suffix}`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -2,7 +2,11 @@
  * What each place address of the guide shows before the app runs: its title, description, canonical address
  * and preview picture, read from a Realtime Database export. Addresses are the app's own (linking.ts).
  */
-import { HOME_TITLE, attractionTitle, cityTitle, prefectureTitle } from '../../src/helpers/page_titles';
+import { homeTitle, attractionTitle, cityTitle, prefectureTitle } from '../../src/helpers/page_titles';
+import { i18n } from '../../src/i18n/i18n';
+
+/** The pages are written in English: a crawler or a link preview asks in no language. */
+const en = i18n.getFixedT('en');
 
 export interface PlacePage {
   /** The request path, "/" for home. */
@@ -19,9 +23,6 @@ export interface PlacePage {
 type Node = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
 export const DESCRIPTION_LENGTH = 150;
-
-const HOME_DESCRIPTION =
-  'Miravo is a travel guide to Japan: its regions, prefectures, cities and attractions, ranked by what interests you, with photos, hotels, dining and rail passes.';
 
 /** Keys that stand in an address as they are; others are left to the app. */
 const ADDRESS_KEY = /^[A-Za-z0-9_-]+$/;
@@ -61,7 +62,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
   const photos = (data.google_photos ?? {}) as Record<string, unknown>;
   const attractions = entries(data.attractions);
   const pages: PlacePage[] = [
-    { path: '/', title: HOME_TITLE, heading: 'Miravo', description: HOME_DESCRIPTION, kind: 'home' },
+    { path: '/', title: homeTitle(en), heading: en('app.name'), description: en('meta.homeDescription'), kind: 'home' },
   ];
   for (const [key, prefecture] of prefectures) {
     const name = textOf(prefecture.value_en);
@@ -69,11 +70,15 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const cityNames = textOf(prefecture.f_cities_en);
     pages.push({
       path: `/prefecture/${key}`,
-      title: prefectureTitle(name),
+      title: prefectureTitle(name, en),
       heading: name,
       description: shortened(
-        [features && `${features}.`, cityNames && `Cities: ${cityNames}.`].filter(Boolean).join(' ') ||
-          `${name}, Japan: its cities and attractions.`,
+        [
+          features && en('meta.prefectureFeatures', { features }),
+          cityNames && en('meta.prefectureCities', { cities: cityNames }),
+        ]
+          .filter(Boolean)
+          .join(' ') || en('meta.prefectureFallback', { name }),
       ),
       kind: 'prefecture',
     });
@@ -84,13 +89,15 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const sights = attractions
       .filter(([, attraction]) => attraction.city_key === key)
       .map(([, attraction]) => textOf(attraction.value_en));
-    const where = prefecture === '' ? name : `${name}, ${prefecture}`;
+    const where = prefecture === '' ? name : en('meta.placeInPrefecture', { name, prefecture });
     pages.push({
       path: `/city/${key}`,
-      title: cityTitle(name, prefecture),
+      title: cityTitle(name, prefecture, en),
       heading: name,
       description: shortened(
-        sights.length > 0 ? `Things to see in ${where}: ${sights.join(', ')}.` : `${where}, Japan: its attractions.`,
+        sights.length > 0
+          ? en('meta.citySights', { place: where, sights: sights.join(', ') })
+          : en('meta.cityFallback', { place: where }),
       ),
       kind: 'city',
     });
@@ -101,9 +108,9 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const image = photoAddress(photos[textOf(detail.place_id) || textOf(attraction.place_id)], photoHost);
     pages.push({
       path: `/attraction/${key}`,
-      title: attractionTitle(name),
+      title: attractionTitle(name, en),
       heading: name,
-      description: shortened(textOf(detail.description_en) || `${name}, Japan.`),
+      description: shortened(textOf(detail.description_en) || en('meta.attractionFallback', { name })),
       ...(image === undefined ? {} : { image }),
       kind: 'attraction',
     });

@@ -7,7 +7,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { NOT_FOUND_TITLE } from '../../src/helpers/page_titles';
+import { notFoundTitle } from '../../src/helpers/page_titles';
+import { i18n } from '../../src/i18n/i18n';
 import type { BuildEnv } from '../hosting/hosting_config';
 import { placePages, type PlacePage } from './place_pages';
 
@@ -35,7 +36,7 @@ function headOf(page: PlacePage, site: Site): string {
     meta('name', 'description', page.description),
     `<link rel="canonical" href="${escapeHtml(url)}">`,
     meta('property', 'og:type', page.kind === 'home' ? 'website' : 'article'),
-    meta('property', 'og:site_name', 'Miravo'),
+    meta('property', 'og:site_name', i18n.t('app.name', { lng: 'en' })),
     meta('property', 'og:title', page.heading),
     meta('property', 'og:description', page.description),
     meta('property', 'og:url', url),
@@ -62,7 +63,10 @@ export function pageHtml(template: string, page: PlacePage, site: Site): string 
 }
 
 function notFoundHtml(template: string): string {
-  return template.replace(TITLE, `<title>${NOT_FOUND_TITLE}</title><meta name="robots" content="noindex">`);
+  return template.replace(
+    TITLE,
+    `<title>${notFoundTitle(i18n.getFixedT('en'))}</title><meta name="robots" content="noindex">`,
+  );
 }
 
 function sitemap(pages: readonly PlacePage[], site: Site): string {

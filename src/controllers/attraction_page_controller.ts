@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import type { AttractionDetail } from '../models/attraction_detail';
 import { CONTENT_LIMITS, withinLimit } from '../models/content_limits';
 import type { GooglePhoto } from '../models/google_photo';
@@ -5,6 +6,7 @@ import type { PopUp } from '../models/pop_up';
 import type { Promo } from '../models/promo';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
+import { localName } from '../i18n/content_text';
 
 /** The experiences panel's two lists. */
 export interface AttractionPromos {
@@ -64,11 +66,12 @@ export class AttractionPageController {
     };
   }
 
-  /** "City, Prefecture", leaving out a name the record lacks. */
+  /** "City, Prefecture" in the interface's language, leaving out a name the record lacks. */
   static placeLine(detail: Pick<AttractionDetail, 'city' | 'prefecture'>): string {
-    return [detail.city?.valueEn, detail.prefecture?.valueEn]
-      .filter((name) => name !== undefined && name.trim() !== '')
-      .map((name) => withinLimit(name, CONTENT_LIMITS.nameLength))
-      .join(', ');
+    const [city, prefecture] = [detail.city, detail.prefecture].map((place) =>
+      withinLimit(place === undefined ? '' : localName(place), CONTENT_LIMITS.nameLength),
+    );
+    if (city.trim() === '' || prefecture.trim() === '') return city.trim() === '' ? prefecture : city;
+    return t('meta.placeInPrefecture', { name: city, prefecture });
   }
 }

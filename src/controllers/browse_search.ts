@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { MType } from '../enums/m_type';
 import { Destination } from '../models/destination';
 import type { Prefecture } from '../models/prefecture';
@@ -43,7 +44,12 @@ export function actOnSearchResult(
   }
 }
 
-/** The search screen's hint for a place: "Search Japan of #history, #art...". */
+/** The search screen's hint for the country: "Search Japan of #history, #art...". */
 export function searchHintOf(placeName: string): string {
-  return `Search ${placeName} of #history, #art...`;
+  return t('browse.searchCountry', { place: placeName });
+}
+
+/** The search screen's hint for a prefecture or city: "Search Kyoto". */
+export function placeSearchHintOf(placeName: string): string {
+  return t('browse.searchPlace', { place: placeName });
 }

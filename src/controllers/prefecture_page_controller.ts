@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { MType } from '../enums/m_type';
 import type { Attraction } from '../models/attraction';
 import type { City } from '../models/city';
@@ -56,6 +57,6 @@ export class PrefecturePageController {
 
   /** Going back leads to the country screen while tags are shown, and home otherwise. */
   static backLabel(countryName: string, shownTags: readonly Tag[]): string {
-    return shownTags.length > 0 ? countryName : 'Home';
+    return shownTags.length > 0 ? countryName : t('app.home');
   }
 }

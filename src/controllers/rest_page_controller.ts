@@ -1,6 +1,7 @@
 import type { Rest } from '../models/rest';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { cuisineCategories } from '../services/restaurant_guides';
+import { localText } from '../i18n/content_text';
 
 /** The restaurant guides a category can be opened in, as `findRestaurantUrl` names them. */
 export const RESTAURANT_GUIDES: readonly string[] = ['Tabelog', 'Hot Pepper'];
@@ -14,9 +15,10 @@ export function categoryTilesLayout(screenWidth: number): CategoryTilesLayout {
   return screenWidth >= WIDE_SCREEN_WIDTH ? 'rows' : 'grid';
 }
 
-/** The pieces of a restaurant's comma-separated tags, one chip each. */
-export function restTags(rest: Pick<Rest, 'tagsEn'>): string[] {
-  return rest.tagsEn ? rest.tagsEn.split(',') : [];
+/** The pieces of a restaurant's comma-separated tags in the interface's language, one chip each. */
+export function restTags(rest: Pick<Rest, 'tagsTw' | 'tagsEn'>): string[] {
+  const tags = localText(rest.tagsTw, rest.tagsEn);
+  return tags ? tags.split(/[,，]/) : [];
 }
 
 export class RestPageController {

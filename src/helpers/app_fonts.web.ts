@@ -1,4 +1,5 @@
 import { APP_FONT_FILES } from './app_font_files';
+import { FAMILY_BY_WEIGHT } from './text_style';
 import { declareFontFaces } from './web_font_faces';
 
 /**
@@ -10,6 +11,7 @@ declareFontFaces(
   'miravo-faces',
   Object.fromEntries(Object.entries(APP_FONT_FILES).map(([family, file]) => [family, `/fonts/${file}`])),
   'swap',
+  Object.fromEntries(Object.entries(FAMILY_BY_WEIGHT).map(([weight, family]) => [family, Number(weight)])),
 );
 
 /** Whether the faces are ready, and why they failed: the browser's faces never hold the screens back. */

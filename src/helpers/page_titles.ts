@@ -1,16 +1,22 @@
 /**
  * The browser's title of each screen: the prerendered pages carry the same ones (scripts/prerender), and
- * the app sets them as screens change. Plain functions, shared with the build.
+ * the app sets them as screens change. Plain functions, shared with the build, which passes the English texts.
  */
-export const HOME_TITLE = 'Miravo: a travel guide to Japan';
-export const NOT_FOUND_TITLE = 'Not found · Miravo';
+import type { TFunction } from 'i18next';
 
-export const prefectureTitle = (name: string) => `${name}: things to see · Miravo`;
+import { t } from '../i18n/i18n';
 
-export const cityTitle = (name: string, prefectureName: string) =>
-  `${prefectureName === '' ? name : `${name}, ${prefectureName}`} · Miravo`;
+export const homeTitle = (texts: TFunction = t) => texts('titles.home');
+export const notFoundTitle = (texts: TFunction = t) => texts('titles.notFound');
 
-export const attractionTitle = (name: string) => `${name} · Miravo`;
+export const prefectureTitle = (name: string, texts: TFunction = t) => texts('titles.prefecture', { name });
+
+export const cityTitle = (name: string, prefectureName: string, texts: TFunction = t) =>
+  prefectureName === ''
+    ? texts('titles.city', { name })
+    : texts('titles.cityInPrefecture', { name, prefecture: prefectureName });
+
+export const attractionTitle = (name: string, texts: TFunction = t) => texts('titles.attraction', { name });
 
 /** A screen of a fixed subject ("Bookmarks", "Rail passes"). */
-export const toolTitle = (subject: string) => `${subject} · Miravo`;
+export const toolTitle = (subject: string, texts: TFunction = t) => texts('titles.tool', { subject });

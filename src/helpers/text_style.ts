@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 /** Weights the app draws text in; each maps to one loaded face of Noto Sans. */
 export type MFontWeight = 300 | 400 | 500 | 600 | 700;
 
-const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
+export const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
   300: 'NotoSans_300Light',
   400: 'NotoSans_400Regular',
   500: 'NotoSans_500Medium',
@@ -11,22 +11,33 @@ const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
   700: 'NotoSans_700Bold',
 };
 
+/**
+ * The platforms' traditional Chinese faces, for the characters Noto Sans lacks (the browser then looks for
+ * each character down the list): Apple's, Windows', then Noto's on Android, ChromeOS and Linux.
+ */
+export const TRADITIONAL_CHINESE_FONTS =
+  '"PingFang TC", "Heiti TC", "Microsoft JhengHei", "Noto Sans CJK TC", "Noto Sans TC"';
+
 // One registered style per size, weight and colour: the web draws a registered style as shared CSS classes,
 // where a new object on every render would be written out again as the element's inline style.
 const registered = new Map<string, TextStyle>();
 
 /**
- * The text style of every label in the app. The weight is carried by the face alone: setting `fontWeight`
- * beside a custom family makes Android fall back to the system font.
+ * The text style of every label in the app. On phones the weight is carried by the face alone: setting
+ * `fontWeight` beside a custom family makes Android fall back to the system font. The browser also needs the
+ * weight, for the faces it falls back to.
  */
 export function mTextStyle(fontSize: number, weight: MFontWeight = 400, color?: string): TextStyle {
   const key = `${fontSize} ${weight} ${color ?? ''}`;
   let style = registered.get(key);
   if (style === undefined) {
     // The browser draws text at once in its own sans-serif face and swaps the face in once it has arrived.
-    const family = Platform.OS === 'web' ? `${FAMILY_BY_WEIGHT[weight]}, sans-serif` : FAMILY_BY_WEIGHT[weight];
+    const face =
+      Platform.OS === 'web'
+        ? { fontFamily: `${FAMILY_BY_WEIGHT[weight]}, ${TRADITIONAL_CHINESE_FONTS}, sans-serif`, fontWeight: weight }
+        : { fontFamily: FAMILY_BY_WEIGHT[weight] };
     style = StyleSheet.create({
-      text: { fontSize, fontFamily: family, ...(color === undefined ? {} : { color }) },
+      text: { fontSize, ...face, ...(color === undefined ? {} : { color }) },
     }).text;
     registered.set(key, style);
   }

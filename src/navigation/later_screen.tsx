@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { CpScreenPending } from '../widgets/components/cp_screen_pending';
+import { useTexts } from '../helpers/use_texts';
 import { closeScreen } from './open_screen';
 import type { ScreenProps } from './screen_props';
 import { SCREENS, type ScreenName } from './screens';
@@ -9,10 +10,10 @@ import { SCREENS, type ScreenName } from './screens';
 export type ScreenComponent<S extends ScreenName> = React.ComponentType<ScreenProps<S>>;
 
 /** The bar title a dialog shows while its code is on its way. */
-const PENDING_TITLES: { readonly [S in ScreenName]?: string } = {
-  AttractionPage: 'Attraction',
-  BookmarksPage: 'Bookmark',
-};
+const PENDING_TITLES = {
+  AttractionPage: 'attraction.title',
+  BookmarksPage: 'bookmarks.title',
+} as const satisfies { readonly [S in ScreenName]?: string };
 
 type CodeState<S extends ScreenName> =
   | { readonly kind: 'loading' }
@@ -38,6 +39,7 @@ export function later<S extends ScreenName>(name: S, load: () => Promise<ScreenC
   const fetchCode = async () => (loaded ??= await load());
 
   return function LaterScreen(props: ScreenProps<S>) {
+    const t = useTexts();
     const [code, setCode] = useState<CodeState<S>>(() =>
       loaded === undefined ? { kind: 'loading' } : { kind: 'ready', component: loaded },
     );
@@ -65,7 +67,7 @@ export function later<S extends ScreenName>(name: S, load: () => Promise<ScreenC
     return (
       <CpScreenPending
         presentation={SCREENS[name]}
-        title={PENDING_TITLES[name] ?? ''}
+        title={name in PENDING_TITLES ? t(PENDING_TITLES[name as keyof typeof PENDING_TITLES]) : ''}
         unreachable={code.kind === 'failed'}
         onClosePressed={() => closeScreen(props.resultId)}
         onRetryPressed={retry}

@@ -70,11 +70,29 @@ describe('web addresses', () => {
     expect(pathOf(opened as Parameters<typeof pathOf>[0])).toBe(link);
   });
 
-  test.each(['/', '/?aKey=a1', '/prefecture', '/no-such-screen/x', '/country/japan', '/country/japan?tags='])(
-    '%s opens home alone',
-    (path) => {
-      // No state at all means the navigator's own start: home.
-      expect(stateOf(path)?.routes.map((each) => each.name) ?? ['HomePage']).toEqual(['HomePage']);
-    },
-  );
+  test.each([
+    ['home', route('HomePage', {}), '/?lang=zh-Hant'],
+    ['a prefecture', route('PrefecturePage', { routeKey: 'kyoto', args: {} }), '/prefecture/kyoto?lang=zh-Hant'],
+    [
+      'bookmarks opened from a prefecture',
+      route('BookmarksPage', { args: { prefectureKey: 'kyoto' } }),
+      '/bookmarks?prefecture=kyoto&lang=zh-Hant',
+    ],
+  ])('a language asked for in the address stays in it: %s', (_, top, path) => {
+    expect(pathOf({ index: 1, routes: [route('HomePage', {}), top] }, 'zh-Hant')).toBe(path);
+    expect(stateOf(path)?.routes.at(-1)?.name ?? 'HomePage').toBe(top.name);
+  });
+
+  test.each([
+    '/',
+    '/?aKey=a1',
+    '/?lang=zh-Hant',
+    '/prefecture',
+    '/no-such-screen/x',
+    '/country/japan',
+    '/country/japan?tags=',
+  ])('%s opens home alone', (path) => {
+    // No state at all means the navigator's own start: home.
+    expect(stateOf(path)?.routes.map((each) => each.name) ?? ['HomePage']).toEqual(['HomePage']);
+  });
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressLanguage, LANGUAGE_PARAMETER } from '../platform/device_languages';
 import type { RootStackParamList } from './open_screen';
 import { createResultSlot } from './pending_results';
 import type { LinkParams, RouteParams, ScreenArgs, ScreenName } from './screens';
@@ -82,14 +83,20 @@ function argsFromLink(screen: ScreenName, link: LinkParams): unknown {
 
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
 
+/** A language asked for in the address stays in it, so that a copied address opens in that language. */
+function withAskedLanguage(path: string, language: string | undefined): string {
+  if (language === undefined) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${LANGUAGE_PARAMETER}=${encodeURIComponent(language)}`;
+}
+
 /** The top screen's address; what else the routes carry never reaches the address bar. */
-export function pathOf(state: Parameters<typeof pathFromState>[0]): string {
+export function pathOf(state: Parameters<typeof pathFromState>[0], language = addressLanguage()): string {
   const index = state.index ?? state.routes.length - 1;
   const top = state.routes[index];
-  if (top === undefined) return '/';
+  if (top === undefined) return withAskedLanguage('/', language);
   const name = top.name as ScreenName;
   const route = { name, params: linkParamsOf(name, top.params as RouteParams | undefined) };
-  return pathFromState({ index: 0, routes: [route] }, config);
+  return withAskedLanguage(pathFromState({ index: 0, routes: [route] }, config), language);
 }
 
 /** The stack an address opens: home, with the addressed screen above it. Unknown addresses open home. */

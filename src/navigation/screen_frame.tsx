@@ -14,6 +14,7 @@ import { loadRouteArgs, type LoadedArgs } from './route_args';
 import type { ScreenProps } from './screen_props';
 import { pendingTitleOf, screenTitleOf } from './screen_titles';
 import { SCREENS, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
+import { useTexts } from '../helpers/use_texts';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -36,6 +37,7 @@ export interface ScreenFrameProps {
  * the back action taken by an open dialog first, and the focus moved in on opening and back on closing.
  */
 export function ScreenFrame({ name, params, Component }: ScreenFrameProps): React.JSX.Element {
+  const t = useTexts();
   const navigation = useNavigation();
   const frame = useRef<View>(null);
   const [loaded, setLoaded] = useState<LoadedArgs | null>(
@@ -86,7 +88,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     );
   } else if (loaded.kind === 'dropped') content = <MLoading />;
   else if (loaded.kind === 'notFound') {
-    content = <CpNotFound title="Miravo" onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
+    content = <CpNotFound title={t('app.name')} onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
   } else {
     content = <Component args={loaded.args as ScreenArgs<ScreenName>} routeKey={params.routeKey} resultId={resultId} />;
   }

@@ -1,4 +1,5 @@
-import { prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { placeSearchHintOf, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import { localName } from '../i18n/content_text';
 import { CityPageController } from '../controllers/city_page_controller';
 import { HomePageController } from '../controllers/home_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
@@ -26,7 +27,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       tags,
       place: { kind: 'country', key: placeKey },
       destinations: prefectureDestinations(regions.flatMap((region) => region.prefectures)),
-      hint: searchHintOf(country.valueEn ?? ''),
+      hint: searchHintOf(localName(country)),
       opener: { screen: 'HomePage' },
       tagsOpenCountry: placeKey,
     };
@@ -41,8 +42,8 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       tags,
       place: { kind: 'prefecture', key: placeKey },
       destinations: PrefecturePageController.cityDestinations(cities),
-      hint: `Search ${prefecture.valueEn ?? ''}`,
-      opener: { screen: 'PrefecturePage', args: { countryName: prefectureCountry.valueEn ?? '', prefecture } },
+      hint: placeSearchHintOf(localName(prefecture)),
+      opener: { screen: 'PrefecturePage', args: { countryName: localName(prefectureCountry), prefecture } },
     };
   }
   if (isFound(city)) {
@@ -54,7 +55,7 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
       tags,
       place: { kind: 'city', key: placeKey },
       destinations: [],
-      hint: `Search ${city.valueEn ?? ''}`,
+      hint: placeSearchHintOf(localName(city)),
       opener: { screen: 'CityPage', args: { prefecture: cityPrefecture, city } },
     };
   }

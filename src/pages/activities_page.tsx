@@ -12,6 +12,8 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { CpActivities } from '../widgets/components/cp_activities';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface ActivitiesPageArgs {
   readonly prefecture: Prefecture;
@@ -19,6 +21,7 @@ export interface ActivitiesPageArgs {
 
 /** A prefecture's events and activities, each searched on the events site. */
 export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {
+  const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -38,7 +41,7 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>
   const _onSubmitPressed = (activity: Activity) => void launchURL(activitySubmitAddress(activity, prefecture));
 
   const _onClosePressed = () => closeScreen(resultId);
-  const title = `${prefecture.valueEn ?? ''} Activity`;
+  const title = t('tools.activityTitle', { name: localName(prefecture) });
   if (loading) {
     return (
       <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="activities-page-loading">

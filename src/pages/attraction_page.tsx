@@ -33,8 +33,9 @@ import { CpAttractionInfoPromos } from '../widgets/components/cp_attraction_info
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpOpenInApp } from '../widgets/components/cp_open_in_app';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
-import { NOT_FOUND_MESSAGE } from '../widgets/components/cp_not_found';
-import { attractionTitle, NOT_FOUND_TITLE } from '../helpers/page_titles';
+import { attractionTitle, notFoundTitle } from '../helpers/page_titles';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
@@ -44,12 +45,11 @@ export interface AttractionPageArgs {
 }
 
 const SAVED_HEART = argbToColor(0xfffd7678);
-const TITLE = 'Attraction';
 
 interface Panel {
   readonly key: string;
   /** The tab's name for assistive technology. */
-  readonly name: string;
+  readonly name: `attraction.panels.${'photos' | 'description' | 'promos' | 'details' | 'hotels'}`;
   /** Glyph of the app's icon font on the panel's tab. */
   readonly glyph: number;
   readonly Component: React.ComponentType<{ readonly detail: AttractionDetail }>;
@@ -62,21 +62,46 @@ interface Panel {
 const PANELS: readonly Panel[] = [
   {
     key: 'photos',
-    name: 'Photos',
+    name: 'attraction.panels.photos',
     glyph: 0xe802,
     Component: CpAttractionInfoPhotos,
     color: 0x00000000,
     keepAlive: true,
   },
-  { key: 'description', name: 'Description', glyph: 0xe803, Component: CpAttractionInfoDescription, keepAlive: false },
-  { key: 'promos', name: 'Experiences', glyph: 0xe80b, Component: CpAttractionInfoPromos, keepAlive: true },
-  { key: 'details', name: 'Details', glyph: 0xe80c, Component: CpAttractionInfoDetails, keepAlive: true },
-  { key: 'hotels', name: 'Hotels', glyph: 0xe800, Component: CpAttractionInfoHotels, keepAlive: true },
+  {
+    key: 'description',
+    name: 'attraction.panels.description',
+    glyph: 0xe803,
+    Component: CpAttractionInfoDescription,
+    keepAlive: false,
+  },
+  {
+    key: 'promos',
+    name: 'attraction.panels.promos',
+    glyph: 0xe80b,
+    Component: CpAttractionInfoPromos,
+    keepAlive: true,
+  },
+  {
+    key: 'details',
+    name: 'attraction.panels.details',
+    glyph: 0xe80c,
+    Component: CpAttractionInfoDetails,
+    keepAlive: true,
+  },
+  {
+    key: 'hotels',
+    name: 'attraction.panels.hotels',
+    glyph: 0xe800,
+    Component: CpAttractionInfoHotels,
+    keepAlive: true,
+  },
 ];
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
 export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const isShown = useIsShown();
   const [attractionKey] = useState(args.attractionKey);
   const [loading, setLoading] = useState(true);
@@ -93,7 +118,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
 
   useInitData(_initData);
   useDocumentTitle(
-    detail === null ? undefined : !isFound(detail) ? NOT_FOUND_TITLE : attractionTitle(detail.valueEn ?? ''),
+    detail === null ? undefined : !isFound(detail) ? notFoundTitle() : attractionTitle(localName(detail)),
   );
 
   const _onClosePressed = () => closeScreen(resultId);
@@ -115,7 +140,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
           accessibilityRole="header"
           style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.notFound]}
         >
-          {NOT_FOUND_MESSAGE}
+          {t('status.notFound')}
         </MText>
       </View>
     );
@@ -142,19 +167,20 @@ interface AttractionTopBarProps {
 /** The full-screen dialog's bar: close on the left, the title centred, the actions on the right. */
 function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const textColor = argbToColor(theme.textColor);
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }}>
       <View style={styles.topBarRow}>
         <MText style={[mTextStyle(17, 500, textColor), styles.topBarTitle]} numberOfLines={1} role="heading">
-          {TITLE}
+          {t('attraction.title')}
         </MText>
         <View style={styles.topBarSides}>
           <MButton
             onPressed={onClosePressed}
             padding={styles.iconPadding}
             testID="attraction-close"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('app.close')}
           >
             <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
@@ -168,6 +194,7 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
 /** Share and the bookmark heart; neither acts on an attraction that was not found. */
 function AttractionActions({ detail }: { readonly detail: AttractionDetail }): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const { bookmarksNotifier } = useNotifiers();
   const key = detail.key;
   const isBookmarked = useNotifierSelector(
@@ -186,7 +213,7 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
         <MButton
           onPressed={found ? () => void _onSharePressed() : undefined}
           testID="attraction-share"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('attraction.share')}
         >
           <Ionicons aria-hidden name="share-outline" size={24} color={argbToColor(theme.textColor)} />
         </MButton>
@@ -195,7 +222,7 @@ function AttractionActions({ detail }: { readonly detail: AttractionDetail }): R
         onPressed={found ? () => _onBookmarkPressed(Bookmark.fromJson(detail.toJson())) : undefined}
         padding={styles.iconPadding}
         testID={isBookmarked ? 'attraction-heart-saved' : 'attraction-heart'}
-        accessibilityLabel="Bookmark"
+        accessibilityLabel={t('attraction.bookmark')}
         accessibilityRole="togglebutton"
         accessibilityState={{ checked: isBookmarked }}
       >
@@ -267,6 +294,7 @@ interface AttractionTabRowProps {
 /** One icon tab per panel: the current one in the label colour, the others faded; the colours follow a swipe. */
 function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowProps): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const label = theme === MTheme.dark ? argbToColor(0xffffffff) : argbToColor(0xdd000000);
   const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
   return (
@@ -289,7 +317,7 @@ function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowPro
             onPressed={() => onTabPressed(panel.key)}
             padding={styles.tabPadding}
             testID={`attraction-tab-${panel.key}${place === index ? '-current' : ''}`}
-            accessibilityLabel={panel.name}
+            accessibilityLabel={t(panel.name)}
             accessibilityRole="tab"
             accessibilityState={{ selected: place === index }}
           >

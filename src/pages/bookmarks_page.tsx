@@ -1,3 +1,4 @@
+import { useTexts } from '../helpers/use_texts';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,20 +35,20 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 import { openTripTool } from './trip_tools';
 import { useGroupPrefectures } from './use_group_prefectures';
+import { localName } from '../i18n/content_text';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
   readonly prefectureKey?: string;
 }
 
-const TITLE = 'Bookmark';
 const TRANSIT_PLANNER = 'Japan Transit Planner';
 const GOOGLE_MAPS = 'Google Maps';
-const REMOVE_ALL = 'All';
 
 /** The saved attractions as day routes, one tab per prefecture, newest first. */
 export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const bookmarksNotifier = useBookmarksNotifier();
   const [prefectureKey] = useState(args.prefectureKey);
   // The prefecture the screen is leaving for, while the country is read.
@@ -90,7 +91,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     if (!isLatest()) return;
     await openAboveHome('PrefecturePage', {
       routeKey: prefecture.key,
-      args: { countryName: country.valueEn ?? '', prefecture },
+      args: { countryName: localName(country), prefecture },
     });
     // This screen is gone by now; the tags chosen on the prefecture screen are cleared through home's holders.
     MGlobals.homeContext?.selectedTagsNotifier.clear();
@@ -103,7 +104,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     void openMapsAddress(placeSearchAddress(bookmark), deviceMapsOpening);
 
   const _onTransportPressed = async (from: Bookmark, to: Bookmark) => {
-    const choice = await showMModalPopup([TRANSIT_PLANNER, GOOGLE_MAPS], 'Open in');
+    const choice = await showMModalPopup([TRANSIT_PLANNER, GOOGLE_MAPS], t('app.openIn'));
     if (choice === TRANSIT_PLANNER) await launchURL(transitPlannerUrl(from, to));
     if (choice === GOOGLE_MAPS) await openMapsAddress(transitRouteAddress(from, to), deviceMapsOpening);
   };
@@ -119,9 +120,10 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     const shown = latest.current.groups[latest.current.selection.index];
     // Until the group's prefecture is read its name is unknown: there is nothing to offer yet.
     if (shown?.prefecture?.valueEn === undefined) return;
-    const choice = await showMModalPopup([REMOVE_ALL, shown.prefecture?.valueEn ?? ''], 'Remove');
+    const removeAll = t('bookmarks.removeAll');
+    const choice = await showMModalPopup([removeAll, localName(shown.prefecture)], t('bookmarks.remove'));
     if (choice === undefined) return;
-    if (choice === REMOVE_ALL) {
+    if (choice === removeAll) {
       bookmarksNotifier.removeAllBookmarks();
       return;
     }
@@ -147,7 +149,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   if (leavingFor !== null) {
     return (
       <View style={page} testID="bookmarks-page-loading">
-        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} />
+        <CpDialogTopBar title={t('bookmarks.title')} onClosePressed={_onClosePressed} />
         <CpReadsPending onRetry={() => void _onPrefecturePressed(leavingFor)} />
       </View>
     );
@@ -155,7 +157,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   if (groups.length === 0) {
     return (
       <View style={page} testID="bookmarks-page-empty">
-        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} />
+        <CpDialogTopBar title={t('bookmarks.title')} onClosePressed={_onClosePressed} />
         <View style={styles.body}>
           <CpNoBookmark />
         </View>
@@ -168,7 +170,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
       onPressed={() => void _onTrashPressed()}
       padding={styles.iconPadding}
       testID="bookmarks-trash"
-      accessibilityLabel="Remove"
+      accessibilityLabel={t('bookmarks.remove')}
     >
       <MaterialIcons aria-hidden name="delete-outline" size={24} color={argbToColor(theme.textColor)} />
     </MButton>
@@ -176,7 +178,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   return (
     <CpAdContainer showBanner={false} showInterstitial>
       <View style={page} testID="bookmarks-page">
-        <CpDialogTopBar title={TITLE} onClosePressed={_onClosePressed} actions={trash} />
+        <CpDialogTopBar title={t('bookmarks.title')} onClosePressed={_onClosePressed} actions={trash} />
         <CpBookmark
           tabSelection={selection}
           onTabChange={(index) => setTabSelection({ index, length: selection.length })}

@@ -1,3 +1,4 @@
+import { placeSearchHintOf } from '../controllers/browse_search';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -19,6 +20,8 @@ import { openTripTool } from './trip_tools';
 import { CpBrowsePage, CpBrowseReloading } from '../widgets/components/cp_browse_page';
 import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -35,12 +38,13 @@ const doNothing = () => undefined;
  * the selected tags while tags are selected).
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
+  const t = useTexts();
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
   const [city] = useState(args.city);
   const cityKey = city.key;
-  const searchHint = `Search ${city.valueEn ?? ''}`;
+  const searchHint = placeSearchHintOf(localName(city));
   const {
     loading,
     updating,
@@ -90,7 +94,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
         margin={styles.bannerMargin}
       />,
       shownAttractions.length === 0 ? (
-        <CpNoData key="no-data" message="沒有適合你喜好的景點" />
+        <CpNoData key="no-data" message={t('browse.noAttractions')} />
       ) : (
         <View key="grid" style={styles.gridArea}>
           <View
@@ -114,15 +118,15 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
 
   if (loading) {
     const onBackPressed = canCloseScreen() ? closeTopScreen : undefined;
-    return <CpLoading backLabel="Back" onBackPressed={onBackPressed} onRetry={retryFirstLoad} />;
+    return <CpLoading backLabel={t('app.back')} onBackPressed={onBackPressed} onRetry={retryFirstLoad} />;
   }
   return (
     <CpBrowsePage
       testID="city-page"
-      backLabel="Back"
+      backLabel={t('app.back')}
       onBackPressed={closeTopScreen}
       searchHint={searchHint}
-      title={city.valueEn ?? ''}
+      title={localName(city)}
       tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
       onTagPressed={_onTagPressed}
       onBookmarkPressed={_onBookmarkPressed}

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
+import {
+  actOnSearchResult,
+  placeSearchHintOf,
+  prefectureDestinations,
+  searchHintOf,
+} from '../controllers/browse_search';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
@@ -20,6 +25,8 @@ import { CpNewsBadge, showMainNotice } from '../widgets/components/cp_notificati
 import { CpPrefecture } from '../widgets/components/cp_prefecture';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface CountryPageArgs {
   readonly country: Country;
@@ -32,6 +39,7 @@ export interface CountryPageArgs {
  * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
  */
 export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
+  const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -41,7 +49,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   // Only the latest load may show its result: an earlier, slower one must not overwrite it.
   const latestLoad = useRef(0);
   const countryKey = country.key;
-  const countryName = country.valueEn ?? '';
+  const countryName = localName(country);
 
   const _initData = async () => {
     const load = ++latestLoad.current;
@@ -129,7 +137,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
 
   const _buildChildren = () => {
     if (loading) return <CpReadsPending onRetry={() => void _initData()} />;
-    if (prefectures.length === 0) return <CpNoData message="沒有適合你所有喜好的都道府縣" />;
+    if (prefectures.length === 0) return <CpNoData message={t('browse.noPrefectures')} />;
     const background = jpHeaderBackground(darkFile);
     return prefectures.map((prefecture, index) => (
       <CpPrefecture
@@ -147,11 +155,11 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   return (
     <CpBrowsePage
       testID="country-page"
-      backLabel="Home"
+      backLabel={t('app.home')}
       onBackPressed={closeTopScreen}
-      searchHint={`Search ${countryName}`}
+      searchHint={placeSearchHintOf(countryName)}
       title={countryName}
-      headingLabel={`${countryName} news`}
+      headingLabel={t('browse.news', { place: countryName })}
       tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
       logo={<CpNewsBadge />}
       onTagPressed={_onTagPressed}

@@ -26,6 +26,8 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpRegion } from '../widgets/components/cp_region';
 import { CpSplash } from '../widgets/components/cp_splash';
 import { actForHome } from './search_opener';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 /** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
@@ -48,6 +50,7 @@ interface HomePageData {
  * handling and loads the app-wide tag list; the attraction list is read by the first search screen.
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
+  const t = useTexts();
   const { countryKey } = args;
   const theme = useMTheme();
   const notifiers = useNotifiers();
@@ -61,7 +64,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     dark: FirebaseDatabaseService.getAppDarkBannerStream(),
   }));
   const country = data?.country ?? new Country();
-  const countryName = country.valueEn ?? '';
+  const countryName = localName(country);
   const hint = searchHintOf(countryName);
   const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
 
@@ -180,7 +183,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             isHome
             searchHint={hint}
             title={countryName}
-            headingLabel={`${countryName} news`}
+            headingLabel={t('browse.news', { place: countryName })}
             tags={[]}
             logo={<CpNewsBadge />}
             onTagPressed={_onTagPressed}

@@ -13,6 +13,8 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { CpJrList } from '../widgets/components/cp_jr_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface JrListPageArgs {
   readonly prefecture: Prefecture;
@@ -22,6 +24,7 @@ export interface JrListPageArgs {
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -37,14 +40,14 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   useInitData(_initData);
 
   const _onJrPressed = async (pass: JrItem) => {
-    const chosen = await showMModalPopup(pass.options ?? [], 'Open in');
+    const chosen = await showMModalPopup(pass.options ?? [], t('app.openIn'));
     const url = addressOfOption(pass.options, pass.links, chosen);
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
   return (
     <CpToolPage
-      title={`${prefecture.valueEn ?? ''} JR Pass`}
+      title={t('tools.jrTitle', { name: localName(prefecture) })}
       onClosePressed={() => closeScreen(resultId)}
       testID="jr-list-page"
     >

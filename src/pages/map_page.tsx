@@ -17,6 +17,8 @@ import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpDialogTopBar } from '../widgets/components/cp_dialog_top_bar';
 import { CpFooter } from '../widgets/components/cp_footer';
 import { CpMap } from '../widgets/components/cp_map';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface MapPageArgs {
   /** One prefecture's group, its `prefecture` filled in and its bookmarks in the bookmarks screen's order. */
@@ -25,6 +27,7 @@ export interface MapPageArgs {
 
 /** A prefecture's bookmarks on a map, with directions through all of them. */
 export function MapPage({ args, resultId }: ScreenProps<'MapPage'>): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const { bookmarksNotifier } = useNotifiers();
   const [bPrefecture] = useState(args.bPrefecture);
@@ -44,7 +47,9 @@ export function MapPage({ args, resultId }: ScreenProps<'MapPage'>): React.JSX.E
     <CpAdContainer showBanner={false} showInterstitial>
       <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="map-page">
         <CpDialogTopBar
-          title={`${bPrefecture.prefecture?.valueEn ?? ''} Map`}
+          title={t('bookmarks.mapTitle', {
+            name: bPrefecture.prefecture === undefined ? '' : localName(bPrefecture.prefecture),
+          })}
           onClosePressed={() => closeScreen(resultId)}
         />
         <CpMap

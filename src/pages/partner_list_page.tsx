@@ -10,9 +10,11 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { CpPartnerList } from '../widgets/components/cp_partner_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
+import { useTexts } from '../helpers/use_texts';
 
 /** The partner services a traveller may want before the trip. */
 export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): React.JSX.Element {
+  const t = useTexts();
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [partners, setPartners] = useState<Partner[]>([]);
@@ -31,7 +33,7 @@ export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): R
   };
 
   return (
-    <CpToolPage title="Preparation for Trip" onClosePressed={() => closeScreen(resultId)} testID="partner-list-page">
+    <CpToolPage title={t('tools.tripPreparation')} onClosePressed={() => closeScreen(resultId)} testID="partner-list-page">
       {loading ? (
         <CpReadsPending onRetry={() => void _initData()} />
       ) : partners.length > 0 ? (

@@ -1,3 +1,4 @@
+import { placeSearchHintOf } from '../controllers/browse_search';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,6 +29,8 @@ import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import { MImage } from '../widgets/commons/m_image';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -42,12 +45,13 @@ export interface PrefecturePageArgs {
  * (only those under the selected tags while tags are selected). The heading opens the features dialog.
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
+  const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
   const isShown = useIsShown();
   const [prefecture] = useState(args.prefecture);
   const prefectureKey = prefecture.key;
-  const searchHint = `Search ${prefecture.valueEn ?? ''}`;
+  const searchHint = placeSearchHintOf(localName(prefecture));
   const {
     loading,
     updating,
@@ -111,7 +115,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
     if (!isShown()) return;
     await showMDialog<void>({
-      accessibilityLabel: `About ${prefecture.valueEn ?? ''}`,
+      accessibilityLabel: t('browse.about', { place: localName(prefecture) }),
       builder: (close) => <CpFeatures prefecture={prefecture} features={features} onClosed={() => close()} />,
     });
   };
@@ -126,7 +130,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
         margin={styles.bannerMargin}
       />,
       cities.length === 0 ? (
-        <CpNoData key="no-data" message="沒有適合你喜好的市區町村" />
+        <CpNoData key="no-data" message={t('browse.noCities')} />
       ) : (
         cities.map((city, index) => (
           <CpCity
@@ -155,8 +159,8 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
       backLabel={backLabel}
       onBackPressed={closeTopScreen}
       searchHint={searchHint}
-      title={prefecture.valueEn ?? ''}
-      headingLabel={`About ${prefecture.valueEn ?? ''}`}
+      title={localName(prefecture)}
+      headingLabel={t('browse.about', { place: localName(prefecture) })}
       tags={shownTags}
       logo={<PrefectureLogo prefectureKey={prefectureKey} />}
       onTagPressed={_onTagPressed}

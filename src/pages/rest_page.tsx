@@ -14,15 +14,16 @@ import { CpRest } from '../widgets/components/cp_rest';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
 import { isFound } from '../models/json_record';
+import { useTexts } from '../helpers/use_texts';
+import { localName } from '../i18n/content_text';
 
 export interface RestPageArgs {
   readonly prefecture: Prefecture;
 }
 
-const OPEN_IN = 'Open in';
-
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
+  const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
   const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] } | null>(null);
@@ -36,20 +37,20 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
   useInitData(_initData);
 
   const _onCategoryPressed = async (category: string) => {
-    const guide = await showMModalPopup(RESTAURANT_GUIDES, OPEN_IN);
+    const guide = await showMModalPopup(RESTAURANT_GUIDES, t('app.openIn'));
     if (!guide || !isFound(prefecture)) return;
     const url = await RestPageController.findRestaurantUrl(prefecture.key, guide, category);
     if (url !== undefined) await launchURL(url);
   };
 
   const _onRestPressed = async (rest: Rest) => {
-    const chosen = await showMModalPopup(rest.options ?? [], OPEN_IN);
+    const chosen = await showMModalPopup(rest.options ?? [], t('app.openIn'));
     const url = addressOfOption(rest.options, rest.urls, chosen);
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
   const _onClosePressed = () => closeScreen(resultId);
-  const title = `${prefecture.valueEn ?? ''} Dining`;
+  const title = t('tools.diningTitle', { name: localName(prefecture) });
   if (state === null) {
     return (
       <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="rest-page-loading">

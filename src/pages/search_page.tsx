@@ -29,6 +29,7 @@ import { CpFooter } from '../widgets/components/cp_footer';
 import { CpHistorySearch } from '../widgets/components/cp_history_search';
 import { CpTagSearch } from '../widgets/components/cp_tag_search';
 import { chooseForOpener } from './search_opener';
+import { useTexts } from '../helpers/use_texts';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -59,6 +60,7 @@ function keepUnchanged(shown: Found, next: Found): Found {
  * nothing on "Cancel".
  */
 export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const { selectedTagsNotifier } = useNotifiers();
   const isShown = useIsShown();
@@ -155,7 +157,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     found.destinations.length === 0 &&
     found.tags.length === 0;
   // Only when nothing matched does the header show the text: other keystrokes leave it as it was.
-  const nothingMatchedText = nothingMatched ? `Nothing matched "${foundFor.trim()}".` : undefined;
+  const nothingMatchedText = nothingMatched ? t('search.nothingMatched', { query: foundFor.trim() }) : undefined;
   const _buildChildren = useMemo(
     () => (
       <View>
@@ -170,20 +172,30 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         ) : null}
         {found.historyTags.length > 0 ? (
           <>
-            <CpHistorySearch title="History" items={found.historyTags} onTap={_onTagPressed} tagAddress={_tagAddress} />
+            <CpHistorySearch
+              title={t('search.history')}
+              items={found.historyTags}
+              onTap={_onTagPressed}
+              tagAddress={_tagAddress}
+            />
             <MDivider />
           </>
         ) : null}
         {found.attractions.length > 0 ? (
-          <CpAttractionSearch title="Attractions" items={found.attractions} onTap={_onAttractionPressed} />
+          <CpAttractionSearch title={t('search.attractions')} items={found.attractions} onTap={_onAttractionPressed} />
         ) : null}
         {found.destinations.length > 0 ? (
-          <CpDestinationSearch title="Destinations" items={found.destinations} onTap={_onDestinationPressed} />
+          <CpDestinationSearch
+            title={t('search.destinations')}
+            items={found.destinations}
+            onTap={_onDestinationPressed}
+          />
         ) : null}
       </View>
     ),
     [
       nothingMatchedText,
+      t,
       theme,
       found.historyTags,
       found.attractions,
@@ -212,7 +224,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         </View>
       ) : (
         <CpTagSearch
-          title="Tags"
+          title={t('search.tags')}
           items={found.tags}
           onTap={_onTagPressed}
           tagAddress={_tagAddress}

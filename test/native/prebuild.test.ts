@@ -159,6 +159,14 @@ describe('a release build', () => {
     expect(file('android/app/src/main/res/values-night/colors.xml')).toMatch(/splashscreen_background">#000000/i);
   });
 
+  test('both platforms offer the interface languages in their per-app language settings', async () => {
+    const { infoPlist, manifest, file } = await PROJECTS.release;
+    expect(infoPlist.CFBundleLocalizations).toEqual(['en', 'zh-Hant']);
+    expect(manifest.manifest.application?.[0].$).toMatchObject({ 'android:localeConfig': '@xml/locales_config' });
+    const locales = [...file('android/app/src/main/res/xml/locales_config.xml').matchAll(/android:name="([^"]+)"/g)];
+    expect(locales.map((match) => match[1])).toEqual(['en', 'zh-Hant']);
+  });
+
   test('warns about nothing', async () => {
     expect((await PROJECTS.release).build.output).not.toContain('Miravo build:');
   });

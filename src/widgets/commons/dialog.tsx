@@ -8,6 +8,7 @@ import { showOverlay } from '../../helpers/overlay_host';
 import { PageBehindHidden } from '../../helpers/page_behind';
 import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors, useMTheme } from '../../helpers/use_m_theme';
+import { useTexts } from '../../helpers/use_texts';
 import { MText } from './m_text';
 
 /** Space kept between a dialog and the screen's top and bottom edges. */
@@ -24,6 +25,8 @@ export interface MDialogOptions<T> {
   /** False: one "Got it" button that closes the dialog. True: "Cancel" and `actionText`, which close nothing themselves. */
   readonly isCustom?: boolean;
   readonly actionText?: string;
+  /** What names the action button whatever the language ("More"): its test id. */
+  readonly actionId?: string;
   /** By convention closes with true. */
   readonly onActionPressed?: (close: CloseDialog<T>) => void;
   /** By convention closes with false. */
@@ -62,11 +65,13 @@ export function MDialogView<T>({
   content,
   isCustom = false,
   actionText,
+  actionId,
   onActionPressed,
   onCancelPressed,
   close,
 }: Omit<MDialogOptions<T>, 'builder'> & { readonly close: CloseDialog<T> }): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   // A dialog taller than the screen scrolls its text and picture; the buttons stay on screen below them.
@@ -87,11 +92,21 @@ export function MDialogView<T>({
         <View style={styles.buttons}>
           {isCustom ? (
             <>
-              <DialogButton label="Cancel" weight={400} onPressed={() => onCancelPressed?.(close)} />
-              <DialogButton label={actionText ?? ''} weight={500} onPressed={() => onActionPressed?.(close)} />
+              <DialogButton
+                id="Cancel"
+                label={t('app.cancel')}
+                weight={400}
+                onPressed={() => onCancelPressed?.(close)}
+              />
+              <DialogButton
+                id={actionId ?? actionText ?? ''}
+                label={actionText ?? ''}
+                weight={500}
+                onPressed={() => onActionPressed?.(close)}
+              />
             </>
           ) : (
-            <DialogButton label="Got it" weight={500} onPressed={() => close()} />
+            <DialogButton id="Got it" label={t('app.gotIt')} weight={500} onPressed={() => close()} />
           )}
         </View>
       </View>
@@ -100,17 +115,19 @@ export function MDialogView<T>({
 }
 
 function DialogButton({
+  id,
   label,
   weight,
   onPressed,
 }: {
+  readonly id: string;
   readonly label: string;
   readonly weight: 400 | 500;
   readonly onPressed: () => void;
 }): React.JSX.Element {
   const accent = argbToColor(useTextColors().action);
   return (
-    <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${label}`}>
+    <MButton onPressed={onPressed} padding={styles.buttonPadding} testID={`m-dialog-button-${id}`}>
       <MText style={mTextStyle(16, weight, accent)}>{label}</MText>
     </MButton>
   );

@@ -1,12 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTexts } from '../../helpers/use_texts';
 
 /** The small spinning indicator of every place that waits for data. */
 export function MLoading(): React.JSX.Element {
+  const t = useTexts();
   return (
     <View style={styles.box} testID="m-loading">
       {/* "small" is the iOS indicator of radius 10. */}
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" accessibilityLabel={t('app.loading')} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { MButton } from './m_button';
 import { MText } from './m_text';
 import { MTextField } from './m_text_field';
 import { Ionicons } from './m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface MSearchBarProps {
   /** The query the field shows. */
@@ -34,8 +35,14 @@ const ClearButton = React.memo(function ClearButton({
   readonly color: string;
   readonly background: string;
 }): React.JSX.Element {
+  const t = useTexts();
   return (
-    <MButton onPressed={onPressed} style={styles.clear} accessibilityLabel="Clear" testID="m-search-bar-clear">
+    <MButton
+      onPressed={onPressed}
+      style={styles.clear}
+      accessibilityLabel={t('search.clear')}
+      testID="m-search-bar-clear"
+    >
       <View style={[styles.clearCircle, { backgroundColor: background }]}>
         <Ionicons aria-hidden name="close" size={14} color={color} />
       </View>
@@ -50,9 +57,10 @@ const CancelButton = React.memo(function CancelButton({
   readonly onPressed: () => void;
   readonly color: string;
 }): React.JSX.Element {
+  const t = useTexts();
   return (
     <MButton onPressed={onPressed} padding={styles.cancelPadding} testID="m-search-bar-cancel">
-      <MText style={mTextStyle(16, 500, color)}>Cancel</MText>
+      <MText style={mTextStyle(16, 500, color)}>{t('app.cancel')}</MText>
     </MButton>
   );
 });

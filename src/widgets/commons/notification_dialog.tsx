@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { MLoading } from './m_loading';
 import { showMDialog } from './dialog';
 import { MImage } from './m_image';
@@ -32,7 +33,8 @@ export async function showPushNotificationDialog(text: string, imageUrl: string 
     isCustom: true,
     title: text,
     content: imageUrl === undefined ? undefined : <NotificationPicture uri={imageUrl} />,
-    actionText: 'More',
+    actionText: t('app.more'),
+    actionId: 'More',
     onActionPressed: (close) => close(true),
     onCancelPressed: (close) => close(false),
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n/i18n';
 import type { PopUp } from '../../models/pop_up';
 import { MButton } from './m_button';
 import { useSmartBannerAdHeight } from '../../helpers/admob';
@@ -11,6 +12,7 @@ import { PageBehindHidden } from '../../helpers/page_behind';
 import { mTextStyle } from '../../helpers/text_style';
 import { launchURL } from '../../helpers/url_launcher';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
+import { useTexts } from '../../helpers/use_texts';
 import { MText } from './m_text';
 import { MaterialIcons } from './m_vector_icons';
 
@@ -49,7 +51,7 @@ export function showMModalPopup(options: readonly string[], title: string): Prom
 /** Offers a place's hotel sites and opens the chosen one in the system browser. */
 export async function showHotelsPopup(popUp: Pick<PopUp, 'options' | 'urls'>): Promise<void> {
   const options = popUp.options ?? [];
-  const chosen = await showMModalPopup(options, 'Open in');
+  const chosen = await showMModalPopup(options, t('app.openIn'));
   if (chosen === undefined || chosen === '') return;
   const address = popUp.urls?.[options.indexOf(chosen)];
   if (address !== undefined) await launchURL(address, { forceSafariVC: false });
@@ -63,6 +65,7 @@ function useSheetBottomSpace(): number {
 /** The iOS-style action sheet: the options in one group, "Cancel" on its own below. */
 export function MActionSheetView({ options, title, onClosed }: MSheetProps): React.JSX.Element {
   const theme = useMTheme();
+  const t = useTexts();
   const accent = argbToColor(useTextColors().action);
   const panel = argbToColor(theme.panelColor);
   const divider = argbToColor(theme.dividerColor);
@@ -80,7 +83,7 @@ export function MActionSheetView({ options, title, onClosed }: MSheetProps): Rea
       </View>
       <View style={[styles.group, styles.cancel, { backgroundColor: panel }]}>
         <MButton onPressed={() => onClosed()} style={styles.actionButton} testID="m-popup-cancel">
-          <MText style={mTextStyle(20, 600, accent)}>Cancel</MText>
+          <MText style={mTextStyle(20, 600, accent)}>{t('app.cancel')}</MText>
         </MButton>
       </View>
     </View>

@@ -17,21 +17,15 @@ import { MSimpleButton } from '../commons/m_simple_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localText } from '../../i18n/content_text';
+import { interfaceLanguage } from '../../i18n/i18n';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** The twelve months' names in the interface's language ("January", "1月"). */
+function monthNames(): string[] {
+  const format = new Intl.DateTimeFormat(interfaceLanguage(), { month: 'long', timeZone: 'UTC' });
+  return Array.from({ length: 12 }, (_, month) => format.format(Date.UTC(2020, month, 1)));
+}
 const WHITE = argbToColor(0xffffffff);
 
 export interface CpActivitiesProps {
@@ -92,7 +86,7 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           accessibilityState={{ selected: position === index }}
         >
           <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
-            {activity.nameEn}
+            {localText(activity.nameTw, activity.nameEn)}
           </MText>
         </MButton>
       ))}
@@ -109,7 +103,12 @@ interface ActivityTabProps {
 function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTabProps): React.JSX.Element {
   const theme = useMTheme();
   const color = ActivitiesPageController.colorOf(activity) ?? theme.actionColor;
-  const labels = activity.route === EVENT_ROUTE ? MONTHS : (activity.optionsEn ?? []);
+  // The options' addresses follow the English list: the traditional Chinese one stands in only when it matches it.
+  const options =
+    activity.optionsTw?.length === activity.optionsEn?.length
+      ? (activity.optionsEn ?? []).map((option, index) => localText(activity.optionsTw?.[index], option))
+      : (activity.optionsEn ?? []);
+  const labels = activity.route === EVENT_ROUTE ? monthNames() : options;
   const iconPath = `assets/svg/jp_ic_activity_${activity.position}.svg`;
   return (
     <View style={styles.column} testID={`cp-activities-view-${activity.key}`}>
@@ -121,7 +120,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
           />
         </DottedBand>
         <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>
-          {activity.descriptionEn}
+          {localText(activity.descriptionTw, activity.descriptionEn)}
         </MText>
         <DottedBand color={color} />
         {labels.map((label, index) => (
@@ -163,6 +162,7 @@ interface SearchButtonProps {
 }
 
 function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.JSX.Element {
+  const t = useTexts();
   const bottom = useSafeAreaInsets().bottom;
   // White on the activity's own colour, or a dark shade of that colour where white would not read.
   const labelColor =
@@ -177,7 +177,9 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
         { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MText style={mTextStyle(16, 500, labelColor)}>{`Find ${activity.nameEn ?? ''} Activities`}</MText>
+      <MText style={mTextStyle(16, 500, labelColor)}>
+        {t('tools.findActivities', { name: localText(activity.nameTw, activity.nameEn) })}
+      </MText>
       <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
     </Pressable>
   );

@@ -15,6 +15,7 @@ import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { localName } from '../../i18n/content_text';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
 
@@ -60,7 +61,7 @@ export function CpAttractionCard({
               style={[titleStyle, styles.grow]}
               testID="cp-attraction-card-name"
             >
-              {attraction.valueEn ?? ''}
+              {localName(attraction)}
             </MText>
             <MText style={[titleStyle, styles.rating]}>{formatRating(attraction.rating)}</MText>
           </View>

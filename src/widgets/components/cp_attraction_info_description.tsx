@@ -9,6 +9,8 @@ import type { AttractionDetail } from '../../models/attraction_detail';
 import type { MInsets } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MText } from '../commons/m_text';
+import { interfaceLanguage } from '../../i18n/i18n';
+import { useTexts } from '../../helpers/use_texts';
 import { MaterialIcons } from '../commons/m_vector_icons';
 
 const BUTTON_PADDING: MInsets = { paddingHorizontal: 12, paddingVertical: 8 };
@@ -19,12 +21,15 @@ export interface CpAttractionInfoDescriptionProps {
 
 /**
  * The description in English, credited to Google Translate, or the traditional Chinese original. Nothing is
- * translated here: both texts are stored.
+ * translated here: both texts are stored. A reader of traditional Chinese starts on the original, when there is one.
  */
 export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescriptionProps): React.JSX.Element {
   const theme = useMTheme();
   const textColors = useTextColors();
-  const [showOriginal, setShowOriginal] = useState(false);
+  const t = useTexts();
+  const [showOriginal, setShowOriginal] = useState(
+    () => interfaceLanguage() === 'zh-Hant' && (detail.descriptionTw ?? '').trim() !== '',
+  );
   const _onShowOriginalPressed = () => setShowOriginal((shown) => !shown);
   const textColor = argbToColor(theme.textColor);
   return (
@@ -32,7 +37,7 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
       <View style={styles.row}>
         <MaterialIcons aria-hidden name="sort" size={28} color={textColor} />
         <MFlatButton
-          text={showOriginal ? 'Translate' : 'Show Original'}
+          text={showOriginal ? t('attraction.translate') : t('attraction.showOriginal')}
           color={theme.surfaceColor}
           textStyle={mTextStyle(14, 500, argbToColor(textColors.action))}
           padding={BUTTON_PADDING}
@@ -42,7 +47,7 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
       </View>
       {showOriginal ? null : (
         <MText style={[mTextStyle(13, 300, argbToColor(textColors.caption)), styles.credit]}>
-          This is translated by Google Translate.
+          {t('attraction.translationCredit')}
         </MText>
       )}
       <MText style={[mTextStyle(18, 300, textColor), styles.text]} testID="cp-attraction-info-description-text">

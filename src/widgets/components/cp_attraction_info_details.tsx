@@ -10,6 +10,8 @@ import type { AttractionDetail } from '../../models/attraction_detail';
 import { MButton } from '../commons/m_button';
 import { MDivider } from '../commons/m_divider';
 import { MText } from '../commons/m_text';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 export interface CpAttractionInfoDetailsProps {
   readonly detail: AttractionDetail;
@@ -22,6 +24,7 @@ interface DetailRow {
 
 /** Name, address, website and phone; the website and phone rows only when they are listed. */
 export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const valueStyle = mTextStyle(18, 300, textColor);
@@ -36,25 +39,31 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
   );
 
   const rows: DetailRow[] = [
-    { label: 'Name', value: <MText style={valueStyle}>{`${detail.valueEn ?? ''}\n${detail.valueJa ?? ''}`}</MText> },
-    { label: 'Address', value: link(detail.location ?? '', () => {}, 'cp-attraction-info-address', false) },
+    {
+      label: t('attraction.name'),
+      value: <MText style={valueStyle}>{`${localName(detail)}\n${detail.valueJa ?? ''}`}</MText>,
+    },
+    {
+      label: t('attraction.address'),
+      value: link(detail.location ?? '', () => {}, 'cp-attraction-info-address', false),
+    },
   ];
   if (website !== '') {
     rows.push({
-      label: 'Website',
+      label: t('attraction.website'),
       value: link(website, () => void launchURL(website), 'cp-attraction-info-website', true),
     });
   }
   if (phone !== '') {
     rows.push({
-      label: 'Phone',
+      label: t('attraction.phone'),
       value: link(phone, () => void launchURL(telephoneUrl(phone)), 'cp-attraction-info-phone', true),
     });
   }
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="cp-attraction-info-details">
-      <MText style={[mTextStyle(24, 400, textColor), styles.heading]}>Detail</MText>
+      <MText style={[mTextStyle(24, 400, textColor), styles.heading]}>{t('attraction.detail')}</MText>
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <MDivider /> : null}

@@ -9,6 +9,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import { MText } from '../commons/m_text';
+import { localName } from '../../i18n/content_text';
 
 export interface CpAttractionInfoHeaderProps {
   readonly detail: AttractionDetail;
@@ -36,7 +37,7 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
           style={[titleStyle, styles.grow]}
           testID="cp-attraction-info-name"
         >
-          {withinLimit(detail.valueEn, CONTENT_LIMITS.nameLength)}
+          {withinLimit(localName(detail), CONTENT_LIMITS.nameLength)}
         </MText>
         <MText style={[titleStyle, styles.rating]}>
           {detail.rating === undefined ? '' : formatRating(detail.rating)}

@@ -13,6 +13,7 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 const BAR_LIGHT = argbToColor(0xffbeb4d6);
 const BAR_DARK = argbToColor(0xff111211);
@@ -25,6 +26,7 @@ export interface CpAttractionInfoHotelsProps {
 
 /** A picture with the button that offers the hotel sites of the attraction's city. */
 export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps): React.JSX.Element {
+  const t = useTexts();
   const darkFile = useDarkFile();
   const _onHotelPressed = async () => {
     const popUp = await AttractionPageController.findHotelPopUp(detail.cityKey ?? '');
@@ -48,7 +50,7 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
           testID="cp-attraction-info-hotels-button"
         >
           <View style={styles.buttonContent}>
-            <MText style={[mTextStyle(18, 500, label), styles.label]}>Find Hotels Nearby</MText>
+            <MText style={[mTextStyle(18, 500, label), styles.label]}>{t('attraction.findHotels')}</MText>
             <MaterialIcons aria-hidden name="arrow-forward" size={24} color={label} />
           </View>
         </MButton>

@@ -17,6 +17,8 @@ import { MText } from '../commons/m_text';
 import { CpPoweredByGoogle } from './cp_powered_by_google';
 import { MImage } from '../commons/m_image';
 import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const THUMBNAIL_SIZE = 45;
@@ -28,6 +30,7 @@ export interface CpAttractionInfoPhotosProps {
 
 /** The place's photos: one large with its author, a strip of thumbnails to choose it, and a Google image search. */
 export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   // The large photo is at most as wide as the screen.
   const { width: screenWidth, scale } = useWindowDimensions();
@@ -36,7 +39,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
   if (photos.length === 0) {
     return (
       <View style={styles.empty} testID="cp-attraction-info-photos-empty">
-        <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>沒有相片</MText>
+        <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>{t('attraction.noPhotos')}</MText>
       </View>
     );
   }
@@ -68,7 +71,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
         onPressed={() => void launchURL(googleImageSearchUrl(detail.valueEn, settings.googleSearchUrl))}
         style={styles.albumItem}
         testID="cp-attraction-info-image-search"
-        accessibilityLabel="Search Google Images"
+        accessibilityLabel={t('attraction.searchImages')}
       >
         <MImage
           draggable={false}
@@ -88,7 +91,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
           showLoading
           priority="high"
           brokenSize={48}
-          label={`${detail.valueEn ?? ''}, photo ${currentIndex + 1} of ${photos.length}`}
+          label={t('attraction.photoOf', { name: localName(detail), index: currentIndex + 1, count: photos.length })}
           testID="cp-attraction-info-photo"
         />
         <CpPoweredByGoogle shade={BADGE_SHADE} draggable={false} />
@@ -98,7 +101,7 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
             padding={styles.chipPadding}
             style={styles.chip}
             testID="cp-attraction-info-author"
-            accessibilityLabel={`Photo by ${contribution.name}`}
+            accessibilityLabel={t('attraction.photoBy', { name: contribution.name })}
           >
             <View style={styles.chipContent}>
               <Ionicons aria-hidden name="person" size={12} color="white" />
@@ -124,6 +127,7 @@ interface ThumbnailProps {
 
 /** One photo of the strip; the one shown large is darkened. */
 function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps): React.JSX.Element {
+  const t = useTexts();
   const { scale } = useWindowDimensions();
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -139,7 +143,7 @@ function Thumbnail({ photo, index, count, selected, onPressed }: ThumbnailProps)
       pressedOpacity={0.8}
       style={styles.albumItem}
       testID={`cp-attraction-info-thumbnail-${index}${selected ? '-current' : ''}`}
-      accessibilityLabel={`Photo ${index + 1} of ${count}`}
+      accessibilityLabel={t('attraction.photoNumber', { index: index + 1, count })}
       accessibilityRole="togglebutton"
       accessibilityState={{ checked: selected }}
     >

@@ -14,6 +14,8 @@ import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
+import { localText } from '../../i18n/content_text';
 
 export interface CpAttractionInfoPromosProps {
   readonly detail: AttractionDetail;
@@ -21,6 +23,7 @@ export interface CpAttractionInfoPromosProps {
 
 /** Bookable experiences: those linked to the attraction, then the others of its prefecture. */
 export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -45,11 +48,11 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
   );
   return (
     <ScrollView contentContainerStyle={styles.list} testID="cp-attraction-info-promos">
-      {suggestedPromos.length > 0 ? heading('Suggested Experiencies') : null}
+      {suggestedPromos.length > 0 ? heading(t('attraction.suggestedExperiences')) : null}
       {suggestedPromos.map((promo) => (
         <CpPromoCard key={promo.key} promo={promo} />
       ))}
-      {otherPromos.length > 0 ? heading('Other Experiencies') : null}
+      {otherPromos.length > 0 ? heading(t('attraction.otherExperiences')) : null}
       {otherPromos.map((promo) => (
         <CpPromoCard key={promo.key} promo={promo} />
       ))}
@@ -59,6 +62,7 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
 
 /** One experience; pressing it offers its sites and opens the chosen one outside the app. */
 function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColors = useTextColors();
   const image = promo.image ?? '';
@@ -67,9 +71,9 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
   const _onPressed = () => showHotelsPopup(promo);
   const chips = [
     ...(promo.eng === true
-      ? [{ text: 'English', color: argbToColor(textColors.green), fill: theme.greenChipColor }]
+      ? [{ text: t('attraction.english'), color: argbToColor(textColors.green), fill: theme.greenChipColor }]
       : []),
-    ...(promo.prefecturesEn ?? '')
+    ...localText(promo.prefecturesTw, promo.prefecturesEn)
       .split(',')
       .filter((name) => name !== '')
       .map((name) => ({ text: name, color: argbToColor(textColors.mutedChip), fill: theme.chipColor })),
@@ -100,9 +104,11 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
         <View style={styles.texts}>
           <View>
             <MText numberOfLines={3} style={mTextStyle(15, 500, argbToColor(theme.textColor))}>
-              {promo.valueEn ?? ''}
+              {localText(promo.valueTw, promo.valueEn)}
             </MText>
-            <MText style={mTextStyle(13, 400, argbToColor(theme.secondaryTextColor))}>{promo.categoryEn ?? ''}</MText>
+            <MText style={mTextStyle(13, 400, argbToColor(theme.secondaryTextColor))}>
+              {localText(promo.categoryTw, promo.categoryEn)}
+            </MText>
           </View>
           <ScrollView
             horizontal

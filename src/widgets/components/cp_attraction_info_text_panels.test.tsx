@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { launchURL } from '../../helpers/url_launcher';
+import { i18n } from '../../i18n/i18n';
 import { AttractionDetail } from '../../models/attraction_detail';
 import { CpAttractionInfoDescription } from './cp_attraction_info_description';
 import { CpAttractionInfoDetails } from './cp_attraction_info_details';
@@ -54,7 +55,6 @@ describe('CpAttractionInfoDescription', () => {
       />,
     );
     const credit = 'This is translated by Google Translate.';
-    const text = () => screen.getByTestId('cp-attraction-info-description-text').props.children;
     expect([text(), screen.queryByText(credit) !== null, screen.queryByText('Show Original') !== null]).toEqual([
       'A gate.',
       true,
@@ -71,4 +71,34 @@ describe('CpAttractionInfoDescription', () => {
     fireEvent.press(screen.getByText('Translate'));
     expect([text(), screen.queryByText(credit) !== null]).toEqual(['A gate.', true]);
   });
+
+  describe('in traditional Chinese', () => {
+    beforeEach(() => void i18n.changeLanguage('zh-Hant'));
+    afterEach(() => void i18n.changeLanguage('en'));
+
+    test('opens on the original; the English translation, with its credit, is a press away', () => {
+      render(
+        <CpAttractionInfoDescription detail={detail({ description_en: 'A gate.', description_tw: '一座門。' })} />,
+      );
+      const credit = '此英文版本由 Google 翻譯提供。';
+      expect([text(), screen.queryByText(credit), screen.queryByText('顯示英文翻譯') !== null]).toEqual([
+        '一座門。',
+        null,
+        true,
+      ]);
+      fireEvent.press(screen.getByText('顯示英文翻譯'));
+      expect([text(), screen.queryByText(credit) !== null, screen.queryByText('顯示原文') !== null]).toEqual([
+        'A gate.',
+        true,
+        true,
+      ]);
+    });
+
+    test('without an original, opens on the English text', () => {
+      render(<CpAttractionInfoDescription detail={detail({ description_en: 'A gate.', description_tw: '' })} />);
+      expect(text()).toBe('A gate.');
+    });
+  });
 });
+
+const text = () => screen.getByTestId('cp-attraction-info-description-text').props.children;

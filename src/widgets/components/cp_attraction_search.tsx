@@ -7,6 +7,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Attraction } from '../../models/attraction';
 import { MText } from '../commons/m_text';
 import { CpSearchRow } from './cp_search_row';
+import { localName } from '../../i18n/content_text';
 
 export interface CpAttractionSearchProps {
   readonly title: string;
@@ -35,7 +36,7 @@ const AttractionName = React.memo(function AttractionName({
       style={style}
       testID={`search-attraction-${attraction.key}`}
     >
-      {`${attraction.valueEn ?? ''}${isLast ? '' : ','}`}
+      {`${localName(attraction)}${isLast ? '' : ','}`}
     </MText>
   );
 });

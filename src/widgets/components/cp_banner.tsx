@@ -8,6 +8,7 @@ import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
@@ -26,30 +27,43 @@ export interface CpBannerProps {
 
 /** The strip of a prefecture's four trip tools: activities, rail passes, hotels and dining. */
 export function CpBanner({ onToolPressed, margin }: CpBannerProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const labelColor = argbToColor(useTextColors().action);
   const buttons = [
     {
-      label: 'Activity',
+      id: 'activity',
+      label: t('browse.activity'),
       icon: 'assets/svg/jp_function_event_sakura.svg',
       onPressed: () => onToolPressed('activities'),
     },
-    { label: 'JR Pass', icon: 'assets/svg/jp_function_jr.svg', onPressed: () => onToolPressed('railPasses') },
-    { label: 'Hotel', icon: 'assets/svg/jp_function_hotel_red.svg', onPressed: () => onToolPressed('hotels') },
-    { label: 'Dining', icon: 'assets/svg/jp_function_restaurant_sakura.svg', onPressed: () => onToolPressed('dining') },
+    {
+      id: 'jr-pass',
+      label: t('browse.jrPass'),
+      icon: 'assets/svg/jp_function_jr.svg',
+      onPressed: () => onToolPressed('railPasses'),
+    },
+    {
+      id: 'hotel',
+      label: t('browse.hotel'),
+      icon: 'assets/svg/jp_function_hotel_red.svg',
+      onPressed: () => onToolPressed('hotels'),
+    },
+    {
+      id: 'dining',
+      label: t('browse.dining'),
+      icon: 'assets/svg/jp_function_restaurant_sakura.svg',
+      onPressed: () => onToolPressed('dining'),
+    },
   ];
   const separator = argbToColor(theme.separatorColor);
   return (
     <View style={[styles.strip, margin]} testID="cp-banner">
       <View style={[styles.panel, { backgroundColor: argbToColor(theme.panelColor) }]} />
-      {buttons.map(({ label, icon, onPressed }, index) => (
-        <React.Fragment key={label}>
+      {buttons.map(({ id, label, icon, onPressed }, index) => (
+        <React.Fragment key={id}>
           {index > 0 && <View style={[styles.separator, { backgroundColor: separator }]} />}
-          <MButton
-            onPressed={onPressed}
-            style={styles.button}
-            testID={`cp-banner-${label.replace(' ', '-').toLowerCase()}`}
-          >
+          <MButton onPressed={onPressed} style={styles.button} testID={`cp-banner-${id}`}>
             <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
             <MText style={[mTextStyle(14, 500, labelColor), styles.label]}>{label}</MText>
           </MButton>

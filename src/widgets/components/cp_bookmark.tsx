@@ -9,6 +9,7 @@ import { MReadableColumn } from '../commons/m_wide_layout';
 import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
 import { CpReadsPending } from './cp_reads_pending';
+import { localName } from '../../i18n/content_text';
 
 export interface CpBookmarkProps {
   readonly tabSelection: TabSelection;
@@ -45,7 +46,7 @@ export function CpBookmark({
     );
   }
 
-  const labels = bPrefectures.map((group) => group.prefecture?.valueEn ?? '');
+  const labels = bPrefectures.map((group) => (group.prefecture === undefined ? '' : localName(group.prefecture)));
 
   const renderPage = (index: number) => (
     <MReadableColumn>

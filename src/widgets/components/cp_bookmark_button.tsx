@@ -7,6 +7,8 @@ import type { Bookmark } from '../../models/bookmark';
 import type { BookmarksNotifier } from '../../notifiers/bookmarks_notifier';
 import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import { MButton } from '../commons/m_button';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 export interface CpBookmarkButtonProps {
   readonly bookmark: Bookmark;
@@ -14,6 +16,7 @@ export interface CpBookmarkButtonProps {
 
 /** Saves or removes an attraction; every button of the same attraction follows the app-wide bookmarks at once. */
 export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX.Element {
+  const t = useTexts();
   const { bookmarksNotifier } = useNotifiers();
   const key = bookmark.key;
   const isBookmarked = useNotifierSelector(
@@ -27,7 +30,9 @@ export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX
       onPressed={_onPressed}
       padding={{ padding: 6 }}
       testID={`cp-bookmark-button-${key}`}
-      accessibilityLabel={bookmark.valueEn ? `Bookmark ${bookmark.valueEn}` : 'Bookmark'}
+      accessibilityLabel={
+        localName(bookmark) ? t('attraction.bookmarkNamed', { name: localName(bookmark) }) : t('attraction.bookmark')
+      }
       accessibilityRole="togglebutton"
       accessibilityState={{ checked: isBookmarked }}
     >

@@ -16,6 +16,8 @@ import { CpBanner, type TripTool } from './cp_banner';
 import { CpBookmarkHeader } from './cp_bookmark_header';
 import { CpBookmarkItem } from './cp_bookmark_item';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 const ACCENT = 0xfff48bb1;
 const ACCENT_COLOR = argbToColor(ACCENT);
@@ -89,6 +91,7 @@ interface SeparatorProps {
  * the last of three or more, the move to the end and to the start.
  */
 function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColors = useTextColors();
   const from = bookmarks[index];
@@ -102,14 +105,14 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
       <RoundButton
         icon="vertical-align-bottom"
         onPressed={() => actions.onEndPressed(first, last)}
-        label={`Move ${first.valueEn ?? ''} to the end`}
+        label={t('bookmarks.moveToEnd', { name: localName(first) })}
         testID={`cp-bookmark-end-${first.key}`}
       />
     ) : count >= 3 && index === count - 2 ? (
       <RoundButton
         icon="vertical-align-top"
         onPressed={() => actions.onStartPressed(last, first)}
-        label={`Move ${last.valueEn ?? ''} to the start`}
+        label={t('bookmarks.moveToStart', { name: localName(last) })}
         testID={`cp-bookmark-start-${last.key}`}
       />
     ) : null;
@@ -125,7 +128,11 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           borderRadius={24}
           padding={styles.distancePadding}
           onPressed={() => actions.onTransportPressed(from, to)}
-          accessibilityLabel={`Transit from ${from.valueEn ?? ''} to ${to.valueEn ?? ''}${distance === null ? '' : `, ${distance}`}`}
+          accessibilityLabel={
+            distance === null
+              ? t('bookmarks.transit', { from: localName(from), to: localName(to) })
+              : t('bookmarks.transitDistance', { from: localName(from), to: localName(to), distance })
+          }
           testID={`cp-bookmark-distance-${from.key}`}
         >
           <View style={styles.distanceRow}>
@@ -144,7 +151,7 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           <RoundButton
             icon="swap-vert"
             onPressed={() => actions.onSwipePressed(from, to)}
-            label={`Swap ${from.valueEn ?? ''} and ${to.valueEn ?? ''}`}
+            label={t('bookmarks.swap', { from: localName(from), to: localName(to) })}
             testID={`cp-bookmark-swap-${from.key}`}
           />
         </View>

@@ -8,6 +8,8 @@ import { MButton } from '../commons/m_button';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MHeader } from '../commons/m_header';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 export interface CpBookmarkHeaderProps {
   readonly bPrefecture: BPrefecture;
@@ -21,6 +23,7 @@ export function CpBookmarkHeader({
   onPrefecturePressed,
   onMapPressed,
 }: CpBookmarkHeaderProps): React.JSX.Element {
+  const t = useTexts();
   const { prefecture } = bPrefecture;
   const key = bPrefecture.key ?? '';
   return (
@@ -33,13 +36,17 @@ export function CpBookmarkHeader({
       >
         <MHeader
           isPrimary
-          title={prefecture?.valueEn ?? ''}
+          title={prefecture === undefined ? '' : localName(prefecture)}
           logo={
             <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="contain" style={styles.logo} />
           }
         />
       </MButton>
-      <MFlatButton text="MAP" onPressed={() => onMapPressed(bPrefecture)} testID={`cp-bookmark-map-${key}`} />
+      <MFlatButton
+        text={t('bookmarks.map')}
+        onPressed={() => onMapPressed(bPrefecture)}
+        testID={`cp-bookmark-map-${key}`}
+      />
     </View>
   );
 }

@@ -8,8 +8,16 @@ import type { Bookmark } from '../../models/bookmark';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
+import { t } from '../../i18n/i18n';
+import { localName } from '../../i18n/content_text';
 
 export const REMOVE_COLOR = argbToColor(0xfffd7678);
+
+/** What the remove button of a bookmark is called: "Remove Kiyomizu-dera". */
+export function removeBookmarkLabel(bookmark: Bookmark): string {
+  const name = localName(bookmark);
+  return name === '' ? t('bookmarks.removeBookmark') : t('bookmarks.removeNamed', { name });
+}
 
 export interface CpBookmarkItemProps {
   /** 1-based place in the group. */
@@ -40,7 +48,7 @@ export function CpBookmarkItem({
           <View style={styles.row}>
             <MText style={mTextStyle(20, 500, textColor)}>{positionText}</MText>
             <View style={styles.texts}>
-              <MText style={mTextStyle(20, 500, textColor)}>{bookmark.valueEn ?? ''}</MText>
+              <MText style={mTextStyle(20, 500, textColor)}>{localName(bookmark)}</MText>
               <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
             </View>
           </View>
@@ -49,7 +57,7 @@ export function CpBookmarkItem({
           onPressed={() => onDeletePressed(bookmark)}
           padding={styles.removePadding}
           testID={`cp-bookmark-remove-${key}`}
-          accessibilityLabel={`Remove ${bookmark.valueEn ?? 'bookmark'}`}
+          accessibilityLabel={removeBookmarkLabel(bookmark)}
         >
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>

@@ -7,16 +7,18 @@ import { useDarkFile } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 /** The donation button of the home screen. */
 export function CpBuyCoffee(): React.JSX.Element {
+  const t = useTexts();
   const darkFile = useDarkFile();
   return (
     <View style={styles.outer}>
       <MButton
         onPressed={() => void launchURL(settings.buyMeACoffeeUrl)}
         testID="cp-buy-coffee"
-        accessibilityLabel="Buy me a coffee"
+        accessibilityLabel={t('browse.buyCoffee')}
       >
         <MImage
           source={assetSource(`assets/svg/jp_buymeacoffee${darkFile}.svg`)}

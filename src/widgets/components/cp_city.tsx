@@ -9,6 +9,7 @@ import { MOffscreenSection } from '../commons/m_offscreen_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
+import { localName } from '../../i18n/content_text';
 
 export interface CpCityProps {
   /** For the prefecture logo on the closing card. */
@@ -37,7 +38,7 @@ export function CpCity({
   return (
     <MOffscreenSection style={styles.column} testID={`cp-city-${key}`} windowed>
       <MRaisedButton
-        title={city.valueEn}
+        title={localName(city)}
         badge={rankIcon}
         backgroundPath={backgroundPath}
         onPressed={_openCity}
@@ -46,7 +47,7 @@ export function CpCity({
       />
       <CpAttractionRow
         attractions={attractions}
-        name={city.valueEn ?? ''}
+        name={localName(city)}
         logo={
           <MImage
             source={assetSource(`assets/images/logos/${prefectureKey}.png`)}

@@ -11,6 +11,7 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { CpSearchRow } from './cp_search_row';
 import { MImage } from '../commons/m_image';
+import { localName } from '../../i18n/content_text';
 
 export interface CpDestinationSearchProps {
   readonly title: string;
@@ -70,10 +71,10 @@ function DestinationContent({ destination, textStyles }: DestinationContentProps
       <DestinationBadge
         key={logo !== undefined ? destination.key : undefined}
         logo={logo}
-        letter={Array.from(destination.valueEn ?? '')[0] ?? ''}
+        letter={Array.from(localName(destination))[0] ?? ''}
         textStyles={textStyles}
       />
-      <MText style={textStyles.name}>{destination.valueEn ?? ''}</MText>
+      <MText style={textStyles.name}>{localName(destination)}</MText>
     </View>
   );
 }

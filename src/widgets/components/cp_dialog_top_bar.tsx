@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpDialogTopBarProps {
   readonly title: string;
@@ -19,6 +20,7 @@ export interface CpDialogTopBarProps {
 
 /** The bar of a full-screen dialog: close on the left, the title centred, the actions on the right. */
 export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDialogTopBarProps): React.JSX.Element {
+  const t = useTexts();
   const textColor = argbToColor(useMTheme().textColor);
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }} testID={testID}>
@@ -31,7 +33,7 @@ export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDia
             onPressed={onClosePressed}
             padding={styles.iconPadding}
             testID="cp-dialog-close"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('app.close')}
           >
             <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>

@@ -19,6 +19,8 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName, localText } from '../../i18n/content_text';
 
 const SIDE_SPACE = 16;
 const MAX_WIDTH = 300;
@@ -34,6 +36,7 @@ export interface CpFeaturesProps {
 
 /** The features dialog: the prefecture's map, its average temperatures and one page per feature. */
 export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColors = useTextColors();
   const { width, height } = useWindowDimensions();
@@ -48,8 +51,8 @@ export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps):
       >
         <MImage source={assetSource(`assets/images/logos/${key}.png`)} contentFit="fill" style={styles.logo} />
         <MText style={[mTextStyle(24, 500, argbToColor(theme.textColor)), styles.title]}>
-          {'About '}
-          <MText style={{ color: action }}>{prefecture.valueEn ?? ''}</MText>
+          {t('browse.aboutPrefix')}
+          <MText style={{ color: action }}>{localName(prefecture)}</MText>
         </MText>
         <FeaturePages
           prefectureKey={key}
@@ -63,7 +66,7 @@ export function CpFeatures({ prefecture, features, onClosed }: CpFeaturesProps):
           style={[styles.gotIt, { borderTopColor: argbToColor(theme.dividerColor) }]}
           testID="cp-features-got-it"
         >
-          <MText style={mTextStyle(18, 400, action)}>Got it</MText>
+          <MText style={mTextStyle(18, 400, action)}>{t('app.gotIt')}</MText>
         </MButton>
       </View>
     </View>
@@ -79,6 +82,7 @@ interface FeaturePagesProps {
 
 /** The swipeable pages with their indicator; tapping a dot shows its page. */
 function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: FeaturePagesProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const text = argbToColor(theme.textColor);
   const pages = useRef<ScrollView>(null);
@@ -113,28 +117,30 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             source={assetSource(`assets/images/maps/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
-            label="Map of the prefecture"
+            label={t('features.map')}
           />
         </View>
         <View style={[pageSize, styles.temperaturePage]} testID="cp-features-page-temperature">
           <MText numberOfLines={1} style={headingStyle}>
-            Avg. Temp. (°C)
+            {t('features.temperature')}
           </MText>
           <MImage
             source={assetSource(`assets/images/weathers/${prefectureKey}.png`)}
             contentFit="contain"
             style={styles.fill}
-            label="Average temperature of each month"
+            label={t('features.temperatureLabel')}
           />
         </View>
         {features.map((feature, index) => (
           <View key={index} style={[pageSize, styles.featurePage]} testID="cp-features-page-feature">
             <MText numberOfLines={1} style={headingStyle}>
-              {feature.titleEn ?? ''}
+              {localText(feature.titleTw, feature.titleEn)}
             </MText>
             {/* Focusable, so a keyboard can scroll a long description. */}
             <ScrollView style={styles.fill} focusable>
-              <MText style={[mTextStyle(15, 300, text), styles.description]}>{feature.descriptionEn ?? ''}</MText>
+              <MText style={[mTextStyle(15, 300, text), styles.description]}>
+                {localText(feature.descriptionTw, feature.descriptionEn)}
+              </MText>
             </ScrollView>
           </View>
         ))}
@@ -145,7 +151,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
             key={page}
             onPressed={() => _showPage(page)}
             style={styles.dot}
-            accessibilityLabel={`Page ${page + 1}`}
+            accessibilityLabel={t('features.page', { page: page + 1 })}
           >
             <View style={{ opacity: page === current ? 1 : 0.38 }} testID={`cp-features-dot-${page}`}>
               <Ionicons aria-hidden name="ellipse-outline" size={12} color={text} />

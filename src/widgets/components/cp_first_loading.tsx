@@ -3,10 +3,12 @@ import React from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
+import { TRADITIONAL_CHINESE_FONTS } from '../../helpers/text_style';
 import { MTheme } from '../../m_theme';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpRetryButton } from './cp_retry_button';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpFirstLoadingProps {
   /** The content could not be reached (yet): say so, with a way to try again, instead of the indicator. */
@@ -20,12 +22,15 @@ function systemText(fontSize: number, fontWeight: TextStyle['fontWeight'], color
     fontSize,
     fontWeight,
     color: argbToColor(color),
-    fontFamily: Platform.select({ web: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' }),
+    fontFamily: Platform.select({
+      web: `system-ui, -apple-system, "Segoe UI", Roboto, ${TRADITIONAL_CHINESE_FONTS}, sans-serif`,
+    }),
   };
 }
 
 /** Shown until the services have started: black or white by the platform brightness alone. */
 export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstLoadingProps): React.JSX.Element {
+  const t = useTexts();
   const dark = useColorScheme() === 'dark';
   const palette = MTheme.of(dark ? 'dark' : 'light');
   return (
@@ -34,10 +39,10 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
       {unreachable ? (
         <View style={styles.problem} testID="cp-first-loading-unreachable" accessibilityLiveRegion="polite">
           <MText accessibilityRole="header" style={[systemText(18, '600', palette.textColor), styles.line]}>
-            {'Miravo cannot reach its guide right now.'}
+            {t('start.unreachable')}
           </MText>
           <MText style={[systemText(14, '400', palette.secondaryTextColor), styles.line]}>
-            {'Check your connection, then try again.\n無法載入內容。\n請檢查網路連線後再試一次。'}
+            {t('start.checkConnection')}
           </MText>
           <CpRetryButton
             color={palette.textColor}

@@ -7,9 +7,11 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { useTexts } from '../../helpers/use_texts';
 
 /** The bar at the bottom of every screen, as tall as the banner ad laid over it, so the ad never covers content. */
 export function CpFooter(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const inset = useSafeAreaInsets().bottom;
   const bannerHeight = useSmartBannerAdHeight();
@@ -21,7 +23,7 @@ export function CpFooter(): React.JSX.Element {
       ]}
       testID="cp-footer"
     >
-      <MText style={mTextStyle(16, 600, argbToColor(theme.textColor))}>MIRAVO</MText>
+      <MText style={mTextStyle(16, 600, argbToColor(theme.textColor))}>{t('app.footer')}</MText>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { MText } from '../commons/m_text';
+import { localName } from '../../i18n/content_text';
 
 export interface CpHistorySearchProps {
   readonly title: string;
@@ -38,7 +39,7 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({
             style={themed.name}
             testID={`search-history-tag-${tag.key}`}
           >
-            {tag.valueEn ?? ''}
+            {localName(tag)}
           </MText>
         ))}
       </ScrollView>

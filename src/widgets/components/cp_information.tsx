@@ -12,13 +12,14 @@ import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 const ACCENT = argbToColor(0xfff48bb1);
 
 const SOCIAL_LINKS = [
-  { icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl, label: 'Twitter' },
-  { icon: 'assets/svg/jp_ic_medium.svg', url: settings.mediumUrl, label: 'Medium' },
-  { icon: 'assets/svg/jp_ic_pinterest.svg', url: settings.pinterestUrl, label: 'Pinterest' },
+  { id: 'twitter', icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl },
+  { id: 'medium', icon: 'assets/svg/jp_ic_medium.svg', url: settings.mediumUrl },
+  { id: 'pinterest', icon: 'assets/svg/jp_ic_pinterest.svg', url: settings.pinterestUrl },
 ] as const;
 
 /** The installed version name: the store build's own, else the one the app was configured with (web). */
@@ -28,6 +29,7 @@ function readVersionName(): string | undefined {
 
 /** The feedback button, the social links and the version line at the end of the home screen. */
 export function CpInformation(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const versionName = readVersionName();
   const textColor = argbToColor(theme.textColor);
@@ -41,25 +43,25 @@ export function CpInformation(): React.JSX.Element {
             contentFit="contain"
             style={styles.contactIcon}
           />
-          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>Feedback</MText>
-          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>help us become better</MText>
+          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>{t('browse.feedback')}</MText>
+          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>{t('browse.feedbackHint')}</MText>
         </View>
       </MButton>
       <View style={styles.social}>
-        {SOCIAL_LINKS.map(({ icon, url, label }) => (
+        {SOCIAL_LINKS.map(({ id, icon, url }) => (
           <MButton
-            key={label}
+            key={id}
             onPressed={() => void launchURL(url)}
             style={styles.socialButton}
-            accessibilityLabel={label}
-            testID={`cp-information-${label.toLowerCase()}`}
+            accessibilityLabel={t(`social.${id}`)}
+            testID={`cp-information-${id}`}
           >
             <MImage source={assetSource(icon)} contentFit="contain" style={styles.socialIcon} />
           </MButton>
         ))}
       </View>
       <MText style={[mTextStyle(10, 400, textColor), styles.version]} testID="cp-information-version">
-        {`v${versionName ?? ''}`}
+        {t('browse.version', { version: versionName ?? '' })}
       </MText>
     </View>
   );

@@ -13,6 +13,9 @@ import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localText } from '../../i18n/content_text';
+import { i18n } from '../../i18n/i18n';
 
 export interface CpJrListProps {
   readonly passes: readonly JrItem[];
@@ -47,6 +50,7 @@ interface JrCardProps {
 }
 
 function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <MButton
@@ -61,10 +65,14 @@ function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Elemen
         </View>
         <View style={styles.details}>
           <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3} testID="cp-jr-name">
-            {pass.valueEn}
+            {localText(pass.valueTw, pass.valueEn)}
           </MText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-            <CpChip text={`${pass.display ?? ''} Days`} fontSize={13} testID="cp-jr-days" />
+            <CpChip
+              text={t('tools.days', { count: Number(pass.display), days: pass.display ?? '' })}
+              fontSize={13}
+              testID="cp-jr-days"
+            />
             <CpChip text={prefectureCountText(coveredPrefectureCount(pass))} fontSize={13} testID="cp-jr-prefectures" />
           </ScrollView>
         </View>
@@ -110,5 +118,5 @@ const styles = StyleSheet.create({
 
 /** "1 Prefecture", "3 Prefectures". */
 export function prefectureCountText(count: number): string {
-  return `${count} ${count === 1 ? 'Prefecture' : 'Prefectures'}`;
+  return i18n.t('tools.prefectures', { count });
 }

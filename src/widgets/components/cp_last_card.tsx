@@ -11,6 +11,7 @@ import { MFlatPill } from '../commons/m_flat_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 const WHITE = '#ffffff';
 
@@ -26,6 +27,7 @@ export interface CpLastCardProps {
 
 /** The card closing a row of attraction cards, leading to the row's place. */
 export function CpLastCard({ onPressed, href, name, logo }: CpLastCardProps): React.JSX.Element {
+  const t = useTexts();
   // White reads on the dark fill; on the light pink fill the label takes a dark shade of the accent.
   const dark = useMTheme() === MTheme.dark;
   const onAction = argbToColor(useTextColors().onAction);
@@ -41,12 +43,12 @@ export function CpLastCard({ onPressed, href, name, logo }: CpLastCardProps): Re
           />
           <Ionicons aria-hidden name="map-outline" size={24} color={WHITE} style={styles.icon} />
           <MText numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
-            More attractions
+            {t('browse.moreAttractions')}
           </MText>
           <View style={styles.goTo}>
             {/* The whole card is the button; the pill inside it only shows where it leads. */}
             <MFlatPill
-              text={`Go to ${name}`}
+              text={t('browse.goTo', { name })}
               textStyle={mTextStyle(12, 400, goToColor)}
               padding={styles.goToPadding}
               testID="cp-last-card-go-to"

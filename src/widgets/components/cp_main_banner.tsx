@@ -6,6 +6,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { ValueStream } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
 import { CpStreamPicture } from './cp_stream_picture';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpMainBannerProps {
   readonly stream: ValueStream;
@@ -15,6 +16,7 @@ export interface CpMainBannerProps {
 
 /** The promotional banner at the top of the home screen; its picture is published in the database. */
 export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <View style={styles.outer}>
@@ -22,7 +24,7 @@ export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProp
         onPressed={onPressed}
         style={styles.pressable}
         testID="cp-main-banner"
-        accessibilityLabel="Prepare your trip to Japan"
+        accessibilityLabel={t('browse.prepareTrip')}
       >
         <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
           <CpStreamPicture

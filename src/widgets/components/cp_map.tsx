@@ -35,9 +35,11 @@ import {
 import { MButton } from '../commons/m_button';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
-import { REMOVE_COLOR } from './cp_bookmark_item';
+import { REMOVE_COLOR, removeBookmarkLabel } from './cp_bookmark_item';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 const ACCENT = argbToColor(0xfff48bb1);
 const NIGHT_STYLE_ASSET = 'assets/styles/night_mode.json';
@@ -66,6 +68,7 @@ const webSnapCard = { scrollSnapAlign: 'center' } as ViewStyle;
  * other: the resting card's marker is the default one, the others are blue.
  */
 export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed, onDirectionPressed }: CpMapProps) {
+  const t = useTexts();
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const { width } = useWindowDimensions();
@@ -132,7 +135,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
       // Neighbours close together would otherwise hide the current marker under the others.
       zIndex: index === current ? 1 : 0,
       infoWindow: {
-        title: `${index + 1}. ${bookmark.valueEn ?? ''}`,
+        title: `${index + 1}. ${localName(bookmark)}`,
         anchor: INFO_WINDOW_ANCHOR,
         onTap: () => onLocationPressed(bookmark),
       },
@@ -155,7 +158,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
       <View style={[styles.bar, { backgroundColor: argbToColor(theme.panelColor) }]}>
         <IconButton
           icon="assets/svg/jp_ic_showLocation.svg"
-          label="Display All"
+          label={t('bookmarks.displayAll')}
           onPressed={_onDisplayAllPressed}
           testID="cp-map-display-all"
         />
@@ -163,7 +166,7 @@ export function CpMap({ bPrefecture, onRemoveBookmarkPressed, onLocationPressed,
         <View style={[styles.half, !canGetDirections && styles.dimmed]}>
           <IconButton
             icon="assets/svg/jp_ic_direction.svg"
-            label="Get Directions"
+            label={t('bookmarks.directions')}
             onPressed={canGetDirections ? () => onDirectionPressed(group) : undefined}
             testID="cp-map-directions"
           />
@@ -238,7 +241,7 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
       <View style={styles.cardRow}>
         <ScrollView style={styles.cardTexts} showsVerticalScrollIndicator={false}>
           <MButton onPressed={onPressed} alignment="left" testID="cp-map-card-select">
-            <MText style={mTextStyle(20, 500, textColor)}>{`${rank}. ${bookmark.valueEn ?? ''}`}</MText>
+            <MText style={mTextStyle(20, 500, textColor)}>{`${rank}. ${localName(bookmark)}`}</MText>
             <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
           </MButton>
           <MButton
@@ -254,7 +257,7 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
           onPressed={onRemovePressed}
           padding={styles.removePadding}
           testID={`cp-map-remove-${key}`}
-          accessibilityLabel={`Remove ${bookmark.valueEn ?? 'bookmark'}`}
+          accessibilityLabel={removeBookmarkLabel(bookmark)}
         >
           <Ionicons aria-hidden name="remove-circle" size={22} color={REMOVE_COLOR} />
         </MButton>

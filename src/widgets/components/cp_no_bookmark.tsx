@@ -7,9 +7,11 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 /** The bookmarks screen without bookmarks. */
 export function CpNoBookmark(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cp-no-bookmark">
@@ -18,7 +20,7 @@ export function CpNoBookmark(): React.JSX.Element {
         contentFit="contain"
         style={styles.picture}
       />
-      <MText style={mTextStyle(20, 500, argbToColor(theme.secondaryTextColor))}>Bookmark your favorites</MText>
+      <MText style={mTextStyle(20, 500, argbToColor(theme.secondaryTextColor))}>{t('bookmarks.empty')}</MText>
     </ScrollView>
   );
 }

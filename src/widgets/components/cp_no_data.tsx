@@ -7,6 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpNoDataProps {
   readonly message: string;
@@ -14,6 +15,7 @@ export interface CpNoDataProps {
 
 /** The empty state of a list: a picture and an apology above the message. */
 export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <View style={styles.column} testID="cp-no-data">
@@ -23,7 +25,7 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
         style={styles.picture}
       />
       <MText style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
-        {`很抱歉\n${message}`}
+        {t('app.sorry', { message })}
       </MText>
     </View>
   );

@@ -6,8 +6,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { CpDialogTopBar } from './cp_dialog_top_bar';
-
-export const NOT_FOUND_MESSAGE = 'This place was not found.';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpNotFoundProps {
   readonly title: string;
@@ -16,6 +15,7 @@ export interface CpNotFoundProps {
 
 /** A screen whose record does not exist (an old or mistyped link): says so, with a way back. */
 export function CpNotFound({ title, onClosePressed }: CpNotFoundProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-not-found">
@@ -24,7 +24,7 @@ export function CpNotFound({ title, onClosePressed }: CpNotFoundProps): React.JS
         accessibilityRole="header"
         style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.message]}
       >
-        {NOT_FOUND_MESSAGE}
+        {t('status.notFound')}
       </MText>
     </View>
   );

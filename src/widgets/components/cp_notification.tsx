@@ -12,6 +12,7 @@ import { MLoading } from '../commons/m_loading';
 import { MAnimatedCircle } from '../commons/m_notification_circle';
 import { CpStreamPicture } from './cp_stream_picture';
 import { MImage } from '../commons/m_image';
+import { t } from '../../i18n/i18n';
 
 const LOGO_SIZE = 40;
 
@@ -63,7 +64,8 @@ export async function showMainNotice(
     isCustom: true,
     title: notice.title ?? '',
     content: notice.image ? <NoticePicture address={notice.image} /> : undefined,
-    actionText: 'More',
+    actionText: t('app.more'),
+    actionId: 'More',
     onActionPressed: (close) => close(true),
     onCancelPressed: (close) => close(false),
   });

@@ -7,12 +7,14 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MText } from '../commons/m_text';
+import { useTexts } from '../../helpers/use_texts';
 
 /**
  * On an Android browser, a link that opens this attraction in the app, or the app's store page when it is
  * not installed. Safari offers the same through the page's smart app banner; elsewhere nothing is shown.
  */
 export function CpOpenInApp({ attractionKey }: { readonly attractionKey: string }): React.JSX.Element | null {
+  const t = useTexts();
   const action = argbToColor(useTextColors().action);
   if (Platform.OS !== 'web' || !isAndroidBrowser()) return null;
   // react-native-web draws text with `href` as a link the browser follows itself.
@@ -20,7 +22,7 @@ export function CpOpenInApp({ attractionKey }: { readonly attractionKey: string 
   return (
     <View style={styles.row}>
       <MText {...link} role="link" style={mTextStyle(14, 500, action)} testID="cp-open-in-app">
-        Open in the Miravo app
+        {t('attraction.openInApp')}
       </MText>
     </View>
   );

@@ -17,6 +17,7 @@ import { CpFooter } from './cp_footer';
 import { CpTagList } from './cp_tag_list';
 import { MText } from '../commons/m_text';
 import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 const ROW_HEIGHT = 46;
 
@@ -43,6 +44,7 @@ export interface CpPageScaffoldProps {
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
+  const t = useTexts();
   const { children, backLabel, onBackPressed, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } =
     props;
   const theme = useMTheme();
@@ -71,7 +73,7 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
       >
         <MHeader isPrimary logo={logo} title={title} />
       </MButton>
-      <MFlatButton text="SAVED" onPressed={onBookmarkPressed} testID="cp-page-scaffold-saved" />
+      <MFlatButton text={t('browse.saved')} onPressed={onBookmarkPressed} testID="cp-page-scaffold-saved" />
     </View>
   );
   return (
@@ -97,6 +99,7 @@ function AppBarSearch({
   onTagPressed,
   onSearchPressed,
 }: CpPageScaffoldProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   if (!isHome && tags.length > 0) {
     return (
@@ -106,7 +109,7 @@ function AppBarSearch({
           onPressed={onSearchPressed}
           padding={styles.searchIcon}
           testID="cp-page-scaffold-search-icon"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('browse.search')}
         >
           <Ionicons aria-hidden name="search" size={22} color={argbToColor(theme.actionColor)} />
         </MButton>

@@ -8,6 +8,8 @@ import { MOffscreenSection } from '../commons/m_offscreen_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
+import { localName } from '../../i18n/content_text';
+import { localText } from '../../i18n/content_text';
 
 export interface CpPrefectureProps {
   /** The prefecture, with its matching attractions. */
@@ -37,8 +39,8 @@ export function CpPrefecture({
     <MOffscreenSection testID={`cp-prefecture-${key}`} windowed>
       <MRaisedButton
         leading={logo}
-        title={prefecture.valueEn}
-        subtitle={prefecture.featuresEn ?? ''}
+        title={localName(prefecture)}
+        subtitle={localText(prefecture.featuresTw, prefecture.featuresEn)}
         badge={rankIcon}
         backgroundPath={backgroundPath}
         onPressed={_openPrefecture}
@@ -47,7 +49,7 @@ export function CpPrefecture({
       />
       <CpAttractionRow
         attractions={attractions}
-        name={prefecture.valueEn ?? ''}
+        name={localName(prefecture)}
         logo={logo}
         onAttractionPressed={onAttractionPressed}
         onLastCardPressed={_openPrefecture}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { assetSource } from '../../helpers/asset_catalog';
 import { MImage } from '../commons/m_image';
+import { useTexts } from '../../helpers/use_texts';
 
 /** How many of the best places of a ranked list wear a medal. */
 export const RANK_MEDALS = 3;
@@ -15,12 +16,13 @@ export function rankMedalOf(index: number, testIdPrefix: string): React.JSX.Elem
 }
 
 function CpRankMedal({ place, testID }: { readonly place: number; readonly testID: string }): React.JSX.Element {
+  const t = useTexts();
   return (
     <MImage
       source={assetSource(`assets/svg/jp_rank${place}.svg`)}
       contentFit="contain"
       style={styles.medal}
-      label={`Rank ${place}`}
+      label={t('browse.rank', { place })}
       testID={testID}
     />
   );

@@ -7,6 +7,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpRetryButton } from './cp_retry_button';
+import { useTexts } from '../../helpers/use_texts';
 
 /** How long reads may take before the screen says the guide cannot be reached. */
 export const NOT_REACHABLE_AFTER_MS = 6000;
@@ -23,6 +24,7 @@ export interface CpReadsPendingProps {
  * seconds, that the guide cannot be reached, with "Try again".
  */
 export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendingProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const [attempt, setAttempt] = useState(0);
   const [lateAttempt, setLateAttempt] = useState(-1);
@@ -39,9 +41,9 @@ export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendi
     <View style={styles.centre} testID="cp-reads-pending">
       {lateAttempt === attempt ? (
         <View style={styles.problem} testID="cp-loading-unreachable" role="alert">
-          <MText style={[mTextStyle(16, 600, textColor), styles.line]}>The guide cannot be reached right now.</MText>
+          <MText style={[mTextStyle(16, 600, textColor), styles.line]}>{t('status.guideUnreachable')}</MText>
           <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
-            Check your connection, then try again.
+            {t('status.checkConnection')}
           </MText>
           <CpRetryButton
             color={theme.textColor}

@@ -9,6 +9,8 @@ import type { Region } from '../../models/region';
 import { MHeader } from '../commons/m_header';
 import { MThumbnail } from '../commons/m_thumbnail';
 import { MImage } from '../commons/m_image';
+import { localName } from '../../i18n/content_text';
+import { localText } from '../../i18n/content_text';
 
 export interface CpRegionProps {
   readonly region: Region;
@@ -31,7 +33,7 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
       <View style={styles.header}>
         <MHeader
           isPrimary={false}
-          title={region.valueEn ?? ''}
+          title={localName(region)}
           imagePath={assetSource(`assets/images/maps/${region.key}${darkFile}.png`)}
         />
       </View>
@@ -55,12 +57,12 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
                   style={styles.logo}
                 />
               }
-              title={prefecture.valueEn ?? ''}
-              subtitle={prefecture.fCitiesEn ?? ''}
+              title={localName(prefecture)}
+              subtitle={localText(prefecture.fCitiesTw, prefecture.fCitiesEn)}
               backgroundPath={background}
               onPressed={() => onPrefecturePressed(prefecture)}
               href={prefectureAddress(prefecture.key)}
-              caption={prefecture.featuresEn ?? ''}
+              caption={localText(prefecture.featuresTw, prefecture.featuresEn)}
               testID={`cp-region-prefecture-${prefecture.key}`}
             />
           </View>

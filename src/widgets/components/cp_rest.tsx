@@ -14,6 +14,9 @@ import { useIsWideLayout } from '../commons/m_wide_layout';
 import { CpChip } from './cp_chip';
 import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { CATALOGUES } from '../../i18n/i18n';
+import { useTexts } from '../../helpers/use_texts';
+import { localText } from '../../i18n/content_text';
 
 const SHADE = argbToColor(0x1f000000);
 
@@ -26,6 +29,7 @@ export interface CpRestProps {
 
 /** The cuisine categories and, when the prefecture has any, its star restaurants below them. */
 export function CpRest({ restaurants, categories, onCategoryPressed, onRestPressed }: CpRestProps): React.JSX.Element {
+  const t = useTexts();
   const wide = useIsWideLayout();
   const renderTiles = (style: object) =>
     categories.map((category, position) => (
@@ -34,7 +38,7 @@ export function CpRest({ restaurants, categories, onCategoryPressed, onRestPress
   if (restaurants.length === 0) return <CategoryTiles renderTiles={renderTiles} />;
   return (
     <ScrollView testID="cp-rest">
-      <Heading text="Categories" />
+      <Heading text={t('tools.categories')} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -43,7 +47,7 @@ export function CpRest({ restaurants, categories, onCategoryPressed, onRestPress
       >
         {renderTiles(styles.rowTile)}
       </ScrollView>
-      <Heading text="Star Restaurants" />
+      <Heading text={t('tools.starRestaurants')} />
       {/* Two columns on tablets. */}
       <View style={wide && styles.columns}>
         {restaurants.map((rest, index) => (
@@ -85,12 +89,15 @@ interface CategoryTileProps {
 
 function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): React.JSX.Element {
   const textColor = argbToColor(useMTheme().textColor);
+  const t = useTexts();
+  // The categories are the guide table's keys; one the catalogues lack is shown as it is.
+  const label = t(`categories.${name as keyof typeof CATALOGUES.en.categories}`, { defaultValue: name });
   return (
     <MButton
       onPressed={() => onPressed(name)}
       style={style}
       testID={`cp-rest-category-${position}`}
-      accessibilityLabel={name}
+      accessibilityLabel={label}
     >
       <MImage
         source={assetSource(`assets/svg/jp_rest_${position}.svg`)}
@@ -99,7 +106,7 @@ function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): 
         style={styles.tileIcon}
       />
       <MText style={[mTextStyle(14, 400, textColor), styles.tileName]} numberOfLines={1}>
-        {name}
+        {label}
       </MText>
     </MButton>
   );
@@ -122,9 +129,11 @@ function RestCard({ rest, index, onPressed }: RestCardProps): React.JSX.Element 
           numberOfLines={2}
           testID="cp-rest-name"
         >
-          {rest.valueEn}
+          {localText(rest.valueTw, rest.valueEn)}
         </MText>
-        <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}>{rest.categoryEn}</MText>
+        <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}>
+          {localText(rest.categoryTw, rest.categoryEn)}
+        </MText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags}>
           {restTags(rest).map((tag, position) => (
             <CpChip key={position} text={tag} fontSize={11} />

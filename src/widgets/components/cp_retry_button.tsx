@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpRetryButtonProps {
   /** The outline's colour (ARGB). */
@@ -14,9 +15,10 @@ export interface CpRetryButtonProps {
 
 /** The rounded "Try again" of the screens that say the guide cannot be reached. */
 export function CpRetryButton({ color, textStyle, onPressed, testID }: CpRetryButtonProps): React.JSX.Element {
+  const t = useTexts();
   return (
     <MOutlineButton color={color} borderRadius={20} padding={styles.padding} onPressed={onPressed} testID={testID}>
-      <MText style={textStyle}>Try again</MText>
+      <MText style={textStyle}>{t('app.tryAgain')}</MText>
     </MOutlineButton>
   );
 }

@@ -8,8 +8,7 @@ import { MLoading } from '../commons/m_loading';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
 import { CpScreenBar, type CpScreenBarProps } from './cp_screen_bar';
-
-export const SCREEN_UNREACHABLE_MESSAGE = 'This screen could not be loaded.';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpScreenPendingProps extends CpScreenBarProps {
   /** The screen's code could not be fetched: say so, with a way to try again, instead of the indicator. */
@@ -26,6 +25,7 @@ export function CpScreenPending({
   onClosePressed,
   onRetryPressed,
 }: CpScreenPendingProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColor = theme.textColor;
   return (
@@ -34,10 +34,10 @@ export function CpScreenPending({
       {unreachable ? (
         <View style={styles.problem} testID="cp-screen-pending-unreachable" accessibilityLiveRegion="polite">
           <MText accessibilityRole="header" style={[mTextStyle(18, 500, argbToColor(textColor)), styles.line]}>
-            {SCREEN_UNREACHABLE_MESSAGE}
+            {t('status.screenUnreachable')}
           </MText>
           <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
-            {'Check your connection, then try again. It loads by itself once you are back online.'}
+            {t('status.screenCheckConnection')}
           </MText>
           <MOutlineButton
             color={textColor}
@@ -46,7 +46,7 @@ export function CpScreenPending({
             onPressed={onRetryPressed}
             testID="cp-screen-pending-retry"
           >
-            <MText style={mTextStyle(16, 500, argbToColor(textColor))}>Try again</MText>
+            <MText style={mTextStyle(16, 500, argbToColor(textColor))}>{t('app.tryAgain')}</MText>
           </MOutlineButton>
         </View>
       ) : (

@@ -10,14 +10,13 @@ import type { BookmarkWriteFailure } from '../../notifiers/bookmarks_notifier';
 import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import type { WriteFailure } from '../../services/write_failure';
 import { MText } from '../commons/m_text';
+import { useTexts } from '../../helpers/use_texts';
 
-export const OFFLINE_NOTICE = 'Offline: the guide cannot be reached right now.';
-
-export const WRITE_FAILURE_NOTICES: Readonly<Record<WriteFailure, string>> = {
-  'storage-full': "Bookmark not saved: this device's storage is full.",
-  refused: 'Bookmark not saved: the guide did not accept it.',
-  failed: 'Bookmark not saved.',
-};
+const WRITE_FAILURE_NOTICES = {
+  'storage-full': 'status.bookmarkStorageFull',
+  refused: 'status.bookmarkRefused',
+  failed: 'status.bookmarkFailed',
+} as const satisfies Record<WriteFailure, string>;
 
 /** How long a failed save is told; the bookmark control itself already shows what was kept. */
 const FAILURE_SHOWN_MS = 6000;
@@ -39,6 +38,7 @@ function useRecentWriteFailure(): BookmarkWriteFailure | null {
  * bookmark change that could not be saved. They never take presses. Placed once, after the navigation stack.
  */
 export function CpStatusNotices(): React.JSX.Element | null {
+  const t = useTexts();
   const unreachable = useGuideUnreachable();
   const failure = useRecentWriteFailure();
   const { bottom } = useSafeAreaInsets();
@@ -50,12 +50,12 @@ export function CpStatusNotices(): React.JSX.Element | null {
     <View style={[styles.stack, { bottom: bottom + 16 }]}>
       {unreachable && (
         <View testID="cp-offline-notice" style={boxStyle} role="status" aria-live="polite">
-          <MText style={textStyle}>{OFFLINE_NOTICE}</MText>
+          <MText style={textStyle}>{t('status.offline')}</MText>
         </View>
       )}
       {failure !== null && (
         <View key={failure.id} testID="cp-write-failure-notice" style={boxStyle} role="alert" aria-live="assertive">
-          <MText style={textStyle}>{WRITE_FAILURE_NOTICES[failure.kind]}</MText>
+          <MText style={textStyle}>{t(WRITE_FAILURE_NOTICES[failure.kind])}</MText>
         </View>
       )}
     </View>

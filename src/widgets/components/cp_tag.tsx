@@ -7,6 +7,8 @@ import type { Tag } from '../../models/tag';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
+import { localName } from '../../i18n/content_text';
 
 export interface CpTagProps {
   readonly tag: Tag;
@@ -19,6 +21,7 @@ export interface CpTagProps {
 
 /** A selected tag: its name and a close mark; pressing it hands back the tag's key. */
 export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): React.JSX.Element {
+  const t = useTexts();
   const tint = argbToColor(color);
   return (
     <MOutlineButton
@@ -29,10 +32,10 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       padding={styles.padding}
       onPressed={() => onTagPressed(tag.key)}
       testID={`cp-tag-${tag.key}`}
-      accessibilityLabel={`Remove ${tag.valueEn ?? ''}`}
+      accessibilityLabel={t('browse.removeTag', { name: localName(tag) })}
     >
       <View style={styles.row}>
-        <MText style={mTextStyle(12, 400, tint)}>{tag.valueEn ?? ''}</MText>
+        <MText style={mTextStyle(12, 400, tint)}>{localName(tag)}</MText>
         <MaterialIcons aria-hidden name="close" size={12} color={tint} style={styles.icon} />
       </View>
     </MOutlineButton>

@@ -9,6 +9,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { MText } from '../commons/m_text';
 import { CpSearchHeading } from './cp_search_heading';
+import { localName } from '../../i18n/content_text';
 
 export interface CpTagSearchProps {
   readonly title: string;
@@ -34,7 +35,7 @@ interface TagRowProps {
 const TagRow = React.memo(function TagRow({ tag, href, style, onTap }: TagRowProps): React.JSX.Element {
   return (
     <MText {...textLinkProps(href, () => onTap(tag))} style={style} testID={`search-tag-${tag.key}`}>
-      {`${tag.valueEn ?? ''}(${tag.count ?? 0})`}
+      {`${localName(tag)}(${tag.count ?? 0})`}
     </MText>
   );
 });

@@ -10,6 +10,7 @@ import { MText } from '../commons/m_text';
 import { CpAdContainer } from './cp_ad_container';
 import { CpFooter } from './cp_footer';
 import { Ionicons } from '../commons/m_vector_icons';
+import { useTexts } from '../../helpers/use_texts';
 
 export interface CpToolPageProps {
   readonly title: string;
@@ -28,6 +29,7 @@ export function CpToolPage({
   testID,
   children,
 }: CpToolPageProps): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
   const page = (
@@ -47,7 +49,7 @@ export function CpToolPage({
             padding={styles.closePadding}
             style={styles.close}
             testID={`${testID}-close`}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('app.close')}
           >
             <Ionicons aria-hidden name="close" size={24} color={textColor} />
           </MButton>
@@ -70,10 +72,11 @@ export function CpToolPage({
 
 /** The centred "No Data" of a trip-tool list without entries. */
 export function CpToolNoData(): React.JSX.Element {
+  const t = useTexts();
   const theme = useMTheme();
   return (
     <View style={styles.noData} testID="cp-tool-no-data">
-      <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>No Data</MText>
+      <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>{t('app.noData')}</MText>
     </View>
   );
 }
