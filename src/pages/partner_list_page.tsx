@@ -33,7 +33,11 @@ export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): R
   };
 
   return (
-    <CpToolPage title={t('tools.tripPreparation')} onClosePressed={() => closeScreen(resultId)} testID="partner-list-page">
+    <CpToolPage
+      title={t('tools.tripPreparation')}
+      onClosePressed={() => closeScreen(resultId)}
+      testID="partner-list-page"
+    >
       {loading ? (
         <CpReadsPending onRetry={() => void _initData()} />
       ) : partners.length > 0 ? (
