@@ -1,7 +1,9 @@
 /**
  * A database export split by the build into one file per content node (see data/web_export.ts), read the
- * way a Realtime Database client reads: a node's file is fetched on the first read that needs it, once,
- * and kept. Start-up then costs what the first screen reads, not what the whole guide holds.
+ * way a Realtime Database client reads: a node's file is fetched on the first read that needs it, and kept
+ * while there is room; a file no read, subscriber or write needs is let go once the loaded files pass a
+ * budget, and fetched again by the next read that needs it. Start-up then costs what the first screen reads,
+ * and memory what the open screens read, not what the whole guide holds.
  */
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
@@ -64,43 +66,110 @@ async function fetchJson(url: string, fetchFn: typeof fetch): Promise<string> {
   return response.text();
 }
 
+/** A shard in the tree: its size in characters of JSON, and a part's child keys (to take it out again). */
+interface LoadedShard {
+  readonly shard: Shard;
+  readonly size: number;
+  readonly keys?: readonly string[];
+}
+
+/** About how much of the loaded shards (characters of JSON) stays in memory once nothing needs them. */
+export const KEPT_SHARDS_SIZE = 4 * 1024 * 1024;
+
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
-  /** Shards being fetched, each parsed on arrival. */
-  private readonly fetching = new Map<string, Promise<TreeNode>>();
-  private readonly loaded = new Set<string>();
+  /** Shards being fetched, each parsed on arrival, with its size. */
+  private readonly fetching = new Map<string, Promise<{ node: TreeNode; size: number }>>();
+  /** The shards in the tree, least recently needed first. */
+  private readonly loaded = new Map<string, LoadedShard>();
+  private loadedSize = 0;
+  /** How many reads and subscribers need each shard now; a written shard is needed for good. */
+  private readonly holders = new Map<string, number>();
 
   constructor(
     private readonly inner: EmbeddedDatabase,
     private readonly shards: readonly Shard[],
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch,
+    private readonly keptSize = KEPT_SHARDS_SIZE,
   ) {}
+
+  /**
+   * Marks the shards of a location needed until the answer is first called; they are then the most recently
+   * needed.
+   */
+  private hold(path: readonly string[]): () => void {
+    const files = shardsFor(this.shards, path).map((shard) => shard.file);
+    for (const file of files) this.holders.set(file, (this.holders.get(file) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      for (const file of files) {
+        const count = (this.holders.get(file) ?? 1) - 1;
+        if (count > 0) this.holders.set(file, count);
+        else this.holders.delete(file);
+        const loaded = this.loaded.get(file);
+        if (loaded === undefined) continue;
+        this.loaded.delete(file);
+        this.loaded.set(file, loaded);
+      }
+      this.releaseUnneeded();
+    };
+  }
+
+  /** Takes out the least recently needed shards that nothing needs now, until the rest fit the budget. */
+  private releaseUnneeded(): void {
+    for (const [file, { shard, size, keys }] of this.loaded) {
+      if (this.loadedSize <= this.keptSize) return;
+      if (this.holders.has(file)) continue;
+      this.inner.release(shard.path, keys);
+      this.loaded.delete(file);
+      this.loadedSize -= size;
+    }
+  }
+
+  /** Runs `use` with the location's shards in the tree and kept there until it has finished. */
+  private async withShards<T>(path: readonly string[], use: () => Promise<T>): Promise<T> {
+    const release = this.hold(path);
+    try {
+      await this.ensure(path);
+      return await use();
+    } finally {
+      release();
+    }
+  }
 
   /** Resolves once every shard a location needs is in the tree; a failed fetch is retried by the next read. */
   private ensure(path: readonly string[]): Promise<void> | null {
     const needed = shardsFor(this.shards, path).filter((shard) => !this.loaded.has(shard.file));
     if (needed.length === 0) return null;
-    return Promise.all(needed.map((shard) => this.fetched(shard))).then((nodes) => {
+    return Promise.all(needed.map((shard) => this.fetched(shard))).then((fetched) => {
       // The parts of one node go in together, so that its subscribers are told once.
       const byPath = new Map<string, { path: readonly string[]; nodes: TreeNode[] }>();
       needed.forEach((shard, index) => {
         if (this.loaded.has(shard.file)) return;
-        this.loaded.add(shard.file);
+        const { node, size } = fetched[index];
+        const keys = shard.from === undefined || !isTreeObject(node) ? undefined : Object.keys(node);
+        this.loaded.set(shard.file, { shard, size, keys });
+        this.loadedSize += size;
         this.fetching.delete(shard.file);
         const key = shard.path.join('/');
         const group = byPath.get(key) ?? { path: shard.path, nodes: [] };
-        group.nodes.push(nodes[index]);
+        group.nodes.push(node);
         byPath.set(key, group);
       });
       for (const group of byPath.values()) this.inner.graft(group.path, mergedParts(group.nodes));
     });
   }
 
-  private fetched(shard: Shard): Promise<TreeNode> {
+  private fetched(shard: Shard): Promise<{ node: TreeNode; size: number }> {
     let fetching = this.fetching.get(shard.file);
     if (fetching === undefined) {
-      fetching = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => JSON.parse(text) as TreeNode);
+      fetching = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => ({
+        node: JSON.parse(text) as TreeNode,
+        size: text.length,
+      }));
       fetching.catch(() => this.fetching.delete(shard.file));
       this.fetching.set(shard.file, fetching);
     }
@@ -111,14 +180,20 @@ export class ShardedDatabase implements DatabaseClient {
     return this.inner.enablePersistence();
   }
 
-  async get(ref: DbRef): Promise<DbSnapshot> {
-    await this.ensure(ref.path);
-    return this.inner.get(ref);
+  get(ref: DbRef): Promise<DbSnapshot> {
+    return this.withShards(ref.path, () => this.inner.get(ref));
   }
 
   subscribe(ref: DbRef, onValue: (snapshot: DbSnapshot) => void, onError?: (error: unknown) => void): Unsubscribe {
+    const release = this.hold(ref.path);
     const ready = this.ensure(ref.path);
-    if (ready === null) return this.inner.subscribe(ref, onValue, onError);
+    if (ready === null) {
+      const unsubscribe = this.inner.subscribe(ref, onValue, onError);
+      return () => {
+        unsubscribe();
+        release();
+      };
+    }
     let cancelled = false;
     let unsubscribe: Unsubscribe | undefined;
     ready.then(
@@ -132,22 +207,26 @@ export class ShardedDatabase implements DatabaseClient {
     return () => {
       cancelled = true;
       unsubscribe?.();
+      release();
     };
   }
 
-  /** Nothing to do: every node once loaded stays. */
+  /** Nothing to do: a subscriber's nodes stay while it listens. */
   async keepSynced(): Promise<void> {}
 
   subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
     return this.inner.subscribeConnected(onChange);
   }
 
+  // A written shard holds what was written: it is never let go (`hold` is not undone).
   async set(ref: DbRef, value: DbValue): Promise<void> {
+    this.hold(ref.path);
     await this.ensure(ref.path);
     return this.inner.set(ref, value);
   }
 
   async remove(ref: DbRef): Promise<void> {
+    this.hold(ref.path);
     await this.ensure(ref.path);
     return this.inner.remove(ref);
   }
@@ -159,6 +238,7 @@ export async function createShardedBackend(
   preferences: Preferences,
   options: EmbeddedDatabaseOptions = {},
   fetchFn: typeof fetch = (input) => fetch(input),
+  keptSize = KEPT_SHARDS_SIZE,
 ): Promise<DatabaseBackend> {
   const baseUrl = manifestUrl.slice(0, manifestUrl.length - MANIFEST_FILE.length);
   const manifestText = await fetchJson(manifestUrl, fetchFn);
@@ -170,7 +250,7 @@ export async function createShardedBackend(
   }
   const backend = await createEmbeddedBackend(treeFromJson(manifest.rest), preferences, options);
   return {
-    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn),
+    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn, keptSize),
     auth: backend.auth,
   };
 }
