@@ -13,7 +13,7 @@ import { MFadeIn } from '../commons/m_fade_in';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MHeader } from '../commons/m_header';
 import { MIconButton } from '../commons/m_icon_button';
-import { MSliverAppBar } from '../commons/m_sliver_app_bar';
+import { MSliverAppBar, type ListWindowEvents } from '../commons/m_sliver_app_bar';
 import { CpFooter } from './cp_footer';
 import { CpTagList } from './cp_tag_list';
 import { MText } from '../commons/m_text';
@@ -39,6 +39,8 @@ export interface CpPageScaffoldProps {
   readonly onNotificationPressed: () => void;
   /** What pressing the heading opens, for assistive technology ("Japan news"); its text when not given. */
   readonly headingLabel?: string;
+  /** For sections drawn a window at a time: told of the list's scrolling and sizes. */
+  readonly listWindow?: ListWindowEvents;
 }
 
 function goBack(): void {
@@ -47,7 +49,8 @@ function goBack(): void {
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
-  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } = props;
+  const { children, backLabel, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel, listWindow } =
+    props;
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const upperRow = (
@@ -82,7 +85,13 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
       {/* Edge to edge: the bar is see-through and the page colour under it comes from the app bar. */}
       <StatusBar style={dark ? 'light' : 'dark'} />
       <MFadeIn duration={500} style={styles.page}>
-        <MSliverAppBar top={upperRow} topHeight={ROW_HEIGHT} bottom={lowerRow} bottomHeight={ROW_HEIGHT}>
+        <MSliverAppBar
+          top={upperRow}
+          topHeight={ROW_HEIGHT}
+          bottom={lowerRow}
+          bottomHeight={ROW_HEIGHT}
+          listWindow={listWindow}
+        >
           {children}
           <View style={styles.endSpace} />
         </MSliverAppBar>
