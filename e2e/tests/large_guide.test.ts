@@ -17,8 +17,8 @@ import { byTestId, deviceContext, PHONE_AND_TABLET, screenshot, useBrowser, wait
 import { onScreen } from '../flows';
 
 const BUILD_DIR = process.env.MIRAVO_E2E_DIR ?? join(__dirname, '..', '..', 'dist-e2e');
-// About 10 MB of parts in all: more than the app keeps once no screen needs them.
-const GUIDE = generateScaledExport({ attractions: 15000, prefectures: 10, citiesPerPrefecture: 5 });
+// About 27 MB of parts in all: more than twice what the app keeps once no screen needs them.
+const GUIDE = generateScaledExport({ attractions: 40000, prefectures: 10, citiesPerPrefecture: 20 });
 const DATA = GUIDE.data2020 as Json;
 
 /** The city's attraction keys, best first (ties in key order, as the database lists them). */

@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../preferences';
 import { DbRef, type DbSnapshot } from './database_client';
-import { createShardedBackend, isShardManifest, shardsFor } from './embedded_shards';
+import { createShardedBackend, isShardManifest, ShardIndex, shardsFor } from './embedded_shards';
 import { MemorySharedStorage } from './shared_storage';
 
 const data = DbRef.root().child('data2020');
@@ -59,7 +59,7 @@ describe('split export', () => {
       ['cities 0', 'cities k', 'cities t'],
     ],
     [['data2020'], ['tags', 'cities 0', 'cities k', 'cities t']],
-  ])('with a node in parts, a read at /%j needs %j', (path, expected) => {
+  ])('with a node in parts, a read at /%j needs %j, found alike by the index', (path, expected) => {
     const shards = [
       { path: ['data2020', 'tags'], file: 'tags' },
       { path: ['data2020', 'cities'], from: '', file: 'cities 0' },
@@ -67,6 +67,7 @@ describe('split export', () => {
       { path: ['data2020', 'cities'], from: 't', file: 'cities t' },
     ];
     expect(shardsFor(shards, path).map((shard) => shard.file)).toEqual(expected);
+    expect(new ShardIndex(shards).for(path).map((shard) => shard.file)).toEqual(expected);
   });
 
   test.each([

@@ -55,6 +55,28 @@ export function shardsFor<T extends Shard>(shards: readonly T[], path: readonly 
   });
 }
 
+/** The shards by the node they hold, so that a read below a node looks through that node's shards alone. */
+export class ShardIndex {
+  private readonly byNode = new Map<string, Shard[]>();
+  private readonly depths: readonly number[];
+
+  constructor(private readonly shards: readonly Shard[]) {
+    for (const shard of shards) {
+      const node = shard.path.join('/');
+      const list = this.byNode.get(node) ?? [];
+      list.push(shard);
+      this.byNode.set(node, list);
+    }
+    this.depths = [...new Set(shards.map((shard) => shard.path.length))];
+  }
+
+  /** As `shardsFor`. */
+  for(path: readonly string[]): Shard[] {
+    if (this.depths.some((depth) => path.length <= depth)) return shardsFor(this.shards, path);
+    return this.depths.flatMap((depth) => shardsFor(this.byNode.get(path.slice(0, depth).join('/')) ?? [], path));
+  }
+}
+
 /** The parts of one node as one node: a whole node is itself, parts are objects of distinct children. */
 function mergedParts(nodes: readonly TreeNode[]): TreeNode {
   return nodes.length === 1 ? nodes[0] : mergedObjects(nodes.filter(isTreeObject));
@@ -74,7 +96,7 @@ interface LoadedShard {
 }
 
 /** About how much of the loaded shards (characters of JSON) stays in memory once nothing needs them. */
-export const KEPT_SHARDS_SIZE = 4 * 1024 * 1024;
+export const KEPT_SHARDS_SIZE = 12 * 1024 * 1024;
 
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
@@ -85,21 +107,24 @@ export class ShardedDatabase implements DatabaseClient {
   private loadedSize = 0;
   /** How many reads and subscribers need each shard now; a written shard is needed for good. */
   private readonly holders = new Map<string, number>();
+  private readonly shards: ShardIndex;
 
   constructor(
     private readonly inner: EmbeddedDatabase,
-    private readonly shards: readonly Shard[],
+    shards: readonly Shard[],
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch,
     private readonly keptSize = KEPT_SHARDS_SIZE,
-  ) {}
+  ) {
+    this.shards = new ShardIndex(shards);
+  }
 
   /**
    * Marks the shards of a location needed until the answer is first called; they are then the most recently
    * needed.
    */
   private hold(path: readonly string[]): () => void {
-    const files = shardsFor(this.shards, path).map((shard) => shard.file);
+    const files = this.shards.for(path).map((shard) => shard.file);
     for (const file of files) this.holders.set(file, (this.holders.get(file) ?? 0) + 1);
     let held = true;
     return () => {
@@ -118,23 +143,32 @@ export class ShardedDatabase implements DatabaseClient {
     };
   }
 
-  /** Takes out the least recently needed shards that nothing needs now, until the rest fit the budget. */
+  /**
+   * Takes out the least recently needed shards that nothing needs now, until the rest fit the budget; the parts
+   * of one node together, since taking children out of a node someone has seen copies it.
+   */
   private releaseUnneeded(): void {
+    const byNode = new Map<string, { path: readonly string[]; keys: string[] | undefined }>();
     for (const [file, { shard, size, keys }] of this.loaded) {
-      if (this.loadedSize <= this.keptSize) return;
+      if (this.loadedSize <= this.keptSize) break;
       if (this.holders.has(file)) continue;
-      this.inner.release(shard.path, keys);
+      const node = shard.path.join('/');
+      // A node is in one file (no keys: it goes whole) or in parts.
+      const group = byNode.get(node) ?? { path: shard.path, keys: keys === undefined ? undefined : [] };
+      if (keys !== undefined) group.keys?.push(...keys);
+      byNode.set(node, group);
       this.loaded.delete(file);
       this.loadedSize -= size;
     }
+    for (const { path, keys } of byNode.values()) this.inner.release(path, keys);
   }
 
-  /** Runs `use` with the location's shards in the tree and kept there until it has finished. */
-  private async withShards<T>(path: readonly string[], use: () => Promise<T>): Promise<T> {
+  /** Runs `read` with the location's shards in the tree and kept there until it has finished. */
+  private async withShards<T>(path: readonly string[], read: () => Promise<T>): Promise<T> {
     const release = this.hold(path);
     try {
       await this.ensure(path);
-      return await use();
+      return await read();
     } finally {
       release();
     }
@@ -142,7 +176,7 @@ export class ShardedDatabase implements DatabaseClient {
 
   /** Resolves once every shard a location needs is in the tree; a failed fetch is retried by the next read. */
   private ensure(path: readonly string[]): Promise<void> | null {
-    const needed = shardsFor(this.shards, path).filter((shard) => !this.loaded.has(shard.file));
+    const needed = this.shards.for(path).filter((shard) => !this.loaded.has(shard.file));
     if (needed.length === 0) return null;
     return Promise.all(needed.map((shard) => this.fetched(shard))).then((fetched) => {
       // The parts of one node go in together, so that its subscribers are told once.
