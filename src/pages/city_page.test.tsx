@@ -52,7 +52,9 @@ beforeEach(() => {
   MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
   notifiers = createNotifiers(new MemoryPreferences());
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
-  db.findCityAttractionKeys.mockImplementation(async (_city, tags) => (tags.length === 0 ? twelve : twelve.slice(0, 5)));
+  db.findCityAttractionKeys.mockImplementation(async (_city, tags) =>
+    tags.length === 0 ? twelve : twelve.slice(0, 5),
+  );
   db.findAttractionWithPhotos.mockImplementation(async (key) => attraction(key));
   returnFromOpened = holdOpenedScreens(open);
 });
