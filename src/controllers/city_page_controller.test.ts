@@ -4,8 +4,8 @@ import { CityPageController } from './city_page_controller';
 
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
-    findCityAttractionKeys: jest.fn(),
-    findAttractionWithPhotos: jest.fn(),
+    findCityAttractions: jest.fn(),
+    findCityAttractionsByTags: jest.fn(),
   },
 }));
 
@@ -14,18 +14,20 @@ const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService
 beforeEach(() => jest.clearAllMocks());
 
 describe('CityPageController attractions', () => {
-  test.each([
-    [[], 2],
-    [['garden', 'temple'], 5],
-  ])('with tags %j: the ranked keys as slots, the first %i read, in their order', async (tags, firstRead) => {
-    const ranked = ['a3', 'a1', 'a2', 'a6', 'a5', 'a4'];
-    db.findCityAttractionKeys.mockResolvedValue(ranked);
-    db.findAttractionWithPhotos.mockImplementation(async (key) => new Attraction({ key }));
-    const slots = await CityPageController.findCityAttractionSlots('uji', tags, firstRead);
-    expect(db.findCityAttractionKeys).toHaveBeenCalledWith('uji', tags);
-    expect(slots.map((slot) => [slot.key, slot.record?.key])).toEqual(
-      ranked.map((key, index) => [key, index < firstRead ? key : undefined]),
-    );
+  const ranked = ['a3', 'a1', 'a2'].map((key) => new Attraction({ key }));
+
+  test("without tags reads the city's full list, not the short one, and keeps the service's order", async () => {
+    db.findCityAttractions.mockResolvedValue(ranked);
+    await expect(CityPageController.findCityAttractionsByTags('uji', [])).resolves.toEqual(ranked);
+    expect(db.findCityAttractions).toHaveBeenCalledWith('uji', false);
+    expect(db.findCityAttractionsByTags).not.toHaveBeenCalled();
+  });
+
+  test('with tags ranks by the tags over whole nodes, keeping the order', async () => {
+    db.findCityAttractionsByTags.mockResolvedValue(ranked);
+    await expect(CityPageController.findCityAttractionsByTags('uji', ['garden', 'temple'])).resolves.toEqual(ranked);
+    expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden', 'temple'], false);
+    expect(db.findCityAttractions).not.toHaveBeenCalled();
   });
 
   test("keeps only the city's attractions, in the global list's order", () => {

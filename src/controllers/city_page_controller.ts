@@ -16,9 +16,20 @@ export class CityPageController {
     return shuffled(await FirebaseDatabaseService.findCityTags(cityKey), random);
   }
 
+  /** Every attraction of the city, best first. */
+  static findCityAttractions(cityKey: string): Promise<Attraction[]> {
+    return FirebaseDatabaseService.findCityAttractions(cityKey, false);
+  }
+
+  /** With tags, the best 5 attractions by their summed scores under them; without, every attraction. */
+  static findCityAttractionsByTags(cityKey: string, selectedTags: readonly string[]): Promise<Attraction[]> {
+    if (selectedTags.length === 0) return this.findCityAttractions(cityKey);
+    return FirebaseDatabaseService.findCityAttractionsByTags(cityKey, selectedTags, false);
+  }
+
   /**
-   * The city's attractions best first (with tags, the best 5 by their summed scores under them), as slots: the
-   * first `firstRead` with their records read, the others to be read as they come into view (`findAttractions`).
+   * The city's attractions as `findCityAttractionsByTags` orders them, as slots: the first `firstRead` with
+   * their records read, the others to be read as they come into view (`findAttractions`).
    */
   static async findCityAttractionSlots(
     cityKey: string,
