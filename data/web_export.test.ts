@@ -27,7 +27,10 @@ describe('split export', () => {
         return text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 });
       }) as unknown as typeof fetch;
       files.set('manifest.json', JSON.stringify(manifest));
-      const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn, kept);
+      const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn, {
+        keptSize: kept,
+        quietMs: 0,
+      });
       const whole = await createEmbeddedBackend(parseExport(JSON.stringify(sample)), new MemoryPreferences());
       const data = DbRef.root().child(DATA_ROOT);
       for (const node of Object.keys(sample[DATA_ROOT])) {

@@ -18,7 +18,7 @@ export const SHARDS_DIR = join('data', 'export');
  * About the most a part holds, in characters of JSON: a screen reads records spread over many parts of a large
  * node, and each costs its whole part to fetch and parse; smaller parts make a longer manifest.
  */
-export const PART_SIZE = 64 * 1024;
+export const PART_SIZE = 128 * 1024;
 /** Nodes up to this size (characters of JSON) may stay in the manifest. */
 export const SMALL_NODE = 32 * 1024;
 /**

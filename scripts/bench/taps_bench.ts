@@ -174,6 +174,8 @@ async function walkApp(browser: Browser, url: string, figures: Figures): Promise
       'search, first open',
       await app.tap(`${HOME} [data-testid="cp-page-scaffold-search"]`, SEARCH_CONTENT),
     );
+    // Typed, like every tap, once the page has gone idle after the screen opened.
+    await settle(page);
     await page.evaluate('window.__taps.startAt = undefined; window.__taps.endAt = undefined');
     await page.locator(`${SEARCH} [data-testid="m-text-field"]`).press('t');
     await page.waitForFunction('window.__taps.endAt !== undefined', undefined, { timeout: TIMEOUT_MS, polling: 50 });

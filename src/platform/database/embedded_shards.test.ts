@@ -164,7 +164,7 @@ describe('split export', () => {
     };
     const city = (key: string) => data.child('cities').child(key);
     // Room for one part: each read lets go of the other.
-    const openWithRoomForOne = async () => {
+    const openWithRoomForOne = async (quietMs = 0) => {
       const server = serve(CITIES);
       const size = JSON.stringify(CITIES['cities.0.json']).length;
       const { database } = await createShardedBackend(
@@ -172,7 +172,7 @@ describe('split export', () => {
         new MemoryPreferences(),
         {},
         server.fetchFn,
-        size,
+        { keptSize: size, quietMs },
       );
       const fetches = (file: string) => server.fetched.filter((url) => url.endsWith(file)).length;
       return { database, fetches };
@@ -214,6 +214,15 @@ describe('split export', () => {
       expect((await database.get(city('c1'))).value).toEqual({ name: subscribed ? 'one' : 'first' });
       unsubscribe();
       expect(seen).toEqual(subscribed ? [{ name: 'one' }] : []);
+    });
+
+    test('parts are let go only once reads have been quiet a while, so rounds of reads share them', async () => {
+      const { database, fetches } = await openWithRoomForOne(20);
+      for (const key of ['c1', 'c3', 'c2', 'c4']) await database.get(city(key));
+      expect([fetches('cities.0.json'), fetches('cities.1.json')]).toEqual([1, 1]);
+      await new Promise((quiet) => setTimeout(quiet, 60));
+      expect((await database.get(city('c1'))).value).toEqual({ name: 'one' });
+      expect([fetches('cities.0.json'), fetches('cities.1.json')]).toEqual([2, 1]);
     });
 
     test('reads in flight keep their parts until they have answered', async () => {

@@ -95,8 +95,19 @@ interface LoadedShard {
   readonly keys?: readonly string[];
 }
 
-/** About how much of the loaded shards (characters of JSON) stays in memory once nothing needs them. */
-export const KEPT_SHARDS_SIZE = 12 * 1024 * 1024;
+/** How much of the loaded shards is kept, and when the rest is let go. */
+export interface ShardRetention {
+  /** About how much of the loaded shards (characters of JSON) stays in memory once nothing needs them. */
+  readonly keptSize?: number;
+  /**
+   * How long no read must have ended before shards are let go: a screen reads in rounds, each needing parts
+   * the one before brought in. 0 lets go as each read ends.
+   */
+  readonly quietMs?: number;
+}
+
+const KEPT_SHARDS_SIZE = 12 * 1024 * 1024;
+const QUIET_MS = 1000;
 
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
@@ -108,15 +119,20 @@ export class ShardedDatabase implements DatabaseClient {
   /** How many reads and subscribers need each shard now; a written shard is needed for good. */
   private readonly holders = new Map<string, number>();
   private readonly shards: ShardIndex;
+  private readonly keptSize: number;
+  private readonly quietMs: number;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly inner: EmbeddedDatabase,
     shards: readonly Shard[],
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch,
-    private readonly keptSize = KEPT_SHARDS_SIZE,
+    { keptSize = KEPT_SHARDS_SIZE, quietMs = QUIET_MS }: ShardRetention = {},
   ) {
     this.shards = new ShardIndex(shards);
+    this.keptSize = keptSize;
+    this.quietMs = quietMs;
   }
 
   /**
@@ -139,8 +155,16 @@ export class ShardedDatabase implements DatabaseClient {
         this.loaded.delete(file);
         this.loaded.set(file, loaded);
       }
-      this.releaseUnneeded();
+      this.releaseWhenQuiet();
     };
+  }
+
+  /** Lets go of what is past the budget once no read has ended for `quietMs`. */
+  private releaseWhenQuiet(): void {
+    if (this.loadedSize <= this.keptSize) return;
+    clearTimeout(this.releaseTimer);
+    if (this.quietMs === 0) this.releaseUnneeded();
+    else this.releaseTimer = setTimeout(() => this.releaseUnneeded(), this.quietMs);
   }
 
   /**
@@ -272,7 +296,7 @@ export async function createShardedBackend(
   preferences: Preferences,
   options: EmbeddedDatabaseOptions = {},
   fetchFn: typeof fetch = (input) => fetch(input),
-  keptSize = KEPT_SHARDS_SIZE,
+  retention: ShardRetention = {},
 ): Promise<DatabaseBackend> {
   const baseUrl = manifestUrl.slice(0, manifestUrl.length - MANIFEST_FILE.length);
   const manifestText = await fetchJson(manifestUrl, fetchFn);
@@ -284,7 +308,7 @@ export async function createShardedBackend(
   }
   const backend = await createEmbeddedBackend(treeFromJson(manifest.rest), preferences, options);
   return {
-    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn, keptSize),
+    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn, retention),
     auth: backend.auth,
   };
 }
