@@ -13,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { generateScaledExport, type Json } from '../../data/generate_scaled_export';
 import { writeWebExport } from '../../data/web_export';
 import { startWebServer } from '../../scripts/web_server';
+import { QUIET_BEFORE_RELEASE_MS } from '../../src/platform/database/embedded_shards';
 import { byTestId, deviceContext, PHONE_AND_TABLET, screenshot, useBrowser, waitUntil } from '../browser';
 import { onScreen } from '../flows';
 
@@ -119,6 +120,8 @@ describe('a large guide', () => {
 
   test('parts let go while other prefectures are browsed are read again, and show as before', async () => {
     const context = await deviceContext(browser, PHONE_AND_TABLET[0]);
+    // The page's clock runs on, and is moved on past the quiet time after which parts are let go.
+    await context.clock.install();
     const page = await context.newPage();
     const fetches = countPartFetches(page);
     await page.goto(url);
@@ -132,6 +135,7 @@ describe('a large guide', () => {
     const back = async () => {
       await onScreen(page, 'prefecture-page')('cp-page-scaffold-back').tap();
       await byTestId(page, 'prefecture-page').waitFor({ state: 'detached' });
+      await page.clock.fastForward(2 * QUIET_BEFORE_RELEASE_MS);
     };
     const firstTime = await open(0);
     const fetchedFirst = new Map(fetches);

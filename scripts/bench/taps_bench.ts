@@ -15,6 +15,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { generateScaledExport } from '../../data/generate_scaled_export';
 import { writeWebExport } from '../../data/web_export';
 import { launchBrowser, TEST_CONTEXT } from '../../e2e/browser';
+import { QUIET_BEFORE_RELEASE_MS } from '../../src/platform/database/embedded_shards';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { precompress } from '../hosting/precompress';
@@ -202,6 +203,8 @@ async function walkApp(browser: Browser, url: string, figures: Figures): Promise
       await app.tap(`${HOME_TILE} >> nth=${index}`, PREFECTURE_CONTENT);
       await app.tap(backOf(PREFECTURE), PREFECTURE, true);
     }
+    // The parts no screen holds are let go once reads have been quiet a moment.
+    await sleep(2 * QUIET_BEFORE_RELEASE_MS);
     add(figures, 'heap after browsing 10 prefectures', await heapMb(session));
   } finally {
     await context.close();

@@ -107,7 +107,7 @@ export interface ShardRetention {
 }
 
 const KEPT_SHARDS_SIZE = 12 * 1024 * 1024;
-const QUIET_MS = 1000;
+export const QUIET_BEFORE_RELEASE_MS = 1000;
 
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
@@ -128,7 +128,7 @@ export class ShardedDatabase implements DatabaseClient {
     shards: readonly Shard[],
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch,
-    { keptSize = KEPT_SHARDS_SIZE, quietMs = QUIET_MS }: ShardRetention = {},
+    { keptSize = KEPT_SHARDS_SIZE, quietMs = QUIET_BEFORE_RELEASE_MS }: ShardRetention = {},
   ) {
     this.shards = new ShardIndex(shards);
     this.keptSize = keptSize;
