@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DbRef } from '../src/platform/database/database_client';
@@ -8,33 +9,40 @@ import { parseExport } from '../src/platform/database/export_format';
 import { MemoryPreferences } from '../src/platform/preferences';
 import { HOME_COUNTRY_KEY } from '../src/m_globals';
 import { DATA_ROOT, EXPORT_PATH, PUBLIC_DIR } from './build_export';
-import { MANIFEST_URL, splitExport, withManifestPreload } from './web_export';
+import { MANIFEST_URL, SHARDS_DIR, splitExport, withManifestPreload, writeWebExport } from './web_export';
 
 const sample = JSON.parse(readFileSync(join(PUBLIC_DIR, EXPORT_PATH), 'utf8'));
 
 describe('split export', () => {
   test.each([
-    ['whole nodes', undefined],
-    ['every node in parts of 4 KB', { partSize: 4096, smallNode: 0 }],
-  ])('every node of the sample reads the same from its split (%s) as from the whole export', async (_, options) => {
-    const { manifest, files } = splitExport(sample, options);
-    const fetchFn = (async (url: string) => {
-      const text = files.get(url.replace('/x/', ''));
-      return text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 });
-    }) as unknown as typeof fetch;
-    files.set('manifest.json', JSON.stringify(manifest));
-    const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn);
-    const whole = await createEmbeddedBackend(parseExport(JSON.stringify(sample)), new MemoryPreferences());
-    const data = DbRef.root().child(DATA_ROOT);
-    for (const node of Object.keys(sample[DATA_ROOT])) {
-      const [a, b] = await Promise.all([split.database.get(data.child(node)), whole.database.get(data.child(node))]);
-      expect([node, a.value]).toEqual([node, b.value]);
-    }
-    const query = data.child('attractions_keys').orderByChild('country_key').equalTo(HOME_COUNTRY_KEY);
-    const [a, b] = await Promise.all([split.database.get(query), whole.database.get(query)]);
-    expect(a.children().map((child) => child.key)).toEqual(b.children().map((child) => child.key));
-    expect((await split.database.get(DbRef.root())).value).toEqual((await whole.database.get(DbRef.root())).value);
-  });
+    ['whole nodes', undefined, undefined],
+    ['every node in parts of 4 KB', { partSize: 4096, smallNode: 0 }, undefined],
+    ['parts of 4 KB, each let go once read', { partSize: 4096, smallNode: 0 }, 1],
+  ])(
+    'every node of the sample reads the same from its split (%s) as from the whole export',
+    async (_, options, kept) => {
+      const { manifest, files } = splitExport(sample, options);
+      const fetchFn = (async (url: string) => {
+        const text = files.get(url.replace('/x/', ''));
+        return text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 });
+      }) as unknown as typeof fetch;
+      files.set('manifest.json', JSON.stringify(manifest));
+      const split = await createShardedBackend('/x/manifest.json', new MemoryPreferences(), {}, fetchFn, {
+        keptSize: kept,
+        quietMs: 0,
+      });
+      const whole = await createEmbeddedBackend(parseExport(JSON.stringify(sample)), new MemoryPreferences());
+      const data = DbRef.root().child(DATA_ROOT);
+      for (const node of Object.keys(sample[DATA_ROOT])) {
+        const [a, b] = await Promise.all([split.database.get(data.child(node)), whole.database.get(data.child(node))]);
+        expect([node, a.value]).toEqual([node, b.value]);
+      }
+      const query = data.child('attractions_keys').orderByChild('country_key').equalTo(HOME_COUNTRY_KEY);
+      const [a, b] = await Promise.all([split.database.get(query), whole.database.get(query)]);
+      expect(a.children().map((child) => child.key)).toEqual(b.children().map((child) => child.key));
+      expect((await split.database.get(DbRef.root())).value).toEqual((await whole.database.get(DbRef.root())).value);
+    },
+  );
 
   // Each case: where the child named like an object member sits, and the split's options.
   test.each([
@@ -93,6 +101,22 @@ describe('split export', () => {
     const fileOf = (of: typeof manifest, node: string) => of.shards.find((shard) => shard.path[1] === node)!.file;
     expect(fileOf(changed.manifest, 'tags')).not.toBe(fileOf(manifest, 'tags'));
     expect(fileOf(changed.manifest, 'attractions')).toBe(fileOf(manifest, 'attractions'));
+  });
+
+  test.each([
+    ['in place of the whole file', false],
+    ['beside the whole file, for a build told to load it', true],
+  ])('a build folder gets the split export %s', (_case, keepWhole) => {
+    const dir = mkdtempSync(join(tmpdir(), 'miravo-web-export-'));
+    try {
+      mkdirSync(join(dir, 'data'));
+      writeFileSync(join(dir, EXPORT_PATH), JSON.stringify(sample));
+      writeWebExport(dir, sample, { keepWhole });
+      expect(existsSync(join(dir, SHARDS_DIR, 'manifest.json'))).toBe(true);
+      expect(existsSync(join(dir, EXPORT_PATH))).toBe(keepWhole);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('the page preloads the manifest once, in its head', () => {

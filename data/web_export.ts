@@ -1,6 +1,6 @@
 /**
- * Writes a database export into a web build's folder: the whole file, and the same split for the embedded
- * database's on-demand reads under data/export/ (manifest.json with the home screen's small nodes, and the
+ * Writes a database export into a web build's folder, split for the embedded database's on-demand reads under
+ * data/export/ (manifest.json with the home screen's small nodes, and the
  * files of every other content node). A large node is split into parts by key, so a read of one record fetches one part. Files are in
  * the stored form and their names carry their content's hash, so every file but the manifest can be cached
  * for good.
@@ -14,8 +14,11 @@ import { setChild, treeFromJson } from '../src/platform/database/json_tree';
 import { DATA_ROOT, EXPORT_PATH } from './build_export';
 
 export const SHARDS_DIR = join('data', 'export');
-/** About the most a part holds, in characters of JSON. */
-export const PART_SIZE = 256 * 1024;
+/**
+ * About the most a part holds, in characters of JSON: a screen reads records spread over many parts of a large
+ * node, and each costs its whole part to fetch and parse; smaller parts make a longer manifest.
+ */
+export const PART_SIZE = 128 * 1024;
 /** Nodes up to this size (characters of JSON) may stay in the manifest. */
 export const SMALL_NODE = 32 * 1024;
 /**
@@ -109,10 +112,16 @@ export function withManifestPreload(html: string): string {
   );
 }
 
-export function writeWebExport(webDir: string, database: Json): void {
+/**
+ * The split export, in place of the whole file `expo export` copied from public/ unless `keepWhole` (a build
+ * told to load that file): nothing reads it, and a large guide's would be too large for the offline shell.
+ */
+export function writeWebExport(webDir: string, database: Json, { keepWhole = false } = {}): void {
   const file = join(webDir, EXPORT_PATH);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(database));
+  if (keepWhole) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify(database));
+  } else rmSync(file, { force: true });
   const shardsDir = join(webDir, SHARDS_DIR);
   rmSync(shardsDir, { recursive: true, force: true });
   mkdirSync(shardsDir, { recursive: true });

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { ensureSampleExport, EXPORT_PATH } from '../data/build_export';
 import { withManifestPreload, writeWebExport } from '../data/web_export';
+import { isShardManifest } from '../src/platform/database/embedded_shards';
 import { prepareFirstLoad } from './first_load_scripts';
 import { withFirstScreenFonts } from './first_screen_fonts';
 import { externaliseInlineBlocks } from './hosting/external_blocks';
@@ -67,12 +68,13 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): Host
   const index = join(outDir, 'index.html');
   writeFileSync(index, withFirstScreenFonts(readFileSync(index, 'utf8')));
   writePlatformBackground(outDir);
-  // The export as the embedded database reads it in the browser: split, one node at a time.
-  const exportJson = JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8'));
-  writeWebExport(outDir, exportJson);
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
   const firebase = setting('EXPO_PUBLIC_FIREBASE_DATABASE_URL') && setting('EXPO_PUBLIC_FIREBASE_API_KEY');
-  if (!firebase && !setting('EXPO_PUBLIC_EMBEDDED_EXPORT')) {
+  const exportLocation = setting('EXPO_PUBLIC_EMBEDDED_EXPORT');
+  // The export as the embedded database reads it in the browser: split, one node at a time.
+  const exportJson = JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8'));
+  writeWebExport(outDir, exportJson, { keepWhole: Boolean(exportLocation) && !isShardManifest(exportLocation ?? '') });
+  if (!firebase && !exportLocation) {
     writeFileSync(index, withManifestPreload(readFileSync(index, 'utf8')));
   }
   externaliseInlineBlocks(outDir);

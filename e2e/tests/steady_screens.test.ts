@@ -367,6 +367,34 @@ describe('steady screens and single taps', () => {
     });
   }
 
+  test('a screen whose code came ahead of the tap opens with its content, never its pending view', async () => {
+    const { page, errors } = await openDevice(browser, LAYOUTS[0]);
+    await homeTile(page, KYOTO).waitFor({ timeout: 30_000 });
+    await waitUntil(
+      page,
+      async () =>
+        (await page.evaluate(
+          `performance.getEntriesByType('resource').some((entry) => /later_screens-/.test(entry.name) && entry.responseEnd > 0)`,
+        )) as boolean,
+      'the later screens arrived',
+      30_000,
+    );
+    // The bundle runs once it has arrived: by the next idle moment.
+    await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
+    await page.evaluate(`(() => {
+      window.__pendingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="cp-screen-pending"]')) window.__pendingSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await homeTile(page, KYOTO).tap();
+    await onScreen(page, 'prefecture-page')('cp-banner').waitFor({ timeout: 20_000 });
+    await onScreen(page, 'prefecture-page')('cp-page-scaffold-saved').tap();
+    await byTestId(page, 'bookmarks-page-empty').waitFor({ timeout: 20_000 });
+    assert.equal(await page.evaluate('window.__pendingSeen'), false);
+    assert.deepEqual(errors, []);
+  });
+
   test('a click right after a wheel scroll opens what is under the mouse', async () => {
     const { page, errors } = await openDevice(browser, { width: 1024, height: 900, scheme: 'light' }, { touch: false });
     await homeTile(page, KYOTO).waitFor({ timeout: 20_000 });

@@ -33,6 +33,8 @@ const RUNS = 5;
 const PREFECTURE_KEY = '-LT6TphVlS3CdYIFqmnp'; // Kyoto
 const CITY_KEY = 'c_kyoto_higashiyama';
 const TAG = 'history';
+/** The cards the city screen reads before it shows. */
+const CITY_FIRST_DRAWN = 8;
 
 /** One read of a screen's load, as the tracing client saw it. */
 export interface TracedRead {
@@ -214,7 +216,10 @@ const SCREENS: readonly ScreenLoad[] = [
     name: 'city',
     known: [CITY_KEY],
     load: () =>
-      Promise.all([CityPageController.findTags(CITY_KEY), CityPageController.findCityAttractionsByTags(CITY_KEY, [])]),
+      Promise.all([
+        CityPageController.findTags(CITY_KEY),
+        CityPageController.findCityAttractionSlots(CITY_KEY, [], CITY_FIRST_DRAWN),
+      ]),
   },
   {
     name: `city (${TAG})`,
@@ -222,7 +227,7 @@ const SCREENS: readonly ScreenLoad[] = [
     load: () =>
       Promise.all([
         CityPageController.findTags(CITY_KEY),
-        CityPageController.findCityAttractionsByTags(CITY_KEY, [TAG]),
+        CityPageController.findCityAttractionSlots(CITY_KEY, [TAG], CITY_FIRST_DRAWN),
       ]),
   },
 ];

@@ -6,6 +6,8 @@ jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findCityAttractions: jest.fn(),
     findCityAttractionsByTags: jest.fn(),
+    findCityAttractionKeys: jest.fn(),
+    findAttractionWithPhotos: jest.fn(),
   },
 }));
 
@@ -28,6 +30,20 @@ describe('CityPageController attractions', () => {
     await expect(CityPageController.findCityAttractionsByTags('uji', ['garden', 'temple'])).resolves.toEqual(ranked);
     expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden', 'temple'], false);
     expect(db.findCityAttractions).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [[], 2],
+    [['garden', 'temple'], 5],
+  ])('with tags %j: the ranked keys as slots, the first %i read, in their order', async (tags, firstRead) => {
+    const keys = ['a3', 'a1', 'a2', 'a6', 'a5', 'a4'];
+    db.findCityAttractionKeys.mockResolvedValue(keys);
+    db.findAttractionWithPhotos.mockImplementation(async (key) => new Attraction({ key }));
+    const slots = await CityPageController.findCityAttractionSlots('uji', tags, firstRead);
+    expect(db.findCityAttractionKeys).toHaveBeenCalledWith('uji', tags);
+    expect(slots.map((slot) => [slot.key, slot.record?.key])).toEqual(
+      keys.map((key, index) => [key, index < firstRead ? key : undefined]),
+    );
   });
 
   test("keeps only the city's attractions, in the global list's order", () => {

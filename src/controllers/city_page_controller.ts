@@ -1,4 +1,5 @@
 import type { Attraction } from '../models/attraction';
+import type { RecordSlot } from '../models/record_slot';
 import type { Tag } from '../models/tag';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
@@ -24,6 +25,25 @@ export class CityPageController {
   static findCityAttractionsByTags(cityKey: string, selectedTags: readonly string[]): Promise<Attraction[]> {
     if (selectedTags.length === 0) return this.findCityAttractions(cityKey);
     return FirebaseDatabaseService.findCityAttractionsByTags(cityKey, selectedTags, false);
+  }
+
+  /**
+   * The city's attractions as `findCityAttractionsByTags` orders them, as slots: the first `firstRead` with
+   * their records read, the others to be read as they come into view (`findAttractions`).
+   */
+  static async findCityAttractionSlots(
+    cityKey: string,
+    selectedTags: readonly string[],
+    firstRead: number,
+  ): Promise<RecordSlot<Attraction>[]> {
+    const keys = await FirebaseDatabaseService.findCityAttractionKeys(cityKey, selectedTags);
+    const first = await this.findAttractions(keys.slice(0, firstRead));
+    return keys.map((key, index) => ({ key, record: first[index] }));
+  }
+
+  /** The attractions of the keys, with their photos, in the same order. */
+  static findAttractions(keys: readonly string[]): Promise<Attraction[]> {
+    return Promise.all(keys.map((key) => FirebaseDatabaseService.findAttractionWithPhotos(key)));
   }
 
   /** The attractions of `all` that lie in the city, in the order of `all`. */

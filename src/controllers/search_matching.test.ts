@@ -131,6 +131,20 @@ describe('a list searched on every keystroke', () => {
     for (const query of typed) expect([query, searchAttractions(list, query)]).toEqual([query, plain(query)]);
   });
 
+  test('names prepared ahead, a slice at a time, are searched as a list prepared by its first search', () => {
+    const list: Names[] = Array.from({ length: 1000 }, (_, index) => ({
+      valueEn: index % 7 === 0 ? `Tower ${index}` : `Temple ${index}`,
+      valueTw: `塔${index}`,
+    }));
+    let slices = 0;
+    while (!searchAttractions.prepare(list, () => true)) slices += 1;
+    expect(slices).toBeGreaterThan(1);
+    const plain = (query: string) => list.filter((record) => attractionMatches(record, query));
+    for (const query of ['tower 7', '塔14', 'temple 99']) expect(searchAttractions(list, query)).toEqual(plain(query));
+    list[7] = { valueEn: 'Gate' };
+    expect(searchAttractions(list, 'tower 7')).toEqual(plain('tower 7'));
+  });
+
   test('a query never matches across the Chinese and the Japanese name', () => {
     const tower = { valueTw: '東京', valueJa: 'タワー' };
     expect(['京タ', '京\u0000タ', 'タワー'].map((query) => attractionMatches(tower, query))).toEqual([

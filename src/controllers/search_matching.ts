@@ -11,7 +11,17 @@ interface Names {
 }
 
 /** The matching records of `items` in their order. */
-export type NameSearch = <T extends Names>(items: readonly T[], query: string) => T[];
+export interface NameSearch {
+  <T extends Names>(items: readonly T[], query: string): T[];
+  /**
+   * Prepares the list's names ahead of its first search, until `stop` says to (asked every few hundred names);
+   * true once every name is prepared. A later call goes on where this one stopped.
+   */
+  prepare(items: readonly Names[], stop: () => boolean): boolean;
+}
+
+/** How many records are prepared between two questions to stop. */
+const PREPARED_AT_ONCE = 256;
 
 /** Joins the names matched as typed: a query without it can only be found inside one of them. */
 const SEPARATOR = '\u0000';
@@ -40,19 +50,32 @@ interface PreparedList {
 function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: string) => string): NameSearch {
   const preparedByList = new WeakMap<readonly Names[], PreparedList>();
 
-  /** The list's prepared names, made again where a record is not the one prepared; answers kept only if none is. */
-  const prepare = (items: readonly Names[]): PreparedList => {
+  const listOf = (items: readonly Names[]): PreparedList => {
     let list = preparedByList.get(items);
     if (list === undefined) {
       list = { records: [], asTyped: [], foldedEn: [], asTypedAndFoldedEn: [], answers: [] };
       preparedByList.set(items, list);
     }
+    return list;
+  };
+
+  /**
+   * Prepares the list's names again where a record is not the one prepared; answers are kept only if none is.
+   * With `stop`, it may stop early (see `NameSearch.prepare`); answers whether every name is prepared.
+   */
+  const prepare = (list: PreparedList, items: readonly Names[], stop?: () => boolean): boolean => {
     const { records, asTyped, foldedEn, asTypedAndFoldedEn } = list;
     let changed = records.length !== items.length;
     records.length = asTyped.length = foldedEn.length = asTypedAndFoldedEn.length = items.length;
+    let complete = true;
+    let preparedNow = 0;
     for (let index = 0; index < items.length; index++) {
       const record = items[index];
       if (records[index] === record) continue;
+      if (stop !== undefined && ++preparedNow % PREPARED_AT_ONCE === 0 && stop()) {
+        complete = false;
+        break;
+      }
       changed = true;
       records[index] = record;
       asTyped[index] = `${record.valueTw ?? ''}${SEPARATOR}${record.valueJa ?? ''}`;
@@ -60,7 +83,7 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
       asTypedAndFoldedEn[index] = `${asTyped[index]}${SEPARATOR}${foldedEn[index] ?? ''}`;
     }
     if (changed) list.answers = [];
-    return list;
+    return complete;
   };
 
   /** Positions among `candidates` (all records when undefined) whose names match. */
@@ -98,8 +121,9 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
     return matches;
   };
 
-  return <T extends Names>(items: readonly T[], query: string): T[] => {
-    const list = prepare(items);
+  const search = <T extends Names>(items: readonly T[], query: string): T[] => {
+    const list = listOf(items);
+    prepare(list, items);
     const foldedQuery = foldQuery(query);
     const { answers } = list;
     let answer = answers.find((kept) => kept.query === query);
@@ -118,6 +142,9 @@ function nameSearch(foldQuery: (query: string) => string, foldName: (valueEn: st
     }
     return answer.matches.map((index) => items[index]);
   };
+  return Object.assign(search, {
+    prepare: (items: readonly Names[], stop: () => boolean) => prepare(listOf(items), items, stop),
+  });
 }
 
 const lowerCase = (value: string) => value.toLowerCase();

@@ -15,6 +15,11 @@ export class SearchPageController {
     return text === '' ? attractions : searchAttractions(attractions, text);
   }
 
+  /** Prepares the attractions' names for their first search, until `stop` says to; true once done. */
+  static prepareAttractions(attractions: readonly Attraction[], stop: () => boolean): boolean {
+    return searchAttractions.prepare(attractions, stop);
+  }
+
   /** The matching destinations in the given order; the list itself for an empty query. */
   static filterDestinations(destinations: readonly Destination[], text: string): readonly Destination[] {
     return text === '' ? destinations : searchDestinations(destinations, text);

@@ -30,19 +30,25 @@ function useOnline(active: boolean, onOnline: () => void): void {
 }
 
 /**
- * A screen whose code is loaded when it is first opened (its own bundle on the web). Until the code is
- * there the screen shows its bar and the loading indicator; a failed fetch shows the not-reachable state
- * and is tried again on "Try again", when the connection returns, and each time the screen is opened again.
+ * A screen whose code is loaded when it is first opened (its own bundle on the web), unless `fetched` already
+ * has it (fetched ahead of the tap). Until the code is there the screen shows its bar and the loading
+ * indicator; a failed fetch shows the not-reachable state and is tried again on "Try again", when the
+ * connection returns, and each time the screen is opened again.
  */
-export function later<S extends ScreenName>(name: S, load: () => Promise<ScreenComponent<S>>): ScreenComponent<S> {
+export function later<S extends ScreenName>(
+  name: S,
+  load: () => Promise<ScreenComponent<S>>,
+  fetched: () => ScreenComponent<S> | undefined = () => undefined,
+): ScreenComponent<S> {
   let loaded: ScreenComponent<S> | undefined;
   const fetchCode = async () => (loaded ??= await load());
 
   return function LaterScreen(props: ScreenProps<S>) {
     const t = useTexts();
-    const [code, setCode] = useState<CodeState<S>>(() =>
-      loaded === undefined ? { kind: 'loading' } : { kind: 'ready', component: loaded },
-    );
+    const [code, setCode] = useState<CodeState<S>>(() => {
+      loaded ??= fetched();
+      return loaded === undefined ? { kind: 'loading' } : { kind: 'ready', component: loaded };
+    });
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
       setCode((now) => (now.kind === 'failed' ? { kind: 'loading' } : now));

@@ -1,5 +1,12 @@
+type LaterScreens = typeof import('./later_screens');
+
+let fetched: LaterScreens | undefined;
+
 /** The code of the screens after home: fetched when first needed, or at idle once home is drawn. */
-export const loadLaterScreens = () => import('./later_screens');
+export const loadLaterScreens = (): Promise<LaterScreens> => import('./later_screens').then((code) => (fetched = code));
+
+/** That code once it has arrived, so that a screen opened after it draws in the tap's own commit. */
+export const fetchedLaterScreens = (): LaterScreens | undefined => fetched;
 
 /** How long an idle moment is waited for before the fetch starts anyway. */
 const IDLE_WAIT_MS = 2000;

@@ -1,24 +1,32 @@
 import { HomePage } from '../pages/home_page';
 import { settings } from '../platform/settings';
 import { later, type ScreenComponent } from './later_screen';
-import { loadLaterScreens } from './later_screen_code';
+import { fetchedLaterScreens, loadLaterScreens } from './later_screen_code';
 import type { ScreenName } from './screens';
+
+type LaterScreenName = Exclude<ScreenName, 'HomePage' | 'MapPage'>;
+
+/** A screen of the later screens' bundle: drawn at once when that bundle was fetched ahead. */
+const inLaterBundle = <S extends LaterScreenName>(name: S) =>
+  later<S>(
+    name,
+    async () => (await loadLaterScreens())[name] as ScreenComponent<S>,
+    () => fetchedLaterScreens()?.[name] as ScreenComponent<S> | undefined,
+  );
 
 /** The screens the stack knows; a screen not listed here cannot be opened yet. Home comes with the app. */
 export const SCREEN_COMPONENTS: { readonly [S in ScreenName]?: ScreenComponent<S> } = {
   HomePage,
-  CountryPage: later('CountryPage', async () => (await loadLaterScreens()).CountryPage),
-  PrefecturePage: later('PrefecturePage', async () => (await loadLaterScreens()).PrefecturePage),
-  CityPage: later('CityPage', async () => (await loadLaterScreens()).CityPage),
-  SearchPage: later('SearchPage', async () => (await loadLaterScreens()).SearchPage),
-  AttractionPage: later('AttractionPage', async () => (await loadLaterScreens()).AttractionPage),
-  BookmarksPage: later('BookmarksPage', async () => (await loadLaterScreens()).BookmarksPage),
+  CountryPage: inLaterBundle('CountryPage'),
+  PrefecturePage: inLaterBundle('PrefecturePage'),
+  CityPage: inLaterBundle('CityPage'),
+  SearchPage: inLaterBundle('SearchPage'),
+  AttractionPage: inLaterBundle('AttractionPage'),
+  BookmarksPage: inLaterBundle('BookmarksPage'),
   MapPage: later('MapPage', async () => (await import('../pages/map_page')).MapPage),
-  RestPage: later('RestPage', async () => (await loadLaterScreens()).RestPage),
-  JrListPage: later('JrListPage', async () => (await loadLaterScreens()).JrListPage),
-  ActivitiesPage: later('ActivitiesPage', async () => (await loadLaterScreens()).ActivitiesPage),
-  PartnerListPage: later('PartnerListPage', async () => (await loadLaterScreens()).PartnerListPage),
-  ...(settings.devTools
-    ? { GalleryPage: later('GalleryPage', async () => (await loadLaterScreens()).GalleryPage) }
-    : {}),
+  RestPage: inLaterBundle('RestPage'),
+  JrListPage: inLaterBundle('JrListPage'),
+  ActivitiesPage: inLaterBundle('ActivitiesPage'),
+  PartnerListPage: inLaterBundle('PartnerListPage'),
+  ...(settings.devTools ? { GalleryPage: inLaterBundle('GalleryPage') } : {}),
 };

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MType } from '../enums/m_type';
 import { MGlobals } from '../m_globals';
@@ -26,8 +28,8 @@ jest.mock('../navigation/open_screen', () =>
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findCityTags: jest.fn(),
-    findCityAttractions: jest.fn(),
-    findCityAttractionsByTags: jest.fn(),
+    findCityAttractionKeys: jest.fn(),
+    findAttractionWithPhotos: jest.fn(),
     getBookmarkMap: async () => new Map(),
     followBookmarkMap: () => () => undefined,
   },
@@ -39,7 +41,7 @@ const open = openScreen as jest.Mock;
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
 const uji = new City({ key: 'uji', valueEn: 'Uji', prefectureKey: 'kyoto' });
 const attraction = (key: string) => new Attraction({ key, valueEn: key, cityKey: 'uji' });
-const twelve = Array.from({ length: 12 }, (_, index) => attraction(`a${index}`));
+const twelve = Array.from({ length: 12 }, (_, index) => `a${index}`);
 
 let notifiers: Notifiers;
 let returnFromOpened: (result?: unknown) => void;
@@ -50,8 +52,10 @@ beforeEach(() => {
   MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
   notifiers = createNotifiers(new MemoryPreferences());
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
-  db.findCityAttractions.mockResolvedValue(twelve);
-  db.findCityAttractionsByTags.mockResolvedValue(twelve.slice(0, 5));
+  db.findCityAttractionKeys.mockImplementation(async (_city, tags) =>
+    tags.length === 0 ? twelve : twelve.slice(0, 5),
+  );
+  db.findAttractionWithPhotos.mockImplementation(async (key) => attraction(key));
   returnFromOpened = holdOpenedScreens(open);
 });
 
@@ -62,27 +66,37 @@ async function showWithTags(...tags: string[]) {
 const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');
 
 describe('CityPage', () => {
-  test('shows the loading view first, then the strip and every attraction in a grid, best first', async () => {
-    let finish!: (attractions: Attraction[]) => void;
-    db.findCityAttractions.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+  test('shows the loading view first, then the strip and the first attractions in a grid, best first', async () => {
+    let finish!: (keys: string[]) => void;
+    db.findCityAttractionKeys.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await showWithTags();
     expect(screen.getByTestId('cp-loading')).toBeTruthy();
     await act(async () => finish(twelve));
-    expect(db.findCityAttractions).toHaveBeenCalledWith('uji', false);
+    expect(db.findCityAttractionKeys).toHaveBeenCalledWith('uji', []);
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
-    expect(gridBoxes()).toHaveLength(12);
+    expect(gridBoxes()).toHaveLength(8);
+    expect(db.findAttractionWithPhotos).toHaveBeenCalledTimes(8);
     expect(within(gridBoxes()[0]).getByText('a0')).toBeTruthy();
     expect(within(screen.getByTestId('cp-page-scaffold-back')).getByText('Back')).toBeTruthy();
   });
 
+  test('the rest are read and drawn, in order, once the grid is shorter than the view', async () => {
+    await showWithTags();
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal) as ReactTestInstance;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
+    expect(gridBoxes().map((box) => within(box).getAllByText(/^a\d+$/)[0].props.children)).toEqual(twelve);
+    expect(db.findAttractionWithPhotos).toHaveBeenCalledTimes(12);
+  });
+
   test('with a tag selected shows the best five under it', async () => {
     await showWithTags('garden');
-    expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden'], false);
+    expect(db.findCityAttractionKeys).toHaveBeenCalledWith('uji', ['garden']);
     expect(gridBoxes()).toHaveLength(5);
   });
 
   test('a tag the city has no attraction for shows the strip and the empty-state message', async () => {
-    db.findCityAttractionsByTags.mockResolvedValue([]);
+    db.findCityAttractionKeys.mockResolvedValue([]);
     await showWithTags('food');
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
     expect(screen.getByText('很抱歉\n沒有適合你喜好的景點')).toBeTruthy();
@@ -98,13 +112,13 @@ describe('CityPage', () => {
 
   test('a chip press reloads with the rest of the selection; a slower earlier reload never wins', async () => {
     await showWithTags('history', 'garden', 'food');
-    let finishFirst!: (attractions: Attraction[]) => void;
-    db.findCityAttractionsByTags.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
+    let finishFirst!: (keys: string[]) => void;
+    db.findCityAttractionKeys.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
     fireEvent.press(screen.getByTestId('cp-tag-history'));
     expect(screen.getByTestId('m-loading')).toBeTruthy();
-    db.findCityAttractionsByTags.mockResolvedValueOnce([attraction('last')]);
+    db.findCityAttractionKeys.mockResolvedValueOnce(['last']);
     fireEvent.press(screen.getByTestId('cp-tag-food'));
-    expect(db.findCityAttractionsByTags).toHaveBeenLastCalledWith('uji', ['garden'], false);
+    expect(db.findCityAttractionKeys).toHaveBeenLastCalledWith('uji', ['garden']);
     await act(async () => undefined);
     await act(async () => finishFirst(twelve));
     expect(gridBoxes()).toHaveLength(1);
@@ -137,8 +151,11 @@ describe('CityPage', () => {
       await act(async () => returnFromOpened(new SearchResult({ type: MType.tag, value: 'garden' })));
       expect(notifiers.selectedTagsNotifier.selectedTags).toEqual(expected);
     }
-    expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden'], false);
-    expect(db.findCityAttractions).toHaveBeenCalledTimes(2);
+    expect(db.findCityAttractionKeys.mock.calls).toEqual([
+      ['uji', []],
+      ['uji', ['garden']],
+      ['uji', []],
+    ]);
   });
 
   test('an attraction chosen in the search opens it', async () => {

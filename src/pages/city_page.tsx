@@ -5,8 +5,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CityPageController } from '../controllers/city_page_controller';
 import { CountryPageController } from '../controllers/country_page_controller';
 import { MType } from '../enums/m_type';
+import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
+import { useWindowedRecords } from '../helpers/use_windowed_records';
 import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
@@ -33,9 +35,14 @@ export interface CityPageArgs {
 
 const doNothing = () => undefined;
 
+/** Cards drawn (and read) with the screen, enough to fill a tablet's; more as the grid is scrolled on. */
+const FIRST_DRAWN = 8;
+const MORE_DRAWN = 8;
+const readAttractions = (keys: readonly string[]) => CityPageController.findAttractions(keys);
+
 /**
  * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
- * the selected tags while tags are selected).
+ * the selected tags while tags are selected), drawn and read as far as the grid is scrolled.
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const t = useTexts();
@@ -49,13 +56,15 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     loading,
     updating,
     tags,
-    items: shownAttractions,
+    items: slots,
     toggleTag: _onTagPressed,
     retryFirstLoad,
   } = useTagFilteredList({
     findTags: () => CityPageController.findTags(cityKey),
-    findByTags: (selected) => CityPageController.findCityAttractionsByTags(cityKey, selected),
+    findByTags: (selected) => CityPageController.findCityAttractionSlots(cityKey, selected, FIRST_DRAWN),
   });
+  const drawn = useGrowingWindow(slots.length, FIRST_DRAWN, MORE_DRAWN, false);
+  const shownAttractions = useWindowedRecords(slots, drawn.shown, readAttractions);
 
   // The attraction screen cannot change the selected tags: nothing to do when it closes.
   const _onAttractionPressed = (attractionKey: string) =>
@@ -93,12 +102,12 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
         onToolPressed={(tool) => void openTripTool(tool, args.prefecture, city)}
         margin={styles.bannerMargin}
       />,
-      shownAttractions.length === 0 ? (
+      slots.length === 0 ? (
         <CpNoData key="no-data" message={t('browse.noAttractions')} />
       ) : (
         <View key="grid" style={styles.gridArea}>
           <View
-            style={[styles.grid, { width: CityPageController.gridRowWidth(width, shownAttractions.length) }]}
+            style={[styles.grid, { width: CityPageController.gridRowWidth(width, slots.length) }]}
             testID="city-page-grid"
           >
             {shownAttractions.map((attraction) => (
@@ -132,6 +141,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
       onBookmarkPressed={_onBookmarkPressed}
       onSearchPressed={() => void _onSearchPressed()}
       onNotificationPressed={doNothing}
+      listWindow={drawn}
     >
       {_buildChildren()}
     </CpBrowsePage>

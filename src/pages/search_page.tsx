@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
 import { searchAttractionsOf } from '../controllers/search_place';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
+import { whileIdle } from '../helpers/idle_work';
 import { countryAddress } from '../helpers/place_addresses';
 import { renderNow } from '../helpers/render_now';
 import { useInitData } from '../helpers/use_init_data';
@@ -110,6 +111,12 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
     setAttractions(read);
     await _updateData(typed.current, read);
   });
+
+  // The first keystroke then finds the names ready, however many attractions the place has.
+  useEffect(() => {
+    if (attractions === null) return undefined;
+    return whileIdle((stop) => SearchPageController.prepareAttractions(attractions, stop));
+  }, [attractions]);
 
   const _onTextChanged = useCallback(
     (next: string) => {

@@ -279,20 +279,23 @@ describe('ranked lists', () => {
     expect(keys(await Db.findCityAttractions('c_kyoto', limited))).toEqual(expected);
   });
 
-  test('tagged city attractions never exceed five, limited or not', async () => {
+  test('tagged city attractions never exceed five, limited or not, and their keys come in the same order', async () => {
     const scores = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i}`, { score: i }]));
     const attractions = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`t${i}`, {}]));
     await startOn({ data2020: { attractions, tags_cities_attractions: { history_c: scores } } });
 
+    const best = ['t11', 't10', 't9', 't8', 't7'];
     for (const limited of [false, true]) {
-      expect(keys(await Db.findCityAttractionsByTags('c', ['history'], limited))).toEqual([
-        't11',
-        't10',
-        't9',
-        't8',
-        't7',
-      ]);
+      expect(keys(await Db.findCityAttractionsByTags('c', ['history'], limited))).toEqual(best);
     }
+    expect(await Db.findCityAttractionKeys('c', ['history'])).toEqual(best);
+  });
+
+  test("a city's attraction keys without tags are all of them, as its attractions come", async () => {
+    await startOn();
+    expect(await Db.findCityAttractionKeys('c_kyoto', [])).toEqual(
+      keys(await Db.findCityAttractions('c_kyoto', false)),
+    );
   });
 
   test('results keep the ranked order when the reads complete in another order', async () => {
@@ -564,6 +567,7 @@ const reads: [string, () => Promise<unknown>, unknown][] = [
   ['findPrefectureAttractionsByTags', () => Db.findPrefectureAttractionsByTags('p_kyoto', ['history']), []],
   ['findPrefectureCitiesByTags', () => Db.findPrefectureCitiesByTags('p_kyoto', ['history']), []],
   ['findCityAttractionsByTags', () => Db.findCityAttractionsByTags('c_kyoto', ['history'], true), []],
+  ['findCityAttractionKeys', () => Db.findCityAttractionKeys('c_kyoto', []), []],
   ['findTags', () => Db.findTags(), []],
   ['findTag', () => Db.findTag('history', 2), new Tag()],
   ['findCityTags', () => Db.findCityTags('c_kyoto'), []],

@@ -385,6 +385,21 @@ export class FirebaseDatabaseService {
   }
 
   /** At most 5 attractions either way: `limited` only cuts each tag's node to its best 5 before summing. */
+  /** The city's attraction keys, best first: every one without tags, the best few by their summed scores under tags. */
+  static findCityAttractionKeys(cityKey: string, tags: readonly string[]): Promise<string[]> {
+    return this._guard(
+      'findCityAttractionKeys',
+      () => [],
+      async () =>
+        tags.length === 0
+          ? this._getKeysSortedByScore('cities_attractions', cityKey, [])
+          : (await this._getKeysSortedByScore('tags_cities_attractions', cityKey, tags)).slice(
+              0,
+              this._attractionCount,
+            ),
+    );
+  }
+
   static findCityAttractionsByTags(cityKey: string, tags: readonly string[], limited: boolean): Promise<Attraction[]> {
     return this._guard(
       'findCityAttractionsByTags',

@@ -1,15 +1,35 @@
-/** The smallest app on the same stack as Miravo: one native-stack screen with one line of text. */
+/**
+ * The smallest app on the same stack as Miravo: a native-stack home screen with one line of text, and a
+ * second screen it pushes (and pops) on a press, for the time a bare push and back take.
+ */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+type Screens = { Home: undefined; Next: undefined };
+const Stack = createNativeStackNavigator<Screens>();
 
-function HomeScreen(): React.JSX.Element {
+const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
+function HomeScreen({ navigation }: NativeStackScreenProps<Screens, 'Home'>): React.JSX.Element {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="home-content">
+    <View style={centred} testID="home-content">
       <Text>Home</Text>
+      <Pressable onPress={() => navigation.push('Next')} testID="blank-push" style={{ padding: 24 }}>
+        <Text>Next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NextScreen({ navigation }: NativeStackScreenProps<Screens, 'Next'>): React.JSX.Element {
+  return (
+    <View style={[centred, { backgroundColor: 'white' }]} testID="next-content">
+      <Text>Next screen</Text>
+      <Pressable onPress={() => navigation.goBack()} testID="blank-back" style={{ padding: 24 }}>
+        <Text>Back</Text>
+      </Pressable>
     </View>
   );
 }
@@ -19,6 +39,7 @@ export function BlankApp(): React.JSX.Element {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Next" component={NextScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

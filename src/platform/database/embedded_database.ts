@@ -12,7 +12,16 @@ import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedPersistence, importLegacyUserData, type StoredLocation } from './embedded_persistence';
 import { viewAt, viewsEqual, type View } from './embedded_query';
 import { EmbeddedSnapshot } from './embedded_snapshot';
-import { graftedAt, isTreeObject, nodeAt, treeFromJson, withNodeAt, type TreeNode, type TreeObject } from './json_tree';
+import {
+  graftedAt,
+  isTreeObject,
+  nodeAt,
+  treeFromJson,
+  withNodeAt,
+  withoutChildrenAt,
+  type TreeNode,
+  type TreeObject,
+} from './json_tree';
 import { ReadFaults, type ReadFaultOptions } from './read_faults';
 import { MemorySharedStorage, type SharedStorage } from './shared_storage';
 
@@ -97,6 +106,14 @@ export class EmbeddedDatabase implements DatabaseClient {
   graft(path: readonly string[], node: TreeNode | undefined): void {
     this.root = graftedAt(this.root, path, node, this.unshared);
     this.notify(path);
+  }
+
+  /**
+   * Takes out the children `keys` grafted at `path` (the whole node when absent), for a later graft to bring
+   * back. The caller makes sure no reader or subscriber is looking at them, so no one is told.
+   */
+  release(path: readonly string[], keys?: readonly string[]): void {
+    this.root = withoutChildrenAt(this.root, path, keys, this.unshared);
   }
 
   set(ref: DbRef, value: DbValue): Promise<void> {

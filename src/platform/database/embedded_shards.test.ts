@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../preferences';
 import { DbRef, type DbSnapshot } from './database_client';
-import { createShardedBackend, isShardManifest, shardsFor } from './embedded_shards';
+import { createShardedBackend, isShardManifest, ShardIndex, shardsFor } from './embedded_shards';
 import { MemorySharedStorage } from './shared_storage';
 
 const data = DbRef.root().child('data2020');
@@ -59,7 +59,7 @@ describe('split export', () => {
       ['cities 0', 'cities k', 'cities t'],
     ],
     [['data2020'], ['tags', 'cities 0', 'cities k', 'cities t']],
-  ])('with a node in parts, a read at /%j needs %j', (path, expected) => {
+  ])('with a node in parts, a read at /%j needs %j, found alike by the index', (path, expected) => {
     const shards = [
       { path: ['data2020', 'tags'], file: 'tags' },
       { path: ['data2020', 'cities'], from: '', file: 'cities 0' },
@@ -67,6 +67,7 @@ describe('split export', () => {
       { path: ['data2020', 'cities'], from: 't', file: 'cities t' },
     ];
     expect(shardsFor(shards, path).map((shard) => shard.file)).toEqual(expected);
+    expect(new ShardIndex(shards).for(path).map((shard) => shard.file)).toEqual(expected);
   });
 
   test.each([
@@ -147,6 +148,94 @@ describe('split export', () => {
     const second = await reopen();
     await second.database.get(data);
     expect((await second.database.get(DbRef.root().child('users').child('u1').child('role'))).value).toBe('guest');
+  });
+
+  describe('past the budget for loaded parts', () => {
+    const CITIES = {
+      'manifest.json': {
+        rest: null,
+        shards: [
+          { path: ['data2020', 'cities'], from: '', file: 'cities.0.json' },
+          { path: ['data2020', 'cities'], from: 'c3', file: 'cities.1.json' },
+        ],
+      },
+      'cities.0.json': { c1: { name: 'one' }, c2: { name: 'two' } },
+      'cities.1.json': { c3: { name: 'three' }, c4: { name: 'four' } },
+    };
+    const city = (key: string) => data.child('cities').child(key);
+    // Room for one part: each read lets go of the other.
+    const openWithRoomForOne = async (quietMs = 0) => {
+      const server = serve(CITIES);
+      const size = JSON.stringify(CITIES['cities.0.json']).length;
+      const { database } = await createShardedBackend(
+        '/data/export/manifest.json',
+        new MemoryPreferences(),
+        {},
+        server.fetchFn,
+        { keptSize: size, quietMs },
+      );
+      const fetches = (file: string) => server.fetched.filter((url) => url.endsWith(file)).length;
+      return { database, fetches };
+    };
+
+    test('a part no one needs is let go, and a later read fetches it again and answers as before', async () => {
+      const { database, fetches } = await openWithRoomForOne();
+      expect((await database.get(city('c1'))).value).toEqual({ name: 'one' });
+      expect((await database.get(city('c4'))).value).toEqual({ name: 'four' });
+      expect((await database.get(city('c2'))).value).toEqual({ name: 'two' });
+      expect(fetches('cities.0.json')).toBe(2);
+      expect((await database.get(city('c3'))).value).toEqual({ name: 'three' });
+      expect(fetches('cities.1.json')).toBe(2);
+      const all = await database.get(data.child('cities'));
+      expect(all.children().map((child) => child.key)).toEqual(['c1', 'c2', 'c3', 'c4']);
+    });
+
+    test.each([
+      ['a subscriber listens to', true],
+      ['a write went into', false],
+    ])('a part %s stays while other parts come and go', async (_case, subscribed) => {
+      const { database, fetches } = await openWithRoomForOne();
+      const seen: unknown[] = [];
+      let unsubscribe = () => undefined as void;
+      if (subscribed) {
+        await new Promise<void>((shown) => {
+          unsubscribe = database.subscribe(city('c1'), (snapshot) => {
+            seen.push(snapshot.value);
+            shown();
+          });
+        });
+      } else {
+        await database.set(city('c1').child('name'), 'first');
+      }
+      await database.get(city('c3'));
+      await database.get(city('c4'));
+      expect((await database.get(city('c2'))).value).toEqual({ name: 'two' });
+      expect(fetches('cities.0.json')).toBe(1);
+      expect((await database.get(city('c1'))).value).toEqual({ name: subscribed ? 'one' : 'first' });
+      unsubscribe();
+      expect(seen).toEqual(subscribed ? [{ name: 'one' }] : []);
+    });
+
+    test('parts are let go only once reads have been quiet a while, so rounds of reads share them', async () => {
+      const { database, fetches } = await openWithRoomForOne(20);
+      for (const key of ['c1', 'c3', 'c2', 'c4']) await database.get(city(key));
+      expect([fetches('cities.0.json'), fetches('cities.1.json')]).toEqual([1, 1]);
+      await new Promise((quiet) => setTimeout(quiet, 60));
+      expect((await database.get(city('c1'))).value).toEqual({ name: 'one' });
+      expect([fetches('cities.0.json'), fetches('cities.1.json')]).toEqual([2, 1]);
+    });
+
+    test('reads in flight keep their parts until they have answered', async () => {
+      const { database, fetches } = await openWithRoomForOne();
+      const answers = await Promise.all(['c1', 'c3', 'c2', 'c4'].map((key) => database.get(city(key))));
+      expect(answers.map((answer) => answer.value)).toEqual([
+        { name: 'one' },
+        { name: 'three' },
+        { name: 'two' },
+        { name: 'four' },
+      ]);
+      expect([fetches('cities.0.json'), fetches('cities.1.json')]).toEqual([1, 1]);
+    });
   });
 
   test('a manifest that is not JSON fails the start-up', async () => {

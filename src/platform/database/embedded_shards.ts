@@ -1,7 +1,9 @@
 /**
  * A database export split by the build into one file per content node (see data/web_export.ts), read the
- * way a Realtime Database client reads: a node's file is fetched on the first read that needs it, once,
- * and kept. Start-up then costs what the first screen reads, not what the whole guide holds.
+ * way a Realtime Database client reads: a node's file is fetched on the first read that needs it, and kept
+ * while there is room; a file no read, subscriber or write needs is let go once the loaded files pass a
+ * budget, and fetched again by the next read that needs it. Start-up then costs what the first screen reads,
+ * and memory what the open screens read, not what the whole guide holds.
  */
 import type { Preferences } from '../preferences';
 import type { DatabaseBackend, DatabaseClient, DbRef, DbSnapshot, DbValue, Unsubscribe } from './database_client';
@@ -53,6 +55,28 @@ export function shardsFor<T extends Shard>(shards: readonly T[], path: readonly 
   });
 }
 
+/** The shards by the node they hold, so that a read below a node looks through that node's shards alone. */
+export class ShardIndex {
+  private readonly byNode = new Map<string, Shard[]>();
+  private readonly depths: readonly number[];
+
+  constructor(private readonly shards: readonly Shard[]) {
+    for (const shard of shards) {
+      const node = shard.path.join('/');
+      const list = this.byNode.get(node) ?? [];
+      list.push(shard);
+      this.byNode.set(node, list);
+    }
+    this.depths = [...new Set(shards.map((shard) => shard.path.length))];
+  }
+
+  /** As `shardsFor`. */
+  for(path: readonly string[]): Shard[] {
+    if (this.depths.some((depth) => path.length <= depth)) return shardsFor(this.shards, path);
+    return this.depths.flatMap((depth) => shardsFor(this.byNode.get(path.slice(0, depth).join('/')) ?? [], path));
+  }
+}
+
 /** The parts of one node as one node: a whole node is itself, parts are objects of distinct children. */
 function mergedParts(nodes: readonly TreeNode[]): TreeNode {
   return nodes.length === 1 ? nodes[0] : mergedObjects(nodes.filter(isTreeObject));
@@ -64,43 +88,146 @@ async function fetchJson(url: string, fetchFn: typeof fetch): Promise<string> {
   return response.text();
 }
 
+/** A shard in the tree: its size in characters of JSON, and a part's child keys (to take it out again). */
+interface LoadedShard {
+  readonly shard: Shard;
+  readonly size: number;
+  readonly keys?: readonly string[];
+}
+
+/** How much of the loaded shards is kept, and when the rest is let go. */
+export interface ShardRetention {
+  /** About how much of the loaded shards (characters of JSON) stays in memory once nothing needs them. */
+  readonly keptSize?: number;
+  /**
+   * How long no read must have ended before shards are let go: a screen reads in rounds, each needing parts
+   * the one before brought in. 0 lets go as each read ends.
+   */
+  readonly quietMs?: number;
+}
+
+const KEPT_SHARDS_SIZE = 12 * 1024 * 1024;
+export const QUIET_BEFORE_RELEASE_MS = 1000;
+
 /** Puts fetched shards into the database before any read or write that touches them. */
 export class ShardedDatabase implements DatabaseClient {
-  /** Shards being fetched, each parsed on arrival. */
-  private readonly fetching = new Map<string, Promise<TreeNode>>();
-  private readonly loaded = new Set<string>();
+  /** Shards being fetched, each parsed on arrival, with its size. */
+  private readonly fetching = new Map<string, Promise<{ node: TreeNode; size: number }>>();
+  /** The shards in the tree, least recently needed first. */
+  private readonly loaded = new Map<string, LoadedShard>();
+  private loadedSize = 0;
+  /** How many reads and subscribers need each shard now; a written shard is needed for good. */
+  private readonly holders = new Map<string, number>();
+  private readonly shards: ShardIndex;
+  private readonly keptSize: number;
+  private readonly quietMs: number;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly inner: EmbeddedDatabase,
-    private readonly shards: readonly Shard[],
+    shards: readonly Shard[],
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch,
-  ) {}
+    { keptSize = KEPT_SHARDS_SIZE, quietMs = QUIET_BEFORE_RELEASE_MS }: ShardRetention = {},
+  ) {
+    this.shards = new ShardIndex(shards);
+    this.keptSize = keptSize;
+    this.quietMs = quietMs;
+  }
+
+  /**
+   * Marks the shards of a location needed until the answer is first called; they are then the most recently
+   * needed.
+   */
+  private hold(path: readonly string[]): () => void {
+    const files = this.shards.for(path).map((shard) => shard.file);
+    for (const file of files) this.holders.set(file, (this.holders.get(file) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      for (const file of files) {
+        const count = (this.holders.get(file) ?? 1) - 1;
+        if (count > 0) this.holders.set(file, count);
+        else this.holders.delete(file);
+        const loaded = this.loaded.get(file);
+        if (loaded === undefined) continue;
+        this.loaded.delete(file);
+        this.loaded.set(file, loaded);
+      }
+      this.releaseWhenQuiet();
+    };
+  }
+
+  /** Lets go of what is past the budget once no read has ended for `quietMs`. */
+  private releaseWhenQuiet(): void {
+    if (this.loadedSize <= this.keptSize) return;
+    clearTimeout(this.releaseTimer);
+    if (this.quietMs === 0) this.releaseUnneeded();
+    else this.releaseTimer = setTimeout(() => this.releaseUnneeded(), this.quietMs);
+  }
+
+  /**
+   * Takes out the least recently needed shards that nothing needs now, until the rest fit the budget; the parts
+   * of one node together, since taking children out of a node someone has seen copies it.
+   */
+  private releaseUnneeded(): void {
+    const byNode = new Map<string, { path: readonly string[]; keys: string[] | undefined }>();
+    for (const [file, { shard, size, keys }] of this.loaded) {
+      if (this.loadedSize <= this.keptSize) break;
+      if (this.holders.has(file)) continue;
+      const node = shard.path.join('/');
+      // A node is in one file (no keys: it goes whole) or in parts.
+      const group = byNode.get(node) ?? { path: shard.path, keys: keys === undefined ? undefined : [] };
+      if (keys !== undefined) group.keys?.push(...keys);
+      byNode.set(node, group);
+      this.loaded.delete(file);
+      this.loadedSize -= size;
+    }
+    for (const { path, keys } of byNode.values()) this.inner.release(path, keys);
+  }
+
+  /** Runs `read` with the location's shards in the tree and kept there until it has finished. */
+  private async withShards<T>(path: readonly string[], read: () => Promise<T>): Promise<T> {
+    const release = this.hold(path);
+    try {
+      await this.ensure(path);
+      return await read();
+    } finally {
+      release();
+    }
+  }
 
   /** Resolves once every shard a location needs is in the tree; a failed fetch is retried by the next read. */
   private ensure(path: readonly string[]): Promise<void> | null {
-    const needed = shardsFor(this.shards, path).filter((shard) => !this.loaded.has(shard.file));
+    const needed = this.shards.for(path).filter((shard) => !this.loaded.has(shard.file));
     if (needed.length === 0) return null;
-    return Promise.all(needed.map((shard) => this.fetched(shard))).then((nodes) => {
+    return Promise.all(needed.map((shard) => this.fetched(shard))).then((fetched) => {
       // The parts of one node go in together, so that its subscribers are told once.
       const byPath = new Map<string, { path: readonly string[]; nodes: TreeNode[] }>();
       needed.forEach((shard, index) => {
         if (this.loaded.has(shard.file)) return;
-        this.loaded.add(shard.file);
+        const { node, size } = fetched[index];
+        const keys = shard.from === undefined || !isTreeObject(node) ? undefined : Object.keys(node);
+        this.loaded.set(shard.file, { shard, size, keys });
+        this.loadedSize += size;
         this.fetching.delete(shard.file);
         const key = shard.path.join('/');
         const group = byPath.get(key) ?? { path: shard.path, nodes: [] };
-        group.nodes.push(nodes[index]);
+        group.nodes.push(node);
         byPath.set(key, group);
       });
       for (const group of byPath.values()) this.inner.graft(group.path, mergedParts(group.nodes));
     });
   }
 
-  private fetched(shard: Shard): Promise<TreeNode> {
+  private fetched(shard: Shard): Promise<{ node: TreeNode; size: number }> {
     let fetching = this.fetching.get(shard.file);
     if (fetching === undefined) {
-      fetching = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => JSON.parse(text) as TreeNode);
+      fetching = fetchJson(this.baseUrl + shard.file, this.fetchFn).then((text) => ({
+        node: JSON.parse(text) as TreeNode,
+        size: text.length,
+      }));
       fetching.catch(() => this.fetching.delete(shard.file));
       this.fetching.set(shard.file, fetching);
     }
@@ -111,14 +238,20 @@ export class ShardedDatabase implements DatabaseClient {
     return this.inner.enablePersistence();
   }
 
-  async get(ref: DbRef): Promise<DbSnapshot> {
-    await this.ensure(ref.path);
-    return this.inner.get(ref);
+  get(ref: DbRef): Promise<DbSnapshot> {
+    return this.withShards(ref.path, () => this.inner.get(ref));
   }
 
   subscribe(ref: DbRef, onValue: (snapshot: DbSnapshot) => void, onError?: (error: unknown) => void): Unsubscribe {
+    const release = this.hold(ref.path);
     const ready = this.ensure(ref.path);
-    if (ready === null) return this.inner.subscribe(ref, onValue, onError);
+    if (ready === null) {
+      const unsubscribe = this.inner.subscribe(ref, onValue, onError);
+      return () => {
+        unsubscribe();
+        release();
+      };
+    }
     let cancelled = false;
     let unsubscribe: Unsubscribe | undefined;
     ready.then(
@@ -132,22 +265,26 @@ export class ShardedDatabase implements DatabaseClient {
     return () => {
       cancelled = true;
       unsubscribe?.();
+      release();
     };
   }
 
-  /** Nothing to do: every node once loaded stays. */
+  /** Nothing to do: a subscriber's nodes stay while it listens. */
   async keepSynced(): Promise<void> {}
 
   subscribeConnected(onChange: (connected: boolean) => void): Unsubscribe {
     return this.inner.subscribeConnected(onChange);
   }
 
+  // A written shard holds what was written: it is never let go (`hold` is not undone).
   async set(ref: DbRef, value: DbValue): Promise<void> {
+    this.hold(ref.path);
     await this.ensure(ref.path);
     return this.inner.set(ref, value);
   }
 
   async remove(ref: DbRef): Promise<void> {
+    this.hold(ref.path);
     await this.ensure(ref.path);
     return this.inner.remove(ref);
   }
@@ -159,6 +296,7 @@ export async function createShardedBackend(
   preferences: Preferences,
   options: EmbeddedDatabaseOptions = {},
   fetchFn: typeof fetch = (input) => fetch(input),
+  retention: ShardRetention = {},
 ): Promise<DatabaseBackend> {
   const baseUrl = manifestUrl.slice(0, manifestUrl.length - MANIFEST_FILE.length);
   const manifestText = await fetchJson(manifestUrl, fetchFn);
@@ -170,7 +308,7 @@ export async function createShardedBackend(
   }
   const backend = await createEmbeddedBackend(treeFromJson(manifest.rest), preferences, options);
   return {
-    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn),
+    database: new ShardedDatabase(backend.database as EmbeddedDatabase, manifest.shards, baseUrl, fetchFn, retention),
     auth: backend.auth,
   };
 }

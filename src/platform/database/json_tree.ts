@@ -130,31 +130,25 @@ export function withNodeAt(
 const sortedKeysCache = new WeakMap<TreeObject, readonly string[]>();
 
 /**
- * A root with `node`'s children added at `path` beside those there (a non-object replaces). Nodes in
- * `mutable` are changed in place; below the first that is not, the path is copied and the copies join it,
- * so a part costs its own children, not the node's, once the node has been copied.
+ * A root with the node at `path` edited by `edit`, which is given that node (undefined when absent) and
+ * whether it may change it in place; it answers the new node. Nodes in `mutable` are changed in place; below
+ * the first that is not, the path is copied and the copies join it, so an edit costs the children it changes,
+ * not the node's, once the node has been copied.
  */
-export function graftedAt(
+function editedAt(
   root: TreeNode | undefined,
   path: readonly string[],
-  node: TreeNode | undefined,
   mutable: WeakSet<TreeObject>,
+  edit: (node: TreeNode | undefined, inPlace: boolean) => TreeNode | undefined,
   depth = 0,
   inPlace = true,
 ): TreeNode | undefined {
   const parent = isTreeObject(root) ? root : undefined;
   const owned = inPlace && parent !== undefined && mutable.has(parent);
-  if (depth === path.length) {
-    if (parent === undefined || !isTreeObject(node)) return node;
-    const target = owned ? parent : mergedObjects([parent]);
-    for (const key of Object.keys(node)) setChild(target as Record<string, TreeNode>, key, node[key]);
-    sortedKeysCache.delete(target);
-    mutable.add(target);
-    return target;
-  }
+  if (depth === path.length) return edit(root, owned);
   const key = path[depth];
   const current = parent === undefined ? undefined : childOf(parent, key);
-  const child = graftedAt(current, path, node, mutable, depth + 1, owned);
+  const child = editedAt(current, path, mutable, edit, depth + 1, owned);
   if (child === current) return root;
   if (owned && child !== undefined) {
     setChild(parent as Record<string, TreeNode>, key, child);
@@ -164,6 +158,49 @@ export function graftedAt(
   const next = withNodeAt(parent, [key], child);
   if (isTreeObject(next)) mutable.add(next);
   return next;
+}
+
+/** `node` itself when it may be changed in place, else a copy of it; either is the database's own from then on. */
+function writable(node: TreeObject, inPlace: boolean, mutable: WeakSet<TreeObject>): Record<string, TreeNode> {
+  const target = inPlace ? node : mergedObjects([node]);
+  sortedKeysCache.delete(target);
+  mutable.add(target);
+  return target as Record<string, TreeNode>;
+}
+
+/** A root with `node`'s children added at `path` beside those there (a non-object replaces); see `editedAt`. */
+export function graftedAt(
+  root: TreeNode | undefined,
+  path: readonly string[],
+  node: TreeNode | undefined,
+  mutable: WeakSet<TreeObject>,
+): TreeNode | undefined {
+  return editedAt(root, path, mutable, (current, inPlace) => {
+    if (!isTreeObject(current) || !isTreeObject(node)) return node;
+    const target = writable(current, inPlace, mutable);
+    for (const key of Object.keys(node)) setChild(target, key, node[key]);
+    return target;
+  });
+}
+
+function hasChildren(node: TreeObject): boolean {
+  for (const key in node) if (Object.hasOwn(node, key)) return true;
+  return false;
+}
+
+/** A root without the children `keys` at `path` (without the node itself when `keys` is absent); see `editedAt`. */
+export function withoutChildrenAt(
+  root: TreeNode | undefined,
+  path: readonly string[],
+  keys: readonly string[] | undefined,
+  mutable: WeakSet<TreeObject>,
+): TreeNode | undefined {
+  return editedAt(root, path, mutable, (current, inPlace) => {
+    if (keys === undefined || !isTreeObject(current)) return undefined;
+    const target = writable(current, inPlace, mutable);
+    for (const key of keys) delete target[key];
+    return hasChildren(target) ? target : undefined;
+  });
 }
 
 /** The node's child keys in the database's key order (cached until a graft adds children). */

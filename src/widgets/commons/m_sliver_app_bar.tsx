@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import {
   nextShrink,
   snapScrollTarget,
   snapTarget,
+  type ListWindowEvents,
   type MSliverAppBarProps,
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
@@ -43,6 +44,7 @@ function createMotion(topHeight: number) {
   // Where the snap offset ends; while a snap runs, `folded` already counts it as done.
   let shift = 0;
   let snapping = false;
+  let onScrolled: ListWindowEvents['onScroll'] | undefined;
 
   const snap = () => {
     const scrollTarget = snapScrollTarget(direction, offset, topHeight);
@@ -78,6 +80,7 @@ function createMotion(topHeight: number) {
     offset = y;
     if (delta !== 0) direction = delta > 0 ? 1 : -1;
     folded = nextShrink(folded, delta, y, topHeight);
+    onScrolled?.(event);
   };
 
   return {
@@ -92,6 +95,9 @@ function createMotion(topHeight: number) {
     stopSnap,
     attachList: (view: ScrollView | null) => {
       list = view;
+    },
+    tellScrolls: (listener: ListWindowEvents['onScroll'] | undefined) => {
+      onScrolled = listener;
     },
   };
 }
@@ -108,10 +114,15 @@ export function MSliverAppBar({
   bottomHeight,
   children,
   testID,
+  listWindow,
 }: MSliverAppBarProps): React.JSX.Element {
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
-  const [{ opacity, translateY, onScroll, snap, stopSnap, attachList }] = useState(() => createMotion(topHeight));
+  const [{ opacity, translateY, onScroll, snap, stopSnap, attachList, tellScrolls }] = useState(() =>
+    createMotion(topHeight),
+  );
+  const windowScrolled = listWindow?.onScroll;
+  useLayoutEffect(() => tellScrolls(windowScrolled), [tellScrolls, windowScrolled]);
 
   // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
   // the list, the staying row sliding up over the folding one, which stays in place and fades.
@@ -127,6 +138,8 @@ export function MSliverAppBar({
       <Animated.ScrollView
         ref={attachList}
         onScroll={onScroll}
+        onLayout={listWindow?.onLayout}
+        onContentSizeChange={listWindow?.onContentSizeChange}
         onScrollBeginDrag={stopSnap}
         onMomentumScrollBegin={stopSnap}
         onScrollEndDrag={snap}

@@ -98,6 +98,7 @@ export function MSliverAppBar({
   bottomHeight,
   children,
   testID,
+  listWindow,
 }: MSliverAppBarProps): React.JSX.Element {
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
@@ -105,6 +106,7 @@ export function MSliverAppBar({
   const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false, scrolling: false });
 
   const list = useRef<ScrollView>(null);
+  const windowScrolled = listWindow?.onScroll;
   const cover = useRef<View>(null);
   const snap = useCallback(() => {
     const state = motion.current;
@@ -147,8 +149,9 @@ export function MSliverAppBar({
       if (next !== state.shrink) shrink.setValue((state.shrink = next));
       clearTimeout(state.idle);
       state.idle = setTimeout(snap, SCROLL_IDLE_MS);
+      windowScrolled?.(event);
     },
-    [shrink, snap, topHeight],
+    [shrink, snap, topHeight, windowScrolled],
   );
   useEffect(() => () => clearTimeout(motion.current.idle), []);
   useEffect(() => {
@@ -200,6 +203,8 @@ export function MSliverAppBar({
       <Animated.ScrollView
         ref={list}
         onScroll={onScroll}
+        onLayout={listWindow?.onLayout}
+        onContentSizeChange={listWindow?.onContentSizeChange}
         onScrollEndDrag={snap}
         onMomentumScrollEnd={snap}
         scrollEventThrottle={16}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Direction of the user's last scroll: 1 towards the end of the list, -1 towards the top, 0 none yet. */
 export type ScrollDirection = -1 | 0 | 1;
@@ -40,4 +41,13 @@ export interface MSliverAppBarProps {
   /** The rest of the list, below the bar. */
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** Told how far the list is scrolled and how large it and its content are: a window drawn as far as that. */
+  readonly listWindow?: ListWindowEvents;
+}
+
+/** What a list drawn a window at a time needs to hear of its scroll view (use_growing_window). */
+export interface ListWindowEvents {
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange: (width: number, height: number) => void;
 }

@@ -12,7 +12,7 @@ import { MFadeIn } from '../commons/m_fade_in';
 import { MFlatButton } from '../commons/m_flat_button';
 import { MHeader } from '../commons/m_header';
 import { MIconButton } from '../commons/m_icon_button';
-import { MSliverAppBar } from '../commons/m_sliver_app_bar';
+import { MSliverAppBar, type ListWindowEvents } from '../commons/m_sliver_app_bar';
 import { CpFooter } from './cp_footer';
 import { CpTagList } from './cp_tag_list';
 import { MText } from '../commons/m_text';
@@ -40,13 +40,24 @@ export interface CpPageScaffoldProps {
   readonly onNotificationPressed: () => void;
   /** What pressing the heading opens, for assistive technology ("Japan news"); its text when not given. */
   readonly headingLabel?: string;
+  /** For sections drawn a window at a time: told of the list's scrolling and sizes. */
+  readonly listWindow?: ListWindowEvents;
 }
 
 /** The frame of the browse screens: the folding two-row bar, the scrolling sections and the footer. */
 export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
   const t = useTexts();
-  const { children, backLabel, onBackPressed, logo, title, onBookmarkPressed, onNotificationPressed, headingLabel } =
-    props;
+  const {
+    children,
+    backLabel,
+    onBackPressed,
+    logo,
+    title,
+    onBookmarkPressed,
+    onNotificationPressed,
+    headingLabel,
+    listWindow,
+  } = props;
   const theme = useMTheme();
   const dark = theme === MTheme.dark;
   const upperRow = (
@@ -81,7 +92,13 @@ export function CpPageScaffold(props: CpPageScaffoldProps): React.JSX.Element {
       {/* Edge to edge: the bar is see-through and the page colour under it comes from the app bar. */}
       <StatusBar style={dark ? 'light' : 'dark'} />
       <MFadeIn duration={500} style={styles.page}>
-        <MSliverAppBar top={upperRow} topHeight={ROW_HEIGHT} bottom={lowerRow} bottomHeight={ROW_HEIGHT}>
+        <MSliverAppBar
+          top={upperRow}
+          topHeight={ROW_HEIGHT}
+          bottom={lowerRow}
+          bottomHeight={ROW_HEIGHT}
+          listWindow={listWindow}
+        >
           {children}
           <View style={styles.endSpace} />
         </MSliverAppBar>
