@@ -15,7 +15,7 @@ import { withFirstScreenFonts } from './first_screen_fonts';
 import { externaliseInlineBlocks } from './hosting/external_blocks';
 import { hostingConfig, type HostingConfig } from './hosting/hosting_config';
 import { linkAssociationSettings, writeLinkAssociationFiles } from './link_association';
-import { writePlatformBackground } from './page_background';
+import { writePageStyle } from './page_style';
 import { writePlacePages } from './prerender/prerender_pages';
 
 /**
@@ -66,7 +66,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): Host
   writeLinkAssociationFiles(outDir, linkAssociationSettings(buildEnv));
   const index = join(outDir, 'index.html');
   writeFileSync(index, withFirstScreenFonts(readFileSync(index, 'utf8')));
-  writePlatformBackground(outDir);
+  writePageStyle(outDir);
   // The export as the embedded database reads it in the browser: split, one node at a time.
   const exportJson = JSON.parse(readFileSync(join(outDir, EXPORT_PATH), 'utf8'));
   writeWebExport(outDir, exportJson);

@@ -58,6 +58,37 @@ describe('public pages', () => {
     assert.ok(await page.getByText(description).isVisible());
   });
 
+  for (const [scheme, background, titleColor, textColor] of [
+    ['light', 'rgb(255, 255, 255)', 'rgb(71, 71, 71)', 'rgb(77, 77, 77)'],
+    ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`${scheme}: before the app starts, the place's text is drawn in the app's faces and colours`, async () => {
+      const context = await browser.newContext({ javaScriptEnabled: false, colorScheme: scheme });
+      const page = await context.newPage();
+      await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+      const heading = page.getByRole('heading', { name: DETAIL.value_en });
+      await heading.waitFor();
+      const drawn = (locator: typeof heading) =>
+        locator.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const face = `${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[0]}`;
+          return { face, color: style.color, loaded: document.fonts.check(face, element.textContent ?? '') };
+        });
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const title = await drawn(heading);
+      const body = await drawn(page.locator('#root > main > p'));
+      assert.deepEqual(
+        [title, body],
+        [
+          { face: '600 28px NotoSans_600SemiBold', color: titleColor, loaded: true },
+          { face: '400 15px NotoSans_500Medium', color: textColor, loaded: true },
+        ],
+      );
+      assert.equal(await page.evaluate(() => getComputedStyle(document.body).backgroundColor), background);
+      await context.close();
+    });
+  }
+
   test('with JavaScript the app takes the page over, and an address of no place shows its not-found screen', async () => {
     const { page, errors } = await openApp(browser, { path: `/attraction/${ATTRACTION}` });
     await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
