@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_FONT_FILES } from '../src/helpers/app_font_files';
+import { appFaceRules } from '../src/helpers/app_font_files';
 import { MTheme } from '../src/m_theme';
 import { FIRST_SCREEN_FACES } from './first_screen_fonts';
 
@@ -18,9 +18,7 @@ const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0'
 const [TEXT_FACE, TITLE_FACE] = FIRST_SCREEN_FACES;
 
 /** The faces the page asks for beside its scripts, so the prerendered text costs no font of its own. */
-const faces = FIRST_SCREEN_FACES.map(
-  (face) => `@font-face{font-family:${face};src:url(/fonts/${APP_FONT_FILES[face]}) format("woff2");font-display:swap}`,
-).join('');
+const faces = FIRST_SCREEN_FACES.map((face) => appFaceRules(face, 'swap')).join('');
 
 const colours = (scheme: 'light' | 'dark') => {
   const palette = MTheme[scheme];
