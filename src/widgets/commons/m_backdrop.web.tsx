@@ -6,6 +6,7 @@ import type { MBackdropProps } from './m_backdrop_props';
 import { pictureAddress } from './picture_address';
 
 const SIZES: Record<MBackdropProps['fit'], string> = { fill: '100% 100%', cover: 'cover' };
+
 /**
  * A decorative picture behind a tile's content. One the app draws from vectors is drawn inline from them:
  * no request, sharp at every scale, and not a picture the largest paint waits on. Any other is the box's
