@@ -13,9 +13,9 @@ describe('the page style before any script', () => {
     expect(head).toContain('<meta name="color-scheme" content="light dark">');
     expect(head).toContain(`<style>${PAGE_STYLE}</style>`);
     expect(once).not.toContain('expo-reset');
-    expect(PAGE_STYLE).toContain('html,body{background-color:#ffffff;color:#474747}');
+    expect(PAGE_STYLE).toContain('html,body,#first-view{background-color:#ffffff;color:#474747}');
     expect(PAGE_STYLE).toContain(
-      '@media (prefers-color-scheme: dark){html,body{background-color:#000000;color:#ffffff}',
+      '@media (prefers-color-scheme: dark){html,body,#first-view{background-color:#000000;color:#ffffff}',
     );
     expect(withPageStyle(once)).toBe(once);
   });

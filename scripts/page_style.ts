@@ -1,8 +1,8 @@
 /**
  * The page's one style block, before any script runs: the platform's background for its light or dark
  * scheme with `color-scheme` (a dark-mode start is never white), the full-height layout react-native-web
- * expects, and the prerendered place text drawn in the app's faces and colours, as the app's screens set a
- * title and its text. It stands in the page itself, not in a file the page waits for: the content security
+ * expects, and the prerendered place text drawn over the app while it starts, in the app's faces and colours,
+ * as the app's screens set a title and its text. It stands in the page itself, not in a file the page waits for: the content security
  * policy admits exactly this block by its hash.
  */
 import { createHash } from 'node:crypto';
@@ -10,6 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appFaceRules } from '../src/helpers/app_font_files';
+import { FIRST_VIEW_ID } from '../src/platform/first_view.web';
 import { MTheme } from '../src/m_theme';
 import { FIRST_SCREEN_FACES } from './first_screen_fonts';
 
@@ -23,8 +24,8 @@ const faces = FIRST_SCREEN_FACES.map((face) => appFaceRules(face, 'swap')).join(
 const colours = (scheme: 'light' | 'dark') => {
   const palette = MTheme[scheme];
   return (
-    `html,body{background-color:${hex(palette.primaryColor)};color:${hex(palette.textColor)}}` +
-    `#root>main>p{color:${hex(palette.secondaryTextColor)}}`
+    `html,body,#${FIRST_VIEW_ID}{background-color:${hex(palette.primaryColor)};color:${hex(palette.textColor)}}` +
+    `#${FIRST_VIEW_ID}>p{color:${hex(palette.secondaryTextColor)}}`
   );
 };
 
@@ -37,9 +38,10 @@ export const PAGE_STYLE =
   // The layout Expo's page template sets for react-native-web: full height, the body never scrolls.
   'html,body{height:100%}#root{display:flex;height:100%;flex:1}' +
   `body{margin:0;overflow:hidden;font-family:${TEXT_FACE},${FALLBACK}}` +
-  '#root>main{box-sizing:border-box;width:100%;max-width:720px;margin:0 auto;padding:56px 16px 0}' +
-  `#root>main>h1{margin:0 0 12px;font:600 28px/1.25 ${TITLE_FACE},${FALLBACK}}` +
-  '#root>main>p{margin:0;font-size:15px;line-height:1.5}';
+  // Over the app while it starts, in a column as wide as the app's readable one.
+  `#${FIRST_VIEW_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;box-sizing:border-box;padding:56px max(16px,calc(50% - 344px)) 0}` +
+  `#${FIRST_VIEW_ID}>h1{margin:0 0 12px;font:600 28px/1.25 ${TITLE_FACE},${FALLBACK}}` +
+  `#${FIRST_VIEW_ID}>p{margin:0;font-size:15px;line-height:1.5}`;
 
 /** The source the content security policy names to admit the block. */
 export const PAGE_STYLE_SOURCE = `'sha256-${createHash('sha256').update(PAGE_STYLE).digest('base64')}'`;
