@@ -41,7 +41,9 @@ export const PAGE_STYLE =
   // Over the app while it starts, in a column as wide as the app's readable one.
   `#${FIRST_VIEW_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;box-sizing:border-box;padding:56px max(16px,calc(50% - 344px)) 0}` +
   `#${FIRST_VIEW_ID}>h1{margin:0 0 12px;font:600 28px/1.25 ${TITLE_FACE},${FALLBACK}}` +
-  `#${FIRST_VIEW_ID}>p{margin:0;font-size:15px;line-height:1.5}`;
+  `#${FIRST_VIEW_ID}>p{margin:0;font-size:15px;line-height:1.5}` +
+  // Without scripts the page says so above the place's text.
+  'noscript{position:relative;z-index:2;display:block;padding:16px 16px 0}';
 
 /** The source the content security policy names to admit the block. */
 export const PAGE_STYLE_SOURCE = `'sha256-${createHash('sha256').update(PAGE_STYLE).digest('base64')}'`;
