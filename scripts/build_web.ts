@@ -16,7 +16,7 @@ import { withFirstScreenFonts } from './first_screen_fonts';
 import { externaliseInlineBlocks } from './hosting/external_blocks';
 import { hostingConfig, type HostingConfig } from './hosting/hosting_config';
 import { linkAssociationSettings, writeLinkAssociationFiles } from './link_association';
-import { writePlatformBackground } from './page_background';
+import { writePageStyle } from './page_style';
 import { writePlacePages } from './prerender/prerender_pages';
 
 /**
@@ -67,7 +67,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): Host
   writeLinkAssociationFiles(outDir, linkAssociationSettings(buildEnv));
   const index = join(outDir, 'index.html');
   writeFileSync(index, withFirstScreenFonts(readFileSync(index, 'utf8')));
-  writePlatformBackground(outDir);
+  writePageStyle(outDir);
   const setting = (name: string) => (buildEnv as Record<string, string | undefined>)[name]?.trim();
   const firebase = setting('EXPO_PUBLIC_FIREBASE_DATABASE_URL') && setting('EXPO_PUBLIC_FIREBASE_API_KEY');
   const exportLocation = setting('EXPO_PUBLIC_EMBEDDED_EXPORT');

@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 const LIGHTHOUSE = join(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 
 export interface LighthouseReport {
-  readonly runtimeError?: { readonly message: string };
+  readonly runtimeError?: { readonly code?: string; readonly message: string };
   readonly categories: Record<string, { readonly score: number | null } | undefined>;
   readonly audits: Record<
     string,
@@ -22,14 +22,14 @@ export interface LighthouseReport {
   >;
 }
 
-/** One run over `categories`; a page Lighthouse could not load fails it. */
-export async function runLighthouse(
-  url: string,
-  categories: readonly string[],
-  chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-): Promise<LighthouseReport> {
+/** Runtime errors Lighthouse answers "run Lighthouse again" to: its trace of the load came out broken. */
+const TRACE_FAULTS = new Set(['NO_NAVSTART', 'NO_FCP', 'NO_TRACING_STARTED']);
+const TRIES = 3;
+
+/** One Lighthouse run; a run whose trace came out broken (Lighthouse exits non-zero then) answers its report too. */
+async function lighthouseOnce(url: string, categories: readonly string[], chromium: string): Promise<LighthouseReport> {
   // Asynchronously: the caller's own server answers Lighthouse's requests meanwhile.
-  const { stdout } = await promisify(execFile)(
+  const stdout = await promisify(execFile)(
     process.execPath,
     [
       LIGHTHOUSE,
@@ -40,10 +40,29 @@ export async function runLighthouse(
       '--chrome-flags=--headless=new --no-sandbox',
     ],
     { env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 100 * 1024 * 1024 },
+  ).then(
+    (result) => result.stdout,
+    (error: { stdout?: string }) => {
+      if (!error.stdout?.trim()) throw error;
+      return error.stdout;
+    },
   );
-  const report = JSON.parse(stdout) as LighthouseReport;
-  if (report.runtimeError) throw new Error(`lighthouse ${url}: ${report.runtimeError.message}`);
-  return report;
+  return JSON.parse(stdout) as LighthouseReport;
+}
+
+/** One run over `categories`, tried again when its trace came out broken; a page Lighthouse could not load fails it. */
+export async function runLighthouse(
+  url: string,
+  categories: readonly string[],
+  chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+): Promise<LighthouseReport> {
+  for (let attempt = 1; ; attempt += 1) {
+    const report = await lighthouseOnce(url, categories, chromium);
+    const fault = report.runtimeError;
+    if (fault === undefined) return report;
+    if (!TRACE_FAULTS.has(fault.code ?? '') || attempt === TRIES)
+      throw new Error(`lighthouse ${url}: ${fault.message}`);
+  }
 }
 
 export interface PageAudit {

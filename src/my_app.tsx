@@ -6,6 +6,7 @@ import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
 import { applyPreferredLanguage } from './i18n/i18n';
 import { appPreferences } from './platform/app_preferences';
+import { dismissFirstView } from './platform/first_view';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 
 /** How long the first-loading screen waits before it says that the content cannot be reached. */
@@ -75,6 +76,13 @@ export function MyApp(): React.JSX.Element {
       clearTimeout(retry);
     };
   }, [attempt]);
+
+  // The page's prerendered view of the place stands in for the loading screen until the app has started or
+  // has something to say about its start.
+  const starting = phase === 'starting';
+  useEffect(() => {
+    if (!starting) dismissFirstView();
+  }, [starting]);
 
   const onRetryPressed = useCallback(() => {
     setPhase('starting');

@@ -28,23 +28,31 @@ async function regionOrder(page: Page): Promise<string[]> {
   );
 }
 
-/** The prefecture tiles' backgrounds: the scheme's picture, as a CSS background the browser can draw. */
+/**
+ * The prefecture tiles' backgrounds: the scheme's drawing, inline as vectors at the tile's size (no picture to
+ * fetch or to wait on), its gradient drawn from ids of its own.
+ */
 async function tileBackdropsDrawn(page: Page, scheme: Scheme): Promise<void> {
-  const backdrop = page.locator('[data-testid^="cp-region-prefecture-"] [data-testid="m-backdrop"]').first();
-  const url = /url\("?([^")]+)"?\)/.exec(
-    await backdrop.evaluate((element) => getComputedStyle(element).backgroundImage),
-  )?.[1];
-  assert.match(
-    url ?? '',
-    scheme === 'dark' ? /\/prefectureBg_dark\.[0-9a-f]+(@[23]x)?\.webp$/ : /\/prefectureBg\.[0-9a-f]+(@[23]x)?\.webp$/,
-  );
-  const width = await page.evaluate(`new Promise((resolve) => {
-    const picture = new Image();
-    picture.onload = () => resolve(picture.naturalWidth);
-    picture.onerror = () => resolve(0);
-    picture.src = ${JSON.stringify(url)};
-  })`);
-  assert.ok((width as number) > 0, `${url} is a picture`);
+  const backdrops = page.locator('[data-testid^="cp-region-prefecture-"] [data-testid="m-backdrop"]');
+  const drawn = await backdrops.first().evaluate((element) => {
+    const svg = element.querySelector('svg');
+    const tile = element.getBoundingClientRect();
+    const box = svg?.getBoundingClientRect();
+    const wash = svg?.querySelector('rect')?.getAttribute('fill') ?? '';
+    const gradient = svg?.querySelector(`[id="${/#([^)]+)/.exec(wash)?.[1] ?? ''}"]`);
+    return {
+      sized: box !== undefined && Math.abs(box.width - tile.width) < 1 && Math.abs(box.height - tile.height) < 1,
+      firstStop: gradient?.querySelector('stop')?.getAttribute('stop-color'),
+      background: getComputedStyle(element).backgroundImage,
+    };
+  });
+  assert.deepEqual(drawn, {
+    sized: true,
+    firstStop: scheme === 'dark' ? '#101010' : '#FAFAFA',
+    background: 'none',
+  });
+  const ids = await backdrops.evaluateAll((elements) => elements.map((element) => element.querySelector('[id]')?.id));
+  assert.equal(new Set(ids).size, ids.length, 'each drawing has ids of its own');
 }
 
 describe('home screen', () => {
@@ -115,10 +123,14 @@ describe('home screen', () => {
       }),
       [true, 168],
     );
-    const backdrop = await tile
-      .locator('[data-testid="m-backdrop"]')
-      .evaluate((element) => getComputedStyle(element).backgroundImage);
-    assert.match(backdrop, /\/prefectureBg\.[0-9a-f]+@3x\.webp"?\)$/);
+    // The tile's background is drawn from vectors: sharp at any scale, with no picture asked for.
+    assert.equal(await tile.locator('[data-testid="m-backdrop"] svg').count(), 1);
+    assert.equal(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('prefectureBg')),
+      ),
+      false,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

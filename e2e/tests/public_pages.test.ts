@@ -58,10 +58,61 @@ describe('public pages', () => {
     assert.ok(await page.getByText(description).isVisible());
   });
 
+  for (const [scheme, background, titleColor, textColor] of [
+    ['light', 'rgb(255, 255, 255)', 'rgb(71, 71, 71)', 'rgb(77, 77, 77)'],
+    ['dark', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`${scheme}: before the app starts, the place's text is drawn in the app's faces and colours`, async () => {
+      const context = await browser.newContext({ javaScriptEnabled: false, colorScheme: scheme });
+      const page = await context.newPage();
+      await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+      const heading = page.getByRole('heading', { name: DETAIL.value_en });
+      await heading.waitFor();
+      const drawn = (locator: typeof heading) =>
+        locator.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const face = `${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[0]}`;
+          return { face, color: style.color, loaded: document.fonts.check(face, element.textContent ?? '') };
+        });
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const title = await drawn(heading);
+      const body = await drawn(page.locator('#first-view > p'));
+      assert.deepEqual(
+        [title, body],
+        [
+          { face: '600 28px NotoSans_600SemiBold', color: titleColor, loaded: true },
+          { face: '400 15px NotoSans_500Medium', color: textColor, loaded: true },
+        ],
+      );
+      assert.equal(await page.evaluate(() => getComputedStyle(document.body).backgroundColor), background);
+      await context.close();
+    });
+  }
+
+  test("while the app starts, the place's text stands in for the loading screen; the started app takes its place", async () => {
+    const context = await browser.newContext({ ...TEST_CONTEXT, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // The app's start waits on its first read: the export's manifest, or a Firebase build's sign-in.
+    await page.route(/\/data\/export\/manifest\.json$|accounts:signUp/, async (route) => {
+      await released;
+      return route.continue();
+    });
+    await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+    await byTestId(page, 'cp-first-loading').waitFor({ state: 'attached', timeout: 20_000 });
+    const shown = await page.evaluate(() => document.elementFromPoint(100, 100)?.closest('#first-view')?.textContent);
+    assert.ok(shown?.startsWith(DETAIL.value_en), `the place, over the loading screen (${shown})`);
+    release();
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    await page.locator('#first-view').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   test('with JavaScript the app takes the page over, and an address of no place shows its not-found screen', async () => {
     const { page, errors } = await openApp(browser, { path: `/attraction/${ATTRACTION}` });
     await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
-    assert.equal(await page.locator('#root > main').count(), 0, 'the prerendered text is gone');
+    assert.equal(await page.locator('#first-view').count(), 0, 'the prerendered text is gone');
     assert.equal(await page.title(), `${DETAIL.value_en} · Miravo`);
     const missing = await page.goto(`${BASE_URL}/attraction/does_not_exist`);
     assert.equal(missing?.status(), 404);

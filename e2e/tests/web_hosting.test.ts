@@ -83,10 +83,11 @@ describe(`the web build's answers (${HOSTING ? 'Hosting emulator' : 'local serve
     }
   });
 
-  test('files: scripts, styles, the export, the worker, fonts, pictures, the photo route and the app-link files', async () => {
+  test('files: the page, scripts, the export, the worker, fonts, pictures, the photo route and the app-link files', async () => {
     const cases: [string, RegExp, string][] = [
       [firstFile('_expo/static/js/web', /^index-.*\.js$/), /javascript/, YEAR],
-      [firstFile('_expo/static/css', /\.css$/), /^text\/css/, YEAR],
+      // The page carries its one style block itself: no stylesheet file to wait on.
+      ['/', /^text\/html/, 'no-cache'],
       ['/data/export/manifest.json', /^application\/json/, 'no-cache'],
       [firstFile('data/export', /[.-][0-9a-f]{12,}\.json$/), /^application\/json/, YEAR],
       ['/sw.js', /javascript/, 'no-cache'],

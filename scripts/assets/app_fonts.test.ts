@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, type Font } from 'opentype.js';
 
-import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
+import subsetFont from 'subset-font';
+
+import { APP_FONT_FILES, facePartFile, WEB_FACE_PARTS, type AppFontFamily } from '../../src/helpers/app_font_files';
 import { ROOT } from './asset_kit';
-import { fullFace, PHONE_DIR } from './build_app_fonts';
+import { characters, fullFace, PHONE_DIR } from './build_app_fonts';
 
 function textsOf(value: unknown): string[] {
   if (typeof value === 'string') return [value];
@@ -29,4 +31,27 @@ describe('the phone faces', () => {
     expect(names.length).toBeGreaterThan(100);
     expect(names.filter((char) => full.hasChar(char) || subset.hasChar(char))).toEqual([]);
   });
+});
+
+describe('the browser faces', () => {
+  const drawn = characters();
+  // What a part's WOFF2 holds, read back as TrueType (opentype.js reads no WOFF2).
+  const partFace = async (family: AppFontFamily, suffix: string) =>
+    face(
+      await subsetFont(readFileSync(join(ROOT, 'public', 'fonts', facePartFile(family, suffix))), drawn, {
+        targetFormat: 'truetype',
+      }),
+    );
+
+  test.each(Object.keys(APP_FONT_FILES) as AppFontFamily[])(
+    '%s: its two parts draw what the phone face draws, each only the characters of its range',
+    async (family) => {
+      const phone = face(readFileSync(join(PHONE_DIR, `${family}.ttf`)));
+      const [ascii, more] = await Promise.all(WEB_FACE_PARTS.map(({ suffix }) => partFace(family, suffix)));
+      const chars = [...drawn].filter((char) => phone.hasChar(char));
+      const isAscii = (char: string) => char.codePointAt(0)! <= 0x7f;
+      expect(chars.filter((char) => !(isAscii(char) ? ascii : more).hasChar(char))).toEqual([]);
+      expect(chars.filter((char) => (isAscii(char) ? more : ascii).hasChar(char))).toEqual([]);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { APP_FONT_FILES } from '../../src/helpers/app_font_files';
+import { APP_FONT_FILES, facePartFile, WEB_FACE_PARTS, type AppFontFamily } from '../../src/helpers/app_font_files';
 import { ICON_FONT_FILES } from '../../src/widgets/commons/icon_font_files';
 import { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS } from '../../src/widgets/commons/icon_glyphs';
 
@@ -35,6 +35,17 @@ const RANGES: readonly (readonly [number, number])[] = [
   [0x2100, 0x2122],
   [0x2190, 0x2193],
 ];
+
+/** The characters of each browser face part: those within the part's unicode range. */
+export function webFaceTexts(text: string): { suffix: string; text: string }[] {
+  return WEB_FACE_PARTS.map(({ suffix, unicodeRange }) => {
+    const [from, to] = unicodeRange
+      .replace('U+', '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return { suffix, text: [...text].filter((char) => char.codePointAt(0)! >= from && char.codePointAt(0)! <= to).join('') };
+  });
+}
 
 function textsUnder(dir: string, extensions: readonly string[]): string {
   return readdirSync(dir)
@@ -72,12 +83,15 @@ async function main(): Promise<void> {
   mkdirSync(WEB_DIR, { recursive: true });
   mkdirSync(PHONE_DIR, { recursive: true });
   const text = characters();
-  for (const [family, file] of Object.entries(APP_FONT_FILES)) {
+  const parts = webFaceTexts(text);
+  for (const family of Object.keys(APP_FONT_FILES) as AppFontFamily[]) {
     const ttf = fullFace(family);
-    const woff2 = await writeWebSubset(ttf, text, file);
+    const woff2 = await Promise.all(
+      parts.map(({ suffix, text: partText }) => writeWebSubset(ttf, partText, facePartFile(family, suffix))),
+    );
     const phoneTtf = await subsetFont(ttf, text, { targetFormat: 'sfnt' });
     writeFileSync(join(PHONE_DIR, `${family}.ttf`), phoneTtf);
-    console.log(`${family}: ${kb(ttf)} TTF -> ${kb(woff2)} WOFF2, ${kb(phoneTtf)} TTF`);
+    console.log(`${family}: ${kb(ttf)} TTF -> ${woff2.map(kb).join(' + ')} WOFF2, ${kb(phoneTtf)} TTF`);
   }
   for (const [font, file] of Object.entries(ICON_FONT_FILES) as [keyof typeof ICON_FONT_FILES, string][]) {
     const ttf = readFileSync(join(ICON_FONTS_DIR, `${font}.ttf`));

@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 
 import { emulatorAddress } from '../../src/platform/settings';
+import { PAGE_STYLE_SOURCE } from '../page_style';
 
 export interface HeaderRule {
   readonly regex: string;
@@ -87,8 +88,9 @@ function firebaseSources(env: BuildEnv): { connect: string[]; script: string[] }
 
 /**
  * Exactly what the app loads: its own scripts, styles, fonts and pictures, the photo host, the map tiles and,
- * when the build has them, the Firebase servers. Nothing inline: the build moves the page's blocks into files
- * and the app adds its styles through the style-sheet interface, which the policy does not govern.
+ * when the build has them, the Firebase servers. Nothing inline but the page style, admitted by its hash: the
+ * build moves the page's other blocks into files and the app adds its styles through the style-sheet
+ * interface, which the policy does not govern.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const tiles = text(env.EXPO_PUBLIC_MAP_TILE_URL) || (text(env.EXPO_PUBLIC_DEV_TOOLS) === '1' ? '' : DEFAULT_TILES);
@@ -97,7 +99,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...firebase.script],
-    ['style-src', "'self'", EMPTY_STYLE_ELEMENT],
+    ['style-src', "'self'", EMPTY_STYLE_ELEMENT, PAGE_STYLE_SOURCE],
     ['img-src', "'self'", 'data:', 'blob:', ...pictures],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...firebase.connect],

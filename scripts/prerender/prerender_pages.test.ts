@@ -53,7 +53,7 @@ describe('place pages', () => {
     expect(html).toContain(
       '<meta name="apple-itunes-app" content="app-id=123, app-argument=https://miravo.app/attraction/a_kinkakuji">',
     );
-    expect(html).toMatch(/<div id="root"><main><h1>Kinkaku-ji &lt;Golden&gt;.*<\/p><\/main><\/div>/);
+    expect(html).toMatch(/<div id="root"><\/div><main id="first-view"><h1>Kinkaku-ji &lt;Golden&gt;.*<\/p><\/main>/);
     expect(html).toContain('<script src="/app.js" defer></script>');
   });
 });

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 
 import { notFoundTitle } from '../../src/helpers/page_titles';
 import { i18n } from '../../src/i18n/i18n';
+import { FIRST_VIEW_ID } from '../../src/platform/first_view.web';
 import type { BuildEnv } from '../hosting/hosting_config';
 import { placePages, type PlacePage } from './place_pages';
 
@@ -55,11 +56,11 @@ function headOf(page: PlacePage, site: Site): string {
 const TITLE = /<title>[^<]*<\/title>/;
 const ROOT = '<div id="root"></div>';
 
-/** The app's page with a place's head and text; the app's first render replaces the text. */
+/** The app's page with a place's head and text, shown over the app until it has started. */
 export function pageHtml(template: string, page: PlacePage, site: Site): string {
   if (!TITLE.test(template) || !template.includes(ROOT)) throw new Error('index.html has no <title> or empty root');
-  const text = `<main><h1>${escapeHtml(page.heading)}</h1><p>${escapeHtml(page.description)}</p></main>`;
-  return template.replace(TITLE, headOf(page, site)).replace(ROOT, `<div id="root">${text}</div>`);
+  const text = `<main id="${FIRST_VIEW_ID}"><h1>${escapeHtml(page.heading)}</h1><p>${escapeHtml(page.description)}</p></main>`;
+  return template.replace(TITLE, headOf(page, site)).replace(ROOT, ROOT + text);
 }
 
 function notFoundHtml(template: string): string {

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 /** Weights the app draws text in; each maps to one loaded face of Noto Sans. */
 export type MFontWeight = 300 | 400 | 500 | 600 | 700;
 
-export const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
+const FAMILY_BY_WEIGHT: Record<MFontWeight, string> = {
   300: 'NotoSans_300Light',
   400: 'NotoSans_400Regular',
   500: 'NotoSans_500Medium',
