@@ -15,8 +15,10 @@ describe('the browser declares its faces at start instead of loading them', () =
       },
       [true, null],
       [
-        '@font-face{font-family:NotoSans_400Regular;src:url(/fonts/NotoSans_400Regular.woff2);font-display:swap}',
-        '@font-face{font-family:NotoSans_700Bold;src:url(/fonts/NotoSans_700Bold.woff2);font-display:swap}',
+        '@font-face{font-family:NotoSans_400Regular;src:url(/fonts/NotoSans_400Regular.woff2) format("woff2");' +
+          'font-display:swap;font-weight:400;unicode-range:U+0-7F}',
+        '@font-face{font-family:NotoSans_700Bold;src:url(/fonts/NotoSans_700Bold_more.woff2) format("woff2");' +
+          'font-display:swap;font-weight:700;unicode-range:U+80-10FFFF}',
       ],
     ],
     [
