@@ -45,7 +45,14 @@ const prefectureContent = (page: Page) =>
         .filter((id) => !/^cp-attraction-card-(open|name|broken|photo)$/.test(id)),
     );
 
-/** The prefecture screen's content once it has stayed the same for 10 frames (its rows have filled). */
+/** Whether every city drawn on the prefecture screen has its cards: a row whose reads are under way has none yet. */
+const rowsFilled = (content: string[]) =>
+  content.length > 0 &&
+  content.every(
+    (id, index) => !id.startsWith('cp-city-header-') || content[index + 1]?.startsWith('cp-attraction-card-'),
+  );
+
+/** The prefecture screen's content once its rows have filled and it has stayed the same for 10 polls. */
 async function settledPrefectureContent(page: Page): Promise<string[]> {
   let last: string[] = [];
   let same = 0;
@@ -53,7 +60,7 @@ async function settledPrefectureContent(page: Page): Promise<string[]> {
     page,
     async () => {
       const now = await prefectureContent(page);
-      same = now.length > 0 && now.join() === last.join() ? same + 1 : 0;
+      same = rowsFilled(now) && now.join() === last.join() ? same + 1 : 0;
       last = now;
       return same >= 10;
     },
