@@ -45,29 +45,38 @@ const prefectureContent = (page: Page) =>
         .filter((id) => !/^cp-attraction-card-(open|name|broken|photo)$/.test(id)),
     );
 
-/** Whether every city drawn on the prefecture screen has its cards: a row whose reads are under way has none yet. */
-const rowsFilled = (content: string[]) =>
-  content.length > 0 &&
-  content.every(
-    (id, index) => !id.startsWith('cp-city-header-') || content[index + 1]?.startsWith('cp-attraction-card-'),
-  );
+/** The prefecture screen's rows, city by city, with the cards drawn in each (rows far below draw theirs when near). */
+function rowsOf(content: string[]): Map<string, string[]> {
+  const rows = new Map<string, string[]>();
+  let cards: string[] = [];
+  for (const id of content) {
+    if (id.startsWith('cp-city-header-')) rows.set(id, (cards = []));
+    else cards.push(id);
+  }
+  return rows;
+}
 
-/** The prefecture screen's content once its rows have filled and it has stayed the same for 10 polls. */
-async function settledPrefectureContent(page: Page): Promise<string[]> {
+/**
+ * The prefecture screen's rows once it has stayed the same for 10 polls with its first row's cards, and those of
+ * `filled` (the rows another visit drew), drawn.
+ */
+async function settledPrefectureRows(page: Page, filled: readonly string[] = []): Promise<Map<string, string[]>> {
   let last: string[] = [];
   let same = 0;
   await waitUntil(
     page,
     async () => {
       const now = await prefectureContent(page);
-      same = rowsFilled(now) && now.join() === last.join() ? same + 1 : 0;
+      const rows = rowsOf(now);
+      const drawn = [...rows.values()][0]?.length > 0 && filled.every((city) => (rows.get(city)?.length ?? 0) > 0);
+      same = drawn && now.join() === last.join() ? same + 1 : 0;
       last = now;
       return same >= 10;
     },
     'the prefecture screen has filled',
     30_000,
   );
-  return last;
+  return rowsOf(last);
 }
 
 /** Counts the fetches of each part of the export the page makes from now on. */
@@ -134,10 +143,10 @@ describe('a large guide', () => {
     await page.goto(url);
     const tile = (index: number) =>
       byTestId(page, 'home-page').locator('[data-testid^="cp-region-prefecture-"]').nth(index);
-    const open = async (index: number) => {
+    const open = async (index: number, filled?: readonly string[]) => {
       await tile(index).tap({ timeout: 30_000 });
       await onScreen(page, 'prefecture-page')('cp-banner').waitFor({ timeout: 30_000 });
-      return settledPrefectureContent(page);
+      return settledPrefectureRows(page, filled);
     };
     const back = async () => {
       await onScreen(page, 'prefecture-page')('cp-page-scaffold-back').tap();
@@ -151,7 +160,10 @@ describe('a large guide', () => {
       await open(index);
       await back();
     }
-    assert.deepEqual(await open(0), firstTime);
+    const filledFirst = [...firstTime].filter(([, cards]) => cards.length > 0).map(([city]) => city);
+    const again = await open(0, filledFirst);
+    assert.deepEqual([...again.keys()], [...firstTime.keys()], 'the same cities, in the same order');
+    for (const city of filledFirst) assert.deepEqual(again.get(city), firstTime.get(city), `the cards of ${city}`);
     const readAgain = [...fetchedFirst].filter(([part, count]) => (fetches.get(part) ?? 0) > count);
     assert.ok(readAgain.length > 0, 'some of its parts had been let go and were fetched again');
     await context.close();
