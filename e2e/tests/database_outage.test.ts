@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { byTestId, openApp, screenshot, useBrowser, waitUntil } from '../browser';
 import { KYOTO, sampleData, shownKyotoButtons } from '../flows';
@@ -38,6 +38,19 @@ const SCREENS_DURING_OUTAGE = [
     shown: 'activities-page',
   },
 ] as const;
+
+/**
+ * Presses Try again and waits for the screen, which may also load without it: once the connection is back, the
+ * database client can finish the read it was waiting on, and the button goes before the press lands.
+ */
+async function tryAgain(page: Page, shown: string): Promise<void> {
+  const loaded = byTestId(page, shown);
+  const pressed = byTestId(page, 'cp-loading-retry')
+    .click()
+    .catch(() => undefined);
+  await Promise.race([pressed, loaded.waitFor({ timeout: 30_000 })]);
+  await loaded.waitFor({ timeout: 30_000 });
+}
 
 const savedIcon = (button: Locator) => button.locator('[data-testid="jp-ic-bookmarked"]');
 
@@ -109,8 +122,7 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
       } finally {
         await control('POST', '/database/resume');
       }
-      await byTestId(page, 'cp-loading-retry').click();
-      await byTestId(page, 'prefecture-page').waitFor({ timeout: 30_000 });
+      await tryAgain(page, 'prefecture-page');
     } finally {
       await context.close();
     }
@@ -136,8 +148,7 @@ describe('an outage of the database server', { skip: CONTROL === undefined ? 'lo
         } finally {
           await control('POST', '/database/resume');
         }
-        await byTestId(page, 'cp-loading-retry').click();
-        await byTestId(page, shown).waitFor({ timeout: 30_000 });
+        await tryAgain(page, shown);
       } finally {
         await context.close();
       }
