@@ -165,3 +165,16 @@ export function startWebServer(
     });
   });
 }
+
+/** Builds served at once on free ports, and closed together: `serve` answers with each one's address. */
+export function serverGroup(): { serve(dir: string): Promise<string>; close(): void } {
+  const servers: Server[] = [];
+  return {
+    async serve(dir) {
+      const { server, url } = await startWebServer(dir, 0);
+      servers.push(server);
+      return url;
+    },
+    close: () => servers.forEach((server) => server.close()),
+  };
+}

@@ -28,6 +28,18 @@ const JAPAN = '-LsLKBSqXwUFaTBTyMtk';
 /** The bundle of the screens after home. */
 const LATER_SCREENS = /\/later_screens-[^/]*\.js$/;
 
+/** Waits until the later screens' code, fetched at idle after home, has arrived. */
+const laterScreensArrived = (page: Page) =>
+  waitUntil(
+    page,
+    async () =>
+      (await page.evaluate(
+        `performance.getEntriesByType('resource').some((entry) => /later_screens-/.test(entry.name) && entry.responseEnd > 0)`,
+      )) as boolean,
+    'the later screens arrived',
+    30_000,
+  );
+
 const LAYOUTS = PHONE_AND_TABLET;
 
 /**
@@ -370,15 +382,7 @@ describe('steady screens and single taps', () => {
   test('a screen whose code came ahead of the tap opens with its content, never its pending view', async () => {
     const { page, errors } = await openDevice(browser, LAYOUTS[0]);
     await homeTile(page, KYOTO).waitFor({ timeout: 30_000 });
-    await waitUntil(
-      page,
-      async () =>
-        (await page.evaluate(
-          `performance.getEntriesByType('resource').some((entry) => /later_screens-/.test(entry.name) && entry.responseEnd > 0)`,
-        )) as boolean,
-      'the later screens arrived',
-      30_000,
-    );
+    await laterScreensArrived(page);
     // The bundle runs once it has arrived: by the next idle moment.
     await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
     await page.evaluate(`(() => {
@@ -527,14 +531,7 @@ describe('steady screens and single taps', () => {
     const { page, context, errors } = await openDevice(browser, LAYOUTS[0]);
     await homeTile(page, KYOTO).waitFor({ timeout: 30_000 });
     // The screens' code is fetched at idle after home: this is about the search's own lists.
-    await waitUntil(
-      page,
-      async () =>
-        (await page.evaluate(
-          `performance.getEntriesByType('resource').some((entry) => /later_screens-/.test(entry.name) && entry.responseEnd > 0)`,
-        )) as boolean,
-      'the later screens arrived',
-    );
+    await laterScreensArrived(page);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
     await page.evaluate(`(() => {

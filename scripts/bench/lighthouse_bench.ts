@@ -16,7 +16,7 @@ import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { precompress } from '../hosting/precompress';
 import { runLighthouse } from '../lighthouse_audit';
-import { startWebServer } from '../web_server';
+import { serverGroup, startWebServer } from '../web_server';
 import { exportBlankApp } from './web_bench';
 
 const RUNS = 3;
@@ -95,7 +95,7 @@ export async function run(): Promise<BenchReport> {
   const work = mkdtempSync(join(tmpdir(), 'miravo-lighthouse-bench-'));
   const figures: BenchFigure[] = [];
   const failures: string[] = [];
-  const servers: Server[] = [];
+  const { serve, close } = serverGroup();
   try {
     const appDir = join(work, 'app');
     const blankDir = join(work, 'blank');
@@ -103,11 +103,6 @@ export async function run(): Promise<BenchReport> {
     exportBlankApp('web', blankDir);
     // Served as the app is: from the compressed copies a build writes.
     await precompress(blankDir);
-    const serve = async (dir: string) => {
-      const { server, url } = await startWebServer(dir, 0);
-      servers.push(server);
-      return url;
-    };
     const appUrl = await serve(appDir);
     const blankUrl = await serve(blankDir);
 
@@ -157,7 +152,7 @@ export async function run(): Promise<BenchReport> {
     }
     return { title: 'First visit on a phone (Lighthouse, bytes; app against a blank Expo app)', figures, failures };
   } finally {
-    for (const server of servers) server.close();
+    close();
     rmSync(work, { recursive: true, force: true });
   }
 }

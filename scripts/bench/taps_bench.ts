@@ -7,7 +7,6 @@
  * prefectures one after another.
  */
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -19,7 +18,7 @@ import { QUIET_BEFORE_RELEASE_MS } from '../../src/platform/database/embedded_sh
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
 import { buildWeb } from '../build_web';
 import { precompress } from '../hosting/precompress';
-import { startWebServer } from '../web_server';
+import { serverGroup } from '../web_server';
 import { exportBlankApp } from './web_bench';
 
 const PROFILES = Number(process.env.MIRAVO_BENCH_PROFILES ?? 7);
@@ -239,12 +238,7 @@ const unitOf = (name: string) => (name === 'events over 200 ms' ? '' : name.star
 
 export async function run(): Promise<BenchReport> {
   const work = mkdtempSync(join(tmpdir(), 'miravo-taps-bench-'));
-  const servers: Server[] = [];
-  const serve = async (dir: string) => {
-    const { server, url } = await startWebServer(dir, 0);
-    servers.push(server);
-    return url;
-  };
+  const { serve, close } = serverGroup();
   const browser = await launchBrowser();
   try {
     const sampleDir = join(work, 'sample');
@@ -327,7 +321,7 @@ export async function run(): Promise<BenchReport> {
     };
   } finally {
     await browser.close();
-    for (const server of servers) server.close();
+    close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -10,7 +10,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -24,7 +23,7 @@ import { buildWeb } from '../build_web';
 import { firstLoadScripts } from '../first_load_scripts';
 import { precompress } from '../hosting/precompress';
 import { auditPage } from '../lighthouse_audit';
-import { startWebServer } from '../web_server';
+import { serverGroup } from '../web_server';
 
 const RUNS = 5;
 const ATTRACTIONS = 20000;
@@ -400,12 +399,7 @@ export async function run(): Promise<BenchReport> {
   const work = mkdtempSync(join(tmpdir(), 'miravo-web-bench-'));
   const figures: BenchFigure[] = [];
   const failures: string[] = [];
-  const servers: Server[] = [];
-  const serve = async (dir: string) => {
-    const { server, url } = await startWebServer(dir, 0);
-    servers.push(server);
-    return url;
-  };
+  const { serve, close } = serverGroup();
   const browser = await launchBrowser();
   try {
     const appDir = join(work, 'app');
@@ -592,7 +586,7 @@ export async function run(): Promise<BenchReport> {
     return { title: 'Web start-up, scale and idle (Chromium; app against a blank Expo app)', figures, failures };
   } finally {
     await browser.close();
-    for (const server of servers) server.close();
+    close();
     rmSync(work, { recursive: true, force: true });
   }
 }
