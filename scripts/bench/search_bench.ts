@@ -2,13 +2,14 @@
  * The search screen in the browser on the scaled export (20,000 attractions): for each of 50 keystrokes,
  * the time from the input event until the filtered lists are in the page and laid out, and until the next
  * frame after that, without throttling and at CPU 4x. Keystrokes add and remove digits, so every one changes
- * what the lists start with and the end of each update can be seen in the page.
+ * what the lists hold and the end of each update can be seen in the page.
  */
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { generateScaledExport } from '../../data/generate_scaled_export';
+import { writeWebExport } from '../../data/web_export';
 import { launchBrowser, openApp } from '../../e2e/browser';
 import { SearchPageController } from '../../src/controllers/search_page_controller';
 import { MType } from '../../src/enums/m_type';
@@ -53,32 +54,38 @@ function keystrokes(): string[] {
   return [...typed, '7', ''];
 }
 
-/** What the page shows first in each section for a query; "-" for a section that is not shown. */
-function signatureOf(lists: SearchLists, query: string): string {
-  const first = (items: readonly { key?: string }[]) => items[0]?.key ?? '-';
+/** For each section, in the order the page draws them, the keys a query matches. */
+function matchesOf(lists: SearchLists, query: string): string[][] {
+  const keys = (items: readonly { key: string }[]) => items.map((item) => item.key);
   return [
-    first(SearchPageController.filterAttractions(lists.attractions, query)),
-    first(SearchPageController.filterDestinations(lists.destinations, query)),
-    first(SearchPageController.filterTags(lists.tags, query, [])),
-  ].join('|');
+    keys(SearchPageController.filterAttractions(lists.attractions, query)),
+    keys(SearchPageController.filterDestinations(lists.destinations, query)),
+    keys(SearchPageController.filterTags(lists.tags, query, [])),
+  ];
 }
 
 /**
- * Types one keystroke's text into the field and settles with the times (ms) once `expected` is shown,
- * after the page has gone idle again: keystrokes come apart as when typing, so the layout measurements
- * that follow one update are not counted in the next.
+ * Arms the page for one keystroke: settles with the times (ms) from its input event until the lists change
+ * to show only what the query matches (each section shown if and only if it matches something; the page may
+ * order them as it likes), after the page has gone idle again, so that keystrokes come apart as when typing
+ * and the layout measurements that follow one update are not counted in the next.
  */
-const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (text, expected) => new Promise((resolve, reject) => {
+const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (matches) => new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="search-page"]');
-  const input = root.querySelector('[data-testid="m-text-field"]');
-  const first = (prefix) => {
-    const element = root.querySelector('[data-testid^="' + prefix + '"]');
-    return element ? element.getAttribute('data-testid').slice(prefix.length) : '-';
-  };
-  const signature = () => [first('search-attraction-'), first('search-destination-'), first('search-tag-')].join('|');
+  const field = root.querySelector('[data-testid="m-text-field"]');
+  const sections = ['search-attraction-', 'search-destination-', 'search-tag-'];
+  const wanted = matches.map((keys) => new Set(keys));
+  const shownIn = (prefix) => Array.from(root.querySelectorAll('[data-testid^="' + prefix + '"]'),
+    (element) => element.getAttribute('data-testid').slice(prefix.length));
+  const answers = () => sections.every((prefix, i) => {
+    const shown = shownIn(prefix);
+    return shown.length > 0 === wanted[i].size > 0 && shown.every((key) => wanted[i].has(key));
+  });
+  let start;
   let done = false;
-  const finish = () => {
-    if (done || signature() !== expected) return;
+  const finish = (records) => {
+    if (done || start === undefined) return;
+    if (records.every((record) => field.contains(record.target)) || !answers()) return;
     done = true;
     observer.disconnect();
     void document.body.offsetHeight; // lays the page out now, as the frame would
@@ -90,11 +97,10 @@ const KEYSTROKE_IN_PAGE = `window.__benchKeystroke = (text, expected) => new Pro
   };
   const observer = new MutationObserver(finish);
   observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
-  setTimeout(() => { if (!done) reject(new Error('lists never showed ' + expected + ' for ' + JSON.stringify(text) + ', showing ' + signature())); }, 5000);
-  const start = performance.now();
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  finish();
+  root.addEventListener('input', (event) => { start = event.timeStamp; }, { capture: true, once: true });
+  setTimeout(() => {
+    if (!done) reject(new Error('lists never showed only the matches, showing ' + sections.map(shownIn).map((keys) => keys.slice(0, 3).join(',')).join(' | ')));
+  }, 5000);
 })`;
 
 function percentile(values: readonly number[], share: number): number {
@@ -103,35 +109,29 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 export async function run(): Promise<BenchReport> {
-  const lists = listsOf(generateScaledExport({ attractions: ATTRACTIONS }).data2020 as Json);
+  const scaled = generateScaledExport({ attractions: ATTRACTIONS });
+  const lists = listsOf(scaled.data2020 as Json);
   const steps = keystrokes();
-  const signatures = ['', ...steps].map((query) => signatureOf(lists, query));
-  signatures.slice(1).forEach((signature, i) => {
-    if (signature === signatures[i])
-      throw new Error(`keystroke ${i + 1} (${JSON.stringify(steps[i])}) would change nothing visible`);
-  });
 
   const outDir = mkdtempSync(join(tmpdir(), 'miravo-search-bench-'));
   const browser = await launchBrowser();
   try {
-    buildWeb(outDir, { EXPO_PUBLIC_DEV_TOOLS: '1' });
+    buildWeb(outDir);
+    writeWebExport(outDir, scaled);
     const { server, url } = await startWebServer(outDir, 0);
     try {
       const { page } = await openApp(browser, { baseUrl: url });
       await page.locator('[data-testid="home-page"]').waitFor({ timeout: 30_000 });
-      const args = { ...lists, hint: 'Search' };
-      await page.evaluate(
-        `void window.__miravoOpenScreen('SearchPage', { routeKey: 'bench', args: ${JSON.stringify(args)} })`,
-      );
-      await page.locator('[data-testid="search-page"]').waitFor();
+      await page.locator('[data-testid="home-page"] [data-testid="cp-page-scaffold-search"]').click();
+      // Search reads its lists itself; typing starts once the tags (the first section drawn) are in.
+      await page.locator('[data-testid="search-page"] [data-testid^="search-tag-"]').first().waitFor();
       await page.evaluate(KEYSTROKE_IN_PAGE);
-      const type = (text: string) =>
-        page.evaluate(
-          `window.__benchKeystroke(${JSON.stringify(text)}, ${JSON.stringify(signatureOf(lists, text))})`,
-        ) as Promise<{
-          rendered: number;
-          frame: number;
-        }>;
+      const field = page.locator('[data-testid="search-page"] [data-testid="m-text-field"]');
+      const type = async (text: string): Promise<{ rendered: number; frame: number }> => {
+        const times = page.evaluate(`window.__benchKeystroke(${JSON.stringify(matchesOf(lists, text))})`);
+        await field.fill(text);
+        return (await times) as { rendered: number; frame: number };
+      };
       for (const text of WARM_UP) await type(text);
       const times = [];
       for (const text of steps) times.push(await type(text));
