@@ -1,4 +1,4 @@
-import { pageHtml, siteOf } from './prerender_pages';
+import { pageHtml, siteOf, SITEMAP_URLS, sitemapFiles } from './prerender_pages';
 import { placePages } from './place_pages';
 
 const LONG = `${'Kinkaku-ji is a Zen temple whose top two floors are covered in gold leaf. '.repeat(3)}`;
@@ -55,5 +55,27 @@ describe('place pages', () => {
     );
     expect(html).toMatch(/<div id="root"><\/div><main id="first-view"><h1>Kinkaku-ji &lt;Golden&gt;.*<\/p><\/main>/);
     expect(html).toContain('<script src="/app.js" defer></script>');
+  });
+});
+
+describe('sitemap', () => {
+  const site = siteOf({});
+  const pathsOf = (count: number) => Array.from({ length: count }, (_, i) => `/attraction/a${i}`);
+  const locs = (xml: string) => [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]);
+
+  test('one file while the addresses fit in one', () => {
+    const files = sitemapFiles(pathsOf(SITEMAP_URLS), site);
+    expect([...files.keys()]).toEqual(['sitemap.xml']);
+    expect(locs(files.get('sitemap.xml')!)).toHaveLength(SITEMAP_URLS);
+  });
+
+  test('an index of files of at most the limit each, every address once, for a larger guide', () => {
+    const files = sitemapFiles(pathsOf(2 * SITEMAP_URLS + 1), site);
+    const index = files.get('sitemap.xml')!;
+    expect(index).toContain('<sitemapindex');
+    expect(locs(index)).toEqual(['1', '2', '3'].map((n) => `${site.origin}/sitemap-${n}.xml`));
+    const parts = ['1', '2', '3'].map((n) => locs(files.get(`sitemap-${n}.xml`)!));
+    expect(parts.map((part) => part.length)).toEqual([SITEMAP_URLS, SITEMAP_URLS, 1]);
+    expect(new Set(parts.flat()).size).toBe(2 * SITEMAP_URLS + 1);
   });
 });

@@ -2,7 +2,7 @@
  * Writes a page per place address into a web build (home, every prefecture, city and attraction of the
  * export) with its own title, description, canonical address and link-preview tags, and the place's name
  * and description as text the app replaces when it starts; then 404.html (the app, for addresses of
- * nothing), sitemap.xml and robots.txt. The pages sit at "<address>.html", served at the address itself.
+ * nothing), the sitemap and robots.txt. The pages sit at "<address>.html", served at the address itself.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -70,9 +70,30 @@ function notFoundHtml(template: string): string {
   );
 }
 
-function sitemap(pages: readonly PlacePage[], site: Site): string {
-  const urls = pages.map((page) => `<url><loc>${escapeHtml(site.origin + page.path)}</loc></url>`);
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${urls.join('\n')}\n</urlset>\n`;
+/** A search engine reads at most this many addresses from one sitemap file. */
+export const SITEMAP_URLS = 50_000;
+
+const XML_HEAD = '<?xml version="1.0" encoding="UTF-8"?>\n';
+const SITEMAP_NS = 'http://www.sitemaps.org/schemas/sitemap/0.9';
+
+/**
+ * The sitemap files by name: "sitemap.xml" alone, or, for a guide with more addresses than one file may hold,
+ * "sitemap.xml" as the index of "sitemap-1.xml", "sitemap-2.xml", ….
+ */
+export function sitemapFiles(paths: readonly string[], site: Site): Map<string, string> {
+  const urlset = (part: readonly string[]) =>
+    `${XML_HEAD}<urlset xmlns="${SITEMAP_NS}">\n${part
+      .map((path) => `<url><loc>${escapeHtml(site.origin + path)}</loc></url>`)
+      .join('\n')}\n</urlset>\n`;
+  if (paths.length <= SITEMAP_URLS) return new Map([['sitemap.xml', urlset(paths)]]);
+  const files = new Map<string, string>();
+  for (let start = 0; start < paths.length; start += SITEMAP_URLS)
+    files.set(`sitemap-${files.size + 1}.xml`, urlset(paths.slice(start, start + SITEMAP_URLS)));
+  const entries = [...files.keys()].map(
+    (name) => `<sitemap><loc>${escapeHtml(`${site.origin}/${name}`)}</loc></sitemap>`,
+  );
+  files.set('sitemap.xml', `${XML_HEAD}<sitemapindex xmlns="${SITEMAP_NS}">\n${entries.join('\n')}\n</sitemapindex>\n`);
+  return files;
 }
 
 export function writePlacePages(outDir: string, exportJson: unknown, env: BuildEnv): number {
@@ -87,7 +108,11 @@ export function writePlacePages(outDir: string, exportJson: unknown, env: BuildE
     writeFileSync(file, pageHtml(template, page, site));
   }
   writeFileSync(join(outDir, '404.html'), notFoundHtml(template));
-  writeFileSync(join(outDir, 'sitemap.xml'), sitemap(pages, site));
+  for (const [name, xml] of sitemapFiles(
+    pages.map((page) => page.path),
+    site,
+  ))
+    writeFileSync(join(outDir, name), xml);
   writeFileSync(join(outDir, 'robots.txt'), `User-agent: *\nAllow: /\n\nSitemap: ${site.origin}/sitemap.xml\n`);
   return pages.length;
 }
