@@ -40,7 +40,7 @@ Object.assign(globalThis, { IntersectionObserver: MockIntersectionObserver });
 
 // Loaded after the observer is in place, as the module looks for it once.
 const { useNearOnce, useShownOnce, useWholeRow } =
-  require('./offscreen_skip.web') as typeof import('./offscreen_skip.web');
+  require('./offscreen_skip') as typeof import('./offscreen_skip');
 
 const SCREEN = 800;
 /** Places every section at `top` (the window is the list): far below the screen unless told otherwise. */

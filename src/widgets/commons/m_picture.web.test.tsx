@@ -1,8 +1,8 @@
 import React, { act } from 'react';
 
 import { renderWeb } from '../../../test/helpers/web_render';
-import { PicturesWhenShown } from '../../helpers/offscreen_skip.web';
-import { MPicture } from './m_picture.web';
+import { PicturesWhenShown } from '../../helpers/offscreen_skip';
+import { MPicture } from './m_picture';
 
 const ADDRESS = 'https://example.test/kyoto.jpg';
 const imageOf = (container: HTMLElement) => container.querySelector('img') as HTMLImageElement;

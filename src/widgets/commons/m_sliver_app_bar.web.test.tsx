@@ -9,7 +9,7 @@ Object.defineProperty(window, 'matchMedia', {
   configurable: true,
   value: (query: string) => ({ matches: query === '(hover: hover)', addListener() {}, removeListener() {} }),
 });
-const { MSliverAppBar } = require('./m_sliver_app_bar.web') as typeof import('./m_sliver_app_bar.web');
+const { MSliverAppBar } = require('./m_sliver_app_bar') as typeof import('./m_sliver_app_bar');
 
 const TOP = 56;
 
