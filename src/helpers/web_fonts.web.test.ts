@@ -37,8 +37,7 @@ describe('the browser declares its faces at start instead of loading them', () =
     [
       'the app icon font',
       () => {
-        const font =
-          require('../widgets/commons/m_icon_font') as typeof import('../widgets/commons/m_icon_font');
+        const font = require('../widgets/commons/m_icon_font') as typeof import('../widgets/commons/m_icon_font');
         return [font.MIRAVO_ICONS_FAMILY, font.useMiravoIconsFont()];
       },
       ['MiravoIcons', true],

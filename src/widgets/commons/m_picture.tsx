@@ -1,8 +1,8 @@
 import type { ImageProps } from 'expo-image';
-import React, { useContext, useState, type CSSProperties } from 'react';
+import React, { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PicturesWhenShown } from '../../helpers/offscreen_skip';
+import { useInListSection } from '../../helpers/section_drawn';
 import { pictureAddress } from './picture_address';
 
 const FITS: Record<NonNullable<ImageProps['contentFit']>, CSSProperties['objectFit']> = {
@@ -48,9 +48,9 @@ export function MPicture({
   const shown = fadeMs === 0 || loadedAddress === address;
   const fade: CSSProperties = fadeMs === 0 ? {} : { opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` };
   const tint = typeof tintColor === 'string' ? tintColor : undefined;
-  // A section mounts its pictures only once they are wanted (see `useShownOnce`): they then load at once, and
-  // so does a screen's main picture, ahead of the others.
-  const eager = useContext(PicturesWhenShown) || priority === 'high';
+  // A list's section mounts its pictures only once they are wanted (see `useDrawnWhenNear`): they then load at
+  // once, and so does a screen's main picture, ahead of the others.
+  const eager = useInListSection() || priority === 'high';
   return (
     <View {...boxProps} style={[styles.box, style]}>
       {address !== undefined && tint !== undefined && (
