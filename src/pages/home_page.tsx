@@ -29,9 +29,7 @@ import { actForHome } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 
-/** The regions a tall phone screen shows at first. */
-const FIRST_REGIONS = 3;
-/** A little under the narrowest prefecture tile with its margin: the first slice fills each row's width. */
+/** A little under the narrowest prefecture tile with its margin: a row's first tiles fill its width. */
 const NARROWEST_TILE = 160;
 
 export interface HomePageArgs {
@@ -58,7 +56,6 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const isShown = useIsShown();
   const firstTiles = Math.ceil(useWindowDimensions().width / NARROWEST_TILE);
   const [data, setData] = useState<HomePageData | null>(null);
-  const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
     light: FirebaseDatabaseService.getAppBannerStream(),
     dark: FirebaseDatabaseService.getAppDarkBannerStream(),
@@ -79,12 +76,10 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
-  // The first screenful is drawn before the rest of the guide and the links below it, which follow in slices.
+  // Home is drawn: the screens one tap away are fetched while the user looks at it.
   useEffect(() => {
-    if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
-    // Home is drawn in full: the screens one tap away are fetched while the user looks at it.
-    if (allRegionsShown) prefetchLaterScreens();
-  }, [data, allRegionsShown]);
+    if (data !== null) prefetchLaterScreens();
+  }, [data]);
 
   // Started once: the home screen never reloads.
   useInitData(() => {
@@ -155,22 +150,24 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 
-  const _buildChildren = (regions: readonly Region[], whole: boolean) => [
+  // The regions are sections of the home's list: those far below draw their rows once near the screen.
+  const _buildChildren = (regions: readonly Region[]) => [
     <CpMainBanner
       key="banner"
       stream={bannerStreams.light}
       darkStream={bannerStreams.dark}
       onPressed={_onMainBannerPressed}
     />,
-    ...(whole ? regions : regions.slice(0, FIRST_REGIONS)).map((region) => (
+    ...regions.map((region) => (
       <CpRegion
         key={region.key}
         region={region}
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
-        firstTiles={whole ? undefined : firstTiles}
+        firstTiles={firstTiles}
       />
     )),
-    ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),
+    <CpBuyCoffee key="coffee" />,
+    <CpInformation key="information" />,
   ];
 
   return (
@@ -191,7 +188,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(data.regions, allRegionsShown)}
+            {_buildChildren(data.regions)}
           </CpPageScaffold>
         </CpAdContainer>
       )}

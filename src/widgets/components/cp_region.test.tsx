@@ -15,7 +15,8 @@ describe('CpRegion', () => {
       new Prefecture({ key: 'unset', valueEn: 'Iwate' }),
     ];
     const pressed = jest.fn();
-    render(<CpRegion region={region} onPrefecturePressed={pressed} />);
+    // The phones draw the whole row at once, past its first tiles.
+    render(<CpRegion region={region} onPrefecturePressed={pressed} firstTiles={1} />);
 
     expect(screen.getAllByTestId(/^cp-region-prefecture-/).map((tile) => tile.props.testID)).toEqual([
       'cp-region-prefecture-full',
