@@ -7,7 +7,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,63 +25,11 @@ export * from './m_sliver_app_bar_motion';
 const SNAP_MS = 200;
 // Browsers report no drag or momentum events: scrolling counts as stopped after this long without a scroll event.
 const SCROLL_IDLE_MS = 150;
-// Content moving under a still pointer makes the browser send these on every scrolled frame, and every button
-// then re-renders its hover state, which nothing here draws. While the list scrolls they stop at the list.
-const HOVER_EVENTS = [
-  'pointerover',
-  'pointerout',
-  'pointerenter',
-  'pointerleave',
-  'mouseover',
-  'mouseout',
-  'mouseenter',
-  'mouseleave',
-] as const;
-
-// With a still mouse pointer over a scrolling list, the browser looks for what is under it again on every frame,
-// through every card of the list. While the list scrolls a cover laid over it answers at once; it is raised
-// only for a mouse, and lowered once the list rests or the mouse moves, so a press after a move reaches the card.
-// Until a pointer is seen, the device's main pointer says whether it is a mouse.
-let mouseLast = typeof matchMedia === 'function' && matchMedia('(hover: hover)').matches;
-if (typeof document !== 'undefined') {
-  const note = (event: PointerEvent) => (mouseLast = event.pointerType === 'mouse');
-  for (const type of ['pointerdown', 'pointermove'] as const)
-    document.addEventListener(type, note, { capture: true, passive: true });
-}
-
-function setCover(cover: View | null, raised: boolean): void {
-  const node = cover as unknown as HTMLElement | null;
-  // Over the `pointerEvents` prop, which the stylesheet gives as important.
-  node?.style?.setProperty('pointer-events', raised ? 'auto' : 'none', 'important');
-}
-
-/** A click that landed on the raised cover goes on to what it covers: a click is never lost to it. */
-function forwardClick(event: MouseEvent): void {
-  const coverNode = event.currentTarget as HTMLElement;
-  coverNode.style.setProperty('pointer-events', 'none', 'important');
-  const below = document.elementFromPoint(event.clientX, event.clientY);
-  if (below === null || below === coverNode) return;
-  event.stopPropagation();
-  below.dispatchEvent(
-    new MouseEvent('click', {
-      bubbles: true,
-      cancelable: true,
-      view: window,
-      detail: event.detail,
-      clientX: event.clientX,
-      clientY: event.clientY,
-      screenX: event.screenX,
-      screenY: event.screenY,
-    }),
-  );
-}
-
 interface Motion {
   shrink: number;
   offset: number;
   direction: ScrollDirection;
   snapping: boolean;
-  scrolling: boolean;
   idle?: ReturnType<typeof setTimeout>;
 }
 
@@ -103,15 +50,12 @@ export function MSliverAppBar({
   const backgroundColor = argbToColor(useMTheme().primaryColor);
   const topPadding = useSafeAreaInsets().top;
   const [shrink] = useState(() => new Animated.Value(0));
-  const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false, scrolling: false });
+  const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false });
 
   const list = useRef<ScrollView>(null);
   const windowScrolled = listWindow?.onScroll;
-  const cover = useRef<View>(null);
   const snap = useCallback(() => {
     const state = motion.current;
-    state.scrolling = false;
-    setCover(cover.current, false);
     const scrollTarget = snapScrollTarget(state.direction, state.offset, topHeight);
     // The list moves on under the closing row; its scroll events then fold the row the rest of the way.
     if (scrollTarget !== null) list.current?.scrollTo({ y: scrollTarget, animated: true });
@@ -133,8 +77,6 @@ export function MSliverAppBar({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const state = motion.current;
-      if (!state.scrolling && mouseLast) setCover(cover.current, true);
-      state.scrolling = true;
       const y = event.nativeEvent.contentOffset.y;
       const delta = y - state.offset;
       state.offset = y;
@@ -154,31 +96,6 @@ export function MSliverAppBar({
     [shrink, snap, topHeight, windowScrolled],
   );
   useEffect(() => () => clearTimeout(motion.current.idle), []);
-  useEffect(() => {
-    const node = (
-      list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null
-    )?.getScrollableNode?.();
-    if (!node) return;
-    const state = motion.current;
-    const stopWhileScrolling = (event: Event) => {
-      if (state.scrolling) event.stopPropagation();
-    };
-    for (const type of HOVER_EVENTS) node.addEventListener(type, stopWhileScrolling, { capture: true, passive: true });
-    const coverNode = cover.current as unknown as HTMLElement | null;
-    // A move with a button held is part of a press: lowering the cover then would split the click between it
-    // and the card, and the click would reach neither.
-    const lower = (event: PointerEvent) => {
-      if (event.buttons === 0) setCover(cover.current, false);
-    };
-    coverNode?.addEventListener('pointermove', lower, { passive: true });
-    coverNode?.addEventListener('click', forwardClick);
-    return () => {
-      for (const type of HOVER_EVENTS) node.removeEventListener(type, stopWhileScrolling, { capture: true });
-      coverNode?.removeEventListener('pointermove', lower);
-      coverNode?.removeEventListener('click', forwardClick);
-    };
-  }, []);
-
   const [styles] = useState(() => ({
     opacity:
       topHeight > 0 ? shrink.interpolate({ inputRange: [0, topHeight], outputRange: [1, 0], extrapolate: 'clamp' }) : 1,
@@ -212,7 +129,6 @@ export function MSliverAppBar({
         contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
         role="main"
       >
-        <View ref={cover} style={layout.cover} pointerEvents="none" aria-hidden />
         {children}
       </Animated.ScrollView>
     </View>
@@ -223,6 +139,4 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   clip: { overflow: 'hidden' },
-  // Over what the list shows, taking no room in it.
-  cover: { position: 'sticky', top: 0, height: '100vh', marginBottom: '-100vh', zIndex: 1 } as unknown as ViewStyle,
 });
