@@ -6,7 +6,6 @@ import { renderNow } from '../../helpers/render_now';
 const TABBABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 interface RowFocus {
-  readonly target: unknown;
   readonly currentTarget: unknown;
   readonly relatedTarget?: unknown;
 }
@@ -28,9 +27,6 @@ export function useRowPages(
     const row = event.currentTarget;
     const from = event.relatedTarget;
     if (!(row instanceof HTMLElement) || !(from instanceof Node) || row.contains(from)) return;
-    // Only the keyboard's focus is moved: a press focuses what it presses, and moving the focus then would
-    // scroll the row under the pointer, so that the press ends on another card and opens nothing.
-    if (!(event.target instanceof Element) || !event.target.matches(':focus-visible')) return;
     // Focus coming back from further on (Shift+Tab) belongs on the row's last stop, as in a whole row.
     if (row.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) {
       const stops = row.querySelectorAll<HTMLElement>(TABBABLE);
