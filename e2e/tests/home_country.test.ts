@@ -70,11 +70,7 @@ describe('home screen', () => {
     const kansai = Object.entries(sampleData.prefectures as Record<string, { region_key: string }>)
       .filter(([, prefecture]) => prefecture.region_key === 'r_kansai')
       .map(([key]) => key);
-    // A region's tiles follow its heading: its row is drawn once near the screen, or once scrolling has stopped.
-    for (const key of kansai) {
-      await byTestId(page, `cp-region-prefecture-${key}`).first().waitFor({ state: 'attached' });
-      assert.equal(await byTestId(page, `cp-region-prefecture-${key}`).count(), 1, key);
-    }
+    for (const key of kansai) assert.equal(await byTestId(page, `cp-region-prefecture-${key}`).count(), 1, key);
     await byTestId(page, 'cp-information-version').scrollIntoViewIfNeeded();
     assert.match(await byTestId(page, 'cp-information-version').innerText(), /^v\d+\.\d+\.\d+$/);
     assert.deepEqual(errors, []);

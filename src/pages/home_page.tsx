@@ -29,7 +29,9 @@ import { actForHome } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 
-/** A little under the narrowest prefecture tile with its margin: a row's first tiles fill its width. */
+/** The regions a tall phone screen shows at first. */
+const FIRST_REGIONS = 3;
+/** A little under the narrowest prefecture tile with its margin: the first slice fills each row's width. */
 const NARROWEST_TILE = 160;
 
 export interface HomePageArgs {
@@ -56,6 +58,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const isShown = useIsShown();
   const firstTiles = Math.ceil(useWindowDimensions().width / NARROWEST_TILE);
   const [data, setData] = useState<HomePageData | null>(null);
+  const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
     light: FirebaseDatabaseService.getAppBannerStream(),
     dark: FirebaseDatabaseService.getAppDarkBannerStream(),
@@ -76,10 +79,12 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
 
-  // Home is drawn: the screens one tap away are fetched while the user looks at it.
+  // The first screenful is drawn before the rest of the guide and the links below it, which follow in slices.
   useEffect(() => {
-    if (data !== null) prefetchLaterScreens();
-  }, [data]);
+    if (data !== null && !allRegionsShown) startTransition(() => setAllRegionsShown(true));
+    // Home is drawn in full: the screens one tap away are fetched while the user looks at it.
+    if (allRegionsShown) prefetchLaterScreens();
+  }, [data, allRegionsShown]);
 
   // Started once: the home screen never reloads.
   useInitData(() => {
@@ -150,24 +155,22 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 
-  // The regions are sections of the home's list: those far below draw their rows once near the screen.
-  const _buildChildren = (regions: readonly Region[]) => [
+  const _buildChildren = (regions: readonly Region[], whole: boolean) => [
     <CpMainBanner
       key="banner"
       stream={bannerStreams.light}
       darkStream={bannerStreams.dark}
       onPressed={_onMainBannerPressed}
     />,
-    ...regions.map((region) => (
+    ...(whole ? regions : regions.slice(0, FIRST_REGIONS)).map((region) => (
       <CpRegion
         key={region.key}
         region={region}
         onPrefecturePressed={(prefecture) => void _onPrefecturePressed(prefecture)}
-        firstTiles={firstTiles}
+        firstTiles={whole ? undefined : firstTiles}
       />
     )),
-    <CpBuyCoffee key="coffee" />,
-    <CpInformation key="information" />,
+    ...(whole ? [<CpBuyCoffee key="coffee" />, <CpInformation key="information" />] : []),
   ];
 
   return (
@@ -188,7 +191,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
             onSearchPressed={() => void _onSearchPressed()}
             onNotificationPressed={() => void _onNotificationPressed()}
           >
-            {_buildChildren(data.regions)}
+            {_buildChildren(data.regions, allRegionsShown)}
           </CpPageScaffold>
         </CpAdContainer>
       )}

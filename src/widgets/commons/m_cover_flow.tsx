@@ -1,10 +1,19 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
+import { useWholeRow } from '../../helpers/drawn_when_near';
+import { renderNow } from '../../helpers/render_now';
 import { useSectionDrawn } from '../../helpers/section_drawn';
 import { MListSection } from './m_list_section';
-import { useRowPages } from './row_pages';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
 export const COVER_FLOW_WIDE_SCREEN = 728;
@@ -33,6 +42,38 @@ export function MCoverFlow(props: MCoverFlowProps): React.JSX.Element {
   ) : (
     <Carousel {...props} near={near} screenWidth={width} />
   );
+}
+
+const TABBABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface RowFocus {
+  readonly currentTarget: unknown;
+  readonly relatedTarget?: unknown;
+}
+
+/** How many of the row's pages are built, and what builds the rest (none once they all are). */
+function useRowPages(
+  itemCount: number,
+  firstPages: number,
+  near: boolean,
+): { built: number; rest: Pick<ScrollViewProps, 'onScroll' | 'onFocus'> } {
+  const [whole, buildWhole] = useWholeRow(near);
+  if (whole) return { built: itemCount, rest: {} };
+  const onFocus = (event: RowFocus) => {
+    renderNow(buildWhole);
+    const row = event.currentTarget;
+    const from = event.relatedTarget;
+    if (!(row instanceof HTMLElement) || !(from instanceof Node) || row.contains(from)) return;
+    // Focus coming back from further on (Shift+Tab) belongs on the row's last stop, as in a whole row.
+    if (row.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      const stops = row.querySelectorAll<HTMLElement>(TABBABLE);
+      stops[stops.length - 1]?.focus();
+    }
+  };
+  return {
+    built: Math.min(itemCount, firstPages),
+    rest: { onScroll: buildWhole, onFocus: onFocus as unknown as ScrollViewProps['onFocus'] },
+  };
 }
 
 function Pages({

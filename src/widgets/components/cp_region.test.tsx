@@ -15,8 +15,7 @@ describe('CpRegion', () => {
       new Prefecture({ key: 'unset', valueEn: 'Iwate' }),
     ];
     const pressed = jest.fn();
-    // The phones draw the whole row at once, past its first tiles.
-    render(<CpRegion region={region} onPrefecturePressed={pressed} firstTiles={1} />);
+    render(<CpRegion region={region} onPrefecturePressed={pressed} />);
 
     expect(screen.getAllByTestId(/^cp-region-prefecture-/).map((tile) => tile.props.testID)).toEqual([
       'cp-region-prefecture-full',
