@@ -81,7 +81,7 @@ function layerRules(layer) {
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      ...(layer === 'helpers' ? [...plainHelperFiles, 'src/helpers/app_fonts.ts'] : []),
+      ...(layer === 'helpers' ? [...plainHelperFiles, 'src/helpers/app_fonts.native.ts'] : []),
     ],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
@@ -91,7 +91,7 @@ const plainHelperRules = { ...layerRules('controllers'), files: plainHelperFiles
 
 // The root's font loading names the icon font beside the text faces.
 const appFontRules = {
-  files: ['src/helpers/app_fonts.ts'],
+  files: ['src/helpers/app_fonts.native.ts'],
   rules: {
     'no-restricted-imports': [
       'error',

@@ -2,14 +2,14 @@
 // the browser's own implementations (`*.web.test.ts(x)`) under jest-expo's web preset.
 /**
  * The preset's transforms, also over the Firebase JS SDK that React Native Firebase imports for its other
- * platforms (ES modules, some of them .mjs).
+ * platforms (ES modules, some of them .mjs), and over react-leaflet (ES modules), the browser's map.
  */
 function presetTransforms(platform) {
   const preset = require(`jest-expo/${platform}/jest-preset`);
   return {
     transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
     transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
-      pattern.replace('/node_modules/(?!(', '/node_modules/(?!(firebase/|@firebase/|'),
+      pattern.replace('/node_modules/(?!(', '/node_modules/(?!(firebase/|@firebase/|react-leaflet/|@react-leaflet/|'),
     ),
   };
 }

@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appFaceRules } from '../src/helpers/app_font_files';
-import { FIRST_VIEW_ID } from '../src/platform/first_view.web';
+import { FIRST_VIEW_ID } from '../src/platform/first_view';
 import { MTheme } from '../src/m_theme';
 import { FIRST_SCREEN_FACES } from './first_screen_fonts';
 

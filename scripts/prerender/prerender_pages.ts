@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 
 import { notFoundTitle } from '../../src/helpers/page_titles';
 import { i18n } from '../../src/i18n/i18n';
-import { FIRST_VIEW_ID } from '../../src/platform/first_view.web';
+import { FIRST_VIEW_ID } from '../../src/platform/first_view';
 import type { BuildEnv } from '../hosting/hosting_config';
 import { placePages, type PlacePage } from './place_pages';
 

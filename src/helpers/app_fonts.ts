@@ -1,20 +1,17 @@
-import { useFonts } from 'expo-font';
-
-import { MIRAVO_ICONS_FONT } from '../widgets/commons/m_icon_font';
+import { addPageStyle } from '../platform/page_style';
+import { APP_FONT_FILES, appFaceRules, type AppFontFamily } from './app_font_files';
 
 /**
- * The faces `mTextStyle` names, loaded once at the root: subsets of Noto Sans holding what the app draws
- * (scripts/assets/build_app_fonts.ts); Japanese and Chinese text falls back to the system's face.
+ * The faces `mTextStyle` names. In the browser they are small WOFF2 subsets declared once as font faces,
+ * and nothing loads or waits for them up front: the browser fetches a face's part when text first uses it
+ * (so a start's own reads come first), draws that text in the fallback face meanwhile, and swaps when it arrives.
  */
-export const APP_FONTS = {
-  NotoSans_300Light: require('../../assets/fonts/NotoSans_300Light.ttf') as number,
-  NotoSans_400Regular: require('../../assets/fonts/NotoSans_400Regular.ttf') as number,
-  NotoSans_500Medium: require('../../assets/fonts/NotoSans_500Medium.ttf') as number,
-  NotoSans_600SemiBold: require('../../assets/fonts/NotoSans_600SemiBold.ttf') as number,
-  NotoSans_700Bold: require('../../assets/fonts/NotoSans_700Bold.ttf') as number,
-};
+addPageStyle(
+  'miravo-faces',
+  (Object.keys(APP_FONT_FILES) as AppFontFamily[]).map((family) => appFaceRules(family, 'swap')).join('\n'),
+);
 
-/** Whether the faces and the icon font have loaded, and why they failed; the phones bundle them, so it is a moment. */
+/** Whether the faces are ready, and why they failed: the browser's faces never hold the screens back. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({ ...APP_FONTS, ...MIRAVO_ICONS_FONT });
+  return [true, null];
 }

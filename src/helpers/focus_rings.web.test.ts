@@ -1,5 +1,5 @@
 import { recordPageStyles } from '../../test/helpers/web_page_styles';
-import { showFocusRingsToKeyboardOnly } from './focus_rings.web';
+import { showFocusRingsToKeyboardOnly } from './focus_rings';
 
 const pageStyles = recordPageStyles();
 const keyboardFocus = () => document.documentElement.hasAttribute('data-keyboard-focus');

@@ -1,4 +1,9 @@
-/** Phones: the update is applied the usual way. */
+import { flushSync } from 'react-dom';
+
+/**
+ * Renders a state update at once, in the task that made it. An update made after an await would otherwise
+ * wait for a later task, often after the browser has drawn a frame in between.
+ */
 export function renderNow(update: () => void): void {
-  update();
+  flushSync(update);
 }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWeb } from '../../test/helpers/web_render';
-import { renderNow } from './render_now.web';
+import { renderNow } from './render_now';
 
 describe('renderNow in the browser', () => {
   test('an update made after an await is on the page when the call returns', async () => {

@@ -10,7 +10,7 @@ describe('the browser declares its faces at start instead of loading them', () =
     [
       'the text faces, drawn in the fallback face until they arrive',
       () => {
-        const { useAppFonts } = require('./app_fonts.web') as typeof import('./app_fonts.web');
+        const { useAppFonts } = require('./app_fonts') as typeof import('./app_fonts');
         return useAppFonts();
       },
       [true, null],
@@ -25,7 +25,7 @@ describe('the browser declares its faces at start instead of loading them', () =
       'the icon sets, drawn once their face is there',
       () => {
         const icons =
-          require('../widgets/commons/m_vector_icons.web') as typeof import('../widgets/commons/m_vector_icons.web');
+          require('../widgets/commons/m_vector_icons') as typeof import('../widgets/commons/m_vector_icons');
         return [typeof icons.Ionicons, typeof icons.MaterialIcons];
       },
       ['function', 'function'],
@@ -37,8 +37,7 @@ describe('the browser declares its faces at start instead of loading them', () =
     [
       'the app icon font',
       () => {
-        const font =
-          require('../widgets/commons/m_icon_font.web') as typeof import('../widgets/commons/m_icon_font.web');
+        const font = require('../widgets/commons/m_icon_font') as typeof import('../widgets/commons/m_icon_font');
         return [font.MIRAVO_ICONS_FAMILY, font.useMiravoIconsFont()];
       },
       ['MiravoIcons', true],

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { byTestId, renderWeb } from '../../../test/helpers/web_render';
-import { MBackdrop } from './m_backdrop.web';
+import { MBackdrop } from './m_backdrop';
 
 describe('MBackdrop in the browser', () => {
   test.each([

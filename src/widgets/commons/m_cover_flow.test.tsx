@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { NearScreen } from '../../helpers/offscreen_skip';
+import { SectionDrawnContext } from '../../helpers/section_drawn';
 import { MCoverFlow } from './m_cover_flow';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
@@ -44,14 +44,14 @@ describe('MCoverFlow', () => {
     (width) => {
       jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
       const flow = (near: boolean) => (
-        <NearScreen.Provider value={near}>
+        <SectionDrawnContext.Provider value={{ rows: near, pictures: near }}>
           <MCoverFlow
             itemCount={3}
             viewportFraction={0.85}
             itemBuilder={(i) => <Text>{`page ${i}`}</Text>}
             testID="flow"
           />
-        </NearScreen.Provider>
+        </SectionDrawnContext.Provider>
       );
       const { rerender } = render(flow(true));
       const built = StyleSheet.flatten(screen.getByTestId('flow').props.style);

@@ -1,4 +1,4 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { centredPagingProps, pageSnapStyle } from '../../helpers/centred_paging';
-import { NearScreen, useWholeRow } from '../../helpers/offscreen_skip';
+import { useWholeRow } from '../../helpers/drawn_when_near';
 import { renderNow } from '../../helpers/render_now';
-import { MOffscreenSection } from './m_offscreen_section';
+import { useSectionDrawn } from '../../helpers/section_drawn';
+import { MListSection } from './m_list_section';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
 export const COVER_FLOW_WIDE_SCREEN = 728;
@@ -29,13 +30,13 @@ export interface MCoverFlowProps {
 
 /**
  * A sideways row of pages: a paged carousel on phones, a list of 360 px boxes on wide screens. In a section
- * far from the screen (`NearScreen`) only its box is there, at its height, until the section comes near; then
- * the pages in view and the next are built, and the others, each in its box, once the page rests or as soon
- * as the row is scrolled or focused.
+ * far from the screen only its box is there, at its height, until the section draws its rows; then the pages
+ * in view and the next are built, and the others, each in its box, once scrolling has stopped or as soon as
+ * the row is scrolled or focused.
  */
 export function MCoverFlow(props: MCoverFlowProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const near = useContext(NearScreen);
+  const near = useSectionDrawn().rows;
   return width >= COVER_FLOW_WIDE_SCREEN ? (
     <WideList {...props} near={near} screenWidth={width} />
   ) : (
@@ -90,9 +91,9 @@ function Pages({
     <>
       {Array.from({ length: itemCount }, (_, index) =>
         index < built ? (
-          <MOffscreenSection key={index} style={style} testID={itemID}>
+          <MListSection key={index} style={style} testID={itemID}>
             {itemBuilder(index)}
-          </MOffscreenSection>
+          </MListSection>
         ) : (
           <View key={index} style={style} testID={itemID} />
         ),

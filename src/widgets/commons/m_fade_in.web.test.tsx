@@ -2,7 +2,7 @@ import React, { act } from 'react';
 import { Text } from 'react-native';
 
 import { renderWeb } from '../../../test/helpers/web_render';
-import { MFadeIn } from './m_fade_in.web';
+import { MFadeIn } from './m_fade_in';
 
 const fadeOf = (duration: number) => (
   <MFadeIn duration={duration}>

@@ -1,13 +1,16 @@
-import { useFonts } from 'expo-font';
+import { Asset } from 'expo-asset';
+
+import { declareFontFaces } from '../../helpers/web_font_faces';
 
 export const MIRAVO_ICONS_FAMILY = 'MiravoIcons';
 
-/** The app's icon font under its family name, for `useFonts` or `Font.loadAsync`. */
-export const MIRAVO_ICONS_FONT = {
-  [MIRAVO_ICONS_FAMILY]: require('../../../assets/fonts/MiravoIcons.ttf') as number,
-};
+declareFontFaces(
+  'miravo-icon-face',
+  { [MIRAVO_ICONS_FAMILY]: Asset.fromModule(require('../../../assets/fonts/MiravoIcons.ttf') as number).uri },
+  'block',
+);
 
-/** Whether "MiravoIcons" can be drawn yet. */
+/** Whether "MiravoIcons" can be drawn yet: in the browser its face is declared, and the browser draws the glyphs once it has arrived. */
 export function useMiravoIconsFont(): boolean {
-  return useFonts(MIRAVO_ICONS_FONT)[0];
+  return true;
 }

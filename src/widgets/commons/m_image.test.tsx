@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OffscreenShown } from '../../helpers/offscreen_skip';
+import { SectionDrawnContext } from '../../helpers/section_drawn';
 import { MImage } from './m_image';
 
 const SOURCE = { uri: 'https://photos.example.com/a.jpg' };
@@ -13,11 +13,11 @@ describe('MImage in a long list section', () => {
     [false, undefined, false],
     [false, 'Kiyomizu-dera at dusk', true],
     [true, 'Kiyomizu-dera at dusk', true],
-  ])('section shown %s, label %s: the picture is there: %s', (shown, label, rendered) => {
+  ])('section’s pictures drawn %s, label %s: the picture is there: %s', (shown, label, rendered) => {
     render(
-      <OffscreenShown.Provider value={shown}>
+      <SectionDrawnContext.Provider value={{ rows: true, pictures: shown }}>
         <MImage source={SOURCE} label={label} style={{ width: 120, height: 80 }} testID="picture" />
-      </OffscreenShown.Provider>,
+      </SectionDrawnContext.Provider>,
     );
     expect(screen.queryByTestId('picture', { includeHiddenElements: true }) !== null).toBe(rendered);
   });

@@ -1,8 +1,8 @@
 import type { ImageProps } from 'expo-image';
-import React, { useContext } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { OffscreenShown } from '../../helpers/offscreen_skip';
+import { useSectionDrawn } from '../../helpers/section_drawn';
 import { MPicture } from './m_picture';
 
 export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'alt' | 'accessible'> {
@@ -12,9 +12,9 @@ export interface MImageProps extends Omit<ImageProps, 'accessibilityLabel' | 'al
 
 /** A picture: named when it carries information, hidden from screen readers when it only decorates. */
 export function MImage({ label, ...props }: MImageProps): React.JSX.Element {
-  const shown = useContext(OffscreenShown);
+  const shown = useSectionDrawn().pictures;
   if (label === undefined) {
-    // Decorative: in a long list's section not drawn yet, only its box, until the section first shows.
+    // Decorative: in a long list's section far from the screen, only its box until the section draws its pictures.
     if (!shown) return <View style={props.style} aria-hidden />;
     // An empty alternative text marks the picture as decorative on web.
     return <MPicture {...props} accessible={false} accessibilityLabel="" aria-hidden importantForAccessibility="no" />;

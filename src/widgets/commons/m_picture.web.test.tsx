@@ -1,8 +1,8 @@
 import React, { act } from 'react';
 
 import { renderWeb } from '../../../test/helpers/web_render';
-import { PicturesWhenShown } from '../../helpers/offscreen_skip.web';
-import { MPicture } from './m_picture.web';
+import { SectionDrawnContext } from '../../helpers/section_drawn';
+import { MPicture } from './m_picture';
 
 const ADDRESS = 'https://example.test/kyoto.jpg';
 const imageOf = (container: HTMLElement) => container.querySelector('img') as HTMLImageElement;
@@ -11,12 +11,12 @@ describe('MPicture in the browser', () => {
   test.each([
     ['a plain picture loads lazily', {}, false, 'lazy', null],
     ['the screen’s main picture loads at once, first', { priority: 'high' as const }, false, 'eager', 'high'],
-    ['a picture of a section that is wanted loads at once', {}, true, 'eager', null],
-  ])('%s', (_case, props, wanted, loading, fetchPriority) => {
+    ['a picture of a list’s section, mounted once wanted, loads at once', {}, true, 'eager', null],
+  ])('%s', (_case, props, inSection, loading, fetchPriority) => {
     const shown = renderWeb(
-      <PicturesWhenShown.Provider value={wanted}>
+      <SectionDrawnContext.Provider value={inSection ? { rows: true, pictures: true } : null}>
         <MPicture source={{ uri: ADDRESS }} contentFit="contain" accessibilityLabel="Kiyomizu" {...props} />
-      </PicturesWhenShown.Provider>,
+      </SectionDrawnContext.Provider>,
     );
     const image = imageOf(shown.container);
     expect([image.src, image.alt, image.getAttribute('loading'), image.getAttribute('fetchpriority')]).toEqual([

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { cityAddress } from '../../helpers/place_addresses';
 import { assetSource } from '../../helpers/asset_catalog';
 import type { City } from '../../models/city';
-import { MOffscreenSection } from '../commons/m_offscreen_section';
+import { MListSection } from '../commons/m_list_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
@@ -36,7 +36,7 @@ export function CpCity({
   const key = city.key;
   const _openCity = () => onCityPressed(city);
   return (
-    <MOffscreenSection style={styles.column} testID={`cp-city-${key}`} windowed>
+    <MListSection style={styles.column} testID={`cp-city-${key}`} windowed>
       <MRaisedButton
         title={localName(city)}
         badge={rankIcon}
@@ -60,7 +60,7 @@ export function CpCity({
         lastCardHref={cityAddress(key)}
         testID={`cp-city-attractions-${key}`}
       />
-    </MOffscreenSection>
+    </MListSection>
   );
 }
 

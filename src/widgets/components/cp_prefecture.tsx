@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Prefecture } from '../../models/prefecture';
 import { prefectureAddress } from '../../helpers/place_addresses';
-import { MOffscreenSection } from '../commons/m_offscreen_section';
+import { MListSection } from '../commons/m_list_section';
 import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
@@ -36,7 +36,7 @@ export function CpPrefecture({
   const _openPrefecture = () => onPrefecturePressed(prefecture);
   const key = prefecture.key;
   return (
-    <MOffscreenSection testID={`cp-prefecture-${key}`} windowed>
+    <MListSection testID={`cp-prefecture-${key}`} windowed>
       <MRaisedButton
         leading={logo}
         title={localName(prefecture)}
@@ -56,7 +56,7 @@ export function CpPrefecture({
         lastCardHref={prefectureAddress(key)}
         testID={`cp-prefecture-attractions-${key}`}
       />
-    </MOffscreenSection>
+    </MListSection>
   );
 }
 

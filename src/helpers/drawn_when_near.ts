@@ -1,47 +1,32 @@
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type RefObject,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 
-/** Whether the section around has come near the screen yet; outside one, always. */
-export const OffscreenShown = createContext(true);
-
-/** Whether the section around has come near the screen, so that its heavy rows may be built; outside one, always. */
-export const NearScreen = createContext(true);
-
-/** Inside a section, which decides itself when its pictures are wanted; outside one the browser does (lazily). */
-export const PicturesWhenShown = createContext(false);
+import type { SectionDrawn } from './section_drawn';
 
 // How far beyond what a list shows, in its heights: pictures start loading half a screen ahead, rows are built
-// a whole screen ahead; while the page rests, both are done up to six screens ahead, so that a scroll from
-// there finds them ready.
-const SHOWN_MARGIN = 0.5;
-const NEAR_MARGIN = 1;
+// a whole screen ahead; once scrolling has stopped, both are done up to six screens ahead, one section per idle
+// period, so that a scroll from there finds them ready.
+const PICTURES_MARGIN = 0.5;
+const ROWS_MARGIN = 1;
 const AHEAD_MARGIN = 6;
 
 // Work that can wait runs once nothing on the page has scrolled for this long, one piece per idle period.
-const REST_MS = 200;
+const SCROLL_STOPPED_MS = 200;
 let lastScrollAt = -Infinity;
 let trackingScrolls = false;
 const waiting = new Set<() => void>();
 let pumping = false;
-// Where the browser has no idle callbacks, the next task after the page has rested.
+// Where the browser has no idle callbacks, the next task once scrolling has stopped.
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 1);
 
 function pump(): void {
   const quietFor = performance.now() - lastScrollAt;
-  if (quietFor < REST_MS) {
-    setTimeout(pump, REST_MS - quietFor);
+  if (quietFor < SCROLL_STOPPED_MS) {
+    setTimeout(pump, SCROLL_STOPPED_MS - quietFor);
     return;
   }
   whenIdle(() => {
-    if (performance.now() - lastScrollAt < REST_MS) return pump();
+    if (performance.now() - lastScrollAt < SCROLL_STOPPED_MS) return pump();
     const [work] = waiting;
     if (work !== undefined) {
       waiting.delete(work);
@@ -52,8 +37,8 @@ function pump(): void {
   });
 }
 
-/** Runs `work` once the page has stopped scrolling and the browser is idle; answers a way to call it off. */
-function whenAtRest(work: () => void): () => void {
+/** Runs `work` once nothing has scrolled for a while and the browser is idle; answers a way to call it off. */
+function whenScrollStopped(work: () => void): () => void {
   if (!trackingScrolls) {
     trackingScrolls = true;
     const onScroll = () => (lastScrollAt = performance.now());
@@ -148,13 +133,8 @@ function isNear(element: Element, root: Element | null, margin: number): boolean
 // Without the observer (a very old browser) every row is built and every picture shown at once.
 const observes = typeof IntersectionObserver !== 'undefined';
 
-function useNearWithin(
-  section: RefObject<unknown>,
-  margin: number,
-  enabled: boolean,
-  beforePaint: boolean,
-  ahead = false,
-): boolean {
+/** Turns true once the section is first within `margin` list heights of what its list shows, and stays true. */
+function useCameNear(section: RefObject<unknown>, margin: number, enabled: boolean, beforePaint: boolean): boolean {
   const [near, setNear] = useState(!enabled || !observes);
   useLayoutEffect(() => {
     const element = section.current as HTMLElement | null;
@@ -169,45 +149,40 @@ function useNearWithin(
     }
     const become = () => startTransition(() => setNear(true));
     const stopWatching = watchNear(root, margin, element, become);
-    if (!ahead) return stopWatching;
     let callOff: (() => void) | undefined;
-    const stopAhead = watchNear(root, AHEAD_MARGIN, element, () => (callOff ??= whenAtRest(become)));
+    const stopAhead = watchNear(root, AHEAD_MARGIN, element, () => (callOff ??= whenScrollStopped(become)));
     return () => {
       stopWatching();
       stopAhead();
       callOff?.();
     };
-  }, [section, margin, beforePaint, ahead, near]);
+  }, [section, margin, beforePaint, near]);
   return near;
 }
 
 /**
- * Turns true once the section is first within half a screen of what its list shows, or within six while the
- * page rests (and, in a sideways row, within the row's view), and stays true. Its decorative pictures wait for
- * it: a picture that is not there costs the browser nothing on every scrolled frame, and one far from where
- * the list has been is never downloaded.
+ * What of a long list's section to draw: its decorative pictures once it is first within half a screen of what
+ * its list shows (in a sideways row, within the row's view), and a windowed section's rows once within a
+ * screen (those near from the start before the first paint); either up to six screens ahead once scrolling
+ * has stopped. What was drawn stays, so it keeps its state (a row's position, the focus). A picture that is
+ * not there costs the browser nothing on every scrolled frame, and one far from where the list has been is
+ * never downloaded.
  */
-export function useShownOnce(section: RefObject<unknown>): boolean {
-  return useNearWithin(section, SHOWN_MARGIN, true, false, true);
+export function useDrawnWhenNear(section: RefObject<unknown>, windowed: boolean): SectionDrawn {
+  const pictures = useCameNear(section, PICTURES_MARGIN, true, false);
+  const rows = useCameNear(section, ROWS_MARGIN, windowed, true);
+  return useMemo(() => ({ rows, pictures }), [rows, pictures]);
 }
 
 /**
- * Turns true once the section is first within a screen's height of what its list shows, or within six while
- * the page rests, and stays true, so what was built keeps its state (a row's position, the focus).
- */
-export function useNearOnce(section: RefObject<unknown>, enabled: boolean): boolean {
-  return useNearWithin(section, NEAR_MARGIN, enabled, true, true);
-}
-
-/**
- * Whether a sideways row that is there (`built`) may have all its cards yet, not only its first ones: once the
- * page rests, or at once through the answered callback (the row is scrolled or focused).
+ * Whether a sideways row that is there (`built`) may have all its cards yet, not only its first ones: once
+ * scrolling has stopped, or at once through the answered callback (the row is scrolled or focused).
  */
 export function useWholeRow(built: boolean): readonly [boolean, () => void] {
   const [whole, setWhole] = useState(!observes);
   useEffect(() => {
     if (whole || !built) return;
-    return whenAtRest(() => startTransition(() => setWhole(true)));
+    return whenScrollStopped(() => startTransition(() => setWhole(true)));
   }, [whole, built]);
   return [whole, useCallback(() => setWhole(true), [])];
 }

@@ -39,8 +39,7 @@ class MockIntersectionObserver {
 Object.assign(globalThis, { IntersectionObserver: MockIntersectionObserver });
 
 // Loaded after the observer is in place, as the module looks for it once.
-const { useNearOnce, useShownOnce, useWholeRow } =
-  require('./offscreen_skip.web') as typeof import('./offscreen_skip.web');
+const { useDrawnWhenNear, useWholeRow } = require('./drawn_when_near') as typeof import('./drawn_when_near');
 
 const SCREEN = 800;
 /** Places every section at `top` (the window is the list): far below the screen unless told otherwise. */
@@ -51,23 +50,18 @@ function placeSectionsAt(top: number): void {
     .mockReturnValue({ top, bottom: top + 100, height: 100, width: 300 } as DOMRect);
 }
 
-function Label({ box, id, near }: { box: React.RefObject<View | null>; id: string; near: boolean }) {
+/** A windowed section that says what of it is drawn. */
+function Section({ id }: { id: string }) {
+  const box = useRef<View>(null);
+  const { rows, pictures } = useDrawnWhenNear(box, true);
   return (
     <View ref={box} testID={id}>
-      <Text>{near ? 'built' : 'waiting'}</Text>
+      <Text>{`rows ${rows ? 'built' : 'waiting'}, pictures ${pictures ? 'built' : 'waiting'}`}</Text>
     </View>
   );
 }
-
-function NearSection({ id }: { id: string }) {
-  const box = useRef<View>(null);
-  return <Label box={box} id={id} near={useNearOnce(box, true)} />;
-}
-
-function ShownSection({ id }: { id: string }) {
-  const box = useRef<View>(null);
-  return <Label box={box} id={id} near={useShownOnce(box)} />;
-}
+const rowsOf = (container: HTMLElement, id: string) => /rows (\w+)/.exec(stateOf(container, id) ?? '')?.[1];
+const picturesOf = (container: HTMLElement, id: string) => /pictures (\w+)/.exec(stateOf(container, id) ?? '')?.[1];
 
 const stateOf = (container: HTMLElement, id: string) => container.querySelector(`[data-testid="${id}"]`)?.textContent;
 const elementOf = (container: HTMLElement, id: string) => container.querySelector(`[data-testid="${id}"]`) as Element;
@@ -81,53 +75,61 @@ describe('drawing long lists in part, in the browser', () => {
     jest.useRealTimers();
   });
 
-  test('a section on screen from the start is built before the first paint, with no observer', () => {
+  test('a section on screen from the start has its rows before the first paint, its pictures once observed', () => {
     placeSectionsAt(300);
-    const shown = renderWeb(<NearSection id="a" />);
-    expect(stateOf(shown.container, 'a')).toBe('built');
-    expect(MockIntersectionObserver.made).toHaveLength(0);
+    const shown = renderWeb(<Section id="a" />);
+    expect([rowsOf(shown.container, 'a'), picturesOf(shown.container, 'a')]).toEqual(['built', 'waiting']);
+    MockIntersectionObserver.comeNear('50% 0px', elementOf(shown.container, 'a'));
+    expect(picturesOf(shown.container, 'a')).toBe('built');
     shown.unmount();
   });
 
-  test('a section far below is built once it comes within a screen, stays built, and is no longer watched', () => {
+  test('a section far below draws its pictures half a screen ahead, its rows a screen ahead, and is then no longer watched', () => {
     placeSectionsAt(5 * SCREEN);
     const shown = renderWeb(
       <>
-        <NearSection id="a" />
-        <NearSection id="b" />
+        <Section id="a" />
+        <Section id="b" />
       </>,
     );
-    expect([stateOf(shown.container, 'a'), stateOf(shown.container, 'b')]).toEqual(['waiting', 'waiting']);
+    expect(stateOf(shown.container, 'a')).toBe('rows waiting, pictures waiting');
     // One observer per list and margin, whatever the number of sections.
-    expect(MockIntersectionObserver.made.map((observer) => observer.rootMargin)).toEqual(['100% 0px', '600% 0px']);
+    expect(MockIntersectionObserver.made.map((observer) => observer.rootMargin)).toEqual([
+      '50% 0px',
+      '600% 0px',
+      '100% 0px',
+    ]);
     const a = elementOf(shown.container, 'a');
     MockIntersectionObserver.comeNear('100% 0px', a);
-    expect([stateOf(shown.container, 'a'), stateOf(shown.container, 'b')]).toEqual(['built', 'waiting']);
+    expect([stateOf(shown.container, 'a'), stateOf(shown.container, 'b')]).toEqual([
+      'rows built, pictures waiting',
+      'rows waiting, pictures waiting',
+    ]);
+    MockIntersectionObserver.comeNear('50% 0px', a);
+    expect(stateOf(shown.container, 'a')).toBe('rows built, pictures built');
     expect(MockIntersectionObserver.made.some((observer) => observer.observed.has(a))).toBe(false);
     shown.unmount();
     expect(MockIntersectionObserver.made.every((observer) => observer.disconnected)).toBe(true);
   });
 
-  test('pictures are wanted half a screen ahead, and up to six screens ahead once the page rests from scrolling', () => {
+  test('up to six screens ahead, a section is drawn once scrolling has stopped', () => {
     jest.useFakeTimers();
     placeSectionsAt(3 * SCREEN);
-    const shown = renderWeb(<ShownSection id="a" />);
-    expect(MockIntersectionObserver.made.map((observer) => observer.rootMargin)).toEqual(['50% 0px', '600% 0px']);
-    const a = elementOf(shown.container, 'a');
-    MockIntersectionObserver.comeNear('600% 0px', a);
+    const shown = renderWeb(<Section id="a" />);
+    MockIntersectionObserver.comeNear('600% 0px', elementOf(shown.container, 'a'));
     // Scrolling keeps the work waiting.
     act(() => {
       document.dispatchEvent(new Event('scroll'));
       jest.advanceTimersByTime(150);
     });
-    expect(stateOf(shown.container, 'a')).toBe('waiting');
+    expect(stateOf(shown.container, 'a')).toBe('rows waiting, pictures waiting');
     act(() => jest.advanceTimersByTime(300));
-    expect(stateOf(shown.container, 'a')).toBe('built');
+    expect(stateOf(shown.container, 'a')).toBe('rows built, pictures built');
     shown.unmount();
   });
 
   test.each([
-    ['a row that is there gets them once the page rests', true, false, true],
+    ['a row that is there gets them once scrolling has stopped', true, false, true],
     ['a row not built yet waits', false, false, false],
     ['a row that is scrolled or focused gets them at once', false, true, true],
   ])('a sideways row’s cards: %s', (_case, built, used, whole) => {

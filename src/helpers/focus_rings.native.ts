@@ -1,0 +1,2 @@
+/** Phones draw no focus rings of their own: nothing to do. */
+export function showFocusRingsToKeyboardOnly(): void {}
