@@ -176,7 +176,7 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
       testID="cp-activities-submit"
       style={({ pressed }) => [
         styles.search,
-        { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: argbToColor(color), marginBottom: MSpace.xl + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
       <MText style={mTextStyle(MTypeScale.button, labelColor)}>
