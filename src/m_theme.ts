@@ -5,6 +5,16 @@ export type Brightness = 'light' | 'dark' | 'unspecified' | null | undefined;
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
+/** The brand's accent, the same in both palettes. */
+const ACCENT = 0xfff48bb1;
+
+/** Fixed colours, as ARGB, that read the same in light and dark: the brand's and the marks'. */
+export const MColors = Object.freeze({
+  white: WHITE,
+  accent: ACCENT,
+  /** A saved bookmark's heart, and removing a bookmark. */
+  heart: 0xfffd7678,
+});
 
 const LIGHT: MThemeData = Object.freeze({
   primaryColor: WHITE,
@@ -15,7 +25,7 @@ const LIGHT: MThemeData = Object.freeze({
   separatorColor: 0xffe7e7e7,
   cardColor: 0xfffafafa,
   surfaceColor: WHITE,
-  actionColor: 0xfff48bb1,
+  actionColor: ACCENT,
   searchFieldColor: 0xffeff0ef,
   panelColor: 0xfffaf8f9,
   greyColor: 0xff808080,
@@ -33,7 +43,7 @@ const DARK: MThemeData = Object.freeze({
   separatorColor: 0xff121212,
   cardColor: 0xff101010,
   surfaceColor: 0xff333333,
-  actionColor: 0xfff48bb1,
+  actionColor: ACCENT,
   searchFieldColor: 0xff1a1a1a,
   panelColor: 0xff1a1a1a,
   greyColor: 0xff808080,

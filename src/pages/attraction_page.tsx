@@ -9,7 +9,7 @@ import { mTextStyle } from '../helpers/text_style';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
-import { MTheme } from '../m_theme';
+import { MTheme, MColors } from '../m_theme';
 import type { AttractionDetail } from '../models/attraction_detail';
 import { Bookmark } from '../models/bookmark';
 import { closeScreen } from '../navigation/open_screen';
@@ -39,12 +39,13 @@ import { localName } from '../i18n/content_text';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
+import { MTypeScale, MSpace } from '../m_tokens';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
 }
 
-const SAVED_HEART = argbToColor(0xfffd7678);
+const SAVED_HEART = argbToColor(MColors.heart);
 
 interface Panel {
   readonly key: string;
@@ -138,7 +139,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
         <AttractionTopBar onClosePressed={_onClosePressed} />
         <MText
           accessibilityRole="header"
-          style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.notFound]}
+          style={[mTextStyle(MTypeScale.heading, argbToColor(theme.secondaryTextColor)), styles.notFound]}
         >
           {t('status.notFound')}
         </MText>
@@ -172,7 +173,11 @@ function AttractionTopBar({ onClosePressed, children }: AttractionTopBarProps): 
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }}>
       <View style={styles.topBarRow}>
-        <MText style={[mTextStyle(17, 500, textColor), styles.topBarTitle]} numberOfLines={1} role="heading">
+        <MText
+          style={[mTextStyle(MTypeScale.barTitle, textColor), styles.topBarTitle]}
+          numberOfLines={1}
+          role="heading"
+        >
           {t('attraction.title')}
         </MText>
         <View style={styles.topBarSides}>
@@ -295,7 +300,7 @@ interface AttractionTabRowProps {
 function AttractionTabRow({ index, position, onTabPressed }: AttractionTabRowProps): React.JSX.Element {
   const theme = useMTheme();
   const t = useTexts();
-  const label = theme === MTheme.dark ? argbToColor(0xffffffff) : argbToColor(0xdd000000);
+  const label = theme === MTheme.dark ? argbToColor(MColors.white) : argbToColor(0xdd000000);
   const faded = argbToColor((theme.textColor & 0x00ffffff) | (0x61 << 24));
   return (
     <ScrollView
@@ -342,15 +347,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: MSpace.m,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  iconPadding: { padding: 8 },
+  iconPadding: { padding: MSpace.m },
   body: { flex: 1 },
-  notFound: { marginTop: 64, marginHorizontal: 16, textAlign: 'center' },
-  header: { paddingVertical: 8 },
+  notFound: { marginTop: 64, marginHorizontal: MSpace.xl, textAlign: 'center' },
+  header: { paddingVertical: MSpace.m },
   tabRow: { flexGrow: 0 },
   tabRowContent: { flexGrow: 1, justifyContent: 'center' },
-  tabPadding: { paddingHorizontal: 16, paddingVertical: 12 },
+  tabPadding: { paddingHorizontal: MSpace.xl, paddingVertical: MSpace.l },
   tabHighlight: { position: 'absolute', top: 12, left: 16 },
 });

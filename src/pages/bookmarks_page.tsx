@@ -36,6 +36,7 @@ import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 import { openTripTool } from './trip_tools';
 import { useGroupPrefectures } from './use_group_prefectures';
 import { localName } from '../i18n/content_text';
+import { MSpace } from '../m_tokens';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -196,5 +197,5 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  iconPadding: { padding: 8 },
+  iconPadding: { padding: MSpace.m },
 });

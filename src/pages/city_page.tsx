@@ -24,6 +24,7 @@ import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { MSpace } from '../m_tokens';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -149,8 +150,8 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
-  gridArea: { padding: 8, alignItems: 'center' },
+  bannerMargin: { marginLeft: MSpace.xl, marginTop: MSpace.m, marginRight: MSpace.xl, marginBottom: 0 },
+  gridArea: { padding: MSpace.m, alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cardPadding: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8 },
+  cardPadding: { paddingLeft: MSpace.xl, paddingRight: MSpace.xl, paddingTop: MSpace.m, paddingBottom: MSpace.m },
 });

@@ -37,6 +37,7 @@ import { CpPageScaffold } from '../widgets/components/cp_page_scaffold';
 import { CpTagList } from '../widgets/components/cp_tag_list';
 import { Bookmark } from '../models/bookmark';
 import { MText } from '../widgets/commons/m_text';
+import { MTypeScale, MSpace } from '../m_tokens';
 
 const TAGS = ['History', 'Art', 'Temples', 'Gardens', 'Food', 'Nature', 'Onsen', 'Shopping'].map(
   (name) => new Tag({ key: name.toLowerCase(), valueEn: name }),
@@ -73,7 +74,7 @@ function Section({ name, children }: { readonly name: string; readonly children:
   const theme = useMTheme();
   return (
     <View style={styles.section} testID={`gallery-${name}`}>
-      <MText style={[mTextStyle(12, 500, argbToColor(theme.captionColor)), styles.caption]}>{name}</MText>
+      <MText style={[mTextStyle(MTypeScale.label, argbToColor(theme.captionColor)), styles.caption]}>{name}</MText>
       {children}
     </View>
   );
@@ -112,7 +113,7 @@ export function GalleryPage(_props: ScreenProps<'GalleryPage'>): React.JSX.Eleme
           onPressed={() => setWithTags(!withTags)}
           testID="gallery-toggle-tags"
         />
-        <MText testID="gallery-last-result" style={mTextStyle(12, 400, argbToColor(theme.textColor))}>
+        <MText testID="gallery-last-result" style={mTextStyle(MTypeScale.caption, argbToColor(theme.textColor))}>
           {lastResult}
         </MText>
       </Section>
@@ -231,7 +232,7 @@ export function GalleryPage(_props: ScreenProps<'GalleryPage'>): React.JSX.Eleme
       </Section>
       <Section name="m-fade-in">
         <MFadeIn duration={500}>
-          <MText style={mTextStyle(16, 400, argbToColor(theme.textColor))}>Faded in</MText>
+          <MText style={mTextStyle(MTypeScale.body, argbToColor(theme.textColor))}>Faded in</MText>
         </MFadeIn>
       </Section>
       <Section name="m-loading">
@@ -325,13 +326,13 @@ export function GalleryPage(_props: ScreenProps<'GalleryPage'>): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
-  caption: { paddingHorizontal: 16, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  chip: { paddingHorizontal: 4, paddingVertical: 2 },
-  cardInRow: { paddingHorizontal: 8 },
-  cardInGrid: { paddingHorizontal: 16, paddingVertical: 8 },
-  tagRow: { height: 46, flexDirection: 'row', marginHorizontal: 16 },
+  section: { paddingVertical: MSpace.m },
+  caption: { paddingHorizontal: MSpace.xl, paddingBottom: MSpace.xs },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: MSpace.m, paddingHorizontal: MSpace.xl },
+  chip: { paddingHorizontal: MSpace.xs, paddingVertical: MSpace.xxs },
+  cardInRow: { paddingHorizontal: MSpace.m },
+  cardInGrid: { paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m },
+  tagRow: { height: 46, flexDirection: 'row', marginHorizontal: MSpace.xl },
   overlayBox: { height: 200 },
   sheetBox: { height: 330 },
 });

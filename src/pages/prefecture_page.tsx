@@ -31,6 +31,7 @@ import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import { MImage } from '../widgets/commons/m_image';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { MSpace } from '../m_tokens';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -193,6 +194,6 @@ function PrefectureLogo({ prefectureKey }: { readonly prefectureKey: string }): 
 }
 
 const styles = StyleSheet.create({
-  bannerMargin: { marginLeft: 16, marginTop: 8, marginRight: 16, marginBottom: 0 },
+  bannerMargin: { marginLeft: MSpace.xl, marginTop: MSpace.m, marginRight: MSpace.xl, marginBottom: 0 },
   logo: { width: 40, height: 40 },
 });

@@ -31,6 +31,7 @@ import { CpHistorySearch } from '../widgets/components/cp_history_search';
 import { CpTagSearch } from '../widgets/components/cp_tag_search';
 import { chooseForOpener } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
+import { MTypeScale, MSpace } from '../m_tokens';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -171,7 +172,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         <View style={styles.top} />
         {nothingMatchedText !== undefined ? (
           <MText
-            style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.nothing]}
+            style={[mTextStyle(MTypeScale.body, argbToColor(theme.secondaryTextColor)), styles.nothing]}
             testID="search-nothing-matched"
           >
             {nothingMatchedText}
@@ -247,5 +248,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1 },
   top: { height: 8 },
-  nothing: { marginHorizontal: 16, marginVertical: 16, textAlign: 'center' },
+  nothing: { marginHorizontal: MSpace.xl, marginVertical: MSpace.xl, textAlign: 'center' },
 });

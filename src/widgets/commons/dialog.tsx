@@ -10,6 +10,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors, useMTheme } from '../../helpers/use_m_theme';
 import { useTexts } from '../../helpers/use_texts';
 import { MText } from './m_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /** Space kept between a dialog and the screen's top and bottom edges. */
 const LAYER_MARGIN = 16;
@@ -83,7 +84,7 @@ export function MDialogView<T>({
           <MText
             allowFontScaling={false}
             role="heading"
-            style={[mTextStyle(18, 500, argbToColor(theme.textColor)), styles.heading]}
+            style={[mTextStyle(MTypeScale.heading, argbToColor(theme.textColor)), styles.heading]}
           >
             {`${title ?? ''}\n`}
           </MText>
@@ -138,12 +139,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: MSpace.xl,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: { width: '100%', maxWidth: 250, borderRadius: 12, overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
-  heading: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, textAlign: 'center' },
+  heading: { paddingLeft: MSpace.xl, paddingTop: MSpace.xl, paddingRight: MSpace.xl, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  buttonPadding: { paddingVertical: 12 },
+  buttonPadding: { paddingVertical: MSpace.l },
 });

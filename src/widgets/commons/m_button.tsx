@@ -6,6 +6,7 @@ import { followLink } from '../../helpers/link_press';
 import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
+import { MTypeScale } from '../../m_tokens';
 
 /** Inner space of a button, as padding styles. */
 export type MInsets = Pick<
@@ -66,7 +67,7 @@ export function MButton({
   // Bare text gets the button's default label style; anything else brings its own.
   const content =
     typeof children === 'string' ? (
-      <MText style={mTextStyle(16, 400, argbToColor(textColors.action))}>{children}</MText>
+      <MText style={mTextStyle(MTypeScale.body, argbToColor(textColors.action))}>{children}</MText>
     ) : (
       children
     );

@@ -14,6 +14,7 @@ import { useWholeRow } from '../../helpers/drawn_when_near';
 import { renderNow } from '../../helpers/render_now';
 import { useSectionDrawn } from '../../helpers/section_drawn';
 import { MListSection } from './m_list_section';
+import { MSpace } from '../../m_tokens';
 
 /** From this screen width the rows are plain lists of fixed boxes instead of a carousel. */
 export const COVER_FLOW_WIDE_SCREEN = 728;
@@ -154,8 +155,8 @@ function Carousel({
 }
 
 const styles = StyleSheet.create({
-  wide: { height: WIDE_HEIGHT + 8, paddingTop: 8 },
-  wideContent: { paddingHorizontal: 16 },
-  wideBox: { width: WIDE_BOX_WIDTH, marginHorizontal: 2 },
-  carousel: { marginTop: 8 },
+  wide: { height: WIDE_HEIGHT + 8, paddingTop: MSpace.m },
+  wideContent: { paddingHorizontal: MSpace.xl },
+  wideBox: { width: WIDE_BOX_WIDTH, marginHorizontal: MSpace.xxs },
+  carousel: { marginTop: MSpace.m },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MSpace } from '../../m_tokens';
 
 /** A hairline across the available width, inset 16 px at the sides. */
 export function MDivider(): React.JSX.Element {
@@ -11,5 +12,5 @@ export function MDivider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 0.5, marginHorizontal: 16, marginVertical: 12 },
+  line: { height: 0.5, marginHorizontal: MSpace.xl, marginVertical: MSpace.l },
 });

@@ -4,12 +4,13 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
-import { MTheme } from '../../m_theme';
+import { MTheme, MColors } from '../../m_theme';
 import { MButton, type MInsets } from './m_button';
 import { MText } from './m_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
-const ACCENT = 0xfff48bb1;
-const DEFAULT_PADDING: MInsets = { paddingHorizontal: 14, paddingVertical: 6 };
+const ACCENT = MColors.accent;
+const DEFAULT_PADDING: MInsets = { paddingHorizontal: 14, paddingVertical: MSpace.s };
 
 export interface MFlatButtonProps {
   readonly text?: string;
@@ -42,7 +43,7 @@ export function MFlatPill({
   const textColors = useTextColors();
   const dark = theme === MTheme.dark;
   const fill = color ?? (dark ? theme.panelColor : ACCENT);
-  const label = textStyle ?? mTextStyle(12, 500, argbToColor(dark ? ACCENT : textColors.onAction));
+  const label = textStyle ?? mTextStyle(MTypeScale.label, argbToColor(dark ? ACCENT : textColors.onAction));
   return (
     <View style={[styles.pill, padding ?? DEFAULT_PADDING, { backgroundColor: argbToColor(fill) }]} testID={testID}>
       <MText style={label}>{text ?? ''}</MText>

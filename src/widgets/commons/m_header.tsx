@@ -7,6 +7,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from './m_text';
 import { MImage } from './m_image';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const LETTER_CIRCLE = argbToColor(0xffd4c1db);
 const PICTURE_WIDTH = 72;
@@ -46,7 +47,7 @@ function LetterCircle({ title }: { readonly title: string }): React.JSX.Element 
   const characters = Array.from(title);
   return (
     <View style={styles.circle} testID="m-header-letter" aria-hidden>
-      {characters.length > 1 && <MText style={mTextStyle(18, 600, '#ffffff')}>{characters[0]}</MText>}
+      {characters.length > 1 && <MText style={mTextStyle(MTypeScale.headingBold, '#ffffff')}>{characters[0]}</MText>}
     </View>
   );
 }
@@ -70,7 +71,7 @@ function HeaderTitle({ title, primary }: { readonly title: string; readonly prim
 
 const styles = StyleSheet.create({
   primary: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  primaryTitle: { flexShrink: 1, marginLeft: 6, marginRight: 8 },
+  primaryTitle: { flexShrink: 1, marginLeft: MSpace.s, marginRight: MSpace.m },
   secondary: { justifyContent: 'flex-end', alignSelf: 'stretch' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH },
   secondaryTitle: { position: 'absolute', left: 52, right: 0, bottom: 0 },

@@ -6,6 +6,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /** What `MIconButton` hands its icon: the accent colour and the default size, which an icon may ignore. */
 export interface MIconStyle {
@@ -27,13 +28,13 @@ export function MIconButton({ onPressed, text, icon, testID }: MIconButtonProps)
     <MButton onPressed={onPressed} padding={styles.padding} testID={testID} accessibilityLabel={text}>
       <View style={styles.row}>
         {icon({ color, size: 16 })}
-        <MText style={mTextStyle(16, 400, color)}>{text}</MText>
+        <MText style={mTextStyle(MTypeScale.body, color)}>{text}</MText>
       </View>
     </MButton>
   );
 }
 
 const styles = StyleSheet.create({
-  padding: { paddingLeft: 12, paddingRight: 8 },
+  padding: { paddingLeft: MSpace.l, paddingRight: MSpace.m },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

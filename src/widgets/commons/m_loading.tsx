@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../helpers/use_texts';
+import { MSpace } from '../../m_tokens';
 
 /** The small spinning indicator of every place that waits for data. */
 export function MLoading(): React.JSX.Element {
@@ -14,5 +15,5 @@ export function MLoading(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { margin: MSpace.m, alignItems: 'center', justifyContent: 'center' },
 });

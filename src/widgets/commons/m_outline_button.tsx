@@ -5,6 +5,7 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { MButton, type MInsets } from './m_button';
 import { MText } from './m_text';
+import { MTypeScale } from '../../m_tokens';
 
 export interface MOutlineButtonProps {
   /** Text colour, ARGB; also the border when neither `borderColor` nor `fillColor` is given. */
@@ -35,7 +36,11 @@ export function MOutlineButton({
   accessibilityLabel,
 }: MOutlineButtonProps): React.JSX.Element {
   const content =
-    typeof children === 'string' ? <MText style={mTextStyle(12, 400, argbToColor(color))}>{children}</MText> : children;
+    typeof children === 'string' ? (
+      <MText style={mTextStyle(MTypeScale.caption, argbToColor(color))}>{children}</MText>
+    ) : (
+      children
+    );
   return (
     <MButton onPressed={onPressed} testID={testID} accessibilityLabel={accessibilityLabel}>
       <View

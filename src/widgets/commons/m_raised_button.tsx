@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 import { MBackdrop } from './m_backdrop';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface MRaisedButtonProps {
   readonly onPressed?: () => void;
@@ -46,7 +47,7 @@ export function MRaisedButton({
                 {title ?? ''}
               </MText>
               {subtitle !== undefined && (
-                <MText numberOfLines={1} style={mTextStyle(11, 400, argbToColor(theme.secondaryTextColor))}>
+                <MText numberOfLines={1} style={mTextStyle(MTypeScale.micro, argbToColor(theme.secondaryTextColor))}>
                   {subtitle}
                 </MText>
               )}
@@ -60,19 +61,19 @@ export function MRaisedButton({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16, paddingVertical: 8 },
+  outer: { paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m },
   stretch: { alignItems: 'stretch' },
   stack: { alignSelf: 'stretch' },
   card: {
     marginTop: 10,
     height: 72,
-    padding: 8,
+    padding: MSpace.m,
     borderRadius: 12,
     justifyContent: 'center',
     boxShadow: '0px 10px 20px rgba(0, 0, 0, 0.082)',
   },
   rounded: { borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: MSpace.m },
   texts: { flex: 1 },
   badge: { position: 'absolute', top: 4, right: 28 },
 });

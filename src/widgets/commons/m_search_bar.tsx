@@ -10,6 +10,7 @@ import { MText } from './m_text';
 import { MTextField } from './m_text_field';
 import { Ionicons } from './m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface MSearchBarProps {
   /** The query the field shows. */
@@ -60,7 +61,7 @@ const CancelButton = React.memo(function CancelButton({
   const t = useTexts();
   return (
     <MButton onPressed={onPressed} padding={styles.cancelPadding} testID="m-search-bar-cancel">
-      <MText style={mTextStyle(16, 500, color)}>{t('app.cancel')}</MText>
+      <MText style={mTextStyle(MTypeScale.button, color)}>{t('app.cancel')}</MText>
     </MButton>
   );
 });
@@ -109,14 +110,14 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     height: 36,
-    marginLeft: 16,
-    paddingLeft: 8,
+    marginLeft: MSpace.xl,
+    paddingLeft: MSpace.m,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchIcon: { marginRight: 2 },
-  clear: { marginHorizontal: 8, minWidth: 16, minHeight: 16 },
+  searchIcon: { marginRight: MSpace.xxs },
+  clear: { marginHorizontal: MSpace.m, minWidth: 16, minHeight: 16 },
   clearCircle: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancelPadding: { paddingLeft: 8, paddingTop: 4, paddingBottom: 4, paddingRight: 16 },
+  cancelPadding: { paddingLeft: MSpace.m, paddingTop: MSpace.xs, paddingBottom: MSpace.xs, paddingRight: MSpace.xl },
 });

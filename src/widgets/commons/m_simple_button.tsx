@@ -9,6 +9,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 import { MImage } from './m_image';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /** The icon, tinted in the text colour: SVG markup (whose shapes should paint in `currentColor`) or an asset file. */
 export type MSimpleButtonIcon = { readonly iconXml: string } | { readonly iconPath: string };
@@ -31,7 +32,7 @@ export function MSimpleButton({ text, onPressed, testID, ...icon }: MSimpleButto
         ) : (
           <MImage source={assetSource(icon.iconPath)} tintColor={tint} contentFit="contain" style={styles.icon} />
         )}
-        <MText style={mTextStyle(16, 500, tint)}>{text}</MText>
+        <MText style={mTextStyle(MTypeScale.button, tint)}>{text}</MText>
       </View>
     </MButton>
   );
@@ -40,14 +41,14 @@ export function MSimpleButton({ text, onPressed, testID, ...icon }: MSimpleButto
 const styles = StyleSheet.create({
   stretch: { alignItems: 'stretch' },
   box: {
-    marginLeft: 16,
-    marginTop: 16,
-    marginRight: 16,
-    padding: 16,
+    marginLeft: MSpace.xl,
+    marginTop: MSpace.xl,
+    marginRight: MSpace.xl,
+    padding: MSpace.xl,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: MSpace.m,
     boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.063)',
   },
   icon: { width: 24, height: 24 },

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MTypeScale } from '../../m_tokens';
 
 export interface MTextFieldProps {
   readonly hint: string;
@@ -31,7 +32,7 @@ export function MTextField({ hint, value, onChanged }: MTextFieldProps): React.J
       cursorColor={textColor}
       selectionColor={textColor}
       returnKeyType="search"
-      style={[mTextStyle(14, 300, textColor), styles.field, NO_FOCUS_RING]}
+      style={[mTextStyle(MTypeScale.field, textColor), styles.field, NO_FOCUS_RING]}
       testID="m-text-field"
     />
   );

@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from './m_button';
 import { MText } from './m_text';
 import { MBackdrop } from './m_backdrop';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface MThumbnailProps {
   readonly image: ReactNode;
@@ -41,7 +42,7 @@ export function MThumbnail({
         <MBackdrop source={backgroundPath} fit="fill" style={[StyleSheet.absoluteFill, styles.rounded]} />
         {image}
         <View style={styles.gap} />
-        <MText numberOfLines={1} style={mTextStyle(28, 600, color)}>
+        <MText numberOfLines={1} style={mTextStyle(MTypeScale.display, color)}>
           {title}
         </MText>
         {subtitle !== '' && (
@@ -50,7 +51,7 @@ export function MThumbnail({
           </MText>
         )}
         <View style={styles.gap} />
-        <MText numberOfLines={1} style={mTextStyle(11, 400, color)}>
+        <MText numberOfLines={1} style={mTextStyle(MTypeScale.micro, color)}>
           {caption}
         </MText>
       </View>
@@ -60,10 +61,10 @@ export function MThumbnail({
 
 const styles = StyleSheet.create({
   tile: {
-    marginLeft: 16,
-    marginTop: 16,
-    marginBottom: 16,
-    padding: 16,
+    marginLeft: MSpace.xl,
+    marginTop: MSpace.xl,
+    marginBottom: MSpace.xl,
+    padding: MSpace.xl,
     borderRadius: 16,
     alignItems: 'flex-start',
     boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.05), 0px 0px 10px rgba(0, 0, 0, 0.02)',

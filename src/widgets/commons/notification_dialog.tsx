@@ -5,6 +5,7 @@ import { t } from '../../i18n/i18n';
 import { MLoading } from './m_loading';
 import { showMDialog } from './dialog';
 import { MImage } from './m_image';
+import { MSpace } from '../../m_tokens';
 
 /** A push message's picture, from the disk cache when it was seen before, with the loading view until it is in. */
 function NotificationPicture({ uri }: { readonly uri: string }): React.JSX.Element {
@@ -42,6 +43,6 @@ export async function showPushNotificationDialog(text: string, imageUrl: string 
 }
 
 const styles = StyleSheet.create({
-  picture: { height: 160, marginHorizontal: 16, marginBottom: 8 },
+  picture: { height: 160, marginHorizontal: MSpace.xl, marginBottom: MSpace.m },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

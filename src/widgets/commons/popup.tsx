@@ -15,8 +15,10 @@ import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { useTexts } from '../../helpers/use_texts';
 import { MText } from './m_text';
 import { MaterialIcons } from './m_vector_icons';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
-const ACCENT = argbToColor(0xfff48bb1);
+const ACCENT = argbToColor(MColors.accent);
 
 export interface MSheetProps {
   readonly options: readonly string[];
@@ -72,11 +74,13 @@ export function MActionSheetView({ options, title, onClosed }: MSheetProps): Rea
   return (
     <View style={[styles.actionSheet, { paddingBottom: useSheetBottomSpace() }]} testID="m-action-sheet">
       <View style={[styles.group, { backgroundColor: panel }]}>
-        <MText style={[mTextStyle(13, 500, argbToColor(theme.secondaryTextColor)), styles.sheetTitle]}>{title}</MText>
+        <MText style={[mTextStyle(MTypeScale.note, argbToColor(theme.secondaryTextColor)), styles.sheetTitle]}>
+          {title}
+        </MText>
         {options.map((option, index) => (
           <View key={`${index}-${option}`} style={[styles.actionRow, { borderTopColor: divider }]}>
             <MButton onPressed={() => onClosed(option)} style={styles.actionButton} testID={`m-popup-option-${index}`}>
-              <MText style={mTextStyle(20, 400, accent)}>{option}</MText>
+              <MText style={mTextStyle(MTypeScale.titleRegular, accent)}>{option}</MText>
             </MButton>
           </View>
         ))}
@@ -102,7 +106,9 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
       ]}
       testID="m-bottom-sheet"
     >
-      <MText style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>{title}</MText>
+      <MText style={[mTextStyle(MTypeScale.body, argbToColor(theme.secondaryTextColor)), styles.bottomTitle]}>
+        {title}
+      </MText>
       {options.map((option, index) => (
         <MButton
           key={`${index}-${option}`}
@@ -113,7 +119,7 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
         >
           <View style={styles.bottomRowContent}>
             <MaterialIcons aria-hidden name="open-in-browser" size={24} color={ACCENT} />
-            <MText style={mTextStyle(16, 400, accent)}>{option}</MText>
+            <MText style={mTextStyle(MTypeScale.body, accent)}>{option}</MText>
           </View>
         </MButton>
       ))}
@@ -123,24 +129,24 @@ export function MBottomSheetView({ options, title, onClosed }: MSheetProps): Rea
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  actionSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
+  actionSheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: MSpace.m },
   group: { borderRadius: 13, overflow: 'hidden' },
-  sheetTitle: { paddingVertical: 14, paddingHorizontal: 16, textAlign: 'center' },
+  sheetTitle: { paddingVertical: 14, paddingHorizontal: MSpace.xl, textAlign: 'center' },
   actionRow: { borderTopWidth: StyleSheet.hairlineWidth },
   actionButton: { height: 57, alignSelf: 'stretch' },
-  cancel: { marginTop: 8, marginBottom: 8 },
+  cancel: { marginTop: MSpace.m, marginBottom: MSpace.m },
   bottomSheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
+    paddingLeft: MSpace.xl,
+    paddingTop: MSpace.xl,
+    paddingRight: MSpace.xl,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  bottomTitle: { marginLeft: 8, marginBottom: 8 },
+  bottomTitle: { marginLeft: MSpace.m, marginBottom: MSpace.m },
   bottomRow: { height: 48, alignSelf: 'stretch' },
-  bottomRowContent: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  bottomRowContent: { flexDirection: 'row', alignItems: 'center', gap: MSpace.xl },
 });

@@ -20,13 +20,15 @@ import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
 import { interfaceLanguage } from '../../i18n/i18n';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
 /** The twelve months' names in the interface's language ("January", "1月"). */
 function monthNames(): string[] {
   const format = new Intl.DateTimeFormat(interfaceLanguage(), { month: 'long', timeZone: 'UTC' });
   return Array.from({ length: 12 }, (_, month) => format.format(Date.UTC(2020, month, 1)));
 }
-const WHITE = argbToColor(0xffffffff);
+const WHITE = argbToColor(MColors.white);
 
 export interface CpActivitiesProps {
   readonly activities: readonly Activity[];
@@ -85,7 +87,7 @@ function ActivityTabBar({ activities, index, onTabPressed }: ActivityTabBarProps
           accessibilityRole="tab"
           accessibilityState={{ selected: position === index }}
         >
-          <MText style={mTextStyle(16, 600, position === index ? argbToColor(theme.textColor) : faded)}>
+          <MText style={mTextStyle(MTypeScale.bodyBold, position === index ? argbToColor(theme.textColor) : faded)}>
             {localText(activity.nameTw, activity.nameEn)}
           </MText>
         </MButton>
@@ -119,7 +121,7 @@ function ActivityTab({ activity, onOptionPressed, onSubmitPressed }: ActivityTab
             style={styles.bandPicture}
           />
         </DottedBand>
-        <MText style={[mTextStyle(16, 400, argbToColor(theme.textColor)), styles.description]}>
+        <MText style={[mTextStyle(MTypeScale.body, argbToColor(theme.textColor)), styles.description]}>
           {localText(activity.descriptionTw, activity.descriptionEn)}
         </MText>
         <DottedBand color={color} />
@@ -166,7 +168,7 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
   const bottom = useSafeAreaInsets().bottom;
   // White on the activity's own colour, or a dark shade of that colour where white would not read.
   const labelColor =
-    contrastRatio(0xffffffff, color) >= TEXT_CONTRAST ? WHITE : argbToColor(readableShade(color, [color]));
+    contrastRatio(MColors.white, color) >= TEXT_CONTRAST ? WHITE : argbToColor(readableShade(color, [color]));
   return (
     <Pressable
       onPress={onPressed}
@@ -174,10 +176,10 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
       testID="cp-activities-submit"
       style={({ pressed }) => [
         styles.search,
-        { backgroundColor: argbToColor(color), marginBottom: 16 + bottom, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: argbToColor(color), marginBottom: MSpace.xl + bottom, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MText style={mTextStyle(16, 500, labelColor)}>
+      <MText style={mTextStyle(MTypeScale.button, labelColor)}>
         {t('tools.findActivities', { name: localText(activity.nameTw, activity.nameEn) })}
       </MText>
       <Ionicons aria-hidden name="arrow-forward" size={18} color={WHITE} style={styles.searchArrow} />
@@ -188,22 +190,22 @@ function SearchButton({ activity, color, onPressed }: SearchButtonProps): React.
 const styles = StyleSheet.create({
   column: { flex: 1 },
   tabBar: { flexGrow: 0 },
-  tabBarContent: { paddingHorizontal: 8 },
-  tabPadding: { paddingHorizontal: 8, paddingVertical: 12 },
-  options: { paddingBottom: 16 },
+  tabBarContent: { paddingHorizontal: MSpace.m },
+  tabPadding: { paddingHorizontal: MSpace.m, paddingVertical: MSpace.l },
+  options: { paddingBottom: MSpace.xl },
   band: { height: 32, alignItems: 'center', justifyContent: 'center' },
   bandOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bandPicture: { width: 32, height: 32 },
-  description: { paddingHorizontal: 24, paddingVertical: 8 },
+  description: { paddingHorizontal: MSpace.xxl, paddingVertical: MSpace.m },
   search: {
     height: 48,
     borderRadius: 128,
-    marginHorizontal: 32,
-    marginTop: 16,
+    marginHorizontal: MSpace.xxxl,
+    marginTop: MSpace.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.063)',
   },
-  searchArrow: { marginLeft: 4 },
+  searchArrow: { marginLeft: MSpace.xs },
 });

@@ -16,6 +16,7 @@ import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const SHADE = 'rgba(0, 0, 0, 0.12)';
 
@@ -42,7 +43,7 @@ export function CpAttractionCard({
   const key = attraction.key;
   const photoUrl = attractionPhotoUrl(attraction.googlePhoto, screenWidth, settings.googlePhotoHost, scale);
   const bookmark = useMemo(() => Bookmark.fromJson(attraction.toJson()), [attraction]);
-  const titleStyle = mTextStyle(24, 400, argbToColor(theme.textColor));
+  const titleStyle = mTextStyle(MTypeScale.headline, argbToColor(theme.textColor));
   // The bookmark toggle sits over the photo as a sibling of the card's button, never inside it.
   return (
     <View style={[styles.card, padding]} testID={`cp-attraction-card-${key}`}>
@@ -105,10 +106,10 @@ function AttractionPhoto({ url, fill }: { readonly url: string; readonly fill: s
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch', justifyContent: 'flex-start' },
   cardButton: { alignItems: 'stretch', justifyContent: 'flex-start' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: MSpace.xs },
   grow: { flex: 1 },
   rating: { flexShrink: 0 },
-  photoArea: { marginTop: 12, aspectRatio: 16 / 9 },
+  photoArea: { marginTop: MSpace.l, aspectRatio: 16 / 9 },
   photoBox: { borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bookmark: { position: 'absolute', left: 0, bottom: 0 },
 });

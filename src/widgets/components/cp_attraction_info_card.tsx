@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '../../helpers/color';
 import { useMTheme } from '../../helpers/use_m_theme';
+import { MSpace } from '../../m_tokens';
 
 export interface CpAttractionInfoCardProps {
   readonly children: ReactNode;
@@ -21,6 +22,6 @@ export function CpAttractionInfoCard({ children, color }: CpAttractionInfoCardPr
 }
 
 const styles = StyleSheet.create({
-  space: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  space: { flex: 1, paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m },
   card: { flex: 1, borderRadius: 12, overflow: 'hidden' },
 });

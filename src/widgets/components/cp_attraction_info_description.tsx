@@ -12,8 +12,9 @@ import { MText } from '../commons/m_text';
 import { interfaceLanguage } from '../../i18n/i18n';
 import { useTexts } from '../../helpers/use_texts';
 import { MaterialIcons } from '../commons/m_vector_icons';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
-const BUTTON_PADDING: MInsets = { paddingHorizontal: 12, paddingVertical: 8 };
+const BUTTON_PADDING: MInsets = { paddingHorizontal: MSpace.l, paddingVertical: MSpace.m };
 
 export interface CpAttractionInfoDescriptionProps {
   readonly detail: AttractionDetail;
@@ -39,7 +40,7 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
         <MFlatButton
           text={showOriginal ? t('attraction.translate') : t('attraction.showOriginal')}
           color={theme.surfaceColor}
-          textStyle={mTextStyle(14, 500, argbToColor(textColors.action))}
+          textStyle={mTextStyle(MTypeScale.link, argbToColor(textColors.action))}
           padding={BUTTON_PADDING}
           onPressed={_onShowOriginalPressed}
           testID="cp-attraction-info-description-switch"
@@ -50,7 +51,10 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
           {t('attraction.translationCredit')}
         </MText>
       )}
-      <MText style={[mTextStyle(18, 300, textColor), styles.text]} testID="cp-attraction-info-description-text">
+      <MText
+        style={[mTextStyle(MTypeScale.reading, textColor), styles.text]}
+        testID="cp-attraction-info-description-text"
+      >
         {withinLimit(showOriginal ? detail.descriptionTw : detail.descriptionEn, CONTENT_LIMITS.textLength)}
       </MText>
     </ScrollView>
@@ -58,8 +62,8 @@ export function CpAttractionInfoDescription({ detail }: CpAttractionInfoDescript
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: MSpace.xl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  credit: { marginTop: 12 },
-  text: { marginTop: 8, lineHeight: 18 * 1.4 },
+  credit: { marginTop: MSpace.l },
+  text: { marginTop: MSpace.m, lineHeight: 18 * 1.4 },
 });

@@ -12,6 +12,7 @@ import { MDivider } from '../commons/m_divider';
 import { MText } from '../commons/m_text';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpAttractionInfoDetailsProps {
   readonly detail: AttractionDetail;
@@ -27,8 +28,8 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
   const t = useTexts();
   const theme = useMTheme();
   const textColor = argbToColor(theme.textColor);
-  const valueStyle = mTextStyle(18, 300, textColor);
-  const linkStyle = mTextStyle(18, 300, argbToColor(useTextColors().action));
+  const valueStyle = mTextStyle(MTypeScale.reading, textColor);
+  const linkStyle = mTextStyle(MTypeScale.reading, argbToColor(useTextColors().action));
   const website = detail.website ?? '';
   const phone = detail.phone ?? '';
 
@@ -63,7 +64,7 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="cp-attraction-info-details">
-      <MText style={[mTextStyle(24, 400, textColor), styles.heading]}>{t('attraction.detail')}</MText>
+      <MText style={[mTextStyle(MTypeScale.headline, textColor), styles.heading]}>{t('attraction.detail')}</MText>
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <MDivider /> : null}
@@ -78,13 +79,13 @@ export function CpAttractionInfoDetails({ detail }: CpAttractionInfoDetailsProps
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 32, alignItems: 'stretch' },
-  heading: { marginBottom: 24 },
+  column: { padding: MSpace.xxxl, alignItems: 'stretch' },
+  heading: { marginBottom: MSpace.xxl },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { width: 80 },
   value: { flex: 1, alignItems: 'flex-start' },
   // A long address without spaces wraps inside the card.
   link: { maxWidth: '100%' },
   linkText: { overflowWrap: 'anywhere' } as object,
-  lowered: { marginTop: 2 },
+  lowered: { marginTop: MSpace.xxs },
 });

@@ -10,6 +10,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { AttractionDetail } from '../../models/attraction_detail';
 import { MText } from '../commons/m_text';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpAttractionInfoHeaderProps {
   readonly detail: AttractionDetail;
@@ -24,7 +25,7 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
       <MText
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}
+        style={mTextStyle(MTypeScale.bodySmall, argbToColor(theme.secondaryTextColor))}
         testID="cp-attraction-info-place"
       >
         {AttractionPageController.placeLine(detail)}
@@ -48,8 +49,8 @@ export function CpAttractionInfoHeader({ detail }: CpAttractionInfoHeaderProps):
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  column: { paddingHorizontal: MSpace.xl, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  rating: { marginLeft: 8, flexShrink: 0 },
+  rating: { marginLeft: MSpace.m, flexShrink: 0 },
 });

@@ -14,6 +14,7 @@ import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const BAR_LIGHT = argbToColor(0xffbeb4d6);
 const BAR_DARK = argbToColor(0xff111211);
@@ -50,7 +51,7 @@ export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps):
           testID="cp-attraction-info-hotels-button"
         >
           <View style={styles.buttonContent}>
-            <MText style={[mTextStyle(18, 500, label), styles.label]}>{t('attraction.findHotels')}</MText>
+            <MText style={[mTextStyle(MTypeScale.heading, label), styles.label]}>{t('attraction.findHotels')}</MText>
             <MaterialIcons aria-hidden name="arrow-forward" size={24} color={label} />
           </View>
         </MButton>
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'flex-end' },
   bar: { height: 64 },
   button: { flex: 1, alignItems: 'stretch' },
-  buttonPadding: { paddingHorizontal: 16 },
+  buttonPadding: { paddingHorizontal: MSpace.xl },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { marginLeft: 8 },
+  label: { marginLeft: MSpace.m },
 });

@@ -19,6 +19,7 @@ import { MImage } from '../commons/m_image';
 import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 // Pictures here are never draggable on web: a drag across the panel swipes to the next one.
 const THUMBNAIL_SIZE = 45;
@@ -39,7 +40,9 @@ export function CpAttractionInfoPhotos({ detail }: CpAttractionInfoPhotosProps):
   if (photos.length === 0) {
     return (
       <View style={styles.empty} testID="cp-attraction-info-photos-empty">
-        <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>{t('attraction.noPhotos')}</MText>
+        <MText style={mTextStyle(MTypeScale.body, argbToColor(theme.secondaryTextColor))}>
+          {t('attraction.noPhotos')}
+        </MText>
       </View>
     );
   }
@@ -226,10 +229,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: argbToColor(0x60000000),
   },
-  chipPadding: { paddingHorizontal: 8 },
-  chipContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  album: { flexGrow: 0, marginTop: 8, borderRadius: 12 },
-  albumItem: { marginRight: 4 },
+  chipPadding: { paddingHorizontal: MSpace.m },
+  chipContent: { flexDirection: 'row', alignItems: 'center', gap: MSpace.xs },
+  album: { flexGrow: 0, marginTop: MSpace.m, borderRadius: 12 },
+  albumItem: { marginRight: MSpace.xs },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
   thumbnailShadow: { boxShadow: '0px 0px 1px rgba(0, 0, 0, 0.06)', overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },

@@ -16,6 +16,7 @@ import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpAttractionInfoPromosProps {
   readonly detail: AttractionDetail;
@@ -44,7 +45,7 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
   if (loading) return <MLoading />;
 
   const heading = (text: string) => (
-    <MText style={[mTextStyle(16, 400, argbToColor(theme.secondaryTextColor)), styles.heading]}>{text}</MText>
+    <MText style={[mTextStyle(MTypeScale.body, argbToColor(theme.secondaryTextColor)), styles.heading]}>{text}</MText>
   );
   return (
     <ScrollView contentContainerStyle={styles.list} testID="cp-attraction-info-promos">
@@ -123,7 +124,7 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
                 style={[styles.chip, { backgroundColor: argbToColor(chip.fill) }]}
                 testID="cp-attraction-info-promo-chip"
               >
-                <MText style={mTextStyle(11, 400, chip.color)}>{chip.text}</MText>
+                <MText style={mTextStyle(MTypeScale.micro, chip.color)}>{chip.text}</MText>
               </View>
             ))}
           </ScrollView>
@@ -134,22 +135,22 @@ function CpPromoCard({ promo }: { readonly promo: Promo }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  heading: { marginLeft: 4, marginTop: 16, marginBottom: 8 },
+  list: { padding: MSpace.xl },
+  heading: { marginLeft: MSpace.xs, marginTop: MSpace.xl, marginBottom: MSpace.m },
   cardButton: { alignItems: 'stretch' },
   card: {
     height: 120,
-    marginVertical: 8,
-    padding: 8,
+    marginVertical: MSpace.m,
+    padding: MSpace.m,
     borderRadius: 12,
     flexDirection: 'row',
     boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.02)',
   },
   picture: { height: '100%', aspectRatio: 2 / 3, borderRadius: 8, boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.2)' },
   pictureClip: { flex: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12, marginVertical: 4, justifyContent: 'space-between' },
+  texts: { flex: 1, marginLeft: MSpace.l, marginVertical: MSpace.xs, justifyContent: 'space-between' },
   // Chips as tall as their text, not as the row.
   chips: { flexGrow: 0 },
   chipRow: { alignItems: 'flex-start' },
-  chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 4 },
+  chip: { borderRadius: 6, paddingHorizontal: MSpace.s, paddingVertical: MSpace.xxs, marginRight: MSpace.xs },
 });

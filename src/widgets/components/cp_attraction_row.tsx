@@ -5,6 +5,7 @@ import type { Attraction } from '../../models/attraction';
 import { MCoverFlow } from '../commons/m_cover_flow';
 import { CpAttractionCard } from './cp_attraction_card';
 import { CpLastCard } from './cp_last_card';
+import { MSpace } from '../../m_tokens';
 
 export interface CpAttractionRowProps {
   readonly attractions: readonly Attraction[];
@@ -50,5 +51,5 @@ export function CpAttractionRow({
 }
 
 const styles = StyleSheet.create({
-  cardPadding: { paddingLeft: 8, paddingRight: 8 },
+  cardPadding: { paddingLeft: MSpace.m, paddingRight: MSpace.m },
 });

@@ -8,6 +8,7 @@ import type { Attraction } from '../../models/attraction';
 import { MText } from '../commons/m_text';
 import { CpSearchRow } from './cp_search_row';
 import { localName } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpAttractionSearchProps {
   readonly title: string;
@@ -50,7 +51,7 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({
   const textColor = argbToColor(useMTheme().textColor);
   // Registered once per colour: a style object made while rendering would be converted again for every name.
   const nameStyle = useMemo(
-    () => StyleSheet.create({ name: { ...mTextStyle(16, 300, textColor), marginRight: 8 } }).name,
+    () => StyleSheet.create({ name: { ...mTextStyle(16, 300, textColor), marginRight: MSpace.m } }).name,
     [textColor],
   );
   const last = items.length - 1;
@@ -74,6 +75,6 @@ export const CpAttractionSearch = React.memo(function CpAttractionSearch({
 });
 
 const styles = StyleSheet.create({
-  section: { height: 50, marginTop: 8 },
-  list: { paddingHorizontal: 16, alignItems: 'center' },
+  section: { height: 50, marginTop: MSpace.m },
+  list: { paddingHorizontal: MSpace.xl, alignItems: 'center' },
 });

@@ -9,8 +9,10 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
-const ACCENT = argbToColor(0xfff48bb1);
+const ACCENT = argbToColor(MColors.accent);
 
 export type CpBannerMargin = Pick<
   ViewStyle,
@@ -65,7 +67,7 @@ export function CpBanner({ onToolPressed, margin }: CpBannerProps): React.JSX.El
           {index > 0 && <View style={[styles.separator, { backgroundColor: separator }]} />}
           <MButton onPressed={onPressed} style={styles.button} testID={`cp-banner-${id}`}>
             <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.icon} />
-            <MText style={[mTextStyle(14, 500, labelColor), styles.label]}>{label}</MText>
+            <MText style={[mTextStyle(MTypeScale.link, labelColor), styles.label]}>{label}</MText>
           </MButton>
         </React.Fragment>
       ))}
@@ -76,8 +78,8 @@ export function CpBanner({ onToolPressed, margin }: CpBannerProps): React.JSX.El
 const styles = StyleSheet.create({
   strip: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
   panel: { position: 'absolute', left: 0, right: 0, top: 8, bottom: 8, borderRadius: 12 },
-  separator: { width: 1, marginVertical: 16 },
+  separator: { width: 1, marginVertical: MSpace.xl },
   button: { flex: 1 },
   icon: { width: 28, height: 28 },
-  label: { marginTop: 2 },
+  label: { marginTop: MSpace.xxs },
 });

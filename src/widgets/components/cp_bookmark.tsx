@@ -10,6 +10,7 @@ import { CpBookmarkCard, type CpBookmarkActions } from './cp_bookmark_card';
 import { CpBookmarkTabBar } from './cp_bookmark_tab_bar';
 import { CpReadsPending } from './cp_reads_pending';
 import { localName } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpBookmarkProps {
   readonly tabSelection: TabSelection;
@@ -71,6 +72,6 @@ export function CpBookmark({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingTop: 8 },
+  column: { flex: 1, paddingTop: MSpace.m },
   loading: { flex: 1, justifyContent: 'center' },
 });

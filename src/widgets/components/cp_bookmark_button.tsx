@@ -9,6 +9,7 @@ import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import { MButton } from '../commons/m_button';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpBookmarkButtonProps {
   readonly bookmark: Bookmark;
@@ -28,7 +29,7 @@ export function CpBookmarkButton({ bookmark }: CpBookmarkButtonProps): React.JSX
   return (
     <MButton
       onPressed={_onPressed}
-      padding={{ padding: 6 }}
+      padding={{ padding: MSpace.s }}
       testID={`cp-bookmark-button-${key}`}
       accessibilityLabel={
         localName(bookmark) ? t('attraction.bookmarkNamed', { name: localName(bookmark) }) : t('attraction.bookmark')

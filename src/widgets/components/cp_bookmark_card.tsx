@@ -18,8 +18,10 @@ import { CpBookmarkItem } from './cp_bookmark_item';
 import { MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
-const ACCENT = 0xfff48bb1;
+const ACCENT = MColors.accent;
 const ACCENT_COLOR = argbToColor(ACCENT);
 /** Distance of the round buttons' centres from the list's middle. */
 const ROUND_BUTTON_SPREAD = 80;
@@ -138,7 +140,7 @@ function Separator({ index, bookmarks, actions }: SeparatorProps): React.JSX.Ele
           <View style={styles.distanceRow}>
             <MaterialIcons aria-hidden name="directions-transit" size={16} color={ACCENT_COLOR} />
             {distance !== null && (
-              <MText style={[mTextStyle(12, 500, argbToColor(textColors.action)), styles.distanceText]}>
+              <MText style={[mTextStyle(MTypeScale.label, argbToColor(textColors.action)), styles.distanceText]}>
                 {distance}
               </MText>
             )}
@@ -182,15 +184,15 @@ function RoundButton({ icon, onPressed, label, testID }: RoundButtonProps): Reac
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, paddingHorizontal: 16 },
-  listBox: { flex: 1, borderRadius: 12, paddingHorizontal: 8, overflow: 'hidden' },
-  list: { paddingVertical: 16 },
-  banner: { marginTop: 8 },
-  separator: { height: 36, justifyContent: 'center', marginVertical: 4 },
+  card: { flex: 1, paddingHorizontal: MSpace.xl },
+  listBox: { flex: 1, borderRadius: 12, paddingHorizontal: MSpace.m, overflow: 'hidden' },
+  list: { paddingVertical: MSpace.xl },
+  banner: { marginTop: MSpace.m },
+  separator: { height: 36, justifyContent: 'center', marginVertical: MSpace.xs },
   overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  distancePadding: { paddingHorizontal: 8, paddingVertical: 3 },
+  distancePadding: { paddingHorizontal: MSpace.m, paddingVertical: 3 },
   distanceRow: { flexDirection: 'row', alignItems: 'center' },
-  distanceText: { marginLeft: 4 },
+  distanceText: { marginLeft: MSpace.xs },
   roundButtons: { justifyContent: 'center', gap: 2 * ROUND_BUTTON_SPREAD - 36 },
   roundSlot: { width: 36, height: 36 },
   round: { width: 36, height: 36, borderRadius: 18, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },

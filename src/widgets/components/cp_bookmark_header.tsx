@@ -10,6 +10,7 @@ import { MHeader } from '../commons/m_header';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpBookmarkHeaderProps {
   readonly bPrefecture: BPrefecture;
@@ -52,7 +53,7 @@ export function CpBookmarkHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: MSpace.m },
   heading: { flex: 1 },
   logo: { width: 35, height: 35 },
 });

@@ -10,8 +10,10 @@ import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
 import { t } from '../../i18n/i18n';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
-export const REMOVE_COLOR = argbToColor(0xfffd7678);
+export const REMOVE_COLOR = argbToColor(MColors.heart);
 
 /** What the remove button of a bookmark is called: "Remove Kiyomizu-dera". */
 export function removeBookmarkLabel(bookmark: Bookmark): string {
@@ -46,10 +48,12 @@ export function CpBookmarkItem({
       <View style={styles.row}>
         <MButton onPressed={() => onBookmarkPressed(bookmark)} alignment="left" style={styles.texts}>
           <View style={styles.row}>
-            <MText style={mTextStyle(20, 500, textColor)}>{positionText}</MText>
+            <MText style={mTextStyle(MTypeScale.title, textColor)}>{positionText}</MText>
             <View style={styles.texts}>
-              <MText style={mTextStyle(20, 500, textColor)}>{localName(bookmark)}</MText>
-              <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+              <MText style={mTextStyle(MTypeScale.title, textColor)}>{localName(bookmark)}</MText>
+              <MText style={mTextStyle(MTypeScale.caption, argbToColor(theme.secondaryTextColor))}>
+                {bookmark.valueJa ?? ''}
+              </MText>
             </View>
           </View>
         </MButton>
@@ -64,7 +68,7 @@ export function CpBookmarkItem({
       </View>
       <View style={styles.row}>
         {/* The address starts under the name, however wide the position is ("9. ", "10. "). */}
-        <MText aria-hidden style={[mTextStyle(20, 500, textColor), styles.indent]}>
+        <MText aria-hidden style={[mTextStyle(MTypeScale.title, textColor), styles.indent]}>
           {positionText}
         </MText>
         <MButton
@@ -73,7 +77,7 @@ export function CpBookmarkItem({
           style={styles.location}
           testID={`cp-bookmark-location-${key}`}
         >
-          <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
+          <MText style={mTextStyle(MTypeScale.label, textColor)}>{bookmark.location ?? ''}</MText>
         </MButton>
       </View>
     </View>
@@ -81,11 +85,11 @@ export function CpBookmarkItem({
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  button: { alignSelf: 'stretch', paddingHorizontal: MSpace.m },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   texts: { flex: 1 },
   // Takes the position's width and no height; the name button above it keeps its own padding.
   indent: { height: 0, overflow: 'hidden', opacity: 0 },
-  location: { alignSelf: 'flex-start', paddingVertical: 2 },
-  removePadding: { paddingLeft: 8, paddingTop: 4 },
+  location: { alignSelf: 'flex-start', paddingVertical: MSpace.xxs },
+  removePadding: { paddingLeft: MSpace.m, paddingTop: MSpace.xs },
 });

@@ -6,6 +6,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpBookmarkTabBarProps {
   /** One label per tab, in tab order. */
@@ -58,7 +59,7 @@ export function CpBookmarkTabBar({ labels, index, onTabPressed }: CpBookmarkTabB
         >
           <MButton onPressed={() => onTabPressed(position)} padding={styles.tab} testID={`cp-bookmark-tab-${position}`}>
             <MText
-              style={mTextStyle(16, 500, position === index ? selected : unselected)}
+              style={mTextStyle(MTypeScale.button, position === index ? selected : unselected)}
               testID={position === index ? 'cp-bookmark-selected-tab' : undefined}
             >
               {label}
@@ -78,8 +79,8 @@ export function CpBookmarkTabBar({ labels, index, onTabPressed }: CpBookmarkTabB
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 8, paddingVertical: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: MSpace.m },
+  tab: { paddingHorizontal: MSpace.m, paddingVertical: MSpace.l },
   // Under the selected name, so it reads as selected beside the faded ones.
-  mark: { alignSelf: 'stretch', height: 2, marginTop: 4, borderRadius: 1 },
+  mark: { alignSelf: 'stretch', height: 2, marginTop: MSpace.xs, borderRadius: 1 },
 });

@@ -6,6 +6,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MLoading } from '../commons/m_loading';
 import { CpAdContainer } from './cp_ad_container';
 import { CpPageScaffold, type CpPageScaffoldProps } from './cp_page_scaffold';
+import { MSpace } from '../../m_tokens';
 
 export type CpBrowsePageProps = Omit<CpPageScaffoldProps, 'isHome'> & { readonly testID: string };
 
@@ -32,5 +33,5 @@ export function CpBrowseReloading(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  reloading: { padding: 8 },
+  reloading: { padding: MSpace.m },
 });

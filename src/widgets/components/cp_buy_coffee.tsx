@@ -8,6 +8,7 @@ import { settings } from '../../platform/settings';
 import { MButton } from '../commons/m_button';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
+import { MSpace } from '../../m_tokens';
 
 /** The donation button of the home screen. */
 export function CpBuyCoffee(): React.JSX.Element {
@@ -31,6 +32,6 @@ export function CpBuyCoffee(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginTop: 24, marginBottom: 8, alignItems: 'center' },
+  outer: { marginTop: MSpace.xxl, marginBottom: MSpace.m, alignItems: 'center' },
   picture: { width: 150, height: 42 },
 });

@@ -5,6 +5,7 @@ import { argbToColor } from '../../helpers/color';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpChipProps {
   readonly text: string;
@@ -24,5 +25,5 @@ export function CpChip({ text, fontSize, testID }: CpChipProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginRight: 4 },
+  chip: { borderRadius: 6, paddingHorizontal: MSpace.s, paddingVertical: MSpace.xxs, marginRight: MSpace.xs },
 });

@@ -10,6 +10,7 @@ import { MRaisedButton } from '../commons/m_raised_button';
 import { CpAttractionRow } from './cp_attraction_row';
 import { MImage } from '../commons/m_image';
 import { localName } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpCityProps {
   /** For the prefecture logo on the closing card. */
@@ -65,6 +66,6 @@ export function CpCity({
 }
 
 const styles = StyleSheet.create({
-  column: { marginBottom: 6 },
+  column: { marginBottom: MSpace.s },
   logo: { width: 48, height: 48 },
 });

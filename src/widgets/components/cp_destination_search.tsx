@@ -12,6 +12,7 @@ import { MText } from '../commons/m_text';
 import { CpSearchRow } from './cp_search_row';
 import { MImage } from '../commons/m_image';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpDestinationSearchProps {
   readonly title: string;
@@ -24,8 +25,8 @@ type TextStyles = ReturnType<typeof textStylesFor>;
 // Registered once per colour: style objects made while rendering would be converted again for every entry.
 const textStylesFor = (textColor: string) =>
   StyleSheet.create({
-    letter: mTextStyle(16, 500, textColor),
-    name: { ...mTextStyle(14, 400, textColor), marginTop: 6 },
+    letter: mTextStyle(MTypeScale.button, textColor),
+    name: { ...mTextStyle(MTypeScale.bodySmall, textColor), marginTop: MSpace.s },
   });
 
 /** A prefecture's logo; undefined for any other place, or a prefecture without one. */
@@ -124,9 +125,9 @@ export const CpDestinationSearch = React.memo(function CpDestinationSearch({
 });
 
 const styles = StyleSheet.create({
-  section: { height: 100, marginTop: 8 },
-  list: { paddingHorizontal: 16 },
-  entry: { marginTop: 8, marginRight: 12 },
+  section: { height: 100, marginTop: MSpace.m },
+  list: { paddingHorizontal: MSpace.xl },
+  entry: { marginTop: MSpace.m, marginRight: MSpace.l },
   entryColumn: { alignItems: 'center' },
   circle: {
     width: 36,

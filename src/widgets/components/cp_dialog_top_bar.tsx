@@ -9,6 +9,7 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpDialogTopBarProps {
   readonly title: string;
@@ -25,7 +26,7 @@ export function CpDialogTopBar({ title, onClosePressed, actions, testID }: CpDia
   return (
     <View style={{ paddingTop: useSafeAreaInsets().top }} testID={testID}>
       <View style={styles.row}>
-        <MText style={[mTextStyle(17, 500, textColor), styles.title]} numberOfLines={1}>
+        <MText style={[mTextStyle(MTypeScale.barTitle, textColor), styles.title]} numberOfLines={1}>
           {title}
         </MText>
         <View style={styles.sides} pointerEvents="box-none">
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: MSpace.m,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  iconPadding: { padding: 8 },
+  iconPadding: { padding: MSpace.m },
 });

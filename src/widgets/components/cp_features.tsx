@@ -21,6 +21,7 @@ import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localName, localText } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const SIDE_SPACE = 16;
 const MAX_WIDTH = 300;
@@ -99,7 +100,7 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
     pages.current?.scrollTo({ x: page * pageWidth, animated: true });
   };
 
-  const headingStyle = [mTextStyle(18, 500, text), styles.pageHeading];
+  const headingStyle = [mTextStyle(MTypeScale.heading, text), styles.pageHeading];
   return (
     <>
       <ScrollView
@@ -166,15 +167,15 @@ function FeaturePages({ prefectureKey, features, pageWidth, pageHeight }: Featur
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { borderRadius: 12, overflow: 'hidden', alignItems: 'center' },
-  logo: { width: 48, height: 48, marginTop: 16, marginBottom: 8 },
-  title: { textAlign: 'center', paddingHorizontal: 16 },
+  logo: { width: 48, height: 48, marginTop: MSpace.xl, marginBottom: MSpace.m },
+  title: { textAlign: 'center', paddingHorizontal: MSpace.xl },
   fill: { flex: 1, alignSelf: 'stretch' },
-  temperaturePage: { paddingHorizontal: 24 },
-  featurePage: { paddingHorizontal: 32 },
-  pageHeading: { marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  temperaturePage: { paddingHorizontal: MSpace.xxl },
+  featurePage: { paddingHorizontal: MSpace.xxxl },
+  pageHeading: { marginTop: MSpace.xl, marginBottom: MSpace.m, textAlign: 'center' },
   description: { textAlign: 'center' },
-  indicator: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
-  dot: { marginHorizontal: 6 },
+  indicator: { flexGrow: 1, justifyContent: 'center', paddingVertical: MSpace.m },
+  dot: { marginHorizontal: MSpace.s },
   gotIt: { alignSelf: 'stretch', borderTopWidth: 0.5 },
-  gotItPadding: { paddingVertical: 12 },
+  gotItPadding: { paddingVertical: MSpace.l },
 });

@@ -9,6 +9,7 @@ import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpRetryButton } from './cp_retry_button';
 import { useTexts } from '../../helpers/use_texts';
+import { MSpace } from '../../m_tokens';
 
 export interface CpFirstLoadingProps {
   /** The content could not be reached (yet): say so, with a way to try again, instead of the indicator. */
@@ -60,6 +61,6 @@ export function CpFirstLoading({ unreachable = false, onRetryPressed }: CpFirstL
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  problem: { maxWidth: 360, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
+  problem: { maxWidth: 360, paddingHorizontal: 20, alignItems: 'center', gap: MSpace.l },
   line: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale } from '../../m_tokens';
 
 /** The bar at the bottom of every screen, as tall as the banner ad laid over it, so the ad never covers content. */
 export function CpFooter(): React.JSX.Element {
@@ -23,7 +24,7 @@ export function CpFooter(): React.JSX.Element {
       ]}
       testID="cp-footer"
     >
-      <MText style={mTextStyle(16, 600, argbToColor(theme.textColor))}>{t('app.footer')}</MText>
+      <MText style={mTextStyle(MTypeScale.bodyBold, argbToColor(theme.textColor))}>{t('app.footer')}</MText>
     </View>
   );
 }

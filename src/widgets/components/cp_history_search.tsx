@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { MText } from '../commons/m_text';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpHistorySearchProps {
   readonly title: string;
@@ -49,10 +50,10 @@ export const CpHistorySearch = React.memo(function CpHistorySearch({
 
 const themedStylesFor = (textColor: string, labelColor: string) =>
   StyleSheet.create({
-    label: mTextStyle(12, 500, labelColor),
-    name: { ...mTextStyle(14, 300, textColor), marginRight: 6 },
+    label: mTextStyle(MTypeScale.label, labelColor),
+    name: { ...mTextStyle(MTypeScale.field, textColor), marginRight: MSpace.s },
   });
 
 const styles = StyleSheet.create({
-  row: { height: 20, marginLeft: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 20, marginLeft: MSpace.xl, flexDirection: 'row', alignItems: 'center' },
 });

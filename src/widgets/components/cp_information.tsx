@@ -13,8 +13,10 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
+import { MColors } from '../../m_theme';
 
-const ACCENT = argbToColor(0xfff48bb1);
+const ACCENT = argbToColor(MColors.accent);
 
 const SOCIAL_LINKS = [
   { id: 'twitter', icon: 'assets/svg/jp_ic_twitter.svg', url: settings.twitterUrl },
@@ -43,8 +45,10 @@ export function CpInformation(): React.JSX.Element {
             contentFit="contain"
             style={styles.contactIcon}
           />
-          <MText style={[mTextStyle(16, 500, textColor), styles.feedbackTitle]}>{t('browse.feedback')}</MText>
-          <MText style={mTextStyle(10, 400, argbToColor(theme.secondaryTextColor))}>{t('browse.feedbackHint')}</MText>
+          <MText style={[mTextStyle(MTypeScale.button, textColor), styles.feedbackTitle]}>{t('browse.feedback')}</MText>
+          <MText style={mTextStyle(MTypeScale.fine, argbToColor(theme.secondaryTextColor))}>
+            {t('browse.feedbackHint')}
+          </MText>
         </View>
       </MButton>
       <View style={styles.social}>
@@ -60,7 +64,7 @@ export function CpInformation(): React.JSX.Element {
           </MButton>
         ))}
       </View>
-      <MText style={[mTextStyle(10, 400, textColor), styles.version]} testID="cp-information-version">
+      <MText style={[mTextStyle(MTypeScale.fine, textColor), styles.version]} testID="cp-information-version">
         {t('browse.version', { version: versionName ?? '' })}
       </MText>
     </View>
@@ -68,12 +72,12 @@ export function CpInformation(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 32, alignItems: 'center' },
+  column: { paddingTop: MSpace.xxxl, alignItems: 'center' },
   feedback: { alignItems: 'center' },
   contactIcon: { width: 24, height: 24 },
-  feedbackTitle: { marginTop: 4 },
-  social: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
-  socialButton: { marginHorizontal: 8 },
+  feedbackTitle: { marginTop: MSpace.xs },
+  social: { marginTop: MSpace.xxl, flexDirection: 'row', justifyContent: 'center' },
+  socialButton: { marginHorizontal: MSpace.m },
   socialIcon: { width: 20, height: 20 },
-  version: { marginTop: 12, textAlign: 'center' },
+  version: { marginTop: MSpace.l, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
 import { i18n } from '../../i18n/i18n';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpJrListProps {
   readonly passes: readonly JrItem[];
@@ -64,7 +65,11 @@ function JrCard({ pass, index, half, onPressed }: JrCardProps): React.JSX.Elemen
           <StarBadge stars={rankingStars(index)} />
         </View>
         <View style={styles.details}>
-          <MText style={mTextStyle(18, 600, argbToColor(theme.textColor))} numberOfLines={3} testID="cp-jr-name">
+          <MText
+            style={mTextStyle(MTypeScale.headingBold, argbToColor(theme.textColor))}
+            numberOfLines={3}
+            testID="cp-jr-name"
+          >
             {localText(pass.valueTw, pass.valueEn)}
           </MText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
@@ -97,20 +102,35 @@ function StarBadge({ stars }: { readonly stars: number }): React.JSX.Element | n
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  list: { paddingHorizontal: MSpace.xl, paddingTop: MSpace.m, paddingBottom: MSpace.xxxl },
   cardButton: { alignItems: 'stretch' },
   half: { width: '50%' },
-  card: { height: 120, borderRadius: 12, margin: 8, padding: 8, flexDirection: 'row', alignItems: 'flex-start' },
-  frame: { marginLeft: 8, height: '100%', aspectRatio: 2 / 3 },
+  card: {
+    height: 120,
+    borderRadius: 12,
+    margin: MSpace.m,
+    padding: MSpace.m,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  frame: { marginLeft: MSpace.m, height: '100%', aspectRatio: 2 / 3 },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 6 },
   // Straddles the picture's left edge.
-  badge: { position: 'absolute', left: -12, top: 8, borderRadius: 3, paddingHorizontal: 2, paddingVertical: 6, gap: 1 },
+  badge: {
+    position: 'absolute',
+    left: -12,
+    top: 8,
+    borderRadius: 3,
+    paddingHorizontal: MSpace.xxs,
+    paddingVertical: MSpace.s,
+    gap: 1,
+  },
   details: {
     flex: 1,
     alignSelf: 'stretch',
-    marginLeft: 12,
-    marginTop: 8,
-    marginBottom: 4,
+    marginLeft: MSpace.l,
+    marginTop: MSpace.m,
+    marginBottom: MSpace.xs,
     justifyContent: 'space-between',
   },
   chips: { flexGrow: 0 },

@@ -12,6 +12,7 @@ import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const WHITE = '#ffffff';
 
@@ -42,14 +43,14 @@ export function CpLastCard({ onPressed, href, name, logo }: CpLastCardProps): Re
             style={StyleSheet.absoluteFill}
           />
           <Ionicons aria-hidden name="map-outline" size={24} color={WHITE} style={styles.icon} />
-          <MText numberOfLines={1} style={[mTextStyle(20, 400, WHITE), styles.more]}>
+          <MText numberOfLines={1} style={[mTextStyle(MTypeScale.titleRegular, WHITE), styles.more]}>
             {t('browse.moreAttractions')}
           </MText>
           <View style={styles.goTo}>
             {/* The whole card is the button; the pill inside it only shows where it leads. */}
             <MFlatPill
               text={t('browse.goTo', { name })}
-              textStyle={mTextStyle(12, 400, goToColor)}
+              textStyle={mTextStyle(MTypeScale.caption, goToColor)}
               padding={styles.goToPadding}
               testID="cp-last-card-go-to"
             />
@@ -64,21 +65,21 @@ export function CpLastCard({ onPressed, href, name, logo }: CpLastCardProps): Re
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 8, paddingTop: 45 },
+  outer: { paddingHorizontal: MSpace.m, paddingTop: 45 },
   area: { aspectRatio: 16 / 9, alignItems: 'stretch', justifyContent: 'flex-start' },
   box: {
     flex: 1,
-    marginHorizontal: 6,
+    marginHorizontal: MSpace.s,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.118)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginTop: 8, marginBottom: 4 },
-  more: { marginHorizontal: 8 },
-  goTo: { marginTop: 16 },
-  goToPadding: { paddingHorizontal: 16, paddingVertical: 5 },
+  icon: { marginTop: MSpace.m, marginBottom: MSpace.xs },
+  more: { marginHorizontal: MSpace.m },
+  goTo: { marginTop: MSpace.xl },
+  goToPadding: { paddingHorizontal: MSpace.xl, paddingVertical: 5 },
   logoRow: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
   logoFrame: {
     backgroundColor: WHITE,

@@ -8,6 +8,7 @@ import { MIconButton } from '../commons/m_icon_button';
 import { MVectorAnimation } from '../commons/m_vector_animation';
 import { Ionicons } from '../commons/m_vector_icons';
 import { CpReadsPending } from './cp_reads_pending';
+import { MSpace } from '../../m_tokens';
 
 const loading = require('../../../assets/flares/loading.json') as object;
 
@@ -49,6 +50,6 @@ export function CpLoading({ backLabel, onBackPressed, onRetry }: CpLoadingProps)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: MSpace.xs },
   box: { height: 28, width: 100 },
 });

@@ -7,6 +7,7 @@ import type { ValueStream } from '../../services/firebase_database_service';
 import { MButton } from '../commons/m_button';
 import { CpStreamPicture } from './cp_stream_picture';
 import { useTexts } from '../../helpers/use_texts';
+import { MSpace } from '../../m_tokens';
 
 export interface CpMainBannerProps {
   readonly stream: ValueStream;
@@ -42,7 +43,7 @@ export function CpMainBanner({ stream, darkStream, onPressed }: CpMainBannerProp
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, alignItems: 'center' },
+  outer: { paddingLeft: MSpace.xl, paddingTop: MSpace.l, paddingRight: MSpace.xl, alignItems: 'center' },
   pressable: { width: '100%', maxWidth: 400 },
   card: {
     alignSelf: 'stretch',

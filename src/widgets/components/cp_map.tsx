@@ -21,7 +21,7 @@ import { argbToColor } from '../../helpers/color';
 import { usePressOnce } from '../../helpers/press_guard';
 import { mTextStyle } from '../../helpers/text_style';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
-import { MTheme } from '../../m_theme';
+import { MTheme, MColors } from '../../m_theme';
 import type { BPrefecture } from '../../models/b_prefecture';
 import type { Bookmark } from '../../models/bookmark';
 import { PlatformMapView } from '../../platform/map_view';
@@ -40,8 +40,9 @@ import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
-const ACCENT = argbToColor(0xfff48bb1);
+const ACCENT = argbToColor(MColors.accent);
 const NIGHT_STYLE_ASSET = 'assets/styles/night_mode.json';
 const MARKER_ANCHOR = { x: 0.5, y: 1 };
 const INFO_WINDOW_ANCHOR = { x: 0.5, y: 0 };
@@ -214,7 +215,7 @@ function IconButton({ icon, label, onPressed, testID }: IconButtonProps): React.
   return (
     <MButton onPressed={onPressed} style={styles.half} testID={testID}>
       <MImage source={assetSource(icon)} tintColor={ACCENT} contentFit="contain" style={styles.barIcon} />
-      <MText style={mTextStyle(12, 500, labelColor)}>{label}</MText>
+      <MText style={mTextStyle(MTypeScale.label, labelColor)}>{label}</MText>
     </MButton>
   );
 }
@@ -241,8 +242,10 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
       <View style={styles.cardRow}>
         <ScrollView style={styles.cardTexts} showsVerticalScrollIndicator={false}>
           <MButton onPressed={onPressed} alignment="left" testID="cp-map-card-select">
-            <MText style={mTextStyle(20, 500, textColor)}>{`${rank}. ${localName(bookmark)}`}</MText>
-            <MText style={mTextStyle(12, 400, argbToColor(theme.secondaryTextColor))}>{bookmark.valueJa ?? ''}</MText>
+            <MText style={mTextStyle(MTypeScale.title, textColor)}>{`${rank}. ${localName(bookmark)}`}</MText>
+            <MText style={mTextStyle(MTypeScale.caption, argbToColor(theme.secondaryTextColor))}>
+              {bookmark.valueJa ?? ''}
+            </MText>
           </MButton>
           <MButton
             onPressed={onLocationPressed}
@@ -250,7 +253,7 @@ function BookmarkCard({ rank, bookmark, current, onPressed, onLocationPressed, o
             style={styles.location}
             testID={`cp-map-location-${key}`}
           >
-            <MText style={mTextStyle(12, 500, textColor)}>{bookmark.location ?? ''}</MText>
+            <MText style={mTextStyle(MTypeScale.label, textColor)}>{bookmark.location ?? ''}</MText>
           </MButton>
         </ScrollView>
         <MButton
@@ -272,21 +275,21 @@ const styles = StyleSheet.create({
   bar: { height: 58, flexDirection: 'row', alignItems: 'stretch' },
   half: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  barSeparator: { width: 1.5, marginVertical: 12 },
-  barIcon: { width: 24, height: 24, marginBottom: 2 },
+  barSeparator: { width: 1.5, marginVertical: MSpace.l },
+  barIcon: { width: 24, height: 24, marginBottom: MSpace.xxs },
   carousel: { height: 138, flexGrow: 0 },
   card: {
     flex: 1,
-    marginVertical: 8,
-    marginRight: 16,
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 8,
+    marginVertical: MSpace.m,
+    marginRight: MSpace.xl,
+    paddingLeft: MSpace.xl,
+    paddingTop: MSpace.m,
+    paddingRight: MSpace.m,
     borderRadius: 12,
     justifyContent: 'flex-start',
   },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   cardTexts: { flex: 1 },
-  location: { alignSelf: 'flex-start', paddingVertical: 2 },
-  removePadding: { paddingLeft: 8 },
+  location: { alignSelf: 'flex-start', paddingVertical: MSpace.xxs },
+  removePadding: { paddingLeft: MSpace.m },
 });

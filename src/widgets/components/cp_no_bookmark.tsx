@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /** The bookmarks screen without bookmarks. */
 export function CpNoBookmark(): React.JSX.Element {
@@ -20,13 +21,13 @@ export function CpNoBookmark(): React.JSX.Element {
         contentFit="contain"
         style={styles.picture}
       />
-      <MText style={mTextStyle(20, 500, argbToColor(theme.secondaryTextColor))}>{t('bookmarks.empty')}</MText>
+      <MText style={mTextStyle(MTypeScale.title, argbToColor(theme.secondaryTextColor))}>{t('bookmarks.empty')}</MText>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: MSpace.xl },
   // The picture is drawn at 750 × 480.
-  picture: { width: 250, aspectRatio: 750 / 480, marginBottom: 32 },
+  picture: { width: 250, aspectRatio: 750 / 480, marginBottom: MSpace.xxxl },
 });

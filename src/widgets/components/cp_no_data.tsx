@@ -8,6 +8,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpNoDataProps {
   readonly message: string;
@@ -24,7 +25,7 @@ export function CpNoData({ message }: CpNoDataProps): React.JSX.Element {
         contentFit="contain"
         style={styles.picture}
       />
-      <MText style={[mTextStyle(20, 500, argbToColor(theme.secondaryTextColor)), styles.message]}>
+      <MText style={[mTextStyle(MTypeScale.title, argbToColor(theme.secondaryTextColor)), styles.message]}>
         {t('app.sorry', { message })}
       </MText>
     </View>
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   column: { marginTop: 64, alignItems: 'center' },
   // The picture is drawn at 500 × 320.
   picture: { width: 250, height: 160 },
-  message: { marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  message: { marginTop: MSpace.xl, marginBottom: MSpace.m, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useMTheme } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { CpDialogTopBar } from './cp_dialog_top_bar';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpNotFoundProps {
   readonly title: string;
@@ -22,7 +23,7 @@ export function CpNotFound({ title, onClosePressed }: CpNotFoundProps): React.JS
       <CpDialogTopBar title={title} onClosePressed={onClosePressed} />
       <MText
         accessibilityRole="header"
-        style={[mTextStyle(18, 500, argbToColor(theme.secondaryTextColor)), styles.message]}
+        style={[mTextStyle(MTypeScale.heading, argbToColor(theme.secondaryTextColor)), styles.message]}
       >
         {t('status.notFound')}
       </MText>
@@ -32,5 +33,5 @@ export function CpNotFound({ title, onClosePressed }: CpNotFoundProps): React.JS
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  message: { marginTop: 64, marginHorizontal: 16, textAlign: 'center' },
+  message: { marginTop: 64, marginHorizontal: MSpace.xl, textAlign: 'center' },
 });

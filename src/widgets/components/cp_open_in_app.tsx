@@ -8,6 +8,7 @@ import { useTextColors } from '../../helpers/use_m_theme';
 import { settings } from '../../platform/settings';
 import { MText } from '../commons/m_text';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /**
  * On an Android browser, a link that opens this attraction in the app, or the app's store page when it is
@@ -21,11 +22,11 @@ export function CpOpenInApp({ attractionKey }: { readonly attractionKey: string 
   const link = { href: appIntentAddress(attractionKey, settings.linkHost, settings.appIdentifier) } as object;
   return (
     <View style={styles.row}>
-      <MText {...link} role="link" style={mTextStyle(14, 500, action)} testID="cp-open-in-app">
+      <MText {...link} role="link" style={mTextStyle(MTypeScale.link, action)} testID="cp-open-in-app">
         {t('attraction.openInApp')}
       </MText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center', paddingVertical: 6 } });
+const styles = StyleSheet.create({ row: { alignItems: 'center', paddingVertical: MSpace.s } });

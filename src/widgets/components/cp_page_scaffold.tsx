@@ -18,6 +18,7 @@ import { CpTagList } from './cp_tag_list';
 import { MText } from '../commons/m_text';
 import { Ionicons, MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const ROW_HEIGHT = 46;
 
@@ -151,7 +152,7 @@ function AppBarSearch({
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.searchContent}>
           <MaterialIcons aria-hidden name="search" size={18} color={hintColor} style={styles.searchGlyph} />
-          <MText style={[mTextStyle(14, 300, hintColor), styles.hint]}>{searchHint}</MText>
+          <MText style={[mTextStyle(MTypeScale.field, hintColor), styles.hint]}>{searchHint}</MText>
         </ScrollView>
       </View>
     </MButton>
@@ -161,12 +162,12 @@ function AppBarSearch({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  lowerRow: { paddingHorizontal: 16 },
+  lowerRow: { paddingHorizontal: MSpace.xl },
   grow: { flex: 1, alignSelf: 'stretch' },
-  searchIcon: { paddingLeft: 6, paddingRight: 16 },
-  searchBox: { height: 36, alignSelf: 'stretch', marginRight: 16, borderRadius: 24 },
-  searchContent: { paddingHorizontal: 8, alignItems: 'center' },
-  searchGlyph: { marginRight: 4 },
+  searchIcon: { paddingLeft: MSpace.s, paddingRight: MSpace.xl },
+  searchBox: { height: 36, alignSelf: 'stretch', marginRight: MSpace.xl, borderRadius: 24 },
+  searchContent: { paddingHorizontal: MSpace.m, alignItems: 'center' },
+  searchGlyph: { marginRight: MSpace.xs },
   hint: { letterSpacing: -0.24 },
   endSpace: { height: 16 },
 });

@@ -11,6 +11,7 @@ import { MButton } from '../commons/m_button';
 import { MText } from '../commons/m_text';
 import { MImage } from '../commons/m_image';
 import { Ionicons } from '../commons/m_vector_icons';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const CARD_ASPECT_RATIO = 0.6;
 const CARD_MARGIN = 16;
@@ -126,13 +127,13 @@ function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX
         <View style={styles.fill}>
           {/* Cut with an ellipsis rather than scrolled: nothing inside the card's button may take focus. */}
           <View style={[styles.fill, styles.text]}>
-            <MText numberOfLines={1} style={mTextStyle(14, 400, argbToColor(textColors.caption))}>
+            <MText numberOfLines={1} style={mTextStyle(MTypeScale.bodySmall, argbToColor(textColors.caption))}>
               {partner.category}
             </MText>
-            <MText numberOfLines={2} style={mTextStyle(28, 600, textColor)}>
+            <MText numberOfLines={2} style={mTextStyle(MTypeScale.display, textColor)}>
               {partner.value}
             </MText>
-            <MText numberOfLines={3} style={[mTextStyle(14, 400, textColor), styles.description]}>
+            <MText numberOfLines={3} style={[mTextStyle(MTypeScale.bodySmall, textColor), styles.description]}>
               {partner.description}
             </MText>
           </View>
@@ -145,8 +146,8 @@ function PartnerCard({ partner, index, onPressed }: PartnerCardProps): React.JSX
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 16 },
-  rowCard: { width: ROW_CARD_WIDTH, marginHorizontal: 8 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: MSpace.xl },
+  rowCard: { width: ROW_CARD_WIDTH, marginHorizontal: MSpace.m },
   carousel: { flexGrow: 0 },
   page: { alignItems: 'center', justifyContent: 'center' },
   cardButton: { alignItems: 'stretch' },
@@ -157,8 +158,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.19)',
   },
   picture: { width: '100%', aspectRatio: 0.9, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  text: { paddingHorizontal: 16, paddingVertical: 8, paddingTop: 12 },
+  text: { paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m, paddingTop: MSpace.l },
   // Clear of the arrow in the bottom corner.
-  description: { marginTop: 8, paddingRight: 28 },
+  description: { marginTop: MSpace.m, paddingRight: 28 },
   arrow: { position: 'absolute', right: 8, bottom: 8 },
 });

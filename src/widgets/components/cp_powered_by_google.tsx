@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SHARED_UI_IMAGES } from '../../helpers/shared_ui_images';
 import { MImage } from '../commons/m_image';
+import { MSpace } from '../../m_tokens';
 
 // The badge picture is drawn at 360 × 48.
 const BADGE_HEIGHT = 8;
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
+    paddingVertical: MSpace.xs,
+    paddingHorizontal: MSpace.m,
     borderRadius: 12,
   },
   badgeImage: { height: BADGE_HEIGHT, width: BADGE_WIDTH },

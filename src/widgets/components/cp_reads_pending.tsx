@@ -8,6 +8,7 @@ import { MLoading } from '../commons/m_loading';
 import { MText } from '../commons/m_text';
 import { CpRetryButton } from './cp_retry_button';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 /** How long reads may take before the screen says the guide cannot be reached. */
 export const NOT_REACHABLE_AFTER_MS = 6000;
@@ -41,13 +42,15 @@ export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendi
     <View style={styles.centre} testID="cp-reads-pending">
       {lateAttempt === attempt ? (
         <View style={styles.problem} testID="cp-loading-unreachable" role="alert">
-          <MText style={[mTextStyle(16, 600, textColor), styles.line]}>{t('status.guideUnreachable')}</MText>
-          <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
+          <MText style={[mTextStyle(MTypeScale.bodyBold, textColor), styles.line]}>
+            {t('status.guideUnreachable')}
+          </MText>
+          <MText style={[mTextStyle(MTypeScale.bodySmall, argbToColor(theme.secondaryTextColor)), styles.line]}>
             {t('status.checkConnection')}
           </MText>
           <CpRetryButton
             color={theme.textColor}
-            textStyle={mTextStyle(16, 500, textColor)}
+            textStyle={mTextStyle(MTypeScale.button, textColor)}
             onPressed={retry}
             testID="cp-loading-retry"
           />
@@ -61,6 +64,6 @@ export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendi
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
-  problem: { alignItems: 'center', paddingHorizontal: 24, maxWidth: 420 },
-  line: { textAlign: 'center', marginBottom: 12 },
+  problem: { alignItems: 'center', paddingHorizontal: MSpace.xxl, maxWidth: 420 },
+  line: { textAlign: 'center', marginBottom: MSpace.l },
 });

@@ -11,6 +11,7 @@ import { MThumbnail } from '../commons/m_thumbnail';
 import { MImage } from '../commons/m_image';
 import { localName } from '../../i18n/content_text';
 import { localText } from '../../i18n/content_text';
+import { MSpace } from '../../m_tokens';
 
 export interface CpRegionProps {
   readonly region: Region;
@@ -73,9 +74,9 @@ export function CpRegion({ region, onPrefecturePressed, firstTiles }: CpRegionPr
 }
 
 const styles = StyleSheet.create({
-  header: { paddingLeft: 8, paddingTop: 12 },
+  header: { paddingLeft: MSpace.m, paddingTop: MSpace.l },
   row: { height: 190, flexGrow: 0 },
-  rowContent: { paddingLeft: 8, paddingRight: 8, alignItems: 'center' },
+  rowContent: { paddingLeft: MSpace.m, paddingRight: MSpace.m, alignItems: 'center' },
   logo: { width: 56, height: 56 },
   quiet: { opacity: 0.45 },
 });

@@ -17,6 +17,7 @@ import { MaterialIcons } from '../commons/m_vector_icons';
 import { CATALOGUES } from '../../i18n/i18n';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const SHADE = argbToColor(0x1f000000);
 
@@ -76,7 +77,9 @@ function CategoryTiles({
 
 function Heading({ text }: { readonly text: string }): React.JSX.Element {
   const theme = useMTheme();
-  return <MText style={[mTextStyle(18, 600, argbToColor(theme.textColor)), styles.heading]}>{text}</MText>;
+  return (
+    <MText style={[mTextStyle(MTypeScale.headingBold, argbToColor(theme.textColor)), styles.heading]}>{text}</MText>
+  );
 }
 
 interface CategoryTileProps {
@@ -105,7 +108,7 @@ function CategoryTile({ name, position, style, onPressed }: CategoryTileProps): 
         contentFit="contain"
         style={styles.tileIcon}
       />
-      <MText style={[mTextStyle(14, 400, textColor), styles.tileName]} numberOfLines={1}>
+      <MText style={[mTextStyle(MTypeScale.bodySmall, textColor), styles.tileName]} numberOfLines={1}>
         {label}
       </MText>
     </MButton>
@@ -125,13 +128,13 @@ function RestCard({ rest, index, onPressed }: RestCardProps): React.JSX.Element 
       <View style={[styles.card, { backgroundColor: argbToColor(theme.cardColor) }]}>
         <RestPicture url={rest.image ?? ''} />
         <MText
-          style={[mTextStyle(20, 400, argbToColor(theme.textColor)), styles.name]}
+          style={[mTextStyle(MTypeScale.titleRegular, argbToColor(theme.textColor)), styles.name]}
           numberOfLines={2}
           testID="cp-rest-name"
         >
           {localText(rest.valueTw, rest.valueEn)}
         </MText>
-        <MText style={mTextStyle(14, 400, argbToColor(theme.secondaryTextColor))}>
+        <MText style={mTextStyle(MTypeScale.bodySmall, argbToColor(theme.secondaryTextColor))}>
           {localText(rest.categoryTw, rest.categoryEn)}
         </MText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tags}>
@@ -172,21 +175,21 @@ function RestPicture({ url }: { readonly url: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { paddingHorizontal: MSpace.xl, paddingTop: MSpace.xl },
   row: { height: 90, flexGrow: 0 },
-  rowContent: { paddingHorizontal: 16, paddingVertical: 8 },
+  rowContent: { paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m },
   rowTile: { width: 70 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
-  wideTile: { width: 128, height: 128, marginVertical: 8 },
-  gridTile: { width: '33.333%', height: 96, marginVertical: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: MSpace.m },
+  wideTile: { width: 128, height: 128, marginVertical: MSpace.m },
+  gridTile: { width: '33.333%', height: 96, marginVertical: MSpace.m },
   tileIcon: { width: 36, height: 36 },
-  tileName: { marginTop: 8, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
+  tileName: { marginTop: MSpace.m, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: MSpace.xxs },
   cardButton: { alignItems: 'stretch' },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   halfColumn: { width: '50%' },
-  card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 8 },
+  card: { borderRadius: 12, padding: MSpace.xl, marginHorizontal: MSpace.xl, marginVertical: MSpace.m },
   pictureShadow: { borderRadius: 6, boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.25)' },
   picture: { aspectRatio: 22 / 9, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 12 },
-  tags: { marginTop: 8, flexGrow: 0 },
+  name: { marginTop: MSpace.l },
+  tags: { marginTop: MSpace.m, flexGrow: 0 },
 });

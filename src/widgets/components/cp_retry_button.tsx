@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
 import { useTexts } from '../../helpers/use_texts';
+import { MSpace } from '../../m_tokens';
 
 export interface CpRetryButtonProps {
   /** The outline's colour (ARGB). */
@@ -23,4 +24,4 @@ export function CpRetryButton({ color, textStyle, onPressed, testID }: CpRetryBu
   );
 }
 
-const styles = StyleSheet.create({ padding: { paddingHorizontal: 24, paddingVertical: 10 } });
+const styles = StyleSheet.create({ padding: { paddingHorizontal: MSpace.xxl, paddingVertical: 10 } });

@@ -9,6 +9,7 @@ import { MOutlineButton } from '../commons/m_outline_button';
 import { MText } from '../commons/m_text';
 import { CpScreenBar, type CpScreenBarProps } from './cp_screen_bar';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpScreenPendingProps extends CpScreenBarProps {
   /** The screen's code could not be fetched: say so, with a way to try again, instead of the indicator. */
@@ -33,10 +34,13 @@ export function CpScreenPending({
       <CpScreenBar presentation={presentation} title={title} onClosePressed={onClosePressed} />
       {unreachable ? (
         <View style={styles.problem} testID="cp-screen-pending-unreachable" accessibilityLiveRegion="polite">
-          <MText accessibilityRole="header" style={[mTextStyle(18, 500, argbToColor(textColor)), styles.line]}>
+          <MText
+            accessibilityRole="header"
+            style={[mTextStyle(MTypeScale.heading, argbToColor(textColor)), styles.line]}
+          >
             {t('status.screenUnreachable')}
           </MText>
-          <MText style={[mTextStyle(14, 400, argbToColor(theme.secondaryTextColor)), styles.line]}>
+          <MText style={[mTextStyle(MTypeScale.bodySmall, argbToColor(theme.secondaryTextColor)), styles.line]}>
             {t('status.screenCheckConnection')}
           </MText>
           <MOutlineButton
@@ -46,7 +50,7 @@ export function CpScreenPending({
             onPressed={onRetryPressed}
             testID="cp-screen-pending-retry"
           >
-            <MText style={mTextStyle(16, 500, argbToColor(textColor))}>{t('app.tryAgain')}</MText>
+            <MText style={mTextStyle(MTypeScale.button, argbToColor(textColor))}>{t('app.tryAgain')}</MText>
           </MOutlineButton>
         </View>
       ) : (
@@ -58,7 +62,7 @@ export function CpScreenPending({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  problem: { marginTop: 64, paddingHorizontal: 20, alignItems: 'center', gap: 12 },
+  problem: { marginTop: 64, paddingHorizontal: 20, alignItems: 'center', gap: MSpace.l },
   line: { textAlign: 'center', maxWidth: 360 },
-  buttonPadding: { paddingHorizontal: 24, paddingVertical: 10 },
+  buttonPadding: { paddingHorizontal: MSpace.xxl, paddingVertical: 10 },
 });

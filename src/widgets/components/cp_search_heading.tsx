@@ -6,6 +6,7 @@ import { mTextStyle } from '../../helpers/text_style';
 import { useTextColors } from '../../helpers/use_m_theme';
 import { MText } from '../commons/m_text';
 import { Ionicons } from '../commons/m_vector_icons';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpSearchHeadingProps {
   readonly icon: React.ComponentProps<typeof Ionicons>['name'];
@@ -18,7 +19,7 @@ export const CpSearchHeading = React.memo(function CpSearchHeading({
   title,
 }: CpSearchHeadingProps): React.JSX.Element {
   const color = argbToColor(useTextColors().action);
-  const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(12, 500, color) }).label, [color]);
+  const labelStyle = useMemo(() => StyleSheet.create({ label: mTextStyle(MTypeScale.label, color) }).label, [color]);
   return (
     <View style={styles.row}>
       <Ionicons aria-hidden name={icon} size={12} color={color} style={styles.icon} />
@@ -28,6 +29,6 @@ export const CpSearchHeading = React.memo(function CpSearchHeading({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: MSpace.xl },
   icon: { marginRight: 3 },
 });

@@ -11,6 +11,7 @@ import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
 import type { WriteFailure } from '../../services/write_failure';
 import { MText } from '../commons/m_text';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 const WRITE_FAILURE_NOTICES = {
   'storage-full': 'status.bookmarkStorageFull',
@@ -44,7 +45,7 @@ export function CpStatusNotices(): React.JSX.Element | null {
   const { bottom } = useSafeAreaInsets();
   const theme = useMTheme();
   if (!unreachable && failure === null) return null;
-  const textStyle = mTextStyle(13, 500, argbToColor(theme.primaryColor));
+  const textStyle = mTextStyle(MTypeScale.note, argbToColor(theme.primaryColor));
   const boxStyle = [styles.notice, { backgroundColor: argbToColor(theme.textColor) }];
   return (
     <View style={[styles.stack, { bottom: bottom + 16 }]}>
@@ -63,6 +64,6 @@ export function CpStatusNotices(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 16, right: 16, alignItems: 'center', gap: 8, pointerEvents: 'none' },
+  stack: { position: 'absolute', left: 16, right: 16, alignItems: 'center', gap: MSpace.m, pointerEvents: 'none' },
   notice: { maxWidth: 480, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10, opacity: 0.92 },
 });

@@ -9,6 +9,7 @@ import { MText } from '../commons/m_text';
 import { MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpTagProps {
   readonly tag: Tag;
@@ -35,7 +36,7 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
       accessibilityLabel={t('browse.removeTag', { name: localName(tag) })}
     >
       <View style={styles.row}>
-        <MText style={mTextStyle(12, 400, tint)}>{localName(tag)}</MText>
+        <MText style={mTextStyle(MTypeScale.caption, tint)}>{localName(tag)}</MText>
         <MaterialIcons aria-hidden name="close" size={12} color={tint} style={styles.icon} />
       </View>
     </MOutlineButton>
@@ -43,7 +44,7 @@ export function CpTag({ tag, color, fillColor, onTagPressed }: CpTagProps): Reac
 }
 
 const styles = StyleSheet.create({
-  padding: { paddingHorizontal: 4, paddingVertical: 2 },
+  padding: { paddingHorizontal: MSpace.xs, paddingVertical: MSpace.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { transform: [{ translateY: 1 }] },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMTheme, useTextColors } from '../../helpers/use_m_theme';
 import type { Tag } from '../../models/tag';
 import { CpTag } from './cp_tag';
+import { MSpace } from '../../m_tokens';
 
 export interface CpTagListProps {
   readonly tags: readonly Tag[];
@@ -40,5 +41,5 @@ export function CpTagList({ tags, onTagPressed }: CpTagListProps): React.JSX.Ele
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  item: { marginLeft: 6 },
+  item: { marginLeft: MSpace.s },
 });

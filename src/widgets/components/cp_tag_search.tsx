@@ -10,6 +10,7 @@ import type { Tag } from '../../models/tag';
 import { MText } from '../commons/m_text';
 import { CpSearchHeading } from './cp_search_heading';
 import { localName } from '../../i18n/content_text';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpTagSearchProps {
   readonly title: string;
@@ -126,11 +127,11 @@ type ThemedStyles = ReturnType<typeof themedStylesFor>;
 // Registered once per palette: style objects made while rendering would be converted again for every row.
 const themedStylesFor = (textColor: string, dividerColor: string) =>
   StyleSheet.create({
-    row: { ...mTextStyle(16, 400, textColor), paddingHorizontal: 16, paddingVertical: 8 },
-    divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: dividerColor },
+    row: { ...mTextStyle(MTypeScale.body, textColor), paddingHorizontal: MSpace.xl, paddingVertical: MSpace.m },
+    divider: { height: StyleSheet.hairlineWidth, marginHorizontal: MSpace.xl, backgroundColor: dividerColor },
   });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  heading: { marginTop: 8, marginBottom: 8 },
+  heading: { marginTop: MSpace.m, marginBottom: MSpace.m },
 });

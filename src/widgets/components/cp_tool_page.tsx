@@ -11,6 +11,7 @@ import { CpAdContainer } from './cp_ad_container';
 import { CpFooter } from './cp_footer';
 import { Ionicons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
+import { MTypeScale, MSpace } from '../../m_tokens';
 
 export interface CpToolPageProps {
   readonly title: string;
@@ -37,7 +38,7 @@ export function CpToolPage({
       <View style={{ paddingTop: useSafeAreaInsets().top }}>
         <View style={styles.bar}>
           <MText
-            style={[mTextStyle(17, 500, textColor), styles.title]}
+            style={[mTextStyle(MTypeScale.barTitle, textColor), styles.title]}
             numberOfLines={1}
             role="heading"
             testID={`${testID}-title`}
@@ -76,7 +77,7 @@ export function CpToolNoData(): React.JSX.Element {
   const theme = useMTheme();
   return (
     <View style={styles.noData} testID="cp-tool-no-data">
-      <MText style={mTextStyle(16, 400, argbToColor(theme.secondaryTextColor))}>{t('app.noData')}</MText>
+      <MText style={mTextStyle(MTypeScale.body, argbToColor(theme.secondaryTextColor))}>{t('app.noData')}</MText>
     </View>
   );
 }
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   // Clear of the close button on both sides, so a long name stays centred.
   title: { marginHorizontal: 56, alignSelf: 'stretch', textAlign: 'center' },
   close: { position: 'absolute', left: 8, top: 0, bottom: 0 },
-  closePadding: { padding: 8 },
+  closePadding: { padding: MSpace.m },
   body: { flex: 1 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
