@@ -15,8 +15,9 @@ const TAG = 'history';
 /** The prefectures the service ranks for the tag on the sample export, best first. */
 async function expectedRanking(): Promise<string[]> {
   const tree = await readExportFile(join(__dirname, '..', '..', 'public', 'data', 'sample_export.json'));
-  await FirebaseDatabaseService.init({ backend: await createEmbeddedBackend(tree, new MemoryPreferences()) });
-  const prefectures = await FirebaseDatabaseService.findCountryPrefecturesByTags(HOME_COUNTRY_KEY, [TAG]);
+  const db = new FirebaseDatabaseService();
+  await db.init({ backend: await createEmbeddedBackend(tree, new MemoryPreferences()) });
+  const prefectures = await db.findCountryPrefecturesByTags(HOME_COUNTRY_KEY, [TAG]);
   return prefectures.map((prefecture) => prefecture.key ?? '');
 }
 

@@ -24,8 +24,10 @@ import { createEmbeddedBackend } from '../../src/platform/database/embedded_data
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
-import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
+import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import type { BenchFigure, BenchReport } from '../bench';
+
+const Db = new FirebaseDatabaseService();
 
 const LATENCY_MS = 80;
 const GOAL_RATIO = 1.25;
@@ -199,8 +201,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
-        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, []),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, []),
       ]),
   },
   {
@@ -208,8 +210,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY, TAG],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
-        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG]),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, [TAG]),
       ]),
   },
   {
@@ -217,8 +219,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY],
     load: () =>
       Promise.all([
-        CityPageController.findTags(CITY_KEY),
-        CityPageController.findCityAttractionSlots(CITY_KEY, [], CITY_FIRST_DRAWN),
+        CityPageController.findTags(Db, CITY_KEY),
+        CityPageController.findCityAttractionSlots(Db, CITY_KEY, [], CITY_FIRST_DRAWN),
       ]),
   },
   {
@@ -226,8 +228,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY, TAG],
     load: () =>
       Promise.all([
-        CityPageController.findTags(CITY_KEY),
-        CityPageController.findCityAttractionSlots(CITY_KEY, [TAG], CITY_FIRST_DRAWN),
+        CityPageController.findTags(Db, CITY_KEY),
+        CityPageController.findCityAttractionSlots(Db, CITY_KEY, [TAG], CITY_FIRST_DRAWN),
       ]),
   },
 ];

@@ -1,6 +1,9 @@
 import { MGlobals } from '../m_globals';
 import { Attraction } from '../models/attraction';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 import { searchAttractionsOf, type SearchPlace } from './search_place';
+
+const db = fakeDatabase({});
 
 describe('searchAttractionsOf', () => {
   beforeAll(() => {
@@ -17,6 +20,6 @@ describe('searchAttractionsOf', () => {
     [{ kind: 'city', key: 'uji' }, ['temple']],
     [{ kind: 'city', key: 'kyoto' }, []],
   ])('%j searches %j', async (place, keys) => {
-    expect((await searchAttractionsOf(place)).map((attraction) => attraction.key)).toEqual(keys);
+    expect((await searchAttractionsOf(db, place)).map((attraction) => attraction.key)).toEqual(keys);
   });
 });

@@ -1,4 +1,5 @@
 import type { Attraction } from '../models/attraction';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { CityPageController } from './city_page_controller';
 import { countryAttractions } from './country_attractions';
 import { PrefecturePageController } from './prefecture_page_controller';
@@ -10,8 +11,8 @@ export interface SearchPlace {
 }
 
 /** The attractions a search of `place` looks through, in the country list's order. */
-export async function searchAttractionsOf(place: SearchPlace): Promise<Attraction[]> {
-  const all = await countryAttractions();
+export async function searchAttractionsOf(db: FirebaseDatabaseService, place: SearchPlace): Promise<Attraction[]> {
+  const all = await countryAttractions(db);
   switch (place.kind) {
     case 'prefecture':
       return PrefecturePageController.prefectureAttractions(all, place.key);

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { DatabaseContext } from '../helpers/database_context';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 import { loadRouteArgs } from './route_args';
 import { ScreenFrame } from './screen_frame';
 
@@ -31,12 +33,14 @@ describe('a screen opened from its address while its records do not come back', 
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     load.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
     render(
-      <ScreenFrame
-        name="MapPage"
-        // Opened from its address: no arguments yet, only what the address named.
-        params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
-        Component={MapStandIn as never}
-      />,
+      <DatabaseContext.Provider value={fakeDatabase({})}>
+        <ScreenFrame
+          name="MapPage"
+          // Opened from its address: no arguments yet, only what the address named.
+          params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
+          Component={MapStandIn as never}
+        />
+      </DatabaseContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('cp-dialog-close'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });

@@ -15,6 +15,7 @@ import type { ScreenProps } from './screen_props';
 import { pendingTitleOf, screenTitleOf } from './screen_titles';
 import { SCREENS, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 import { useTexts } from '../helpers/use_texts';
+import { useDatabase } from '../helpers/database_context';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -39,6 +40,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ name, params, Component }: ScreenFrameProps): React.JSX.Element {
   const t = useTexts();
   const navigation = useNavigation();
+  const db = useDatabase();
   const frame = useRef<View>(null);
   const [loaded, setLoaded] = useState<LoadedArgs | null>(
     params.args !== undefined ? { kind: 'found', args: params.args } : null,
@@ -50,7 +52,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   useEffect(() => {
     if (loaded !== null) return;
     let shown = true;
-    void loadRouteArgs(name, params.link ?? {}).then((result) => {
+    void loadRouteArgs(db, name, params.link ?? {}).then((result) => {
       if (!shown) return;
       if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
       if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
@@ -59,7 +61,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => {
       shown = false;
     };
-  }, [loaded, name, navigation, params.link, attempt]);
+  }, [db, loaded, name, navigation, params.link, attempt]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 

@@ -14,6 +14,7 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface ActivitiesPageArgs {
   readonly prefecture: Prefecture;
@@ -21,6 +22,7 @@ export interface ActivitiesPageArgs {
 
 /** A prefecture's events and activities, each searched on the events site. */
 export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
@@ -28,7 +30,7 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>
   const [activities, setActivities] = useState<Activity[]>([]);
 
   const _initData = async () => {
-    const found = await ActivitiesPageController.getActivities();
+    const found = await ActivitiesPageController.getActivities(db);
     if (!isShown()) return;
     setActivities(found);
     setLoading(false);

@@ -39,6 +39,7 @@ import { localName } from '../i18n/content_text';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
+import { useDatabase } from '../helpers/database_context';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -100,6 +101,7 @@ const PANELS: readonly Panel[] = [
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
 export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>): React.JSX.Element {
+  const db = useDatabase();
   const theme = useMTheme();
   const t = useTexts();
   const isShown = useIsShown();
@@ -108,8 +110,8 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   const [detail, setDetail] = useState<AttractionDetail | null>(null);
 
   const _initData = async () => {
-    const found = await AttractionPageController.findAttractionDetail(attractionKey);
-    const photos = await AttractionPageController.findGooglePhotos(found.placeId);
+    const found = await AttractionPageController.findAttractionDetail(db, attractionKey);
+    const photos = await AttractionPageController.findGooglePhotos(db, found.placeId);
     if (!isShown()) return;
     found.googlePhotos = photos;
     setDetail(found);

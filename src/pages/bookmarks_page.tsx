@@ -36,6 +36,7 @@ import { MaterialIcons } from '../widgets/commons/m_vector_icons';
 import { openTripTool } from './trip_tools';
 import { useGroupPrefectures } from './use_group_prefectures';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -47,6 +48,7 @@ const GOOGLE_MAPS = 'Google Maps';
 
 /** The saved attractions as day routes, one tab per prefecture, newest first. */
 export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>): React.JSX.Element {
+  const db = useDatabase();
   const theme = useMTheme();
   const t = useTexts();
   const bookmarksNotifier = useBookmarksNotifier();
@@ -86,7 +88,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     }
     setLeavingFor(prefecture);
     const isLatest = startLoad();
-    const country = await BookmarksPageController.findCountry();
+    const country = await BookmarksPageController.findCountry(db);
     // A read asked again after "Try again" may answer first: only one of them opens the prefecture.
     if (!isLatest()) return;
     await openAboveHome('PrefecturePage', {
@@ -141,7 +143,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     onSwipePressed: _onSwipePressed,
     onEndPressed: _onEndPressed,
     onStartPressed: _onStartPressed,
-    onTripToolPressed: (tool, prefecture) => void openTripTool(tool, prefecture),
+    onTripToolPressed: (tool, prefecture) => void openTripTool(db, tool, prefecture),
   };
 
   const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];

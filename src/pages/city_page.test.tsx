@@ -13,9 +13,9 @@ import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CityPage } from './city_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
 jest.mock('../widgets/components/cp_ad_container', () =>
@@ -25,17 +25,14 @@ jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: ()
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findCityTags: jest.fn(),
-    findCityAttractionKeys: jest.fn(),
-    findAttractionWithPhotos: jest.fn(),
-    getBookmarkMap: async () => new Map(),
-    followBookmarkMap: () => () => undefined,
-  },
-}));
+const db = fakeDatabase({
+  findCityTags: jest.fn(),
+  findCityAttractionKeys: jest.fn(),
+  findAttractionWithPhotos: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+});
 
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
 const open = openScreen as jest.Mock;
 
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
@@ -50,7 +47,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   MGlobals.tags = ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key }));
   MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
-  notifiers = createNotifiers(new MemoryPreferences());
+  notifiers = createNotifiers(db, new MemoryPreferences());
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
   db.findCityAttractionKeys.mockImplementation(async (_city, tags) =>
     tags.length === 0 ? twelve : twelve.slice(0, 5),
@@ -60,7 +57,7 @@ beforeEach(() => {
 });
 
 async function showWithTags(...tags: string[]) {
-  await showScreen(notifiers, tags, <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />);
+  await showScreen(db, notifiers, tags, <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />);
 }
 
 const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');

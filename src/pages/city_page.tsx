@@ -1,5 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
@@ -24,6 +24,7 @@ import { CpLoading } from '../widgets/components/cp_loading';
 import { CpNoData } from '../widgets/components/cp_no_data';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -38,13 +39,13 @@ const doNothing = () => undefined;
 /** Cards drawn (and read) with the screen, enough to fill a tablet's; more as the grid is scrolled on. */
 const FIRST_DRAWN = 8;
 const MORE_DRAWN = 8;
-const readAttractions = (keys: readonly string[]) => CityPageController.findAttractions(keys);
 
 /**
  * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
  * the selected tags while tags are selected), drawn and read as far as the grid is scrolled.
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
@@ -60,9 +61,10 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     toggleTag: _onTagPressed,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => CityPageController.findTags(cityKey),
-    findByTags: (selected) => CityPageController.findCityAttractionSlots(cityKey, selected, FIRST_DRAWN),
+    findTags: () => CityPageController.findTags(db, cityKey),
+    findByTags: (selected) => CityPageController.findCityAttractionSlots(db, cityKey, selected, FIRST_DRAWN),
   });
+  const readAttractions = useCallback((keys: readonly string[]) => CityPageController.findAttractions(db, keys), [db]);
   const drawn = useGrowingWindow(slots.length, FIRST_DRAWN, MORE_DRAWN, false);
   const shownAttractions = useWindowedRecords(slots, drawn.shown, readAttractions);
 
@@ -99,7 +101,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(tool, args.prefecture, city)}
+        onToolPressed={(tool) => void openTripTool(db, tool, args.prefecture, city)}
         margin={styles.bannerMargin}
       />,
       slots.length === 0 ? (

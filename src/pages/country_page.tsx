@@ -27,6 +27,7 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface CountryPageArgs {
   readonly country: Country;
@@ -39,6 +40,7 @@ export interface CountryPageArgs {
  * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
  */
 export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
@@ -54,6 +56,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const _initData = async () => {
     const load = ++latestLoad.current;
     const result = await CountryPageController.findCountryPrefecturesByTags(
+      db,
       countryKey,
       selectedTagsNotifier.selectedTags,
     );
@@ -131,7 +134,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
 
   const _onNotificationPressed = async () => {
-    const notice = await CountryPageController.getNotification();
+    const notice = await CountryPageController.getNotification(db);
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 

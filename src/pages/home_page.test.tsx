@@ -9,6 +9,7 @@ import { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import { DbRef } from '../platform/database/database_client';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
+import { DatabaseContext } from '../helpers/database_context';
 import { NotifiersContext } from '../helpers/notifier_provider';
 import { setLogSink } from '../platform/debug_log';
 import { MemoryPreferences } from '../platform/preferences';
@@ -17,6 +18,8 @@ import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_
 import { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { HomePage } from './home_page';
+
+const db = new FirebaseDatabaseService();
 
 jest.mock('../widgets/components/cp_ad_container', () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
@@ -69,16 +72,18 @@ beforeEach(async () => {
   setLogSink(() => undefined);
   const backend = fakeBackend(structuredClone(tree));
   database = backend.database;
-  expect(await FirebaseDatabaseService.init({ backend })).toBe(true);
-  notifiers = createNotifiers(new MemoryPreferences());
+  expect(await db.init({ backend })).toBe(true);
+  notifiers = createNotifiers(db, new MemoryPreferences());
 });
 
 async function showHome() {
   render(
-    <NotifiersContext.Provider value={notifiers}>
-      <HomePage args={{ countryKey: JAPAN }} resultId="home" />
-      <OverlayHost />
-    </NotifiersContext.Provider>,
+    <DatabaseContext.Provider value={db}>
+      <NotifiersContext.Provider value={notifiers}>
+        <HomePage args={{ countryKey: JAPAN }} resultId="home" />
+        <OverlayHost />
+      </NotifiersContext.Provider>
+    </DatabaseContext.Provider>,
   );
   await act(async () => undefined);
 }

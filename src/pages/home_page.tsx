@@ -16,7 +16,6 @@ import { prefetchLaterScreens } from '../navigation/later_screen_code';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../helpers/use_notifier';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBuyCoffee } from '../widgets/components/cp_buy_coffee';
 import { CpInformation } from '../widgets/components/cp_information';
@@ -28,6 +27,7 @@ import { CpSplash } from '../widgets/components/cp_splash';
 import { actForHome } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 /** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
@@ -50,6 +50,7 @@ interface HomePageData {
  * handling and loads the app-wide tag list; the attraction list is read by the first search screen.
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { countryKey } = args;
   const theme = useMTheme();
@@ -60,8 +61,8 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const [data, setData] = useState<HomePageData | null>(null);
   const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
-    light: FirebaseDatabaseService.getAppBannerStream(),
-    dark: FirebaseDatabaseService.getAppDarkBannerStream(),
+    light: db.getAppBannerStream(),
+    dark: db.getAppDarkBannerStream(),
   }));
   const country = data?.country ?? new Country();
   const countryName = localName(country);
@@ -70,9 +71,9 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
 
   const _initData = async () => {
     const [tags, loadedCountry, regions] = await Promise.all([
-      HomePageController.findTags(),
-      HomePageController.findCountry(countryKey),
-      HomePageController.findCountryRegions(countryKey),
+      HomePageController.findTags(db),
+      HomePageController.findCountry(db, countryKey),
+      HomePageController.findCountryRegions(db, countryKey),
     ]);
     MGlobals.tags = tags;
     // A transition: React draws the whole guide in slices, never in one long task.
@@ -151,7 +152,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
 
   const _onNotificationPressed = async () => {
-    const notice = await HomePageController.getNotification();
+    const notice = await HomePageController.getNotification(db);
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 

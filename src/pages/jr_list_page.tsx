@@ -15,6 +15,7 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface JrListPageArgs {
   readonly prefecture: Prefecture;
@@ -24,6 +25,7 @@ export interface JrListPageArgs {
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
@@ -31,7 +33,7 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   const [passes, setPasses] = useState<JrItem[]>([]);
 
   const _initData = async () => {
-    const found = await JrListPageController.findJrItems(prefecture.valueEn);
+    const found = await JrListPageController.findJrItems(db, prefecture.valueEn);
     if (!isShown()) return;
     setPasses(found);
     setLoading(false);

@@ -11,16 +11,18 @@ import { CpPartnerList } from '../widgets/components/cp_partner_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
+import { useDatabase } from '../helpers/database_context';
 
 /** The partner services a traveller may want before the trip. */
 export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [partners, setPartners] = useState<Partner[]>([]);
 
   const _initData = async () => {
-    const found = await PartnerListPageController.findPartners();
+    const found = await PartnerListPageController.findPartners(db);
     if (!isShown()) return;
     setPartners(found);
     setLoading(false);

@@ -13,9 +13,9 @@ import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { PrefecturePage } from './prefecture_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
 jest.mock('../widgets/components/cp_ad_container', () =>
@@ -25,18 +25,15 @@ jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: ()
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findPrefectureTags: jest.fn(),
-    findPrefectureCities: jest.fn(),
-    findPrefectureCitiesByTags: jest.fn(),
-    findPrefectureFeatures: jest.fn(),
-    getBookmarkMap: async () => new Map(),
-    followBookmarkMap: () => () => undefined,
-  },
-}));
+const db = fakeDatabase({
+  findPrefectureTags: jest.fn(),
+  findPrefectureCities: jest.fn(),
+  findPrefectureCitiesByTags: jest.fn(),
+  findPrefectureFeatures: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+});
 
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
 const open = openScreen as jest.Mock;
 
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
@@ -62,7 +59,7 @@ beforeEach(() => {
     new Attraction({ key: 'a1', prefectureKey: 'kyoto' }),
     new Attraction({ key: 'a2', prefectureKey: 'nara' }),
   ];
-  notifiers = createNotifiers(new MemoryPreferences());
+  notifiers = createNotifiers(db, new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
   db.findPrefectureCities.mockResolvedValue(allCities);
   db.findPrefectureCitiesByTags.mockResolvedValue(artCities);
@@ -72,6 +69,7 @@ beforeEach(() => {
 
 function showWithTags(...tags: string[]) {
   return showScreen(
+    db,
     notifiers,
     tags,
     <>
@@ -224,6 +222,7 @@ describe('PrefecturePage search', () => {
 
   test('opened for the choice of a search opened by address, it acts on it once its cities are in', async () => {
     await showScreen(
+      db,
       notifiers,
       [],
       <PrefecturePage

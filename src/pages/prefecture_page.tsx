@@ -31,6 +31,7 @@ import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import { MImage } from '../widgets/commons/m_image';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -45,6 +46,7 @@ export interface PrefecturePageArgs {
  * (only those under the selected tags while tags are selected). The heading opens the features dialog.
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
@@ -62,8 +64,8 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     reloadIfSelectionChanged: _reloadIfSelectionChanged,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => PrefecturePageController.findPrefectureTags(prefectureKey),
-    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selected),
+    findTags: () => PrefecturePageController.findPrefectureTags(db, prefectureKey),
+    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(db, prefectureKey, selected),
   });
 
   const _onCityPressed = async (city: City) => {
@@ -112,7 +114,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
 
   const _onNotificationPressed = async () => {
     void notificationsNotifier.disable(prefectureKey);
-    const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
+    const features = await PrefecturePageController.findPrefectureFeatures(db, prefectureKey);
     if (!isShown()) return;
     await showMDialog<void>({
       accessibilityLabel: t('browse.about', { place: localName(prefecture) }),
@@ -126,7 +128,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(tool, prefecture)}
+        onToolPressed={(tool) => void openTripTool(db, tool, prefecture)}
         margin={styles.bannerMargin}
       />,
       cities.length === 0 ? (

@@ -16,6 +16,7 @@ import { CpToolPage } from '../widgets/components/cp_tool_page';
 import { isFound } from '../models/json_record';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
 
 export interface RestPageArgs {
   readonly prefecture: Prefecture;
@@ -23,6 +24,7 @@ export interface RestPageArgs {
 
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
   const isShown = useIsShown();
@@ -30,7 +32,7 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
 
   const _initData = async () => {
     const categories = RestPageController.getCategories();
-    const restaurants = await RestPageController.findRests(prefecture.valueEn ?? '');
+    const restaurants = await RestPageController.findRests(db, prefecture.valueEn ?? '');
     if (isShown()) setState({ restaurants, categories });
   };
 
@@ -39,7 +41,7 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
   const _onCategoryPressed = async (category: string) => {
     const guide = await showMModalPopup(RESTAURANT_GUIDES, t('app.openIn'));
     if (!guide || !isFound(prefecture)) return;
-    const url = await RestPageController.findRestaurantUrl(prefecture.key, guide, category);
+    const url = await RestPageController.findRestaurantUrl(db, prefecture.key, guide, category);
     if (url !== undefined) await launchURL(url);
   };
 

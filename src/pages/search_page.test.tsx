@@ -11,11 +11,13 @@ import { Prefecture } from '../models/prefecture';
 import { closeScreen, openAboveHome } from '../navigation/open_screen';
 import { createResultSlot, setResult, settleMissing } from '../navigation/pending_results';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
+import { DatabaseContext } from '../helpers/database_context';
 import { NotifiersContext } from '../helpers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
 import type { SearchPageArgs } from './search_page_args';
 import { actForHome } from './search_opener';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 // The lists render their cells in timed batches: with fake timers no batch lands after a test's act().
 jest.useFakeTimers();
@@ -23,9 +25,7 @@ jest.useFakeTimers();
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn(), openAboveHome: jest.fn() }));
 jest.mock('../controllers/search_place', () => ({ searchAttractionsOf: jest.fn() }));
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
-}));
+const db = fakeDatabase({ getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined });
 
 const close = closeScreen as jest.Mock;
 const openAbove = openAboveHome as jest.Mock;
@@ -54,15 +54,17 @@ beforeEach(() => {
   close.mockClear();
   openAbove.mockClear();
   readAttractions.mockReset().mockResolvedValue(attractions);
-  notifiers = createNotifiers(new MemoryPreferences());
+  notifiers = createNotifiers(db, new MemoryPreferences());
   findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
 });
 
 async function renderSearch(shownArgs: SearchPageArgs = args, resultId = 'r1'): Promise<void> {
   render(
-    <NotifiersContext.Provider value={notifiers}>
-      <SearchPage args={shownArgs} resultId={resultId} />
-    </NotifiersContext.Provider>,
+    <DatabaseContext.Provider value={db}>
+      <NotifiersContext.Provider value={notifiers}>
+        <SearchPage args={shownArgs} resultId={resultId} />
+      </NotifiersContext.Provider>
+    </DatabaseContext.Provider>,
   );
   await act(async () => undefined);
 }
@@ -140,7 +142,7 @@ describe('SearchPage', () => {
     let finish: (read: Attraction[]) => void = () => undefined;
     readAttractions.mockImplementationOnce(() => new Promise<Attraction[]>((resolve) => (finish = resolve)));
     await renderSearch();
-    expect(readAttractions).toHaveBeenCalledWith({ kind: 'prefecture', key: 'osaka' });
+    expect(readAttractions).toHaveBeenCalledWith(db, { kind: 'prefecture', key: 'osaka' });
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
     await type('四天王');

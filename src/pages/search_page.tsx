@@ -31,6 +31,7 @@ import { CpHistorySearch } from '../widgets/components/cp_history_search';
 import { CpTagSearch } from '../widgets/components/cp_tag_search';
 import { chooseForOpener } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
+import { useDatabase } from '../helpers/database_context';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -61,6 +62,7 @@ function keepUnchanged(shown: Found, next: Found): Found {
  * nothing on "Cancel".
  */
 export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const theme = useMTheme();
   const { selectedTagsNotifier } = useNotifiers();
@@ -102,7 +104,7 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   useInitData(async () => {
     let read: readonly Attraction[] = [];
     try {
-      read = await searchAttractionsOf(args.place);
+      read = await searchAttractionsOf(db, args.place);
     } catch (error) {
       // The tags and places are still searched.
       debugLog('Reading the attractions to search failed', error);

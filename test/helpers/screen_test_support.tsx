@@ -2,8 +2,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { DatabaseContext } from '../../src/helpers/database_context';
 import { NotifiersContext } from '../../src/helpers/notifier_provider';
 import type { Notifiers } from '../../src/notifiers/notifiers';
+import type { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 
 /**
  * A `jest.mock` factory's module for `cp_ad_container`: the content, without ads. Factories reach it through
@@ -38,10 +40,19 @@ export function holdOpenedScreens(open: jest.Mock): (result?: unknown) => void {
   return (result) => returnFromLatest(result);
 }
 
-/** Selects the tags, then shows the screen with the holders and lets its first reads come back. */
-export async function showScreen(notifiers: Notifiers, selectedTags: readonly string[], screen: React.ReactNode) {
+/** Selects the tags, then shows the screen with the service and holders and lets its first reads come back. */
+export async function showScreen(
+  db: FirebaseDatabaseService,
+  notifiers: Notifiers,
+  selectedTags: readonly string[],
+  screen: React.ReactNode,
+) {
   for (const tag of selectedTags) notifiers.selectedTagsNotifier.toggle(tag);
-  const view = render(<NotifiersContext.Provider value={notifiers}>{screen}</NotifiersContext.Provider>);
+  const view = render(
+    <DatabaseContext.Provider value={db}>
+      <NotifiersContext.Provider value={notifiers}>{screen}</NotifiersContext.Provider>
+    </DatabaseContext.Provider>,
+  );
   await act(async () => undefined);
   return view;
 }
