@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+import { recordIosDeviceModel } from './helpers/admob';
 import { showFocusRingsToKeyboardOnly } from './helpers/focus_rings';
-import { MGlobals } from './m_globals';
 import { initServices, MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
-import { readIosDeviceModel } from './platform/device_info';
 import { registerServiceWorker } from './platform/service_worker';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { connectServicesToUi } from './service_wiring';
@@ -21,10 +20,5 @@ export async function main(): Promise<void> {
     return <MyApp database={database} earlyStart={earlyStart} />;
   });
   registerServiceWorker();
-  try {
-    const model = await readIosDeviceModel();
-    if (model !== null) MGlobals.iosDeviceModel = model;
-  } catch {
-    // Unknown model: the ad-size rule then treats the device as a phone.
-  }
+  await recordIosDeviceModel();
 }

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
@@ -5,6 +6,7 @@ import { FirebaseAnalyticsService } from './services/firebase_analytics_service'
 import type { FirebaseDatabaseService } from './services/firebase_database_service';
 import { AppFrame } from './app_frame';
 import { DatabaseContext } from './helpers/database_context';
+import { createQueryClient } from './helpers/queries/query_client';
 import { applyPreferredLanguage } from './i18n/i18n';
 import { appPreferences } from './platform/app_preferences';
 import { dismissFirstView } from './platform/first_view';
@@ -45,6 +47,7 @@ type StartPhase = 'starting' | 'unreachable' | 'started';
 export function MyApp({ database, earlyStart }: MyAppProps): React.JSX.Element {
   // Before anything is drawn, so that the whole tree is in the same language.
   useState(applyPreferredLanguage);
+  const [queryClient] = useState(createQueryClient);
   const [phase, setPhase] = useState<StartPhase>('starting');
   const [attempt, setAttempt] = useState(0);
   const running = useRef<Promise<boolean> | null>(null);
@@ -93,11 +96,13 @@ export function MyApp({ database, earlyStart }: MyAppProps): React.JSX.Element {
 
   return (
     <DatabaseContext.Provider value={database}>
-      {phase === 'started' ? (
-        <AppFrame />
-      ) : (
-        <CpFirstLoading unreachable={phase === 'unreachable'} onRetryPressed={onRetryPressed} />
-      )}
+      <QueryClientProvider client={queryClient}>
+        {phase === 'started' ? (
+          <AppFrame />
+        ) : (
+          <CpFirstLoading unreachable={phase === 'unreachable'} onRetryPressed={onRetryPressed} />
+        )}
+      </QueryClientProvider>
     </DatabaseContext.Provider>
   );
 }

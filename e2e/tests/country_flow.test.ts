@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { MemoryPreferences } from '../../src/platform/preferences';
-import { HOME_COUNTRY_KEY } from '../../src/m_globals';
+import { HOME_COUNTRY_KEY } from '../../src/models/country';
 import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import { byTestId, useBrowser, openApp } from '../browser';
 

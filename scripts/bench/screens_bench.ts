@@ -12,7 +12,7 @@ import { COUNTRY_KEY } from '../../data/generate_scaled_export';
 import { ensureSampleExport, EXPORT_PATH, PUBLIC_DIR } from '../../data/build_export';
 import { CityPageController } from '../../src/controllers/city_page_controller';
 import { PrefecturePageController } from '../../src/controllers/prefecture_page_controller';
-import { MGlobals } from '../../src/m_globals';
+import type { Tag } from '../../src/models/tag';
 import type {
   DatabaseClient,
   DbRef,
@@ -179,6 +179,9 @@ interface ScreenLoad {
   load(): Promise<unknown>;
 }
 
+/** Every tag, as home reads them before the other screens open. */
+let allTags: Tag[] = [];
+
 const SCREENS: readonly ScreenLoad[] = [
   {
     name: 'home',
@@ -201,7 +204,7 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY, allTags),
         PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, []),
       ]),
   },
@@ -210,7 +213,7 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY, TAG],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY, allTags),
         PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, [TAG]),
       ]),
   },
@@ -219,7 +222,7 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY],
     load: () =>
       Promise.all([
-        CityPageController.findTags(Db, CITY_KEY),
+        CityPageController.findTags(Db, CITY_KEY, allTags),
         CityPageController.findCityAttractionSlots(Db, CITY_KEY, [], CITY_FIRST_DRAWN),
       ]),
   },
@@ -228,7 +231,7 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY, TAG],
     load: () =>
       Promise.all([
-        CityPageController.findTags(Db, CITY_KEY),
+        CityPageController.findTags(Db, CITY_KEY, allTags),
         CityPageController.findCityAttractionSlots(Db, CITY_KEY, [TAG], CITY_FIRST_DRAWN),
       ]),
   },
@@ -245,8 +248,8 @@ export async function run(): Promise<BenchReport> {
     const client = new TracingClient(backend.database);
     if (!(await Db.init({ backend: { database: client, auth: backend.auth } })))
       throw new Error('The database service did not start');
-    // What the home screen leaves for the others: their tags are then taken from it, not read.
-    MGlobals.tags = await Db.findTags();
+    // What the home screen leaves in the query cache for the others: their tags are then taken from it, not read.
+    allTags = await Db.findTags();
 
     const figures: BenchFigure[] = [];
     const failures: string[] = [];

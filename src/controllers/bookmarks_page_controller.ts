@@ -1,7 +1,6 @@
-import { HOME_COUNTRY_KEY } from '../m_globals';
 import { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
-import type { Country } from '../models/country';
+import { HOME_COUNTRY_KEY, type Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';

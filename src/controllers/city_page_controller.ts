@@ -1,4 +1,3 @@
-import { MGlobals } from '../m_globals';
 import type { Attraction } from '../models/attraction';
 import type { RecordSlot } from '../models/record_slot';
 import type { Tag } from '../models/tag';
@@ -16,9 +15,11 @@ export class CityPageController {
   static async findTags(
     db: FirebaseDatabaseService,
     cityKey: string,
+    /** Every tag, when read already: their records are copied rather than read again. */
+    known: readonly Tag[] = [],
     random: RandomSource = Math.random,
   ): Promise<Tag[]> {
-    return shuffled(await db.findCityTags(cityKey, MGlobals.tags), random);
+    return shuffled(await db.findCityTags(cityKey, known), random);
   }
 
   /** Every attraction of the city, best first. */

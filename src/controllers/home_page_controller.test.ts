@@ -1,6 +1,7 @@
 import { setLogSink } from '../platform/debug_log';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { fakeBackend } from '../../test/helpers/fake_database_client';
+import { findAllTags } from './all_tags';
 import { findCountryAttractionsKeys } from './country_attractions';
 import { HomePageController } from './home_page_controller';
 
@@ -45,7 +46,7 @@ describe('HomePageController', () => {
   });
 
   test.each([
-    ['tags', (random: () => number) => HomePageController.findTags(db, random), ['art', 'food', 'history']],
+    ['tags', (random: () => number) => findAllTags(db, random), ['art', 'food', 'history']],
     ['attraction keys', (random: () => number) => findCountryAttractionsKeys(db, JAPAN, random), ['a1', 'a2', 'a3']],
   ])('shuffles the %s with the given random source', async (_name, find, stored) => {
     expect(keys(await find(() => 0.999999))).toEqual(stored);

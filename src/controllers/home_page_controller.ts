@@ -1,12 +1,10 @@
 import type { Country } from '../models/country';
 import type { NewNotification } from '../models/new_notification';
 import type { Region } from '../models/region';
-import type { Tag } from '../models/tag';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
 import { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import { findMainNotice } from './main_notice';
-import { shuffled, type RandomSource } from './shuffled';
 
 export class HomePageController {
   /** Starts the push-message handling; not waited for. */
@@ -17,11 +15,6 @@ export class HomePageController {
   /** Completes once the launch link has been handled and the link listener registered. */
   static async initFirebaseDynamicLinks(): Promise<void> {
     await FirebaseDynamicLinksService.initDynamicLinks();
-  }
-
-  /** Every tag, in a new random order each time. */
-  static async findTags(db: FirebaseDatabaseService, random: RandomSource = Math.random): Promise<Tag[]> {
-    return shuffled(await db.findTags(), random);
   }
 
   static findCountry(db: FirebaseDatabaseService, countryKey: string): Promise<Country> {

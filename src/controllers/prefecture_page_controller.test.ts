@@ -54,7 +54,7 @@ describe('PrefecturePageController.findPrefectureTags', () => {
     const tags = ['temple', 'history', 'garden'].map((key) => new Tag({ key }));
     db.findPrefectureTags.mockResolvedValue(tags);
     // A source that always picks place 0 turns the list one step to the left.
-    const shuffledTags = await PrefecturePageController.findPrefectureTags(db, 'kyoto', () => 0);
+    const shuffledTags = await PrefecturePageController.findPrefectureTags(db, 'kyoto', [], () => 0);
     expect(db.findPrefectureTags).toHaveBeenCalledWith('kyoto', []);
     expect(shuffledTags.map((tag) => tag.key)).toEqual(['history', 'garden', 'temple']);
     expect(tags.map((tag) => tag.key)).toEqual(['temple', 'history', 'garden']);

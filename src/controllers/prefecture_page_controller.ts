@@ -1,4 +1,3 @@
-import { MGlobals } from '../m_globals';
 import { t } from '../i18n/i18n';
 import { MType } from '../enums/m_type';
 import type { Attraction } from '../models/attraction';
@@ -22,9 +21,11 @@ export class PrefecturePageController {
   static async findPrefectureTags(
     db: FirebaseDatabaseService,
     prefectureKey: string,
+    /** Every tag, when read already: their records are copied rather than read again. */
+    known: readonly Tag[] = [],
     random: RandomSource = Math.random,
   ): Promise<Tag[]> {
-    return shuffled(await db.findPrefectureTags(prefectureKey, MGlobals.tags), random);
+    return shuffled(await db.findPrefectureTags(prefectureKey, known), random);
   }
 
   /** The prefecture's cities that have attractions, each with its best ones, highest score first. */

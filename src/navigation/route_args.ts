@@ -1,8 +1,8 @@
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
-import { HomePageController } from '../controllers/home_page_controller';
-import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
+import { HOME_COUNTRY_KEY } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { loadTags, type RouteReads } from './route_reads';
 import { searchArgsOf } from './search_route_args';
 import type { LinkParams, ScreenName } from './screens';
 import { isFound } from '../models/json_record';
@@ -18,26 +18,18 @@ export type LoadedArgs =
 const found = (args: unknown): LoadedArgs => ({ kind: 'found', args });
 const NOT_FOUND: LoadedArgs = { kind: 'notFound' };
 
-/** The tag records the chips are drawn from, which home may not have loaded yet. */
-async function loadTagsOnce(db: FirebaseDatabaseService): Promise<void> {
-  if (MGlobals.tags.length === 0) MGlobals.tags = await HomePageController.findTags(db);
-}
-
 async function prefectureOf(db: FirebaseDatabaseService, key: string): Promise<Prefecture | null> {
   const prefecture = await db.findPrefecture(key);
   return !isFound(prefecture) ? null : prefecture;
 }
 
 /** Loads the records a screen is created with from the key its address carries. */
-export async function loadRouteArgs(
-  db: FirebaseDatabaseService,
-  screen: ScreenName,
-  link: LinkParams,
-): Promise<LoadedArgs> {
+export async function loadRouteArgs(reads: RouteReads, screen: ScreenName, link: LinkParams): Promise<LoadedArgs> {
+  const { db } = reads;
   const key = link.key ?? '';
   switch (screen) {
     case 'CountryPage': {
-      const [country] = await Promise.all([db.findCountry(key), loadTagsOnce(db)]);
+      const [country] = await Promise.all([db.findCountry(key), loadTags(reads)]);
       return !isFound(country) ? NOT_FOUND : found({ country, tags: link.tags?.split(',') ?? [] });
     }
     case 'PrefecturePage': {
@@ -69,7 +61,7 @@ export async function loadRouteArgs(
       return found({ bPrefecture: BookmarksPageController.withPrefectures([group], [prefecture])[0] });
     }
     case 'SearchPage': {
-      const args = await searchArgsOf(db, key);
+      const args = await searchArgsOf(reads, key);
       return args === null ? NOT_FOUND : found(args);
     }
     default:

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { DatabaseContext } from '../helpers/database_context';
+import { createQueryClient } from '../helpers/queries/query_client';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { fakeDatabase } from '../../test/helpers/fake_database';
 import { loadRouteArgs } from './route_args';
@@ -33,14 +35,16 @@ describe('a screen opened from its address while its records do not come back', 
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     load.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
     render(
-      <DatabaseContext.Provider value={fakeDatabase({})}>
-        <ScreenFrame
-          name="MapPage"
-          // Opened from its address: no arguments yet, only what the address named.
-          params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
-          Component={MapStandIn as never}
-        />
-      </DatabaseContext.Provider>,
+      <QueryClientProvider client={createQueryClient()}>
+        <DatabaseContext.Provider value={fakeDatabase({})}>
+          <ScreenFrame
+            name="MapPage"
+            // Opened from its address: no arguments yet, only what the address named.
+            params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
+            Component={MapStandIn as never}
+          />
+        </DatabaseContext.Provider>
+      </QueryClientProvider>,
     );
     fireEvent.press(screen.getByTestId('cp-dialog-close'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, type EventArg, type NavigationAction } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,6 +42,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   const t = useTexts();
   const navigation = useNavigation();
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const frame = useRef<View>(null);
   const [loaded, setLoaded] = useState<LoadedArgs | null>(
     params.args !== undefined ? { kind: 'found', args: params.args } : null,
@@ -52,7 +54,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   useEffect(() => {
     if (loaded !== null) return;
     let shown = true;
-    void loadRouteArgs(db, name, params.link ?? {}).then((result) => {
+    void loadRouteArgs({ db, queryClient }, name, params.link ?? {}).then((result) => {
       if (!shown) return;
       if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
       if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
@@ -61,7 +63,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => {
       shown = false;
     };
-  }, [db, loaded, name, navigation, params.link, attempt]);
+  }, [db, queryClient, loaded, name, navigation, params.link, attempt]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 

@@ -4,18 +4,16 @@ import { Platform } from 'react-native';
 
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import { MGlobals } from '../m_globals';
 import { Bookmark } from '../models/bookmark';
 import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
-import { DatabaseContext } from '../helpers/database_context';
-import { NotifiersContext } from '../helpers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { BookmarksPage } from './bookmarks_page';
 import { fakeDatabase } from '../../test/helpers/fake_database';
+import { withServices } from '../../test/helpers/screen_test_support';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../widgets/components/cp_ad_container', () => ({
@@ -65,14 +63,14 @@ let notifiers: Notifiers;
 async function show(bookmarks: Bookmark[], prefectureKey?: string) {
   service.getBookmarkMap.mockResolvedValue(new Map(bookmarks.map((bookmark) => [bookmark.key, bookmark])));
   notifiers = createNotifiers(db, new MemoryPreferences());
-  MGlobals.homeContext = notifiers;
   await act(async () => undefined);
   render(
-    <DatabaseContext.Provider value={db}>
-      <NotifiersContext.Provider value={notifiers}>
+    withServices(
+      { db, notifiers },
+      <>
         <BookmarksPage args={{ prefectureKey }} resultId="r-bookmarks" />
-      </NotifiersContext.Provider>
-    </DatabaseContext.Provider>,
+      </>,
+    ),
   );
   await act(async () => undefined);
 }

@@ -16,14 +16,13 @@ import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { useLatestLoad } from '../helpers/use_latest_load';
 import { useMTheme } from '../helpers/use_m_theme';
-import { MGlobals } from '../m_globals';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
 import type { Prefecture } from '../models/prefecture';
 import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useBookmarksNotifier } from '../helpers/use_notifier';
+import { useBookmarksNotifier, useNotifiers } from '../helpers/use_notifier';
 import { MButton } from '../widgets/commons/m_button';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBookmark } from '../widgets/components/cp_bookmark';
@@ -52,6 +51,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
   const theme = useMTheme();
   const t = useTexts();
   const bookmarksNotifier = useBookmarksNotifier();
+  const { selectedTagsNotifier } = useNotifiers();
   const [prefectureKey] = useState(args.prefectureKey);
   // The prefecture the screen is leaving for, while the country is read.
   const [leavingFor, setLeavingFor] = useState<Prefecture | null>(null);
@@ -95,8 +95,8 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
       routeKey: prefecture.key,
       args: { countryName: localName(country), prefecture },
     });
-    // This screen is gone by now; the tags chosen on the prefecture screen are cleared through home's holders.
-    MGlobals.homeContext?.selectedTagsNotifier.clear();
+    // This screen is gone by now; the holders are the app's, which outlive it.
+    selectedTagsNotifier.clear();
   };
 
   const _onMapPressed = (bPrefecture: BPrefecture) =>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MType } from '../enums/m_type';
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Attraction } from '../models/attraction';
 import { City } from '../models/city';
 import { Prefecture } from '../models/prefecture';
@@ -41,12 +43,17 @@ const attraction = (key: string) => new Attraction({ key, valueEn: key, cityKey:
 const twelve = Array.from({ length: 12 }, (_, index) => `a${index}`);
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 let returnFromOpened: (result?: unknown) => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
   notifiers = createNotifiers(db, new MemoryPreferences());
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
   db.findCityAttractionKeys.mockImplementation(async (_city, tags) =>
@@ -57,7 +64,11 @@ beforeEach(() => {
 });
 
 async function showWithTags(...tags: string[]) {
-  await showScreen(db, notifiers, tags, <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />);
+  await showScreen(
+    { db, notifiers, queryClient },
+    tags,
+    <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />,
+  );
 }
 
 const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');

@@ -9,7 +9,6 @@ import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
-import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
@@ -25,6 +24,7 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
+import { useTags } from '../helpers/queries/tags';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -46,6 +46,7 @@ const MORE_DRAWN = 8;
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const db = useDatabase();
+  const allTags = useTags();
   const t = useTexts();
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
@@ -61,7 +62,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     toggleTag: _onTagPressed,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => CityPageController.findTags(db, cityKey),
+    findTags: () => CityPageController.findTags(db, cityKey, allTags),
     findByTags: (selected) => CityPageController.findCityAttractionSlots(db, cityKey, selected, FIRST_DRAWN),
   });
   const readAttractions = useCallback((keys: readonly string[]) => CityPageController.findAttractions(db, keys), [db]);
@@ -138,7 +139,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
       onBackPressed={closeTopScreen}
       searchHint={searchHint}
       title={localName(city)}
-      tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+      tags={CountryPageController.selectedTagRecords(allTags, selectedTagsNotifier.selectedTags)}
       onTagPressed={_onTagPressed}
       onBookmarkPressed={_onBookmarkPressed}
       onSearchPressed={() => void _onSearchPressed()}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { Tag } from '../models/tag';
@@ -38,19 +40,29 @@ const prefecture = (key: string) => new Prefecture({ key, valueEn: key.toUpperCa
 const ranked = ['kyoto', 'nara', 'osaka', 'tokyo'].map(prefecture);
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 /** Lets a test return from the screen opened last. */
 let returnFromOpened: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
   notifiers = createNotifiers(db, new MemoryPreferences());
   findPrefectures.mockResolvedValue(ranked);
   returnFromOpened = holdOpenedScreens(open);
 });
 
 async function showWithTags(...tags: string[]) {
-  await showScreen(db, notifiers, tags, <CountryPage args={{ country: japan }} resultId="r-country" />);
+  await showScreen(
+    { db, notifiers, queryClient },
+    tags,
+    <CountryPage args={{ country: japan }} resultId="r-country" />,
+  );
 }
 
 async function openFirstPrefectureAndReturn(changeTags: () => void) {
@@ -148,8 +160,7 @@ describe('CountryPage', () => {
 
   test('opened from its address: selects the tags it names, lists their prefectures and clears them on closing', async () => {
     const view = await showScreen(
-      db,
-      notifiers,
+      { db, notifiers, queryClient },
       [],
       <CountryPage args={{ country: japan, tags: ['history', 'art'] }} resultId="r-country" />,
     );

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import { argbToColor } from '../helpers/color';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
-import { MGlobals } from '../m_globals';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
@@ -28,6 +28,7 @@ import { actForHome } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
+import { tagsQuery, useTags } from '../helpers/queries/tags';
 
 /** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
@@ -51,6 +52,8 @@ interface HomePageData {
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
+  const tags = useTags();
   const t = useTexts();
   const { countryKey } = args;
   const theme = useMTheme();
@@ -70,12 +73,12 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
 
   const _initData = async () => {
-    const [tags, loadedCountry, regions] = await Promise.all([
-      HomePageController.findTags(db),
+    const [, loadedCountry, regions] = await Promise.all([
+      // Kept in the query cache for every screen; one that failed is read again by the next screen needing it.
+      queryClient.fetchQuery(tagsQuery(db)).catch(() => undefined),
       HomePageController.findCountry(db, countryKey),
       HomePageController.findCountryRegions(db, countryKey),
     ]);
-    MGlobals.tags = tags;
     // A transition: React draws the whole guide in slices, never in one long task.
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
@@ -89,7 +92,6 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
 
   // Started once: the home screen never reloads.
   useInitData(() => {
-    MGlobals.homeContext = notifiers;
     HomePageController.initFirebaseMessaging();
     void HomePageController.initFirebaseDynamicLinks();
     void _initData();
@@ -133,7 +135,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
-        tags: MGlobals.tags,
+        tags,
         place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(prefectures),
         hint,

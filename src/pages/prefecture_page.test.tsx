@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
 import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Attraction } from '../models/attraction';
 import { City } from '../models/city';
 import { Prefecture } from '../models/prefecture';
@@ -50,15 +52,17 @@ const allCities = [city('uji', 156), city('higashiyama', 266, 2), city('nakagyo'
 const artCities = [city('nakagyo', 251)];
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 let returnFromOpened: (result?: unknown) => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  MGlobals.attractions = [
-    new Attraction({ key: 'a1', prefectureKey: 'kyoto' }),
-    new Attraction({ key: 'a2', prefectureKey: 'nara' }),
-  ];
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
   notifiers = createNotifiers(db, new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
   db.findPrefectureCities.mockResolvedValue(allCities);
@@ -69,8 +73,7 @@ beforeEach(() => {
 
 function showWithTags(...tags: string[]) {
   return showScreen(
-    db,
-    notifiers,
+    { db, notifiers, queryClient },
     tags,
     <>
       <PrefecturePage args={{ countryName: 'Japan', prefecture: kyoto }} resultId="r-prefecture" />
@@ -222,8 +225,7 @@ describe('PrefecturePage search', () => {
 
   test('opened for the choice of a search opened by address, it acts on it once its cities are in', async () => {
     await showScreen(
-      db,
-      notifiers,
+      { db, notifiers, queryClient },
       [],
       <PrefecturePage
         args={{

@@ -11,7 +11,6 @@ import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
-import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
@@ -32,6 +31,7 @@ import { MImage } from '../widgets/commons/m_image';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
+import { useTags } from '../helpers/queries/tags';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -47,6 +47,7 @@ export interface PrefecturePageArgs {
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
   const db = useDatabase();
+  const allTags = useTags();
   const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
@@ -64,7 +65,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     reloadIfSelectionChanged: _reloadIfSelectionChanged,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => PrefecturePageController.findPrefectureTags(db, prefectureKey),
+    findTags: () => PrefecturePageController.findPrefectureTags(db, prefectureKey, allTags),
     findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(db, prefectureKey, selected),
   });
 
@@ -149,7 +150,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     ];
   };
 
-  const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
+  const shownTags = CountryPageController.selectedTagRecords(allTags, selectedTagsNotifier.selectedTags);
   const backLabel = PrefecturePageController.backLabel(args.countryName, shownTags);
   if (loading) {
     const onBackPressed = canCloseScreen() ? closeTopScreen : undefined;

@@ -65,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 describe.each(CASES)('the $name screen while its read does not come back', ({ read, page, close, shown }) => {
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     (read as jest.SpyInstance).mockReset().mockImplementationOnce(never).mockResolvedValue([]);
-    await showScreen(db, createNotifiers(db, new MemoryPreferences()), [], page);
+    await showScreen({ db, notifiers: createNotifiers(db, new MemoryPreferences()) }, [], page);
     expect(screen.getByTestId(close)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(NOT_REACHABLE_AFTER_MS - 100));
     expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();

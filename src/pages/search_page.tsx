@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
 import { searchAttractionsOf } from '../controllers/search_place';
+import { countryAttractionsQuery } from '../helpers/queries/country_attractions';
+import { tagsQuery } from '../helpers/queries/tags';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { whileIdle } from '../helpers/idle_work';
@@ -63,6 +66,7 @@ function keepUnchanged(shown: Found, next: Found): Found {
  */
 export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const t = useTexts();
   const theme = useMTheme();
   const { selectedTagsNotifier } = useNotifiers();
@@ -86,7 +90,8 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       const destinations = SearchPageController.filterDestinations(args.destinations, query);
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
-        const historyTags = await SearchPageController.findHistoryTags(selected);
+        const allTags = queryClient.getQueryData(tagsQuery(db).queryKey) ?? [];
+        const historyTags = await SearchPageController.findHistoryTags(allTags, selected);
         if (isShown() && update === latestUpdate.current)
           // The read ends within the keystroke's task: the lists are drawn in it too, not a frame later.
           renderNow(() => {
@@ -98,13 +103,13 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         debugLog('Reading the tag history failed', error);
       }
     },
-    [args, selectedTagsNotifier, isShown],
+    [args, db, queryClient, selectedTagsNotifier, isShown],
   );
 
   useInitData(async () => {
     let read: readonly Attraction[] = [];
     try {
-      read = await searchAttractionsOf(db, args.place);
+      read = searchAttractionsOf(await queryClient.fetchQuery(countryAttractionsQuery(db)), args.place);
     } catch (error) {
       // The tags and places are still searched.
       debugLog('Reading the attractions to search failed', error);
