@@ -31,21 +31,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The map screen opened from its address: no arguments yet, only what the address named. */
+function showMapByAddress() {
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <DatabaseContext.Provider value={fakeDatabase({})}>
+        <ScreenFrame
+          name="MapPage"
+          // Opened from its address: no arguments yet, only what the address named.
+          params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
+          Component={MapStandIn as never}
+        />
+      </DatabaseContext.Provider>
+    </QueryClientProvider>,
+  );
+}
+
 describe('a screen opened from its address while its records do not come back', () => {
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     load.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <DatabaseContext.Provider value={fakeDatabase({})}>
-          <ScreenFrame
-            name="MapPage"
-            // Opened from its address: no arguments yet, only what the address named.
-            params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
-            Component={MapStandIn as never}
-          />
-        </DatabaseContext.Provider>
-      </QueryClientProvider>,
-    );
+    showMapByAddress();
     fireEvent.press(screen.getByTestId('cp-dialog-close'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
     expect(screen.getByText('Map')).toBeTruthy();
@@ -54,6 +59,17 @@ describe('a screen opened from its address while its records do not come back', 
 
     await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+
+  test('whose reads fail says at once that the guide cannot be reached, not that nothing is there; Try again loads it', async () => {
+    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
+    showMapByAddress();
+    await act(async () => undefined);
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+    expect(screen.queryByTestId('cp-not-found')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
     expect(screen.getByTestId('map')).toBeTruthy();
   });
 });

@@ -50,16 +50,21 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   const { resultId } = params;
   // Bumped by "Try again": the records are read afresh.
   const [attempt, setAttempt] = useState(0);
+  // The attempt whose reads failed: "could not be read", which is not "not found".
+  const [failedAttempt, setFailedAttempt] = useState(-1);
 
   useEffect(() => {
     if (loaded !== null) return;
     let shown = true;
-    void loadRouteArgs({ db, queryClient }, name, params.link ?? {}).then((result) => {
-      if (!shown) return;
-      if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
-      if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
-      setLoaded(result);
-    });
+    loadRouteArgs({ db: db.throwing(), queryClient }, name, params.link ?? {}).then(
+      (result) => {
+        if (!shown) return;
+        if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
+        if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
+        setLoaded(result);
+      },
+      () => shown && setFailedAttempt(attempt),
+    );
     return () => {
       shown = false;
     };
@@ -88,6 +93,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
         title={pendingTitleOf(name)}
         onClosePressed={() => navigation.dispatch(StackActions.pop())}
         onRetry={() => setAttempt(attempt + 1)}
+        failed={failedAttempt === attempt}
       />
     );
   } else if (loaded.kind === 'dropped') content = <MLoading />;

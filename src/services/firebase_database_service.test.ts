@@ -22,7 +22,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { settings } from '../platform/settings';
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { FirebaseDatabaseService } from './firebase_database_service';
+import { FirebaseDatabaseService, ReadFailure } from './firebase_database_service';
 
 const Db = new FirebaseDatabaseService();
 
@@ -656,6 +656,29 @@ describe('never failing', () => {
   ])('%s gives the empty result', async (_case, changes, read, empty) => {
     await startOn(fixtureWith(changes));
     await expect(read()).resolves.toStrictEqual(empty);
+  });
+});
+
+describe('the throwing twin', () => {
+  test('tells a failed read from a record that is not there; the service itself gives the empty record for both', async () => {
+    // Made before start-up: it reads through the client that start-up sets.
+    const throwing = Db.throwing();
+    const db = await startOn();
+
+    await expect(throwing.findPrefecture('p_nowhere')).resolves.toStrictEqual(new Prefecture());
+    db.failAll();
+    await expect(throwing.findPrefecture('p_kyoto')).rejects.toBeInstanceOf(ReadFailure);
+    await expect(Db.findPrefecture('p_kyoto')).resolves.toStrictEqual(new Prefecture());
+  });
+
+  test('a failed inner read fails the whole read rather than emptying its entry', async () => {
+    const db = await startOn();
+    db.failWhen((ref) => ref.query.equalTo === 'r_kinki');
+
+    await expect(Db.throwing().findCountryRegions(COUNTRY)).rejects.toMatchObject({
+      name: 'ReadFailure',
+      operation: 'findRegionPrefectures',
+    });
   });
 });
 
