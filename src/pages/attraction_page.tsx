@@ -2,12 +2,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AttractionPageController } from '../controllers/attraction_page_controller';
 import { argbToColor } from '../helpers/color';
 import { usePressOnce } from '../helpers/press_guard';
 import { mTextStyle } from '../helpers/text_style';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MTheme } from '../m_theme';
 import type { AttractionDetail } from '../models/attraction_detail';
@@ -39,7 +36,7 @@ import { localName } from '../i18n/content_text';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
-import { useDatabase } from '../helpers/database_context';
+import { useAttraction } from '../helpers/queries/attraction';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -101,24 +98,12 @@ const PANELS: readonly Panel[] = [
 
 /** One attraction in full: a heading and five swipeable panels, with sharing and a bookmark heart in the top bar. */
 export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>): React.JSX.Element {
-  const db = useDatabase();
   const theme = useMTheme();
   const t = useTexts();
-  const isShown = useIsShown();
   const [attractionKey] = useState(args.attractionKey);
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<AttractionDetail | null>(null);
+  const read = useAttraction(attractionKey);
+  const detail = read.data ?? null;
 
-  const _initData = async () => {
-    const found = await AttractionPageController.findAttractionDetail(db, attractionKey);
-    const photos = await AttractionPageController.findGooglePhotos(db, found.placeId);
-    if (!isShown()) return;
-    found.googlePhotos = photos;
-    setDetail(found);
-    setLoading(false);
-  };
-
-  useInitData(_initData);
   useDocumentTitle(
     detail === null ? undefined : !isFound(detail) ? notFoundTitle() : attractionTitle(localName(detail)),
   );
@@ -126,11 +111,11 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   const _onClosePressed = () => closeScreen(resultId);
   const background = { backgroundColor: argbToColor(theme.primaryColor) };
 
-  if (loading || detail === null) {
+  if (detail === null) {
     return (
       <View style={[styles.page, background]} testID="attraction-page-loading">
         <AttractionTopBar onClosePressed={_onClosePressed} />
-        <CpReadsPending onRetry={() => void _initData()} />
+        <CpReadsPending onRetry={() => void read.refetch()} failed={read.isError && !read.isFetching} />
       </View>
     );
   }
