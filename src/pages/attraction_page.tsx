@@ -36,7 +36,9 @@ import { localName } from '../i18n/content_text';
 import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
-import { useAttraction } from '../helpers/queries/attraction';
+import { useDatabase } from '../helpers/database_context';
+import { attractionQuery } from '../helpers/queries/attraction';
+import { useScreenRead } from '../helpers/queries/screen_read';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -101,7 +103,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   const theme = useMTheme();
   const t = useTexts();
   const [attractionKey] = useState(args.attractionKey);
-  const read = useAttraction(attractionKey);
+  const read = useScreenRead(attractionQuery(useDatabase(), attractionKey));
   const detail = read.data ?? null;
 
   useDocumentTitle(
@@ -115,7 +117,7 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
     return (
       <View style={[styles.page, background]} testID="attraction-page-loading">
         <AttractionTopBar onClosePressed={_onClosePressed} />
-        <CpReadsPending onRetry={() => void read.refetch()} failed={read.isError && !read.isFetching} />
+        <CpReadsPending onRetry={read.retry} failed={read.failed} />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { AttractionPageController } from '../../controllers/attraction_page_controller';
 import type { FirebaseDatabaseService } from '../../services/firebase_database_service';
-import { useDatabase } from '../database_context';
 
 /**
  * An attraction in full, with its prefecture, city and photos: the empty record when there is none, a failure
@@ -17,7 +16,3 @@ export const attractionQuery = (db: FirebaseDatabaseService, attractionKey: stri
       return detail;
     },
   });
-
-export function useAttraction(attractionKey: string) {
-  return useQuery(attractionQuery(useDatabase(), attractionKey));
-}
