@@ -82,19 +82,16 @@ describe.each(CASES)('the $name screen while its read does not come back', ({ re
 });
 
 // The lists read through the query cache tell a failed read from an empty list.
-describe.each(CASES.filter((each) => each.name !== 'dining'))(
-  'the $name screen when its read fails',
-  ({ read, page, shown }) => {
-    test('says at once that the guide cannot be reached, not that there is nothing, and loads on Try again', async () => {
-      (read as jest.SpyInstance).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
-      await showScreen({ db, notifiers: createNotifiers(db, new MemoryPreferences()) }, [], page);
-      await act(async () => jest.advanceTimersByTime(0));
-      expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
-      expect(screen.queryByTestId('cp-tool-no-data')).toBeNull();
+describe.each(CASES)('the $name screen when its read fails', ({ read, page, shown }) => {
+  test('says at once that the guide cannot be reached, not that there is nothing, and loads on Try again', async () => {
+    (read as jest.SpyInstance).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
+    await showScreen({ db, notifiers: createNotifiers(db, new MemoryPreferences()) }, [], page);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+    expect(screen.queryByTestId('cp-tool-no-data')).toBeNull();
 
-      await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
-      await act(async () => jest.advanceTimersByTime(0));
-      expect(screen.getByTestId(shown)).toBeTruthy();
-    });
-  },
-);
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});
