@@ -36,6 +36,7 @@ const uiModules = [
   'expo-status-bar',
   'lottie-*',
   'react-leaflet',
+  '@tanstack/react-query',
   'leaflet',
 ];
 

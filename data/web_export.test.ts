@@ -7,7 +7,7 @@ import { createEmbeddedBackend } from '../src/platform/database/embedded_databas
 import { createShardedBackend } from '../src/platform/database/embedded_shards';
 import { parseExport } from '../src/platform/database/export_format';
 import { MemoryPreferences } from '../src/platform/preferences';
-import { HOME_COUNTRY_KEY } from '../src/m_globals';
+import { HOME_COUNTRY_KEY } from '../src/models/country';
 import { DATA_ROOT, EXPORT_PATH, PUBLIC_DIR } from './build_export';
 import { MANIFEST_URL, SHARDS_DIR, splitExport, withManifestPreload, writeWebExport } from './web_export';
 

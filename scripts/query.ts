@@ -14,7 +14,9 @@ import { createEmbeddedBackend } from '../src/platform/database/embedded_databas
 import { readExportFile } from '../src/platform/database/export_file';
 import { setLogSink } from '../src/platform/debug_log';
 import { MemoryPreferences } from '../src/platform/preferences';
-import { FirebaseDatabaseService as Db } from '../src/services/firebase_database_service';
+import { FirebaseDatabaseService } from '../src/services/firebase_database_service';
+
+const Db = new FirebaseDatabaseService();
 
 export const DEFAULT_EXPORT = join(__dirname, '..', 'public', 'data', 'sample_export.json');
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from './helpers/app_fonts';
 import { OverlayHost } from './helpers/overlay_host';
 import { argbToColor } from './helpers/color';
-import { HOME_COUNTRY_KEY } from './m_globals';
+import { HOME_COUNTRY_KEY } from './models/country';
 import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './helpers/notifier_provider';

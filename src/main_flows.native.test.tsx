@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { format } from 'node:util';
 
 import { setGoogleMapsInBuild } from '../test/helpers/maps_in_build';
+import { FirebaseDatabaseService } from './services/firebase_database_service';
 import { MyApp } from './my_app';
 import { installCrashReporting } from './platform/crash_reporter';
 import { connectServicesToUi } from './service_wiring';
@@ -46,7 +47,7 @@ describe(`the app on ${Platform.OS}`, () => {
   test('home, a prefecture, an attraction shared and bookmarked, the bookmarks, their map, and back', async () => {
     installCrashReporting();
     connectServicesToUi();
-    const app = render(<MyApp />);
+    const app = render(<MyApp database={new FirebaseDatabaseService()} />);
 
     fireEvent.press(await shown(`cp-region-prefecture-${KYOTO}`));
     const prefecture = await shown('prefecture-page');

@@ -4,10 +4,10 @@ import React from 'react';
 import { FirebaseAdMobService } from './services/firebase_ad_mob_service';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
 import { FirebaseDatabaseService } from './services/firebase_database_service';
-import { MyApp, RETRY_AFTER_MS, startServicesEarly, UNREACHABLE_AFTER_MS } from './my_app';
+import { initServices, MyApp, RETRY_AFTER_MS, UNREACHABLE_AFTER_MS } from './my_app';
 
 // The services' native modules do not exist under Jest; only their start-up answers matter here.
-jest.mock('./services/firebase_database_service', () => ({ FirebaseDatabaseService: { init: jest.fn() } }));
+jest.mock('./platform/database/database_backend', () => ({ createDatabaseBackend: jest.fn() }));
 jest.mock('./services/firebase_ad_mob_service', () => ({ FirebaseAdMobService: { init: jest.fn() } }));
 jest.mock('./services/firebase_analytics_service', () => ({ FirebaseAnalyticsService: { init: jest.fn() } }));
 jest.mock('./app_frame', () => {
@@ -21,20 +21,22 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const database = new FirebaseDatabaseService();
+
 describe('MyApp', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function startServices(
     results: [boolean | Promise<boolean>, boolean | Promise<boolean>, boolean | Promise<boolean>],
   ) {
-    jest.spyOn(FirebaseDatabaseService, 'init').mockImplementation(() => Promise.resolve(results[0]));
+    jest.spyOn(database, 'init').mockImplementation(() => Promise.resolve(results[0]));
     jest.spyOn(FirebaseAdMobService, 'init').mockImplementation(() => Promise.resolve(results[1]));
     jest.spyOn(FirebaseAnalyticsService, 'init').mockImplementation(() => Promise.resolve(results[2]));
   }
 
   test('shows the app once all three services report true', async () => {
     startServices([true, true, true]);
-    render(<MyApp />);
+    render(<MyApp database={database} />);
     expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
     expect(await screen.findByTestId('app-frame')).toBeTruthy();
   });
@@ -45,21 +47,20 @@ describe('MyApp', () => {
     ['the analytics', [true, true, false]],
   ] as const)('stays on the first-loading screen when %s reports false', async (_name, results) => {
     startServices([...results]);
-    render(<MyApp />);
+    render(<MyApp database={database} />);
     await act(async () => {});
     expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
     expect(screen.queryByTestId('app-frame')).toBeNull();
   });
 
   test('a start begun before the root mounts is the one the root waits for; a retry starts anew', async () => {
-    const database = deferred<boolean>();
-    startServices([database.promise, true, true]);
-    const init = jest.mocked(FirebaseDatabaseService.init);
-    init.mockClear();
-    startServicesEarly();
-    render(<MyApp />);
+    const started = deferred<boolean>();
+    startServices([started.promise, true, true]);
+    const init = jest.mocked(database.init);
+    const earlyStart = initServices(database);
+    render(<MyApp database={database} earlyStart={earlyStart} />);
     expect(init).toHaveBeenCalledTimes(1);
-    await act(async () => database.resolve(false));
+    await act(async () => started.resolve(false));
     expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
     init.mockResolvedValue(true);
     fireEvent.press(await screen.findByTestId('cp-first-loading-retry'));
@@ -70,7 +71,7 @@ describe('MyApp', () => {
   test('stays on the first-loading screen when a service throws', async () => {
     startServices([true, true, true]);
     jest.spyOn(FirebaseAdMobService, 'init').mockRejectedValue(new Error('no ads'));
-    render(<MyApp />);
+    render(<MyApp database={database} />);
     await act(async () => {});
     expect(screen.getByTestId('cp-first-loading')).toBeTruthy();
   });
@@ -79,7 +80,7 @@ describe('MyApp', () => {
     const late = deferred<boolean>();
     startServices([late.promise, true, true]);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { unmount } = render(<MyApp />);
+    const { unmount } = render(<MyApp database={database} />);
     unmount();
     await act(async () => late.resolve(true));
     expect(errors).not.toHaveBeenCalled();
@@ -95,8 +96,8 @@ describe('MyApp', () => {
       ['throws', () => Promise.reject(new Error('export unreachable'))],
     ])('a database that %s brings the message; "Try again" starts again and opens the app', async (_case, fail) => {
       startServices([true, true, true]);
-      const init = jest.spyOn(FirebaseDatabaseService, 'init').mockImplementationOnce(fail);
-      render(<MyApp />);
+      const init = jest.spyOn(database, 'init').mockImplementationOnce(fail);
+      render(<MyApp database={database} />);
       expect(await screen.findByText('Try again')).toBeTruthy();
       expect(screen.getByText(/cannot reach/)).toBeTruthy();
       expect(screen.queryByTestId('app-frame')).toBeNull();
@@ -109,8 +110,8 @@ describe('MyApp', () => {
       jest.useFakeTimers();
       const slow = deferred<boolean>();
       startServices([slow.promise, true, true]);
-      const init = jest.spyOn(FirebaseDatabaseService, 'init');
-      render(<MyApp />);
+      const init = jest.spyOn(database, 'init');
+      render(<MyApp database={database} />);
       await act(async () => jest.advanceTimersByTime(UNREACHABLE_AFTER_MS - 1));
       expect(screen.queryByTestId('cp-first-loading-unreachable')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
@@ -125,13 +126,13 @@ describe('MyApp', () => {
     test('a failed start is tried again by itself, saying the content is unreachable meanwhile', async () => {
       jest.useFakeTimers();
       const init = jest
-        .spyOn(FirebaseDatabaseService, 'init')
+        .spyOn(database, 'init')
         .mockResolvedValueOnce(false)
         .mockResolvedValueOnce(false)
         .mockResolvedValue(true);
       jest.spyOn(FirebaseAdMobService, 'init').mockResolvedValue(true);
       jest.spyOn(FirebaseAnalyticsService, 'init').mockResolvedValue(true);
-      render(<MyApp />);
+      render(<MyApp database={database} />);
       await act(async () => {});
       expect(screen.getByTestId('cp-first-loading-unreachable')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(RETRY_AFTER_MS));

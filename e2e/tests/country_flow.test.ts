@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { MemoryPreferences } from '../../src/platform/preferences';
-import { HOME_COUNTRY_KEY } from '../../src/m_globals';
+import { HOME_COUNTRY_KEY } from '../../src/models/country';
 import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import { byTestId, useBrowser, openApp } from '../browser';
 
@@ -15,8 +15,9 @@ const TAG = 'history';
 /** The prefectures the service ranks for the tag on the sample export, best first. */
 async function expectedRanking(): Promise<string[]> {
   const tree = await readExportFile(join(__dirname, '..', '..', 'public', 'data', 'sample_export.json'));
-  await FirebaseDatabaseService.init({ backend: await createEmbeddedBackend(tree, new MemoryPreferences()) });
-  const prefectures = await FirebaseDatabaseService.findCountryPrefecturesByTags(HOME_COUNTRY_KEY, [TAG]);
+  const db = new FirebaseDatabaseService();
+  await db.init({ backend: await createEmbeddedBackend(tree, new MemoryPreferences()) });
+  const prefectures = await db.findCountryPrefecturesByTags(HOME_COUNTRY_KEY, [TAG]);
   return prefectures.map((prefecture) => prefecture.key ?? '');
 }
 

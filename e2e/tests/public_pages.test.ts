@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { HOME_COUNTRY_KEY } from '../../src/m_globals';
+import { HOME_COUNTRY_KEY } from '../../src/models/country';
 import { BASE_URL, byTestId, openApp, TEST_CONTEXT, useBrowser } from '../browser';
 import { KYOTO, sampleData } from '../flows';
 

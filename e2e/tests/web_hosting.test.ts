@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import { HOME_COUNTRY_KEY } from '../../src/m_globals';
+import { HOME_COUNTRY_KEY } from '../../src/models/country';
 import { BASE_URL } from '../browser';
 import { KYOTO, sampleData } from '../flows';
 

@@ -25,8 +25,10 @@ import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { settings } from '../../src/platform/settings';
-import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
+import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import { runAlone, type BenchFigure, type BenchReport } from '../bench';
+
+const Db = new FirebaseDatabaseService();
 
 const ATTRACTIONS = 20000;
 /** The three most common tags of the scaled export. */

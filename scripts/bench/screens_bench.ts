@@ -12,7 +12,7 @@ import { COUNTRY_KEY } from '../../data/generate_scaled_export';
 import { ensureSampleExport, EXPORT_PATH, PUBLIC_DIR } from '../../data/build_export';
 import { CityPageController } from '../../src/controllers/city_page_controller';
 import { PrefecturePageController } from '../../src/controllers/prefecture_page_controller';
-import { MGlobals } from '../../src/m_globals';
+import type { Tag } from '../../src/models/tag';
 import type {
   DatabaseClient,
   DbRef,
@@ -24,8 +24,10 @@ import { createEmbeddedBackend } from '../../src/platform/database/embedded_data
 import { readExportFile } from '../../src/platform/database/export_file';
 import { setLogSink } from '../../src/platform/debug_log';
 import { MemoryPreferences } from '../../src/platform/preferences';
-import { FirebaseDatabaseService as Db } from '../../src/services/firebase_database_service';
+import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import type { BenchFigure, BenchReport } from '../bench';
+
+const Db = new FirebaseDatabaseService();
 
 const LATENCY_MS = 80;
 const GOAL_RATIO = 1.25;
@@ -177,6 +179,9 @@ interface ScreenLoad {
   load(): Promise<unknown>;
 }
 
+/** Every tag, as home reads them before the other screens open. */
+let allTags: Tag[] = [];
+
 const SCREENS: readonly ScreenLoad[] = [
   {
     name: 'home',
@@ -199,8 +204,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
-        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, []),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY, allTags),
+        PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, []),
       ]),
   },
   {
@@ -208,8 +213,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [PREFECTURE_KEY, TAG],
     load: () =>
       Promise.all([
-        PrefecturePageController.findPrefectureTags(PREFECTURE_KEY),
-        PrefecturePageController.findPrefectureCitiesByTags(PREFECTURE_KEY, [TAG]),
+        PrefecturePageController.findPrefectureTags(Db, PREFECTURE_KEY, allTags),
+        PrefecturePageController.findPrefectureCitiesByTags(Db, PREFECTURE_KEY, [TAG]),
       ]),
   },
   {
@@ -217,8 +222,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY],
     load: () =>
       Promise.all([
-        CityPageController.findTags(CITY_KEY),
-        CityPageController.findCityAttractionSlots(CITY_KEY, [], CITY_FIRST_DRAWN),
+        CityPageController.findTags(Db, CITY_KEY, allTags),
+        CityPageController.findCityAttractionSlots(Db, CITY_KEY, [], CITY_FIRST_DRAWN),
       ]),
   },
   {
@@ -226,8 +231,8 @@ const SCREENS: readonly ScreenLoad[] = [
     known: [CITY_KEY, TAG],
     load: () =>
       Promise.all([
-        CityPageController.findTags(CITY_KEY),
-        CityPageController.findCityAttractionSlots(CITY_KEY, [TAG], CITY_FIRST_DRAWN),
+        CityPageController.findTags(Db, CITY_KEY, allTags),
+        CityPageController.findCityAttractionSlots(Db, CITY_KEY, [TAG], CITY_FIRST_DRAWN),
       ]),
   },
 ];
@@ -243,8 +248,8 @@ export async function run(): Promise<BenchReport> {
     const client = new TracingClient(backend.database);
     if (!(await Db.init({ backend: { database: client, auth: backend.auth } })))
       throw new Error('The database service did not start');
-    // What the home screen leaves for the others: their tags are then taken from it, not read.
-    MGlobals.tags = await Db.findTags();
+    // What the home screen leaves in the query cache for the others: their tags are then taken from it, not read.
+    allTags = await Db.findTags();
 
     const figures: BenchFigure[] = [];
     const failures: string[] = [];

@@ -1,12 +1,12 @@
 import { _HexColor } from '../helpers/hex_color';
 import type { Activity } from '../models/activity';
 import { debugLog } from '../platform/debug_log';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 export class ActivitiesPageController {
   /** Every kind of activity, by position; the same for every prefecture. */
-  static getActivities(): Promise<Activity[]> {
-    return FirebaseDatabaseService.getActivities();
+  static getActivities(db: FirebaseDatabaseService): Promise<Activity[]> {
+    return db.getActivities();
   }
 
   /** The tab shown on arrival: the third when there are more than two, else the first. */

@@ -6,6 +6,8 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { AttractionDetail } from '../models/attraction_detail';
 import { AttractionPageController } from './attraction_page_controller';
 
+const db = new FirebaseDatabaseService();
+
 const promo = (key: string, prefecturesEn: string) => Promo.fromJson({ key, prefectures_en: prefecturesEn });
 const keysOf = (promos: readonly Promo[]) => promos.map((item) => item.key);
 
@@ -44,11 +46,11 @@ describe('AttractionPageController.splitPromos', () => {
   });
 
   test('reads the linked keys of the attraction and all promotions', async () => {
-    const linked = jest.spyOn(FirebaseDatabaseService, 'findAttractionPromos').mockResolvedValue(['deer']);
-    jest.spyOn(FirebaseDatabaseService, 'getPromos').mockResolvedValue(allPromos);
+    const linked = jest.spyOn(db, 'findAttractionPromos').mockResolvedValue(['deer']);
+    jest.spyOn(db, 'getPromos').mockResolvedValue(allPromos);
     const detail = AttractionDetail.fromJson({ key: 'a_nara_park', rating: 4, score: 1 });
     detail.prefecture = Prefecture.fromJson({ key: 'nara', value_en: 'Nara' });
-    const { suggestedPromos, otherPromos } = await AttractionPageController.findAttractionPromos(detail);
+    const { suggestedPromos, otherPromos } = await AttractionPageController.findAttractionPromos(db, detail);
     expect(linked).toHaveBeenCalledWith('a_nara_park');
     expect(keysOf(suggestedPromos)).toEqual(['deer']);
     expect(keysOf(otherPromos)).toEqual(['tea']);

@@ -4,7 +4,7 @@ import { CONTENT_LIMITS, withinLimit } from '../models/content_limits';
 import type { GooglePhoto } from '../models/google_photo';
 import type { PopUp } from '../models/pop_up';
 import type { Promo } from '../models/promo';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
 import { localName } from '../i18n/content_text';
 
@@ -18,28 +18,26 @@ export interface AttractionPromos {
 
 export class AttractionPageController {
   /** The attraction with its prefecture and city; the empty record when it cannot be read. */
-  static findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
-    return FirebaseDatabaseService.findAttractionDetail(attractionKey);
+  static findAttractionDetail(db: FirebaseDatabaseService, attractionKey: string): Promise<AttractionDetail> {
+    return db.findAttractionDetail(attractionKey);
   }
 
   /** A record without a place id has no photos to read. */
-  static async findGooglePhotos(placeId: string | undefined): Promise<GooglePhoto[]> {
+  static async findGooglePhotos(db: FirebaseDatabaseService, placeId: string | undefined): Promise<GooglePhoto[]> {
     if (placeId === undefined || placeId === '') return [];
-    return FirebaseDatabaseService.findGooglePhotos(placeId);
+    return db.findGooglePhotos(placeId);
   }
 
-  static findHotelPopUp(placeKey: string): Promise<PopUp> {
-    return FirebaseDatabaseService.findHotelPopUp(placeKey);
+  static findHotelPopUp(db: FirebaseDatabaseService, placeKey: string): Promise<PopUp> {
+    return db.findHotelPopUp(placeKey);
   }
 
   static async findAttractionPromos(
+    db: FirebaseDatabaseService,
     detail: AttractionDetail,
     random: RandomSource = Math.random,
   ): Promise<AttractionPromos> {
-    const [linkedKeys, allPromos] = await Promise.all([
-      FirebaseDatabaseService.findAttractionPromos(detail.key),
-      FirebaseDatabaseService.getPromos(),
-    ]);
+    const [linkedKeys, allPromos] = await Promise.all([db.findAttractionPromos(detail.key), db.getPromos()]);
     return AttractionPageController.splitPromos(allPromos, linkedKeys, detail.prefecture?.valueEn, random);
   }
 

@@ -1,12 +1,10 @@
 import { Bookmark } from '../models/bookmark';
 import { Prefecture } from '../models/prefecture';
 import { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksPageController } from './bookmarks_page_controller';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { addBookmark: jest.fn(), removeBookmark: jest.fn(), findPrefecture: jest.fn() },
-}));
+const db = fakeDatabase({ addBookmark: jest.fn(), removeBookmark: jest.fn(), findPrefecture: jest.fn() });
 
 const bookmark = (key: string, prefectureKey: string, updatedAt: number, cityKey = `${prefectureKey}-city`) =>
   new Bookmark({ key, prefectureKey, cityKey, updatedAt });
@@ -72,13 +70,13 @@ describe('BookmarksPageController.withPrefectures', () => {
 
 describe('BookmarksPageController.removeBookmark', () => {
   test('removes a held bookmark, and a second removal does not save it again', () => {
-    const notifier = new BookmarksNotifier();
+    const notifier = new BookmarksNotifier(db);
     const saved = bookmark('a', 'kyoto', 1);
     notifier.toggleBookmark(saved);
     BookmarksPageController.removeBookmark(notifier, saved);
     BookmarksPageController.removeBookmark(notifier, saved);
     expect(notifier.length).toBe(0);
-    expect(FirebaseDatabaseService.addBookmark).toHaveBeenCalledTimes(1);
-    expect(FirebaseDatabaseService.removeBookmark).toHaveBeenCalledTimes(1);
+    expect(db.addBookmark).toHaveBeenCalledTimes(1);
+    expect(db.removeBookmark).toHaveBeenCalledTimes(1);
   });
 });

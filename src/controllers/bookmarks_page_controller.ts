@@ -1,10 +1,9 @@
-import { HOME_COUNTRY_KEY } from '../m_globals';
 import { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
-import type { Country } from '../models/country';
+import { HOME_COUNTRY_KEY, type Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { BookmarksNotifier } from '../notifiers/bookmarks_notifier';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 const newestFirst = (a: { updatedAt?: number }, b: { updatedAt?: number }) => (b.updatedAt ?? 0) - (a.updatedAt ?? 0);
 
@@ -43,12 +42,12 @@ export class BookmarksPageController {
     );
   }
 
-  static findPrefectures(groups: readonly BPrefecture[]): Promise<Prefecture[]> {
-    return Promise.all(groups.map(({ key }) => FirebaseDatabaseService.findPrefecture(key ?? '')));
+  static findPrefectures(db: FirebaseDatabaseService, groups: readonly BPrefecture[]): Promise<Prefecture[]> {
+    return Promise.all(groups.map(({ key }) => db.findPrefecture(key ?? '')));
   }
 
-  static findCountry(): Promise<Country> {
-    return FirebaseDatabaseService.findCountry(HOME_COUNTRY_KEY);
+  static findCountry(db: FirebaseDatabaseService): Promise<Country> {
+    return db.findCountry(HOME_COUNTRY_KEY);
   }
 
   /**

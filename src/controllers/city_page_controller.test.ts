@@ -1,17 +1,13 @@
 import { Attraction } from '../models/attraction';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { CityPageController } from './city_page_controller';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findCityAttractions: jest.fn(),
-    findCityAttractionsByTags: jest.fn(),
-    findCityAttractionKeys: jest.fn(),
-    findAttractionWithPhotos: jest.fn(),
-  },
-}));
-
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
+const db = fakeDatabase({
+  findCityAttractions: jest.fn(),
+  findCityAttractionsByTags: jest.fn(),
+  findCityAttractionKeys: jest.fn(),
+  findAttractionWithPhotos: jest.fn(),
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -20,14 +16,16 @@ describe('CityPageController attractions', () => {
 
   test("without tags reads the city's full list, not the short one, and keeps the service's order", async () => {
     db.findCityAttractions.mockResolvedValue(ranked);
-    await expect(CityPageController.findCityAttractionsByTags('uji', [])).resolves.toEqual(ranked);
+    await expect(CityPageController.findCityAttractionsByTags(db, 'uji', [])).resolves.toEqual(ranked);
     expect(db.findCityAttractions).toHaveBeenCalledWith('uji', false);
     expect(db.findCityAttractionsByTags).not.toHaveBeenCalled();
   });
 
   test('with tags ranks by the tags over whole nodes, keeping the order', async () => {
     db.findCityAttractionsByTags.mockResolvedValue(ranked);
-    await expect(CityPageController.findCityAttractionsByTags('uji', ['garden', 'temple'])).resolves.toEqual(ranked);
+    await expect(CityPageController.findCityAttractionsByTags(db, 'uji', ['garden', 'temple'])).resolves.toEqual(
+      ranked,
+    );
     expect(db.findCityAttractionsByTags).toHaveBeenCalledWith('uji', ['garden', 'temple'], false);
     expect(db.findCityAttractions).not.toHaveBeenCalled();
   });
@@ -39,7 +37,7 @@ describe('CityPageController attractions', () => {
     const keys = ['a3', 'a1', 'a2', 'a6', 'a5', 'a4'];
     db.findCityAttractionKeys.mockResolvedValue(keys);
     db.findAttractionWithPhotos.mockImplementation(async (key) => new Attraction({ key }));
-    const slots = await CityPageController.findCityAttractionSlots('uji', tags, firstRead);
+    const slots = await CityPageController.findCityAttractionSlots(db, 'uji', tags, firstRead);
     expect(db.findCityAttractionKeys).toHaveBeenCalledWith('uji', tags);
     expect(slots.map((slot) => [slot.key, slot.record?.key])).toEqual(
       keys.map((key, index) => [key, index < firstRead ? key : undefined]),

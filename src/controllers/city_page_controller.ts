@@ -1,7 +1,7 @@
 import type { Attraction } from '../models/attraction';
 import type { RecordSlot } from '../models/record_slot';
 import type { Tag } from '../models/tag';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
 
 /** Space the card grid leaves at its sides (8 px each). */
@@ -12,19 +12,29 @@ const FIXED_BOX_WIDTH = 360;
 
 export class CityPageController {
   /** The city's tags, each with its count there, in a new random order each time. */
-  static async findTags(cityKey: string, random: RandomSource = Math.random): Promise<Tag[]> {
-    return shuffled(await FirebaseDatabaseService.findCityTags(cityKey), random);
+  static async findTags(
+    db: FirebaseDatabaseService,
+    cityKey: string,
+    /** Every tag, when read already: their records are copied rather than read again. */
+    known: readonly Tag[] = [],
+    random: RandomSource = Math.random,
+  ): Promise<Tag[]> {
+    return shuffled(await db.findCityTags(cityKey, known), random);
   }
 
   /** Every attraction of the city, best first. */
-  static findCityAttractions(cityKey: string): Promise<Attraction[]> {
-    return FirebaseDatabaseService.findCityAttractions(cityKey, false);
+  static findCityAttractions(db: FirebaseDatabaseService, cityKey: string): Promise<Attraction[]> {
+    return db.findCityAttractions(cityKey, false);
   }
 
   /** With tags, the best 5 attractions by their summed scores under them; without, every attraction. */
-  static findCityAttractionsByTags(cityKey: string, selectedTags: readonly string[]): Promise<Attraction[]> {
-    if (selectedTags.length === 0) return this.findCityAttractions(cityKey);
-    return FirebaseDatabaseService.findCityAttractionsByTags(cityKey, selectedTags, false);
+  static findCityAttractionsByTags(
+    db: FirebaseDatabaseService,
+    cityKey: string,
+    selectedTags: readonly string[],
+  ): Promise<Attraction[]> {
+    if (selectedTags.length === 0) return this.findCityAttractions(db, cityKey);
+    return db.findCityAttractionsByTags(cityKey, selectedTags, false);
   }
 
   /**
@@ -32,18 +42,19 @@ export class CityPageController {
    * their records read, the others to be read as they come into view (`findAttractions`).
    */
   static async findCityAttractionSlots(
+    db: FirebaseDatabaseService,
     cityKey: string,
     selectedTags: readonly string[],
     firstRead: number,
   ): Promise<RecordSlot<Attraction>[]> {
-    const keys = await FirebaseDatabaseService.findCityAttractionKeys(cityKey, selectedTags);
-    const first = await this.findAttractions(keys.slice(0, firstRead));
+    const keys = await db.findCityAttractionKeys(cityKey, selectedTags);
+    const first = await this.findAttractions(db, keys.slice(0, firstRead));
     return keys.map((key, index) => ({ key, record: first[index] }));
   }
 
   /** The attractions of the keys, with their photos, in the same order. */
-  static findAttractions(keys: readonly string[]): Promise<Attraction[]> {
-    return Promise.all(keys.map((key) => FirebaseDatabaseService.findAttractionWithPhotos(key)));
+  static findAttractions(db: FirebaseDatabaseService, keys: readonly string[]): Promise<Attraction[]> {
+    return Promise.all(keys.map((key) => db.findAttractionWithPhotos(key)));
   }
 
   /** The attractions of `all` that lie in the city, in the order of `all`. */

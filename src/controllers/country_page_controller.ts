@@ -1,17 +1,21 @@
 import type { NewNotification } from '../models/new_notification';
 import type { Prefecture } from '../models/prefecture';
 import type { Tag } from '../models/tag';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { findMainNotice } from './main_notice';
 
 export class CountryPageController {
   /** The country's prefectures with attractions under the tags, best tag score first, each with those attractions. */
-  static findCountryPrefecturesByTags(countryKey: string, selectedTags: readonly string[]): Promise<Prefecture[]> {
-    return FirebaseDatabaseService.findCountryPrefecturesByTags(countryKey, selectedTags);
+  static findCountryPrefecturesByTags(
+    db: FirebaseDatabaseService,
+    countryKey: string,
+    selectedTags: readonly string[],
+  ): Promise<Prefecture[]> {
+    return db.findCountryPrefecturesByTags(countryKey, selectedTags);
   }
 
-  static getNotification(): Promise<NewNotification | undefined> {
-    return findMainNotice();
+  static getNotification(db: FirebaseDatabaseService): Promise<NewNotification | undefined> {
+    return findMainNotice(db);
   }
 
   /** The records of `allTags` that are selected, in the order of `allTags` (not of selection). */

@@ -1,8 +1,11 @@
 import { setLogSink } from '../platform/debug_log';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { fakeBackend } from '../../test/helpers/fake_database_client';
+import { findAllTags } from './all_tags';
 import { findCountryAttractionsKeys } from './country_attractions';
 import { HomePageController } from './home_page_controller';
+
+const db = new FirebaseDatabaseService();
 
 jest.mock('../services/firebase_analytics_service', () => ({
   FirebaseAnalyticsService: { logLogin: jest.fn(), setUserId: jest.fn() },
@@ -32,26 +35,26 @@ const keys = (records: readonly { key?: string }[]) => records.map((record) => r
 
 beforeAll(async () => {
   setLogSink(() => undefined);
-  expect(await FirebaseDatabaseService.init({ backend: fakeBackend(structuredClone(tree)) })).toBe(true);
+  expect(await db.init({ backend: fakeBackend(structuredClone(tree)) })).toBe(true);
 });
 
 describe('HomePageController', () => {
   test('orders the regions by score, highest first, equal scores in the database order', async () => {
-    const regions = await HomePageController.findCountryRegions(JAPAN);
+    const regions = await HomePageController.findCountryRegions(db, JAPAN);
     expect(keys(regions)).toEqual(['r_b', 'r_a', 'r_c', 'r_d']);
     expect(keys(regions[0].prefectures)).toEqual(['p1']);
   });
 
   test.each([
-    ['tags', (random: () => number) => HomePageController.findTags(random), ['art', 'food', 'history']],
-    ['attraction keys', (random: () => number) => findCountryAttractionsKeys(JAPAN, random), ['a1', 'a2', 'a3']],
+    ['tags', (random: () => number) => findAllTags(db, random), ['art', 'food', 'history']],
+    ['attraction keys', (random: () => number) => findCountryAttractionsKeys(db, JAPAN, random), ['a1', 'a2', 'a3']],
   ])('shuffles the %s with the given random source', async (_name, find, stored) => {
     expect(keys(await find(() => 0.999999))).toEqual(stored);
     expect(keys(await find(() => 0))).toEqual([stored[1], stored[2], stored[0]]);
   });
 
   test('gives empty lists for a country without regions or attractions', async () => {
-    expect(await HomePageController.findCountryRegions('nowhere')).toEqual([]);
-    expect(await findCountryAttractionsKeys('nowhere')).toEqual([]);
+    expect(await HomePageController.findCountryRegions(db, 'nowhere')).toEqual([]);
+    expect(await findCountryAttractionsKeys(db, 'nowhere')).toEqual([]);
   });
 });

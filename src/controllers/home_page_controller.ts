@@ -1,12 +1,10 @@
 import type { Country } from '../models/country';
 import type { NewNotification } from '../models/new_notification';
 import type { Region } from '../models/region';
-import type { Tag } from '../models/tag';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_service';
 import { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import { findMainNotice } from './main_notice';
-import { shuffled, type RandomSource } from './shuffled';
 
 export class HomePageController {
   /** Starts the push-message handling; not waited for. */
@@ -19,22 +17,17 @@ export class HomePageController {
     await FirebaseDynamicLinksService.initDynamicLinks();
   }
 
-  /** Every tag, in a new random order each time. */
-  static async findTags(random: RandomSource = Math.random): Promise<Tag[]> {
-    return shuffled(await FirebaseDatabaseService.findTags(), random);
-  }
-
-  static findCountry(countryKey: string): Promise<Country> {
-    return FirebaseDatabaseService.findCountry(countryKey);
+  static findCountry(db: FirebaseDatabaseService, countryKey: string): Promise<Country> {
+    return db.findCountry(countryKey);
   }
 
   /** Highest score first; regions of equal score keep the database's order. */
-  static async findCountryRegions(countryKey: string): Promise<Region[]> {
-    const regions = await FirebaseDatabaseService.findCountryRegions(countryKey);
+  static async findCountryRegions(db: FirebaseDatabaseService, countryKey: string): Promise<Region[]> {
+    const regions = await db.findCountryRegions(countryKey);
     return [...regions].sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
   }
 
-  static getNotification(): Promise<NewNotification | undefined> {
-    return findMainNotice();
+  static getNotification(db: FirebaseDatabaseService): Promise<NewNotification | undefined> {
+    return findMainNotice(db);
   }
 }

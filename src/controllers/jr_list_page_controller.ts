@@ -1,5 +1,5 @@
 import type { JrItem } from '../models/jr_item';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 /** How many prefectures a pass covers: the pieces of its comma-separated English list. */
 export function coveredPrefectureCount(pass: Pick<JrItem, 'prefecturesEn'>): number {
@@ -20,7 +20,7 @@ export function passesCovering(passes: readonly JrItem[], prefectureEn?: string)
 }
 
 export class JrListPageController {
-  static async findJrItems(prefectureEn?: string): Promise<JrItem[]> {
-    return passesCovering(await FirebaseDatabaseService.getJrItems(), prefectureEn);
+  static async findJrItems(db: FirebaseDatabaseService, prefectureEn?: string): Promise<JrItem[]> {
+    return passesCovering(await db.getJrItems(), prefectureEn);
   }
 }

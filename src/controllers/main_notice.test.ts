@@ -3,6 +3,8 @@ import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { fakeBackend } from '../../test/helpers/fake_database_client';
 import { findMainNotice } from './main_notice';
 
+const db = new FirebaseDatabaseService();
+
 jest.mock('../services/firebase_analytics_service', () => ({
   FirebaseAnalyticsService: { logLogin: jest.fn(), setUserId: jest.fn() },
 }));
@@ -18,7 +20,7 @@ const notice = {
 
 async function startWith(tree: Record<string, unknown>, failing = false): Promise<void> {
   const backend = fakeBackend(tree);
-  expect(await FirebaseDatabaseService.init({ backend })).toBe(true);
+  expect(await db.init({ backend })).toBe(true);
   if (failing) backend.database.failUnder('data2020/notifications');
 }
 
@@ -27,7 +29,7 @@ beforeAll(() => setLogSink(() => undefined));
 describe('findMainNotice', () => {
   test('gives the stored main notice', async () => {
     await startWith({ data2020: { notifications: { main: notice } } });
-    const found = await findMainNotice();
+    const found = await findMainNotice(db);
     expect(found?.toJson()).toEqual(notice);
   });
 
@@ -36,6 +38,6 @@ describe('findMainNotice', () => {
     ['the read fails', { data2020: { notifications: { main: notice } } }, true],
   ])('gives nothing when %s', async (_name, tree, failing) => {
     await startWith(tree, failing);
-    expect(await findMainNotice()).toBeUndefined();
+    expect(await findMainNotice(db)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import type { Partner } from '../models/partner';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 
 /** Above this width the partners stand in wrapping rows; up to it they are a carousel. */
 const CAROUSEL_MAX_WIDTH = 800;
@@ -17,7 +17,7 @@ export function partnerCarouselHeight(availableHeight: number): number {
 
 export class PartnerListPageController {
   /** Every partner, by position. */
-  static findPartners(): Promise<Partner[]> {
-    return FirebaseDatabaseService.getPartners();
+  static findPartners(db: FirebaseDatabaseService): Promise<Partner[]> {
+    return db.getPartners();
   }
 }

@@ -2,18 +2,15 @@ import { MType } from '../enums/m_type';
 import { Attraction } from '../models/attraction';
 import { City } from '../models/city';
 import { Tag } from '../models/tag';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { PrefecturePageController } from './prefecture_page_controller';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findPrefectureCities: jest.fn(),
-    findPrefectureCitiesByTags: jest.fn(),
-    findPrefectureTags: jest.fn(),
-  },
-}));
+const db = fakeDatabase({
+  findPrefectureCities: jest.fn(),
+  findPrefectureCitiesByTags: jest.fn(),
+  findPrefectureTags: jest.fn(),
+});
 
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
 const city = (key: string, score: number) => new City({ key, valueEn: key, valueTw: `${key}-tw`, score });
 const keys = (cities: readonly City[]) => cities.map((each) => each.key);
 
@@ -27,7 +24,7 @@ describe('PrefecturePageController cities', () => {
       city('nakagyo', 251),
       city('arashiyama', 266),
     ]);
-    const cities = await PrefecturePageController.findPrefectureCitiesByTags('kyoto', []);
+    const cities = await PrefecturePageController.findPrefectureCitiesByTags(db, 'kyoto', []);
     expect(db.findPrefectureCities).toHaveBeenCalledWith('kyoto');
     expect(db.findPrefectureCitiesByTags).not.toHaveBeenCalled();
     expect(keys(cities)).toEqual(['fushimi', 'arashiyama', 'nakagyo', 'uji']);
@@ -40,7 +37,7 @@ describe('PrefecturePageController cities', () => {
       city('higashiyama', 266),
       city('uji', 156),
     ]);
-    const cities = await PrefecturePageController.findPrefectureCitiesByTags('kyoto', ['temple', 'garden']);
+    const cities = await PrefecturePageController.findPrefectureCitiesByTags(db, 'kyoto', ['temple', 'garden']);
     expect(db.findPrefectureCitiesByTags).toHaveBeenCalledWith('kyoto', ['temple', 'garden']);
     expect(db.findPrefectureCities).not.toHaveBeenCalled();
     expect(keys(cities)).toEqual(['higashiyama', 'kinugasa', 'uji']);
@@ -48,7 +45,7 @@ describe('PrefecturePageController cities', () => {
 
   test('a failed read stays an empty list', async () => {
     db.findPrefectureCitiesByTags.mockResolvedValue([]);
-    await expect(PrefecturePageController.findPrefectureCitiesByTags('kyoto', ['art'])).resolves.toEqual([]);
+    await expect(PrefecturePageController.findPrefectureCitiesByTags(db, 'kyoto', ['art'])).resolves.toEqual([]);
   });
 });
 
@@ -57,8 +54,8 @@ describe('PrefecturePageController.findPrefectureTags', () => {
     const tags = ['temple', 'history', 'garden'].map((key) => new Tag({ key }));
     db.findPrefectureTags.mockResolvedValue(tags);
     // A source that always picks place 0 turns the list one step to the left.
-    const shuffledTags = await PrefecturePageController.findPrefectureTags('kyoto', () => 0);
-    expect(db.findPrefectureTags).toHaveBeenCalledWith('kyoto');
+    const shuffledTags = await PrefecturePageController.findPrefectureTags(db, 'kyoto', [], () => 0);
+    expect(db.findPrefectureTags).toHaveBeenCalledWith('kyoto', []);
     expect(shuffledTags.map((tag) => tag.key)).toEqual(['history', 'garden', 'temple']);
     expect(tags.map((tag) => tag.key)).toEqual(['temple', 'history', 'garden']);
   });

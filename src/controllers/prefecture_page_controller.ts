@@ -5,7 +5,7 @@ import type { City } from '../models/city';
 import { Destination } from '../models/destination';
 import type { PrefectureFeature } from '../models/prefecture_feature';
 import type { Tag } from '../models/tag';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
 
 /** The features dialog's pages are never taller than this, and never take more than 3/4 of the screen. */
@@ -18,26 +18,36 @@ function byScoreDescending(cities: readonly City[]): City[] {
 
 export class PrefecturePageController {
   /** The prefecture's tags, each with its count there, in a new random order each time. */
-  static async findPrefectureTags(prefectureKey: string, random: RandomSource = Math.random): Promise<Tag[]> {
-    return shuffled(await FirebaseDatabaseService.findPrefectureTags(prefectureKey), random);
+  static async findPrefectureTags(
+    db: FirebaseDatabaseService,
+    prefectureKey: string,
+    /** Every tag, when read already: their records are copied rather than read again. */
+    known: readonly Tag[] = [],
+    random: RandomSource = Math.random,
+  ): Promise<Tag[]> {
+    return shuffled(await db.findPrefectureTags(prefectureKey, known), random);
   }
 
   /** The prefecture's cities that have attractions, each with its best ones, highest score first. */
-  static async findPrefectureCities(prefectureKey: string): Promise<City[]> {
-    return byScoreDescending(await FirebaseDatabaseService.findPrefectureCities(prefectureKey));
+  static async findPrefectureCities(db: FirebaseDatabaseService, prefectureKey: string): Promise<City[]> {
+    return byScoreDescending(await db.findPrefectureCities(prefectureKey));
   }
 
   /**
    * With tags, the cities with attractions under them, each with those attractions. They are ordered by the
    * cities' own scores, not by their scores under the tags.
    */
-  static async findPrefectureCitiesByTags(prefectureKey: string, selectedTags: readonly string[]): Promise<City[]> {
-    if (selectedTags.length === 0) return this.findPrefectureCities(prefectureKey);
-    return byScoreDescending(await FirebaseDatabaseService.findPrefectureCitiesByTags(prefectureKey, selectedTags));
+  static async findPrefectureCitiesByTags(
+    db: FirebaseDatabaseService,
+    prefectureKey: string,
+    selectedTags: readonly string[],
+  ): Promise<City[]> {
+    if (selectedTags.length === 0) return this.findPrefectureCities(db, prefectureKey);
+    return byScoreDescending(await db.findPrefectureCitiesByTags(prefectureKey, selectedTags));
   }
 
-  static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
-    return FirebaseDatabaseService.findPrefectureFeatures(prefectureKey);
+  static findPrefectureFeatures(db: FirebaseDatabaseService, prefectureKey: string): Promise<PrefectureFeature[]> {
+    return db.findPrefectureFeatures(prefectureKey);
   }
 
   /** The attractions of `all` that lie in the prefecture, in the order of `all`. */

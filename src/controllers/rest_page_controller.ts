@@ -1,5 +1,5 @@
 import type { Rest } from '../models/rest';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { cuisineCategories } from '../services/restaurant_guides';
 import { localText } from '../i18n/content_text';
 
@@ -28,13 +28,18 @@ export class RestPageController {
   }
 
   /** The prefecture's featured restaurants, best rated first. */
-  static findRests(prefectureEn: string): Promise<Rest[]> {
-    return FirebaseDatabaseService.findRests(prefectureEn);
+  static findRests(db: FirebaseDatabaseService, prefectureEn: string): Promise<Rest[]> {
+    return db.findRests(prefectureEn);
   }
 
   /** The guide's list for the prefecture and category, or nothing when there is none. */
-  static async findRestaurantUrl(prefectureKey: string, guide: string, category: string): Promise<string | undefined> {
-    const url = await FirebaseDatabaseService.findRestaurantUrl(prefectureKey, guide, category);
+  static async findRestaurantUrl(
+    db: FirebaseDatabaseService,
+    prefectureKey: string,
+    guide: string,
+    category: string,
+  ): Promise<string | undefined> {
+    const url = await db.findRestaurantUrl(prefectureKey, guide, category);
     return url ? url : undefined;
   }
 }

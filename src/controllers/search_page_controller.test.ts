@@ -1,5 +1,4 @@
 import { MType } from '../enums/m_type';
-import { MGlobals } from '../m_globals';
 import { Attraction } from '../models/attraction';
 import { Destination } from '../models/destination';
 import { Tag } from '../models/tag';
@@ -18,20 +17,25 @@ async function historyOf(...keys: unknown[]): Promise<MemoryPreferences> {
 }
 
 const keysOf = (tags: Tag[]) => tags.map((tag) => tag.key);
+let allTags: Tag[];
 
 beforeEach(() => {
-  MGlobals.tags = ['art', 'food', 'history', 'onsen'].map((key) => Tag.fromJson({ key, value_en: key, count: 1 }));
+  allTags = ['art', 'food', 'history', 'onsen'].map((key) => Tag.fromJson({ key, value_en: key, count: 1 }));
 });
 
 describe('findHistoryTags', () => {
   test('returns the stored tags newest first, as the records of all tags', async () => {
-    const tags = await SearchPageController.findHistoryTags([], await historyOf('art', 'food', 'history'));
+    const tags = await SearchPageController.findHistoryTags(allTags, [], await historyOf('art', 'food', 'history'));
     expect(keysOf(tags)).toEqual(['history', 'food', 'art']);
-    expect(tags[0]).toBe(MGlobals.tags[2]);
+    expect(tags[0]).toBe(allTags[2]);
   });
 
   test('leaves out the selected tags', async () => {
-    const tags = await SearchPageController.findHistoryTags(['food'], await historyOf('art', 'food', 'history'));
+    const tags = await SearchPageController.findHistoryTags(
+      allTags,
+      ['food'],
+      await historyOf('art', 'food', 'history'),
+    );
     expect(keysOf(tags)).toEqual(['history', 'art']);
   });
 
@@ -42,8 +46,8 @@ describe('findHistoryTags', () => {
     ['a key that is not a single database segment', 'art/../users'],
   ])('skips %s', async (_, key) => {
     // Not even a listed tag is offered under a key that could reach another database location.
-    MGlobals.tags.push(Tag.fromJson({ key: 'art/../users' }));
-    const tags = await SearchPageController.findHistoryTags([], await historyOf('art', key, 'onsen'));
+    allTags.push(Tag.fromJson({ key: 'art/../users' }));
+    const tags = await SearchPageController.findHistoryTags(allTags, [], await historyOf('art', key, 'onsen'));
     expect(keysOf(tags)).toEqual(['onsen', 'art']);
   });
 
@@ -53,10 +57,10 @@ describe('findHistoryTags', () => {
     ['an array', '["art"]'],
     ['a member that is not an object', '{"1700000000000":"art"}'],
   ])('a history that is %s reads as empty', async (_, text) => {
-    MGlobals.tags.push(Tag.fromJson({ key: 'art' }));
+    allTags.push(Tag.fromJson({ key: 'art' }));
     const preferences = new MemoryPreferences();
     if (text !== null) await preferences.setString(SP_TAG_HISTORY, text);
-    await expect(SearchPageController.findHistoryTags([], preferences)).resolves.toEqual([]);
+    await expect(SearchPageController.findHistoryTags(allTags, [], preferences)).resolves.toEqual([]);
   });
 });
 
@@ -82,7 +86,7 @@ describe('filters', () => {
   });
 
   test('tags: a new list without the selected ones, for an empty query too', () => {
-    const tags = MGlobals.tags;
+    const tags = allTags;
     const all = SearchPageController.filterTags(tags, '', []);
     expect(all).not.toBe(tags);
     expect(keysOf(all)).toEqual(['art', 'food', 'history', 'onsen']);

@@ -1,4 +1,3 @@
-import { MGlobals } from '../m_globals';
 import type { Attraction } from '../models/attraction';
 import type { Destination } from '../models/destination';
 import type { Tag } from '../models/tag';
@@ -32,10 +31,11 @@ export class SearchPageController {
   }
 
   /**
-   * The tag history as tags, newest first, without the selected ones. Stored keys of tags that no longer
-   * exist are skipped (and stay stored). An unreadable stored history reads as an empty one.
+   * The tag history as records of `allTags`, newest first, without the selected ones. Stored keys of tags that
+   * no longer exist are skipped (and stay stored). An unreadable stored history reads as an empty one.
    */
   static async findHistoryTags(
+    allTags: readonly Tag[],
     selectedTags: readonly string[],
     preferences: Preferences = appPreferences,
   ): Promise<Tag[]> {
@@ -52,7 +52,7 @@ export class SearchPageController {
       const key = history.get(name)?.key;
       // Only a key that can name a database location may become a tag the screens query by.
       if (typeof key !== 'string' || !isValidPathSegment(key) || selectedTags.includes(key)) continue;
-      const tag = MGlobals.tags.find((candidate) => candidate.key === key);
+      const tag = allTags.find((candidate) => candidate.key === key);
       if (tag !== undefined) tags.push(tag);
     }
     return tags;

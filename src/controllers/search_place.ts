@@ -1,6 +1,5 @@
 import type { Attraction } from '../models/attraction';
 import { CityPageController } from './city_page_controller';
-import { countryAttractions } from './country_attractions';
 import { PrefecturePageController } from './prefecture_page_controller';
 
 /** The place a search is about: its attractions are the country's narrowed to that place. */
@@ -9,9 +8,8 @@ export interface SearchPlace {
   readonly key: string;
 }
 
-/** The attractions a search of `place` looks through, in the country list's order. */
-export async function searchAttractionsOf(place: SearchPlace): Promise<Attraction[]> {
-  const all = await countryAttractions();
+/** The attractions of the country's list (`all`) a search of `place` looks through, in that list's order. */
+export function searchAttractionsOf(all: readonly Attraction[], place: SearchPlace): readonly Attraction[] {
   switch (place.kind) {
     case 'prefecture':
       return PrefecturePageController.prefectureAttractions(all, place.key);

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
-import { MGlobals } from '../m_globals';
-import { getSmartBannerAdHeight, smartBannerAdHeight } from './admob';
+import { readIosDeviceModel } from '../platform/device_info';
+import { getSmartBannerAdHeight, recordIosDeviceModel, smartBannerAdHeight } from './admob';
+
+jest.mock('../platform/device_info', () => ({ readIosDeviceModel: jest.fn() }));
 
 describe('smart banner height', () => {
   test.each<[string, string | undefined, number, number]>([
@@ -31,9 +33,15 @@ describe('smart banner height', () => {
       [undefined, 90],
     ],
   };
-  test.each(ON_THIS_PLATFORM[Platform.OS])(`on ${Platform.OS}, recorded model %s: %i`, (model, expected) => {
-    MGlobals.iosDeviceModel = model;
+  test.each(ON_THIS_PLATFORM[Platform.OS])(`on ${Platform.OS}, recorded model %s: %i`, async (model, expected) => {
+    jest.mocked(readIosDeviceModel).mockResolvedValue(model ?? null);
+    await recordIosDeviceModel();
     expect(getSmartBannerAdHeight()).toBe(expected);
-    MGlobals.iosDeviceModel = undefined;
+  });
+
+  test('a model that cannot be read counts as a phone', async () => {
+    jest.mocked(readIosDeviceModel).mockRejectedValue(new Error('no device module'));
+    await recordIosDeviceModel();
+    expect(getSmartBannerAdHeight(1334)).toBe(Platform.OS === 'ios' ? 50 : 90);
   });
 });

@@ -1,6 +1,6 @@
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
-import { MGlobals } from '../m_globals';
+import { readIosDeviceModel } from '../platform/device_info';
 
 export interface BannerDevice {
   /** `Platform.OS`. */
@@ -9,6 +9,18 @@ export interface BannerDevice {
   readonly iosDeviceModel: string | null | undefined;
   /** The screen height in logical pixels. */
   readonly screenHeight: number;
+}
+
+/** The iOS device model (for example "iPad"), once read; unset elsewhere or when it could not be read. */
+let iosDeviceModel: string | undefined;
+
+/** Reads the device model once, at start-up; until then the ad-size rule treats the device as a phone. */
+export async function recordIosDeviceModel(): Promise<void> {
+  try {
+    iosDeviceModel = (await readIosDeviceModel()) ?? undefined;
+  } catch {
+    // Unknown model: the device counts as a phone.
+  }
 }
 
 /** The room the bottom banner takes on a device, in logical pixels. */
@@ -20,7 +32,7 @@ export function smartBannerAdHeight({ platform, iosDeviceModel, screenHeight }: 
 
 /** The banner's height on this device, for the footer and the action sheets to keep clear of it. */
 export function getSmartBannerAdHeight(screenHeight: number = Dimensions.get('window').height): number {
-  return smartBannerAdHeight({ platform: Platform.OS, iosDeviceModel: MGlobals.iosDeviceModel, screenHeight });
+  return smartBannerAdHeight({ platform: Platform.OS, iosDeviceModel, screenHeight });
 }
 
 /** `getSmartBannerAdHeight` that follows changes of the window's size. */

@@ -1,6 +1,7 @@
-import React, { createContext, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
+import { DatabaseContext } from './database_context';
 
 export const NotifiersContext = createContext<Notifiers | null>(null);
 
@@ -12,6 +13,11 @@ interface NotifierProviderProps {
 
 /** Placed at the root: every screen below reaches the same holders for the life of the app. */
 export function NotifierProvider({ children, notifiers }: NotifierProviderProps): React.JSX.Element {
-  const [held] = useState(() => notifiers ?? createNotifiers());
+  const database = useContext(DatabaseContext);
+  const [held] = useState(() => {
+    if (notifiers !== undefined) return notifiers;
+    if (database === null) throw new Error('NotifierProvider outside the DatabaseContext');
+    return createNotifiers(database);
+  });
   return <NotifiersContext.Provider value={held}>{children}</NotifiersContext.Provider>;
 }

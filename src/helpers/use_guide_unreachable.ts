@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { useDatabase } from './database_context';
 
 /** How long the guide must stay out of reach before it is said: a connection being made is not an outage. */
 export const UNREACHABLE_AFTER_MS = 2000;
 
 /** True while the guide has been out of reach for a moment; false again as soon as it is back. */
 export function useGuideUnreachable(): boolean {
+  const database = useDatabase();
   const [unreachable, setUnreachable] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = FirebaseDatabaseService.followConnected((connected) => {
+    const stop = database.followConnected((connected) => {
       clearTimeout(timer);
       if (connected) setUnreachable(false);
       else timer = setTimeout(() => setUnreachable(true), UNREACHABLE_AFTER_MS);
@@ -19,6 +20,6 @@ export function useGuideUnreachable(): boolean {
       clearTimeout(timer);
       stop();
     };
-  }, []);
+  }, [database]);
   return unreachable;
 }

@@ -10,11 +10,10 @@ import { type Notifiers } from '../notifiers/notifiers';
 import { NotifierProvider } from './notifier_provider';
 import { SelectedTagsNotifier } from '../notifiers/selected_tags_notifier';
 import { useBookmarksNotifier, useNotifiers, useNotifierSelector } from './use_notifier';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 // The database side is not under test here; its writes go nowhere.
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { addBookmark: jest.fn(), removeBookmark: jest.fn(), setBookmarkUpdatedAt: jest.fn() },
-}));
+const db = fakeDatabase({ addBookmark: jest.fn(), removeBookmark: jest.fn(), setBookmarkUpdatedAt: jest.fn() });
 
 const bookmark = (key: string) => Bookmark.fromJson({ key, updated_at: 1 });
 const sameKeys = (a: string[], b: string[]) => a.length === b.length && a.every((key, i) => key === b[i]);
@@ -45,7 +44,7 @@ function WholeList() {
 
 function mount() {
   const notifiers: Notifiers = {
-    bookmarksNotifier: new BookmarksNotifier(),
+    bookmarksNotifier: new BookmarksNotifier(db),
     selectedTagsNotifier: new SelectedTagsNotifier(new MemoryPreferences()),
     notificationsNotifier: new NotificationsNotifier(new MemoryPreferences()),
   };

@@ -12,3 +12,6 @@ const COUNTRY_FIELDS = {
 };
 
 export class Country extends jsonRecord('Country', COUNTRY_FIELDS) {}
+
+/** The one country the app serves; the home screen opens on it. */
+export const HOME_COUNTRY_KEY = '-LsLKBSqXwUFaTBTyMtk';

@@ -1,8 +1,8 @@
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
-import { HomePageController } from '../controllers/home_page_controller';
-import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
+import { HOME_COUNTRY_KEY } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { loadTags, type RouteReads } from './route_reads';
 import { searchArgsOf } from './search_route_args';
 import type { LinkParams, ScreenName } from './screens';
 import { isFound } from '../models/json_record';
@@ -18,54 +18,50 @@ export type LoadedArgs =
 const found = (args: unknown): LoadedArgs => ({ kind: 'found', args });
 const NOT_FOUND: LoadedArgs = { kind: 'notFound' };
 
-/** The tag records the chips are drawn from, which home may not have loaded yet. */
-async function loadTagsOnce(): Promise<void> {
-  if (MGlobals.tags.length === 0) MGlobals.tags = await HomePageController.findTags();
-}
-
-async function prefectureOf(key: string): Promise<Prefecture | null> {
-  const prefecture = await FirebaseDatabaseService.findPrefecture(key);
+async function prefectureOf(db: FirebaseDatabaseService, key: string): Promise<Prefecture | null> {
+  const prefecture = await db.findPrefecture(key);
   return !isFound(prefecture) ? null : prefecture;
 }
 
 /** Loads the records a screen is created with from the key its address carries. */
-export async function loadRouteArgs(screen: ScreenName, link: LinkParams): Promise<LoadedArgs> {
+export async function loadRouteArgs(reads: RouteReads, screen: ScreenName, link: LinkParams): Promise<LoadedArgs> {
+  const { db } = reads;
   const key = link.key ?? '';
   switch (screen) {
     case 'CountryPage': {
-      const [country] = await Promise.all([FirebaseDatabaseService.findCountry(key), loadTagsOnce()]);
+      const [country] = await Promise.all([db.findCountry(key), loadTags(reads)]);
       return !isFound(country) ? NOT_FOUND : found({ country, tags: link.tags?.split(',') ?? [] });
     }
     case 'PrefecturePage': {
-      const prefecture = await prefectureOf(key);
+      const prefecture = await prefectureOf(db, key);
       if (prefecture === null) return NOT_FOUND;
-      const country = await FirebaseDatabaseService.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY);
+      const country = await db.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY);
       return found({ countryName: country.valueEn ?? '', prefecture });
     }
     case 'CityPage': {
-      const city = await FirebaseDatabaseService.findCity(key);
+      const city = await db.findCity(key);
       if (!isFound(city)) return NOT_FOUND;
-      const prefecture = await prefectureOf(city.prefectureKey ?? '');
+      const prefecture = await prefectureOf(db, city.prefectureKey ?? '');
       return prefecture === null ? NOT_FOUND : found({ prefecture, city });
     }
     case 'RestPage':
     case 'ActivitiesPage': {
-      const prefecture = await prefectureOf(key);
+      const prefecture = await prefectureOf(db, key);
       return prefecture === null ? NOT_FOUND : found({ prefecture });
     }
     case 'JrListPage': {
-      const prefecture = await prefectureOf(key);
+      const prefecture = await prefectureOf(db, key);
       return prefecture === null ? NOT_FOUND : found({ prefecture, prefectures: [] });
     }
     case 'MapPage': {
-      const bookmarks = await FirebaseDatabaseService.getBookmarkMap();
+      const bookmarks = await db.getBookmarkMap();
       const group = BookmarksPageController.getBPrefectures(bookmarks.values()).find((each) => each.key === key);
-      const prefecture = group === undefined ? null : await prefectureOf(key);
+      const prefecture = group === undefined ? null : await prefectureOf(db, key);
       if (group === undefined || prefecture === null) return NOT_FOUND;
       return found({ bPrefecture: BookmarksPageController.withPrefectures([group], [prefecture])[0] });
     }
     case 'SearchPage': {
-      const args = await searchArgsOf(key);
+      const args = await searchArgsOf(reads, key);
       return args === null ? NOT_FOUND : found(args);
     }
     default:

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { DatabaseContext } from '../helpers/database_context';
+import { createQueryClient } from '../helpers/queries/query_client';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 import { loadRouteArgs } from './route_args';
 import { ScreenFrame } from './screen_frame';
 
@@ -27,17 +31,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The map screen opened from its address: no arguments yet, only what the address named. */
+function showMapByAddress() {
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <DatabaseContext.Provider value={fakeDatabase({})}>
+        <ScreenFrame
+          name="MapPage"
+          // Opened from its address: no arguments yet, only what the address named.
+          params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
+          Component={MapStandIn as never}
+        />
+      </DatabaseContext.Provider>
+    </QueryClientProvider>,
+  );
+}
+
 describe('a screen opened from its address while its records do not come back', () => {
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     load.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
-    render(
-      <ScreenFrame
-        name="MapPage"
-        // Opened from its address: no arguments yet, only what the address named.
-        params={{ resultId: 'r', routeKey: 'kyoto', link: { key: 'kyoto' }, args: undefined as never }}
-        Component={MapStandIn as never}
-      />,
-    );
+    showMapByAddress();
     fireEvent.press(screen.getByTestId('cp-dialog-close'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
     expect(screen.getByText('Map')).toBeTruthy();
@@ -46,6 +59,17 @@ describe('a screen opened from its address while its records do not come back', 
 
     await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+
+  test('whose reads fail says at once that the guide cannot be reached, not that nothing is there; Try again loads it', async () => {
+    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ kind: 'found', args: { key: 'kyoto' } });
+    showMapByAddress();
+    await act(async () => undefined);
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+    expect(screen.queryByTestId('cp-not-found')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
     expect(screen.getByTestId('map')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, type EventArg, type NavigationAction } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import type { ScreenProps } from './screen_props';
 import { pendingTitleOf, screenTitleOf } from './screen_titles';
 import { SCREENS, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 import { useTexts } from '../helpers/use_texts';
+import { useDatabase } from '../helpers/database_context';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -39,6 +41,8 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ name, params, Component }: ScreenFrameProps): React.JSX.Element {
   const t = useTexts();
   const navigation = useNavigation();
+  const db = useDatabase();
+  const queryClient = useQueryClient();
   const frame = useRef<View>(null);
   const [loaded, setLoaded] = useState<LoadedArgs | null>(
     params.args !== undefined ? { kind: 'found', args: params.args } : null,
@@ -46,20 +50,25 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   const { resultId } = params;
   // Bumped by "Try again": the records are read afresh.
   const [attempt, setAttempt] = useState(0);
+  // The attempt whose reads failed: "could not be read", which is not "not found".
+  const [failedAttempt, setFailedAttempt] = useState(-1);
 
   useEffect(() => {
     if (loaded !== null) return;
     let shown = true;
-    void loadRouteArgs(name, params.link ?? {}).then((result) => {
-      if (!shown) return;
-      if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
-      if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
-      setLoaded(result);
-    });
+    loadRouteArgs({ db: db.throwing(), queryClient }, name, params.link ?? {}).then(
+      (result) => {
+        if (!shown) return;
+        if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
+        if (result.kind === 'dropped') navigation.dispatch(StackActions.pop());
+        setLoaded(result);
+      },
+      () => shown && setFailedAttempt(attempt),
+    );
     return () => {
       shown = false;
     };
-  }, [loaded, name, navigation, params.link, attempt]);
+  }, [db, queryClient, loaded, name, navigation, params.link, attempt]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 
@@ -84,6 +93,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
         title={pendingTitleOf(name)}
         onClosePressed={() => navigation.dispatch(StackActions.pop())}
         onRetry={() => setAttempt(attempt + 1)}
+        failed={failedAttempt === attempt}
       />
     );
   } else if (loaded.kind === 'dropped') content = <MLoading />;

@@ -3,28 +3,27 @@ import { localName } from '../i18n/content_text';
 import { CityPageController } from '../controllers/city_page_controller';
 import { HomePageController } from '../controllers/home_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
-import { HOME_COUNTRY_KEY, MGlobals } from '../m_globals';
+import { HOME_COUNTRY_KEY } from '../models/country';
 import type { SearchPageArgs } from '../pages/search_page_args';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import { loadTags, type RouteReads } from './route_reads';
 import { isFound } from '../models/json_record';
 
 /**
  * The search's lists rebuilt from the place its address names, as the screen of that place hands them over
  * (the country's as home does), with that screen to act on its choice; null when the key names no place.
  */
-export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | null> {
-  const [country, prefecture, city] = await Promise.all([
-    FirebaseDatabaseService.findCountry(placeKey),
-    FirebaseDatabaseService.findPrefecture(placeKey),
-    FirebaseDatabaseService.findCity(placeKey),
+export async function searchArgsOf(reads: RouteReads, placeKey: string): Promise<SearchPageArgs | null> {
+  const { db } = reads;
+  const [country, prefecture, city, allTags] = await Promise.all([
+    db.findCountry(placeKey),
+    db.findPrefecture(placeKey),
+    db.findCity(placeKey),
+    loadTags(reads),
   ]);
   if (isFound(country)) {
-    const [tags, regions] = await Promise.all([
-      MGlobals.tags.length > 0 ? MGlobals.tags : HomePageController.findTags(),
-      HomePageController.findCountryRegions(placeKey),
-    ]);
+    const regions = await HomePageController.findCountryRegions(db, placeKey);
     return {
-      tags,
+      tags: allTags,
       place: { kind: 'country', key: placeKey },
       destinations: prefectureDestinations(regions.flatMap((region) => region.prefectures)),
       hint: searchHintOf(localName(country)),
@@ -34,9 +33,9 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
   }
   if (isFound(prefecture)) {
     const [tags, cities, prefectureCountry] = await Promise.all([
-      PrefecturePageController.findPrefectureTags(placeKey),
-      PrefecturePageController.findPrefectureCities(placeKey),
-      FirebaseDatabaseService.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY),
+      PrefecturePageController.findPrefectureTags(db, placeKey, allTags),
+      PrefecturePageController.findPrefectureCities(db, placeKey),
+      db.findCountry(prefecture.countryKey ?? HOME_COUNTRY_KEY),
     ]);
     return {
       tags,
@@ -48,8 +47,8 @@ export async function searchArgsOf(placeKey: string): Promise<SearchPageArgs | n
   }
   if (isFound(city)) {
     const [tags, cityPrefecture] = await Promise.all([
-      CityPageController.findTags(placeKey),
-      FirebaseDatabaseService.findPrefecture(city.prefectureKey ?? ''),
+      CityPageController.findTags(db, placeKey, allTags),
+      db.findPrefecture(city.prefectureKey ?? ''),
     ]);
     return {
       tags,

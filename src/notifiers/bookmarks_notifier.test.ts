@@ -1,21 +1,19 @@
 import { Bookmark } from '../models/bookmark';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksNotifier } from './bookmarks_notifier';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 // The database side is a recording fake: each write records what it would store at the moment it is started.
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    getBookmarkMap: jest.fn(),
-    addBookmark: jest.fn(),
-    removeBookmark: jest.fn(),
-    removeAllBookmarks: jest.fn(),
-    setBookmarkUpdatedAt: jest.fn(),
-    swipeBookmarkUpdatedAt: jest.fn(),
-    followBookmarkMap: jest.fn(),
-  },
-}));
+const db = fakeDatabase({
+  getBookmarkMap: jest.fn(),
+  addBookmark: jest.fn(),
+  removeBookmark: jest.fn(),
+  removeAllBookmarks: jest.fn(),
+  setBookmarkUpdatedAt: jest.fn(),
+  swipeBookmarkUpdatedAt: jest.fn(),
+  followBookmarkMap: jest.fn(),
+});
 
-const service = jest.mocked(FirebaseDatabaseService);
+const service = db;
 let writes: string[];
 
 /** Records a write as started; it is stored at once. */
@@ -31,7 +29,7 @@ function bookmark(key: string, updatedAt = 1): Bookmark {
 /** A holder already loaded with these bookmarks, and a count of its notifications. */
 async function loaded(...bookmarks: Bookmark[]): Promise<{ notifier: BookmarksNotifier; notified: () => number }> {
   service.getBookmarkMap.mockResolvedValueOnce(new Map(bookmarks.map((b) => [b.key, b])));
-  const notifier = new BookmarksNotifier();
+  const notifier = new BookmarksNotifier(db);
   await notifier._init();
   let count = 0;
   notifier.subscribe(() => (count += 1));
@@ -56,7 +54,7 @@ describe('loading', () => {
     const stored = new Map([['a', bookmark('a')]]);
     let resolve!: (map: Map<string, Bookmark>) => void;
     service.getBookmarkMap.mockReturnValueOnce(new Promise((r) => (resolve = r)));
-    const notifier = new BookmarksNotifier();
+    const notifier = new BookmarksNotifier(db);
     const seen: boolean[] = [];
     notifier.subscribe(() => seen.push(notifier.bookmarks.has('a')));
 

@@ -1,6 +1,6 @@
 import type { Bookmark } from '../models/bookmark';
 import { isFound } from '../models/json_record';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import type { WriteFailure } from '../services/write_failure';
 import { ChangeNotifier } from './change_notifier';
 
@@ -20,6 +20,10 @@ export class BookmarksNotifier extends ChangeNotifier {
   private _bookmarks = new Map<string, Bookmark>();
   private _writeFailure: BookmarkWriteFailure | null = null;
 
+  constructor(private readonly _db: FirebaseDatabaseService) {
+    super();
+  }
+
   /** A live, read-only view; the records are the holder's own, so their `updatedAt` changes are shared. */
   get bookmarks(): ReadonlyMap<string, Bookmark> {
     return this._bookmarks;
@@ -36,9 +40,9 @@ export class BookmarksNotifier extends ChangeNotifier {
 
   /** Loads the stored bookmarks, replacing the map as a whole, then follows what the database stores. */
   async _init(): Promise<void> {
-    this._bookmarks = await FirebaseDatabaseService.getBookmarkMap();
+    this._bookmarks = await this._db.getBookmarkMap();
     this.notifyListeners();
-    FirebaseDatabaseService.followBookmarkMap((stored) => this._adopt(stored));
+    this._db.followBookmarkMap((stored) => this._adopt(stored));
   }
 
   /** A bookmark without a key cannot be stored and is ignored. */
@@ -47,12 +51,12 @@ export class BookmarksNotifier extends ChangeNotifier {
     const key = bookmark.key;
     const held = this._bookmarks.get(key);
     if (held !== undefined) {
-      this._watch(FirebaseDatabaseService.removeBookmark(held), () => this._restore([held]));
+      this._watch(this._db.removeBookmark(held), () => this._restore([held]));
       this._bookmarks.delete(key);
     } else {
       // Saved now: a card makes its record when it is drawn, maybe long before.
       bookmark.updatedAt = Date.now();
-      this._watch(FirebaseDatabaseService.addBookmark(bookmark), () => this._drop(bookmark));
+      this._watch(this._db.addBookmark(bookmark), () => this._drop(bookmark));
       this._bookmarks.set(key, bookmark);
     }
     this.notifyListeners();
@@ -60,15 +64,14 @@ export class BookmarksNotifier extends ChangeNotifier {
 
   async removeBookmarks(bookmarks: readonly Bookmark[]): Promise<void> {
     const held = bookmarks.flatMap((bookmark) => this.held(bookmark) ?? []);
-    for (const bookmark of bookmarks)
-      this._watch(FirebaseDatabaseService.removeBookmark(bookmark), () => this._restore(held));
+    for (const bookmark of bookmarks) this._watch(this._db.removeBookmark(bookmark), () => this._restore(held));
     for (const { key } of bookmarks) this._bookmarks.delete(key);
     this.notifyListeners();
   }
 
   removeAllBookmarks(): void {
     const held = [...this._bookmarks.values()];
-    this._watch(FirebaseDatabaseService.removeAllBookmarks(), () => this._restore(held));
+    this._watch(this._db.removeAllBookmarks(), () => this._restore(held));
     this._bookmarks.clear();
     this.notifyListeners();
   }
@@ -78,9 +81,7 @@ export class BookmarksNotifier extends ChangeNotifier {
     const held = this.held(bookmark);
     if (held === undefined) return;
     const before = held.updatedAt;
-    this._watch(FirebaseDatabaseService.setBookmarkUpdatedAt(held, updatedAt), () =>
-      this._resetTimes([[held, updatedAt, before]]),
-    );
+    this._watch(this._db.setBookmarkUpdatedAt(held, updatedAt), () => this._resetTimes([[held, updatedAt, before]]));
     held.updatedAt = updatedAt;
     this.notifyListeners();
   }
@@ -92,7 +93,7 @@ export class BookmarksNotifier extends ChangeNotifier {
     if (held === undefined || held2 === undefined) return;
     const first = held.updatedAt;
     const second = held2.updatedAt;
-    this._watch(FirebaseDatabaseService.swipeBookmarkUpdatedAt(held, held2), () =>
+    this._watch(this._db.swipeBookmarkUpdatedAt(held, held2), () =>
       this._resetTimes([
         [held, second, first],
         [held2, first, second],

@@ -1,5 +1,6 @@
 import { appPreferences } from '../platform/app_preferences';
 import type { Preferences } from '../platform/preferences';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { BookmarksNotifier } from './bookmarks_notifier';
 import { NotificationsNotifier } from './notifications_notifier';
 import { SelectedTagsNotifier } from './selected_tags_notifier';
@@ -12,8 +13,8 @@ export interface Notifiers {
 }
 
 /** Makes the holders; the bookmarks start loading at once, without being waited for. */
-export function createNotifiers(preferences: Preferences = appPreferences): Notifiers {
-  const bookmarksNotifier = new BookmarksNotifier();
+export function createNotifiers(db: FirebaseDatabaseService, preferences: Preferences = appPreferences): Notifiers {
+  const bookmarksNotifier = new BookmarksNotifier(db);
   void bookmarksNotifier._init();
   return {
     bookmarksNotifier,

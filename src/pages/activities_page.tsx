@@ -1,10 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { ActivitiesPageController } from '../controllers/activities_page_controller';
 import { activityOptionAddress, activitySubmitAddress } from '../controllers/events_site_addresses';
 import { launchURL } from '../helpers/url_launcher';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import type { Activity } from '../models/activity';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen } from '../navigation/open_screen';
@@ -14,6 +11,9 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
+import { useScreenRead } from '../helpers/queries/screen_read';
+import { activitiesQuery } from '../helpers/queries/trip_lists';
 
 export interface ActivitiesPageArgs {
   readonly prefecture: Prefecture;
@@ -21,20 +21,10 @@ export interface ActivitiesPageArgs {
 
 /** A prefecture's events and activities, each searched on the events site. */
 export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
-  const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [activities, setActivities] = useState<Activity[]>([]);
-
-  const _initData = async () => {
-    const found = await ActivitiesPageController.getActivities();
-    if (!isShown()) return;
-    setActivities(found);
-    setLoading(false);
-  };
-
-  useInitData(_initData);
+  const read = useScreenRead(activitiesQuery(db));
 
   const _onOptionPressed = (activity: Activity, index: number) =>
     void launchURL(activityOptionAddress(activity, index, prefecture));
@@ -42,10 +32,11 @@ export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>
 
   const _onClosePressed = () => closeScreen(resultId);
   const title = t('tools.activityTitle', { name: localName(prefecture) });
-  if (loading) {
+  const activities = read.data;
+  if (activities === undefined) {
     return (
       <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="activities-page-loading">
-        <CpReadsPending onRetry={() => void _initData()} />
+        <CpReadsPending onRetry={read.retry} failed={read.failed} />
       </CpToolPage>
     );
   }

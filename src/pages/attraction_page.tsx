@@ -2,12 +2,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, findNodeHandle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AttractionPageController } from '../controllers/attraction_page_controller';
 import { argbToColor } from '../helpers/color';
 import { usePressOnce } from '../helpers/press_guard';
 import { mTextStyle } from '../helpers/text_style';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
 import { MTheme, MColors } from '../m_theme';
 import type { AttractionDetail } from '../models/attraction_detail';
@@ -40,6 +37,9 @@ import { useDocumentTitle } from '../helpers/use_document_title';
 import { Ionicons } from '../widgets/commons/m_vector_icons';
 import { isFound } from '../models/json_record';
 import { MTypeScale, MSpace } from '../m_tokens';
+import { useDatabase } from '../helpers/database_context';
+import { attractionQuery } from '../helpers/queries/attraction';
+import { useScreenRead } from '../helpers/queries/screen_read';
 
 export interface AttractionPageArgs {
   readonly attractionKey: string;
@@ -103,21 +103,10 @@ const PANELS: readonly Panel[] = [
 export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>): React.JSX.Element {
   const theme = useMTheme();
   const t = useTexts();
-  const isShown = useIsShown();
   const [attractionKey] = useState(args.attractionKey);
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<AttractionDetail | null>(null);
+  const read = useScreenRead(attractionQuery(useDatabase(), attractionKey));
+  const detail = read.data ?? null;
 
-  const _initData = async () => {
-    const found = await AttractionPageController.findAttractionDetail(attractionKey);
-    const photos = await AttractionPageController.findGooglePhotos(found.placeId);
-    if (!isShown()) return;
-    found.googlePhotos = photos;
-    setDetail(found);
-    setLoading(false);
-  };
-
-  useInitData(_initData);
   useDocumentTitle(
     detail === null ? undefined : !isFound(detail) ? notFoundTitle() : attractionTitle(localName(detail)),
   );
@@ -125,11 +114,11 @@ export function AttractionPage({ args, resultId }: ScreenProps<'AttractionPage'>
   const _onClosePressed = () => closeScreen(resultId);
   const background = { backgroundColor: argbToColor(theme.primaryColor) };
 
-  if (loading || detail === null) {
+  if (detail === null) {
     return (
       <View style={[styles.page, background]} testID="attraction-page-loading">
         <AttractionTopBar onClosePressed={_onClosePressed} />
-        <CpReadsPending onRetry={() => void _initData()} />
+        <CpReadsPending onRetry={read.retry} failed={read.failed} />
       </View>
     );
   }

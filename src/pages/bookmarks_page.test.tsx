@@ -4,17 +4,16 @@ import { Platform } from 'react-native';
 
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import { MGlobals } from '../m_globals';
 import { Bookmark } from '../models/bookmark';
 import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
-import { NotifiersContext } from '../helpers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
 import { BookmarksPage } from './bookmarks_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
+import { withServices } from '../../test/helpers/screen_test_support';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../widgets/components/cp_ad_container', () => ({
@@ -31,21 +30,19 @@ jest.mock('../navigation/open_screen', () => ({
 }));
 jest.mock('../widgets/commons/popup', () => ({ showMModalPopup: jest.fn() }));
 jest.mock('../helpers/url_launcher', () => ({ launchURL: jest.fn() }));
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    getBookmarkMap: jest.fn(),
-    followBookmarkMap: () => () => undefined,
-    findPrefecture: jest.fn(),
-    findCountry: jest.fn(),
-    addBookmark: jest.fn(),
-    removeBookmark: jest.fn(),
-    removeAllBookmarks: jest.fn(),
-    setBookmarkUpdatedAt: jest.fn(),
-    swipeBookmarkUpdatedAt: jest.fn(),
-  },
-}));
+const db = fakeDatabase({
+  getBookmarkMap: jest.fn(),
+  followBookmarkMap: () => () => undefined,
+  findPrefecture: jest.fn(),
+  findCountry: jest.fn(),
+  addBookmark: jest.fn(),
+  removeBookmark: jest.fn(),
+  removeAllBookmarks: jest.fn(),
+  setBookmarkUpdatedAt: jest.fn(),
+  swipeBookmarkUpdatedAt: jest.fn(),
+});
 
-const service = jest.mocked(FirebaseDatabaseService);
+const service = db;
 const NAMES: Record<string, string> = { kyoto: 'Kyoto', osaka: 'Osaka', nara: 'Nara' };
 
 const saved = (key: string, prefectureKey: string, updatedAt: number, lat = 35, lon = 135.7) =>
@@ -65,13 +62,15 @@ let notifiers: Notifiers;
 
 async function show(bookmarks: Bookmark[], prefectureKey?: string) {
   service.getBookmarkMap.mockResolvedValue(new Map(bookmarks.map((bookmark) => [bookmark.key, bookmark])));
-  notifiers = createNotifiers(new MemoryPreferences());
-  MGlobals.homeContext = notifiers;
+  notifiers = createNotifiers(db, new MemoryPreferences());
   await act(async () => undefined);
   render(
-    <NotifiersContext.Provider value={notifiers}>
-      <BookmarksPage args={{ prefectureKey }} resultId="r-bookmarks" />
-    </NotifiersContext.Provider>,
+    withServices(
+      { db, notifiers },
+      <>
+        <BookmarksPage args={{ prefectureKey }} resultId="r-bookmarks" />
+      </>,
+    ),
   );
   await act(async () => undefined);
 }

@@ -16,14 +16,13 @@ import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import { useLatestLoad } from '../helpers/use_latest_load';
 import { useMTheme } from '../helpers/use_m_theme';
-import { MGlobals } from '../m_globals';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Bookmark } from '../models/bookmark';
 import type { Prefecture } from '../models/prefecture';
 import { usePressOnce } from '../helpers/press_guard';
 import { closeScreen, openAboveHome, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useBookmarksNotifier } from '../helpers/use_notifier';
+import { useBookmarksNotifier, useNotifiers } from '../helpers/use_notifier';
 import { MButton } from '../widgets/commons/m_button';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBookmark } from '../widgets/components/cp_bookmark';
@@ -37,6 +36,7 @@ import { openTripTool } from './trip_tools';
 import { useGroupPrefectures } from './use_group_prefectures';
 import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
+import { useDatabase } from '../helpers/database_context';
 
 export interface BookmarksPageArgs {
   /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
@@ -48,9 +48,11 @@ const GOOGLE_MAPS = 'Google Maps';
 
 /** The saved attractions as day routes, one tab per prefecture, newest first. */
 export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>): React.JSX.Element {
+  const db = useDatabase();
   const theme = useMTheme();
   const t = useTexts();
   const bookmarksNotifier = useBookmarksNotifier();
+  const { selectedTagsNotifier } = useNotifiers();
   const [prefectureKey] = useState(args.prefectureKey);
   // The prefecture the screen is leaving for, while the country is read.
   const [leavingFor, setLeavingFor] = useState<Prefecture | null>(null);
@@ -87,15 +89,15 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     }
     setLeavingFor(prefecture);
     const isLatest = startLoad();
-    const country = await BookmarksPageController.findCountry();
+    const country = await BookmarksPageController.findCountry(db);
     // A read asked again after "Try again" may answer first: only one of them opens the prefecture.
     if (!isLatest()) return;
     await openAboveHome('PrefecturePage', {
       routeKey: prefecture.key,
       args: { countryName: localName(country), prefecture },
     });
-    // This screen is gone by now; the tags chosen on the prefecture screen are cleared through home's holders.
-    MGlobals.homeContext?.selectedTagsNotifier.clear();
+    // This screen is gone by now; the holders are the app's, which outlive it.
+    selectedTagsNotifier.clear();
   };
 
   const _onMapPressed = (bPrefecture: BPrefecture) =>
@@ -142,7 +144,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     onSwipePressed: _onSwipePressed,
     onEndPressed: _onEndPressed,
     onStartPressed: _onStartPressed,
-    onTripToolPressed: (tool, prefecture) => void openTripTool(tool, prefecture),
+    onTripToolPressed: (tool, prefecture) => void openTripTool(db, tool, prefecture),
   };
 
   const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];

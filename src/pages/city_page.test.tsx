@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MType } from '../enums/m_type';
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Attraction } from '../models/attraction';
 import { City } from '../models/city';
 import { Prefecture } from '../models/prefecture';
@@ -13,9 +15,9 @@ import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CityPage } from './city_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
 jest.mock('../widgets/components/cp_ad_container', () =>
@@ -25,17 +27,14 @@ jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: ()
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findCityTags: jest.fn(),
-    findCityAttractionKeys: jest.fn(),
-    findAttractionWithPhotos: jest.fn(),
-    getBookmarkMap: async () => new Map(),
-    followBookmarkMap: () => () => undefined,
-  },
-}));
+const db = fakeDatabase({
+  findCityTags: jest.fn(),
+  findCityAttractionKeys: jest.fn(),
+  findAttractionWithPhotos: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+});
 
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
 const open = openScreen as jest.Mock;
 
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
@@ -44,13 +43,18 @@ const attraction = (key: string) => new Attraction({ key, valueEn: key, cityKey:
 const twelve = Array.from({ length: 12 }, (_, index) => `a${index}`);
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 let returnFromOpened: (result?: unknown) => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  MGlobals.attractions = [attraction('a1'), new Attraction({ key: 'elsewhere', cityKey: 'fushimi' })];
-  notifiers = createNotifiers(new MemoryPreferences());
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'garden', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
+  notifiers = createNotifiers(db, new MemoryPreferences());
   db.findCityTags.mockResolvedValue([new Tag({ key: 'garden', count: 2 })]);
   db.findCityAttractionKeys.mockImplementation(async (_city, tags) =>
     tags.length === 0 ? twelve : twelve.slice(0, 5),
@@ -60,7 +64,11 @@ beforeEach(() => {
 });
 
 async function showWithTags(...tags: string[]) {
-  await showScreen(notifiers, tags, <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />);
+  await showScreen(
+    { db, notifiers, queryClient },
+    tags,
+    <CityPage args={{ prefecture: kyoto, city: uji }} resultId="r-city" />,
+  );
 }
 
 const gridBoxes = () => screen.queryAllByTestId('city-page-grid-box');

@@ -1,5 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
@@ -9,7 +9,6 @@ import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
-import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
@@ -25,6 +24,8 @@ import { CpNoData } from '../widgets/components/cp_no_data';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
+import { useDatabase } from '../helpers/database_context';
+import { useTags } from '../helpers/queries/tags';
 
 export interface CityPageArgs {
   /** The city's prefecture. */
@@ -39,13 +40,14 @@ const doNothing = () => undefined;
 /** Cards drawn (and read) with the screen, enough to fill a tablet's; more as the grid is scrolled on. */
 const FIRST_DRAWN = 8;
 const MORE_DRAWN = 8;
-const readAttractions = (keys: readonly string[]) => CityPageController.findAttractions(keys);
 
 /**
  * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
  * the selected tags while tags are selected), drawn and read as far as the grid is scrolled.
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
+  const db = useDatabase();
+  const allTags = useTags();
   const t = useTexts();
   const { width } = useWindowDimensions();
   const { selectedTagsNotifier } = useNotifiers();
@@ -61,9 +63,10 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     toggleTag: _onTagPressed,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => CityPageController.findTags(cityKey),
-    findByTags: (selected) => CityPageController.findCityAttractionSlots(cityKey, selected, FIRST_DRAWN),
+    findTags: () => CityPageController.findTags(db, cityKey, allTags),
+    findByTags: (selected) => CityPageController.findCityAttractionSlots(db, cityKey, selected, FIRST_DRAWN),
   });
+  const readAttractions = useCallback((keys: readonly string[]) => CityPageController.findAttractions(db, keys), [db]);
   const drawn = useGrowingWindow(slots.length, FIRST_DRAWN, MORE_DRAWN, false);
   const shownAttractions = useWindowedRecords(slots, drawn.shown, readAttractions);
 
@@ -100,7 +103,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(tool, args.prefecture, city)}
+        onToolPressed={(tool) => void openTripTool(db, tool, args.prefecture, city)}
         margin={styles.bannerMargin}
       />,
       slots.length === 0 ? (
@@ -137,7 +140,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
       onBackPressed={closeTopScreen}
       searchHint={searchHint}
       title={localName(city)}
-      tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+      tags={CountryPageController.selectedTagRecords(allTags, selectedTagsNotifier.selectedTags)}
       onTagPressed={_onTagPressed}
       onBookmarkPressed={_onBookmarkPressed}
       onSearchPressed={() => void _onSearchPressed()}

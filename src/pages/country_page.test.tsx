@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Country } from '../models/country';
 import { Prefecture } from '../models/prefecture';
 import { Tag } from '../models/tag';
 import { closeScreen, openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { NOT_REACHABLE_AFTER_MS } from '../widgets/components/cp_reads_pending';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { CountryPage } from './country_page';
 
@@ -19,22 +21,18 @@ jest.mock('../widgets/components/cp_ad_container', () =>
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
-jest.mock('../services/firebase_database_service', () => {
-  const silent = { listen: () => () => undefined };
-  return {
-    FirebaseDatabaseService: {
-      findCountryPrefecturesByTags: jest.fn(),
-      getNotification: jest.fn(),
-      getBookmarkMap: async () => new Map(),
-      followBookmarkMap: () => () => undefined,
-      getAppLogoStream: () => silent,
-      getAppDarkLogoStream: () => silent,
-      isNotificationUpdatedStream: () => silent,
-    },
-  };
+const silent = { listen: () => () => undefined };
+const db = fakeDatabase({
+  findCountryPrefecturesByTags: jest.fn(),
+  getNotification: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+  getAppLogoStream: () => silent,
+  getAppDarkLogoStream: () => silent,
+  isNotificationUpdatedStream: () => silent,
 });
 
-const findPrefectures = FirebaseDatabaseService.findCountryPrefecturesByTags as jest.Mock;
+const findPrefectures = db.findCountryPrefecturesByTags;
 const open = openScreen as jest.Mock;
 
 const japan = new Country({ key: 'jp', valueEn: 'Japan' });
@@ -42,19 +40,29 @@ const prefecture = (key: string) => new Prefecture({ key, valueEn: key.toUpperCa
 const ranked = ['kyoto', 'nara', 'osaka', 'tokyo'].map(prefecture);
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 /** Lets a test return from the screen opened last. */
 let returnFromOpened: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  notifiers = createNotifiers(new MemoryPreferences());
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
+  notifiers = createNotifiers(db, new MemoryPreferences());
   findPrefectures.mockResolvedValue(ranked);
   returnFromOpened = holdOpenedScreens(open);
 });
 
 async function showWithTags(...tags: string[]) {
-  await showScreen(notifiers, tags, <CountryPage args={{ country: japan }} resultId="r-country" />);
+  await showScreen(
+    { db, notifiers, queryClient },
+    tags,
+    <CountryPage args={{ country: japan }} resultId="r-country" />,
+  );
 }
 
 async function openFirstPrefectureAndReturn(changeTags: () => void) {
@@ -152,7 +160,7 @@ describe('CountryPage', () => {
 
   test('opened from its address: selects the tags it names, lists their prefectures and clears them on closing', async () => {
     const view = await showScreen(
-      notifiers,
+      { db, notifiers, queryClient },
       [],
       <CountryPage args={{ country: japan, tags: ['history', 'art'] }} resultId="r-country" />,
     );

@@ -12,7 +12,6 @@ import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
-import { MGlobals } from '../m_globals';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
@@ -27,6 +26,8 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { rankMedalOf } from '../widgets/components/cp_rank_medal';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
+import { useTags } from '../helpers/queries/tags';
 
 export interface CountryPageArgs {
   readonly country: Country;
@@ -39,6 +40,8 @@ export interface CountryPageArgs {
  * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
  */
 export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
+  const db = useDatabase();
+  const allTags = useTags();
   const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
@@ -54,6 +57,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const _initData = async () => {
     const load = ++latestLoad.current;
     const result = await CountryPageController.findCountryPrefecturesByTags(
+      db,
       countryKey,
       selectedTagsNotifier.selectedTags,
     );
@@ -113,7 +117,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
     const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
-        tags: MGlobals.tags,
+        tags: allTags,
         place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(shown),
         hint: searchHintOf(countryName),
@@ -131,7 +135,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
 
   const _onNotificationPressed = async () => {
-    const notice = await CountryPageController.getNotification();
+    const notice = await CountryPageController.getNotification(db);
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 
@@ -160,7 +164,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       searchHint={placeSearchHintOf(countryName)}
       title={countryName}
       headingLabel={t('browse.news', { place: countryName })}
-      tags={CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags)}
+      tags={CountryPageController.selectedTagRecords(allTags, selectedTagsNotifier.selectedTags)}
       logo={<CpNewsBadge />}
       onTagPressed={_onTagPressed}
       onBookmarkPressed={_onBookmarkPressed}

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
 import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
 import { launchURL } from '../helpers/url_launcher';
-import { MGlobals } from '../m_globals';
 import { SearchResult } from '../models/search_result';
 import { openScreen } from '../navigation/open_screen';
 import { DbRef } from '../platform/database/database_client';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
-import { NotifiersContext } from '../helpers/notifier_provider';
 import { setLogSink } from '../platform/debug_log';
 import { MemoryPreferences } from '../platform/preferences';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
@@ -17,6 +16,11 @@ import { FirebaseDynamicLinksService } from '../services/firebase_dynamic_links_
 import { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { HomePage } from './home_page';
+import { withServices } from '../../test/helpers/screen_test_support';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
+
+const db = new FirebaseDatabaseService();
 
 jest.mock('../widgets/components/cp_ad_container', () => ({
   CpAdContainer: ({ children }: { children: React.ReactNode }) => children,
@@ -63,28 +67,33 @@ const tree = {
 
 let database: FakeDatabaseClient;
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => undefined);
   const backend = fakeBackend(structuredClone(tree));
   database = backend.database;
-  expect(await FirebaseDatabaseService.init({ backend })).toBe(true);
-  notifiers = createNotifiers(new MemoryPreferences());
+  expect(await db.init({ backend })).toBe(true);
+  notifiers = createNotifiers(db, new MemoryPreferences());
+  queryClient = createQueryClient();
 });
 
 async function showHome() {
   render(
-    <NotifiersContext.Provider value={notifiers}>
-      <HomePage args={{ countryKey: JAPAN }} resultId="home" />
-      <OverlayHost />
-    </NotifiersContext.Provider>,
+    withServices(
+      { db, notifiers, queryClient },
+      <>
+        <HomePage args={{ countryKey: JAPAN }} resultId="home" />
+        <OverlayHost />
+      </>,
+    ),
   );
   await act(async () => undefined);
 }
 
 describe('HomePage', () => {
-  test('starts push messages, then share links, and publishes the holders and the tags', async () => {
+  test('starts push messages, then share links, and leaves the tags in the query cache', async () => {
     const calls: string[] = [];
     jest.spyOn(FirebaseMessagingService, 'init').mockImplementation(async () => void calls.push('messaging'));
     jest
@@ -92,12 +101,11 @@ describe('HomePage', () => {
       .mockImplementation(async () => void calls.push('links'));
     await showHome();
     expect(calls).toEqual(['messaging', 'links']);
-    expect(MGlobals.homeContext).toBe(notifiers);
-    expect(MGlobals.tags.map((tag) => tag.key).sort()).toEqual(['art', 'history']);
+    const tags = queryClient.getQueryData(tagsQuery(db).queryKey) ?? [];
+    expect(tags.map((tag) => tag.key).sort()).toEqual(['art', 'history']);
   });
 
   test('opens the search at once, leaving the attraction list for the search to read', async () => {
-    MGlobals.attractions = [];
     await showHome();
     fireEvent.press(screen.getByTestId('cp-page-scaffold-search'));
     expect(open.mock.calls[0][1].args.place).toEqual({ kind: 'country', key: JAPAN });

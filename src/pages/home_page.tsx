@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +8,6 @@ import { argbToColor } from '../helpers/color';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useMTheme } from '../helpers/use_m_theme';
-import { MGlobals } from '../m_globals';
 import { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import type { Region } from '../models/region';
@@ -16,7 +16,6 @@ import { prefetchLaterScreens } from '../navigation/later_screen_code';
 import { openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useNotifiers } from '../helpers/use_notifier';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { CpAdContainer } from '../widgets/components/cp_ad_container';
 import { CpBuyCoffee } from '../widgets/components/cp_buy_coffee';
 import { CpInformation } from '../widgets/components/cp_information';
@@ -28,6 +27,8 @@ import { CpSplash } from '../widgets/components/cp_splash';
 import { actForHome } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
+import { tagsQuery, useTags } from '../helpers/queries/tags';
 
 /** The regions a tall phone screen shows at first. */
 const FIRST_REGIONS = 3;
@@ -50,6 +51,9 @@ interface HomePageData {
  * handling and loads the app-wide tag list; the attraction list is read by the first search screen.
  */
 export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
+  const db = useDatabase();
+  const queryClient = useQueryClient();
+  const tags = useTags();
   const t = useTexts();
   const { countryKey } = args;
   const theme = useMTheme();
@@ -60,8 +64,8 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const [data, setData] = useState<HomePageData | null>(null);
   const [allRegionsShown, setAllRegionsShown] = useState(false);
   const [bannerStreams] = useState(() => ({
-    light: FirebaseDatabaseService.getAppBannerStream(),
-    dark: FirebaseDatabaseService.getAppDarkBannerStream(),
+    light: db.getAppBannerStream(),
+    dark: db.getAppDarkBannerStream(),
   }));
   const country = data?.country ?? new Country();
   const countryName = localName(country);
@@ -69,12 +73,12 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const prefectures = (data?.regions ?? []).flatMap((region) => region.prefectures);
 
   const _initData = async () => {
-    const [tags, loadedCountry, regions] = await Promise.all([
-      HomePageController.findTags(),
-      HomePageController.findCountry(countryKey),
-      HomePageController.findCountryRegions(countryKey),
+    const [, loadedCountry, regions] = await Promise.all([
+      // Kept in the query cache for every screen; one that failed is read again by the next screen needing it.
+      queryClient.fetchQuery(tagsQuery(db)).catch(() => undefined),
+      HomePageController.findCountry(db, countryKey),
+      HomePageController.findCountryRegions(db, countryKey),
     ]);
-    MGlobals.tags = tags;
     // A transition: React draws the whole guide in slices, never in one long task.
     if (isShown()) startTransition(() => setData({ country: loadedCountry, regions }));
   };
@@ -88,7 +92,6 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
 
   // Started once: the home screen never reloads.
   useInitData(() => {
-    MGlobals.homeContext = notifiers;
     HomePageController.initFirebaseMessaging();
     void HomePageController.initFirebaseDynamicLinks();
     void _initData();
@@ -132,7 +135,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
     const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
-        tags: MGlobals.tags,
+        tags,
         place: { kind: 'country', key: countryKey },
         destinations: prefectureDestinations(prefectures),
         hint,
@@ -151,7 +154,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const _onBookmarkPressed = () => void openScreen('BookmarksPage', { args: {} });
 
   const _onNotificationPressed = async () => {
-    const notice = await HomePageController.getNotification();
+    const notice = await HomePageController.getNotification(db);
     if (notice !== undefined && isShown()) await showMainNotice(notice, notificationsNotifier);
   };
 

@@ -1,11 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { JrListPageController } from '../controllers/jr_list_page_controller';
 import { addressOfOption } from '../controllers/option_links';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import type { JrItem } from '../models/jr_item';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen } from '../navigation/open_screen';
@@ -15,6 +12,9 @@ import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
+import { useScreenRead } from '../helpers/queries/screen_read';
+import { railPassesQuery } from '../helpers/queries/trip_lists';
 
 export interface JrListPageArgs {
   readonly prefecture: Prefecture;
@@ -24,20 +24,10 @@ export interface JrListPageArgs {
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
-  const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [passes, setPasses] = useState<JrItem[]>([]);
-
-  const _initData = async () => {
-    const found = await JrListPageController.findJrItems(prefecture.valueEn);
-    if (!isShown()) return;
-    setPasses(found);
-    setLoading(false);
-  };
-
-  useInitData(_initData);
+  const passes = useScreenRead(railPassesQuery(db, prefecture.valueEn));
 
   const _onJrPressed = async (pass: JrItem) => {
     const chosen = await showMModalPopup(pass.options ?? [], t('app.openIn'));
@@ -51,10 +41,10 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
       onClosePressed={() => closeScreen(resultId)}
       testID="jr-list-page"
     >
-      {loading ? (
-        <CpReadsPending onRetry={() => void _initData()} />
-      ) : passes.length > 0 ? (
-        <CpJrList passes={passes} onJrPressed={(pass) => void _onJrPressed(pass)} />
+      {passes.data === undefined ? (
+        <CpReadsPending onRetry={passes.retry} failed={passes.failed} />
+      ) : passes.data.length > 0 ? (
+        <CpJrList passes={passes.data} onJrPressed={(pass) => void _onJrPressed(pass)} />
       ) : (
         <CpToolNoData />
       )}

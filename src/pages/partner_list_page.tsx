@@ -1,9 +1,6 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { PartnerListPageController } from '../controllers/partner_list_page_controller';
 import { launchURL } from '../helpers/url_launcher';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import type { Partner } from '../models/partner';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -11,22 +8,15 @@ import { CpPartnerList } from '../widgets/components/cp_partner_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
 import { useTexts } from '../helpers/use_texts';
+import { useDatabase } from '../helpers/database_context';
+import { useScreenRead } from '../helpers/queries/screen_read';
+import { partnersQuery } from '../helpers/queries/trip_lists';
 
 /** The partner services a traveller may want before the trip. */
 export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
-  const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [partners, setPartners] = useState<Partner[]>([]);
-
-  const _initData = async () => {
-    const found = await PartnerListPageController.findPartners();
-    if (!isShown()) return;
-    setPartners(found);
-    setLoading(false);
-  };
-
-  useInitData(_initData);
+  const partners = useScreenRead(partnersQuery(db));
 
   const _onPartnerPressed = (partner: Partner) => {
     if (partner.url !== undefined) void launchURL(partner.url, { forceSafariVC: false });
@@ -38,10 +28,10 @@ export function PartnerListPage({ resultId }: ScreenProps<'PartnerListPage'>): R
       onClosePressed={() => closeScreen(resultId)}
       testID="partner-list-page"
     >
-      {loading ? (
-        <CpReadsPending onRetry={() => void _initData()} />
-      ) : partners.length > 0 ? (
-        <CpPartnerList partners={partners} onPartnerPressed={_onPartnerPressed} />
+      {partners.data === undefined ? (
+        <CpReadsPending onRetry={partners.retry} failed={partners.failed} />
+      ) : partners.data.length > 0 ? (
+        <CpPartnerList partners={partners.data} onPartnerPressed={_onPartnerPressed} />
       ) : (
         <CpToolNoData />
       )}

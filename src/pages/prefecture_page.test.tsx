@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
 import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
-import { MGlobals } from '../m_globals';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { tagsQuery } from '../helpers/queries/tags';
 import { Attraction } from '../models/attraction';
 import { City } from '../models/city';
 import { Prefecture } from '../models/prefecture';
@@ -13,9 +15,9 @@ import { Tag } from '../models/tag';
 import { openScreen } from '../navigation/open_screen';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { holdOpenedScreens, showScreen } from '../../test/helpers/screen_test_support';
 import { PrefecturePage } from './prefecture_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }), { virtual: true });
 jest.mock('../widgets/components/cp_ad_container', () =>
@@ -25,18 +27,15 @@ jest.mock('../widgets/commons/m_vector_animation', () => ({ MVectorAnimation: ()
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: {
-    findPrefectureTags: jest.fn(),
-    findPrefectureCities: jest.fn(),
-    findPrefectureCitiesByTags: jest.fn(),
-    findPrefectureFeatures: jest.fn(),
-    getBookmarkMap: async () => new Map(),
-    followBookmarkMap: () => () => undefined,
-  },
-}));
+const db = fakeDatabase({
+  findPrefectureTags: jest.fn(),
+  findPrefectureCities: jest.fn(),
+  findPrefectureCitiesByTags: jest.fn(),
+  findPrefectureFeatures: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+});
 
-const db = FirebaseDatabaseService as jest.Mocked<typeof FirebaseDatabaseService>;
 const open = openScreen as jest.Mock;
 
 const kyoto = new Prefecture({ key: 'kyoto', valueEn: 'Kyoto' });
@@ -53,16 +52,18 @@ const allCities = [city('uji', 156), city('higashiyama', 266, 2), city('nakagyo'
 const artCities = [city('nakagyo', 251)];
 
 let notifiers: Notifiers;
+let queryClient: QueryClient;
 let returnFromOpened: (result?: unknown) => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  MGlobals.tags = ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key }));
-  MGlobals.attractions = [
-    new Attraction({ key: 'a1', prefectureKey: 'kyoto' }),
-    new Attraction({ key: 'a2', prefectureKey: 'nara' }),
-  ];
-  notifiers = createNotifiers(new MemoryPreferences());
+  // Every tag, as home left them in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(
+    tagsQuery(db).queryKey,
+    ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key })),
+  );
+  notifiers = createNotifiers(db, new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
   db.findPrefectureCities.mockResolvedValue(allCities);
   db.findPrefectureCitiesByTags.mockResolvedValue(artCities);
@@ -72,7 +73,7 @@ beforeEach(() => {
 
 function showWithTags(...tags: string[]) {
   return showScreen(
-    notifiers,
+    { db, notifiers, queryClient },
     tags,
     <>
       <PrefecturePage args={{ countryName: 'Japan', prefecture: kyoto }} resultId="r-prefecture" />
@@ -224,7 +225,7 @@ describe('PrefecturePage search', () => {
 
   test('opened for the choice of a search opened by address, it acts on it once its cities are in', async () => {
     await showScreen(
-      notifiers,
+      { db, notifiers, queryClient },
       [],
       <PrefecturePage
         args={{

@@ -11,7 +11,6 @@ import { jpHeaderBackground } from '../helpers/shared_ui_images';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
-import { MGlobals } from '../m_globals';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
@@ -32,6 +31,8 @@ import { MImage } from '../widgets/commons/m_image';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
+import { useDatabase } from '../helpers/database_context';
+import { useTags } from '../helpers/queries/tags';
 
 export interface PrefecturePageArgs {
   /** The country's English name: the back label while tags are selected. */
@@ -46,6 +47,8 @@ export interface PrefecturePageArgs {
  * (only those under the selected tags while tags are selected). The heading opens the features dialog.
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
+  const db = useDatabase();
+  const allTags = useTags();
   const t = useTexts();
   const darkFile = useDarkFile();
   const { selectedTagsNotifier, notificationsNotifier } = useNotifiers();
@@ -63,8 +66,8 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     reloadIfSelectionChanged: _reloadIfSelectionChanged,
     retryFirstLoad,
   } = useTagFilteredList({
-    findTags: () => PrefecturePageController.findPrefectureTags(prefectureKey),
-    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(prefectureKey, selected),
+    findTags: () => PrefecturePageController.findPrefectureTags(db, prefectureKey, allTags),
+    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(db, prefectureKey, selected),
   });
 
   const _onCityPressed = async (city: City) => {
@@ -113,7 +116,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
 
   const _onNotificationPressed = async () => {
     void notificationsNotifier.disable(prefectureKey);
-    const features = await PrefecturePageController.findPrefectureFeatures(prefectureKey);
+    const features = await PrefecturePageController.findPrefectureFeatures(db, prefectureKey);
     if (!isShown()) return;
     await showMDialog<void>({
       accessibilityLabel: t('browse.about', { place: localName(prefecture) }),
@@ -127,7 +130,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(tool, prefecture)}
+        onToolPressed={(tool) => void openTripTool(db, tool, prefecture)}
         margin={styles.bannerMargin}
       />,
       cities.length === 0 ? (
@@ -148,7 +151,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     ];
   };
 
-  const shownTags = CountryPageController.selectedTagRecords(MGlobals.tags, selectedTagsNotifier.selectedTags);
+  const shownTags = CountryPageController.selectedTagRecords(allTags, selectedTagsNotifier.selectedTags);
   const backLabel = PrefecturePageController.backLabel(args.countryName, shownTags);
   if (loading) {
     const onBackPressed = canCloseScreen() ? closeTopScreen : undefined;

@@ -14,13 +14,12 @@ import { ActivitiesPage } from './activities_page';
 import { JrListPage } from './jr_list_page';
 import { PartnerListPage } from './partner_list_page';
 import { RestPage } from './rest_page';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../widgets/components/cp_ad_container', () =>
   require('../../test/helpers/screen_test_support').adFreeContainerModule(),
 );
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
-}));
+const db = fakeDatabase({ getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined });
 jest.mock('../navigation/open_screen', () =>
   require('../../test/helpers/screen_test_support').mockedNavigationModule(),
 );
@@ -66,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 describe.each(CASES)('the $name screen while its read does not come back', ({ read, page, close, shown }) => {
   test('shows its close button, says after a few seconds that the guide cannot be reached, and loads on Try again', async () => {
     (read as jest.SpyInstance).mockReset().mockImplementationOnce(never).mockResolvedValue([]);
-    await showScreen(createNotifiers(new MemoryPreferences()), [], page);
+    await showScreen({ db, notifiers: createNotifiers(db, new MemoryPreferences()) }, [], page);
     expect(screen.getByTestId(close)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(NOT_REACHABLE_AFTER_MS - 100));
     expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();
@@ -75,7 +74,24 @@ describe.each(CASES)('the $name screen while its read does not come back', ({ re
 
     await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
     expect(read).toHaveBeenCalledTimes(2);
+    // What the query cache read reaches the screen a timer later.
+    await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('cp-loading-unreachable')).toBeNull();
+  });
+});
+
+// The lists read through the query cache tell a failed read from an empty list.
+describe.each(CASES)('the $name screen when its read fails', ({ read, page, shown }) => {
+  test('says at once that the guide cannot be reached, not that there is nothing, and loads on Try again', async () => {
+    (read as jest.SpyInstance).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
+    await showScreen({ db, notifiers: createNotifiers(db, new MemoryPreferences()) }, [], page);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('The guide cannot be reached right now.')).toBeTruthy();
+    expect(screen.queryByTestId('cp-tool-no-data')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });

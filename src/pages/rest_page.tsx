@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { addressOfOption } from '../controllers/option_links';
 import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import { useInitData } from '../helpers/use_init_data';
-import { useIsShown } from '../helpers/use_is_shown';
 import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
 import { closeScreen } from '../navigation/open_screen';
@@ -16,6 +14,9 @@ import { CpToolPage } from '../widgets/components/cp_tool_page';
 import { isFound } from '../models/json_record';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
+import { useDatabase } from '../helpers/database_context';
+import { useScreenRead } from '../helpers/queries/screen_read';
+import { restaurantsQuery } from '../helpers/queries/trip_lists';
 
 export interface RestPageArgs {
   readonly prefecture: Prefecture;
@@ -23,23 +24,15 @@ export interface RestPageArgs {
 
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const { prefecture } = args;
-  const isShown = useIsShown();
-  const [state, setState] = useState<{ restaurants: Rest[]; categories: string[] } | null>(null);
-
-  const _initData = async () => {
-    const categories = RestPageController.getCategories();
-    const restaurants = await RestPageController.findRests(prefecture.valueEn ?? '');
-    if (isShown()) setState({ restaurants, categories });
-  };
-
-  useInitData(_initData);
+  const restaurants = useScreenRead(restaurantsQuery(db, prefecture.valueEn ?? ''));
 
   const _onCategoryPressed = async (category: string) => {
     const guide = await showMModalPopup(RESTAURANT_GUIDES, t('app.openIn'));
     if (!guide || !isFound(prefecture)) return;
-    const url = await RestPageController.findRestaurantUrl(prefecture.key, guide, category);
+    const url = await RestPageController.findRestaurantUrl(db, prefecture.key, guide, category);
     if (url !== undefined) await launchURL(url);
   };
 
@@ -51,18 +44,18 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
 
   const _onClosePressed = () => closeScreen(resultId);
   const title = t('tools.diningTitle', { name: localName(prefecture) });
-  if (state === null) {
+  if (restaurants.data === undefined) {
     return (
       <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="rest-page-loading">
-        <CpReadsPending onRetry={() => void _initData()} />
+        <CpReadsPending onRetry={restaurants.retry} failed={restaurants.failed} />
       </CpToolPage>
     );
   }
   return (
     <CpToolPage title={title} onClosePressed={_onClosePressed} testID="rest-page">
       <CpRest
-        restaurants={state.restaurants}
-        categories={state.categories}
+        restaurants={restaurants.data}
+        categories={RestPageController.getCategories()}
         onCategoryPressed={(category) => void _onCategoryPressed(category)}
         onRestPressed={(rest) => void _onRestPressed(rest)}
       />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
 import { SearchPageController } from '../controllers/search_page_controller';
@@ -11,31 +12,35 @@ import { Prefecture } from '../models/prefecture';
 import { closeScreen, openAboveHome } from '../navigation/open_screen';
 import { createResultSlot, setResult, settleMissing } from '../navigation/pending_results';
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
-import { NotifiersContext } from '../helpers/notifier_provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
 import type { SearchPageArgs } from './search_page_args';
 import { actForHome } from './search_opener';
+import { countryAttractionsQuery } from '../helpers/queries/country_attractions';
+import { createQueryClient } from '../helpers/queries/query_client';
+import { fakeDatabase } from '../../test/helpers/fake_database';
+import { withServices } from '../../test/helpers/screen_test_support';
 
 // The lists render their cells in timed batches: with fake timers no batch lands after a test's act().
 jest.useFakeTimers();
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn(), openAboveHome: jest.fn() }));
-jest.mock('../controllers/search_place', () => ({ searchAttractionsOf: jest.fn() }));
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
-}));
+const db = fakeDatabase({
+  findCountryAttractionsKeys: jest.fn(),
+  getBookmarkMap: async () => new Map(),
+  followBookmarkMap: () => () => undefined,
+});
 
 const close = closeScreen as jest.Mock;
 const openAbove = openAboveHome as jest.Mock;
-const readAttractions = jest.requireMock('../controllers/search_place').searchAttractionsOf as jest.Mock;
+const readAttractions = db.findCountryAttractionsKeys as jest.Mock;
 const tag = (key: string, valueEn: string) => new Tag({ key, valueEn, count: 3 });
 const history = tag('history', 'History');
 const hotSpring = tag('hot_spring', 'hot_spring');
 const attractions = [
-  new Attraction({ key: 'a_tower', valueEn: 'Tokyo Tower' }),
-  new Attraction({ key: 'a_temple', valueEn: 'Shitennō-ji', valueJa: '四天王寺' }),
+  new Attraction({ key: 'a_tower', valueEn: 'Tokyo Tower', prefectureKey: 'osaka' }),
+  new Attraction({ key: 'a_temple', valueEn: 'Shitennō-ji', valueJa: '四天王寺', prefectureKey: 'osaka' }),
 ];
 const args: SearchPageArgs = {
   tags: [history, hotSpring, tag('art', 'Art')],
@@ -49,20 +54,27 @@ const args: SearchPageArgs = {
 
 let notifiers: Notifiers;
 let findHistory: jest.SpyInstance;
+let queryClient: QueryClient;
 
 beforeEach(() => {
   close.mockClear();
   openAbove.mockClear();
-  readAttractions.mockReset().mockResolvedValue(attractions);
-  notifiers = createNotifiers(new MemoryPreferences());
+  readAttractions.mockReset();
+  // The country's list as an earlier search left it in the cache.
+  queryClient = createQueryClient();
+  queryClient.setQueryData(countryAttractionsQuery(db).queryKey, attractions);
+  notifiers = createNotifiers(db, new MemoryPreferences());
   findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
 });
 
 async function renderSearch(shownArgs: SearchPageArgs = args, resultId = 'r1'): Promise<void> {
   render(
-    <NotifiersContext.Provider value={notifiers}>
-      <SearchPage args={shownArgs} resultId={resultId} />
-    </NotifiersContext.Provider>,
+    withServices(
+      { db, notifiers, queryClient },
+      <>
+        <SearchPage args={shownArgs} resultId={resultId} />
+      </>,
+    ),
   );
   await act(async () => undefined);
 }
@@ -121,7 +133,7 @@ describe('SearchPage', () => {
     notifiers.selectedTagsNotifier.toggle('art');
     await renderSearch();
     expect(shown('search-tag')).toEqual(['history', 'hot_spring']);
-    expect(findHistory).toHaveBeenLastCalledWith(['art']);
+    expect(findHistory).toHaveBeenLastCalledWith(expect.anything(), ['art']);
   });
 
   test.each([
@@ -139,18 +151,22 @@ describe('SearchPage', () => {
   test("opens on its bar and loading view, and lists its place's attractions for the text typed meanwhile", async () => {
     let finish: (read: Attraction[]) => void = () => undefined;
     readAttractions.mockImplementationOnce(() => new Promise<Attraction[]>((resolve) => (finish = resolve)));
+    queryClient.clear();
     await renderSearch();
-    expect(readAttractions).toHaveBeenCalledWith({ kind: 'prefecture', key: 'osaka' });
+    expect(readAttractions).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
     await type('四天王');
-    await act(async () => finish(attractions));
+    await act(async () =>
+      finish([...attractions, new Attraction({ key: 'a_elsewhere', valueJa: '四天王', prefectureKey: 'kyoto' })]),
+    );
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(shown('search-attraction')).toEqual(['a_temple']);
   });
 
   test('an attraction read that fails still lists the tags and places', async () => {
     readAttractions.mockRejectedValueOnce(new Error('offline'));
+    queryClient.clear();
     await renderSearch();
     expect([shown('search-attraction'), shown('search-destination')]).toEqual([[], ['osaka', 'c_tennoji']]);
   });

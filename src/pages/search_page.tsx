@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
 import { searchAttractionsOf } from '../controllers/search_place';
+import { countryAttractionsQuery } from '../helpers/queries/country_attractions';
+import { tagsQuery } from '../helpers/queries/tags';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
 import { whileIdle } from '../helpers/idle_work';
@@ -32,6 +35,7 @@ import { CpTagSearch } from '../widgets/components/cp_tag_search';
 import { chooseForOpener } from './search_opener';
 import { useTexts } from '../helpers/use_texts';
 import { MTypeScale, MSpace } from '../m_tokens';
+import { useDatabase } from '../helpers/database_context';
 
 interface Found {
   readonly attractions: readonly Attraction[];
@@ -62,6 +66,8 @@ function keepUnchanged(shown: Found, next: Found): Found {
  * nothing on "Cancel".
  */
 export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React.JSX.Element {
+  const db = useDatabase();
+  const queryClient = useQueryClient();
   const t = useTexts();
   const theme = useMTheme();
   const { selectedTagsNotifier } = useNotifiers();
@@ -85,7 +91,8 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
       const destinations = SearchPageController.filterDestinations(args.destinations, query);
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
-        const historyTags = await SearchPageController.findHistoryTags(selected);
+        const allTags = queryClient.getQueryData(tagsQuery(db).queryKey) ?? [];
+        const historyTags = await SearchPageController.findHistoryTags(allTags, selected);
         if (isShown() && update === latestUpdate.current)
           // The read ends within the keystroke's task: the lists are drawn in it too, not a frame later.
           renderNow(() => {
@@ -97,13 +104,13 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
         debugLog('Reading the tag history failed', error);
       }
     },
-    [args, selectedTagsNotifier, isShown],
+    [args, db, queryClient, selectedTagsNotifier, isShown],
   );
 
   useInitData(async () => {
     let read: readonly Attraction[] = [];
     try {
-      read = await searchAttractionsOf(args.place);
+      read = searchAttractionsOf(await queryClient.fetchQuery(countryAttractionsQuery(db)), args.place);
     } catch (error) {
       // The tags and places are still searched.
       debugLog('Reading the attractions to search failed', error);

@@ -2,22 +2,20 @@ import { City } from '../models/city';
 import { PopUp } from '../models/pop_up';
 import { Prefecture } from '../models/prefecture';
 import { openScreen } from '../navigation/open_screen';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { showHotelsPopup } from '../widgets/commons/popup';
 import { openTripTool } from './trip_tools';
+import { fakeDatabase } from '../../test/helpers/fake_database';
 
 jest.mock('../navigation/open_screen', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('../widgets/commons/popup', () => ({ showHotelsPopup: jest.fn(async () => undefined) }));
-jest.mock('../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { findHotelPopUp: jest.fn() },
-}));
+const db = fakeDatabase({ findHotelPopUp: jest.fn() });
 
 const kyoto = new Prefecture({ key: 'p_kyoto', valueEn: 'Kyoto' });
 const uji = new City({ key: 'c_uji', prefectureKey: 'p_kyoto' });
 const offer = new PopUp({ key: 'c_uji', options: ['Booking'], urls: ['https://booking.test/uji'] });
 
 describe('openTripTool', () => {
-  beforeEach(() => jest.mocked(FirebaseDatabaseService.findHotelPopUp).mockResolvedValue(offer));
+  beforeEach(() => jest.mocked(db.findHotelPopUp).mockResolvedValue(offer));
   afterEach(() => jest.clearAllMocks());
 
   test.each([
@@ -25,7 +23,7 @@ describe('openTripTool', () => {
     ['railPasses', 'JrListPage', { routeKey: 'p_kyoto', args: { prefecture: kyoto, prefectures: [] } }],
     ['dining', 'RestPage', { routeKey: 'p_kyoto', args: { prefecture: kyoto } }],
   ] as const)('%s opens %s for the prefecture', async (tool, screen, options) => {
-    await openTripTool(tool, kyoto, uji);
+    await openTripTool(db, tool, kyoto, uji);
     expect(jest.mocked(openScreen).mock.calls).toEqual([[screen, options]]);
     expect(showHotelsPopup).not.toHaveBeenCalled();
   });
@@ -35,17 +33,14 @@ describe('openTripTool', () => {
     ['on a prefecture screen, the prefecture’s', undefined, 'p_kyoto'],
     ['for a city that was not found, the prefecture’s', new City(), 'p_kyoto'],
   ])('hotels: %s', async (_case, city, placeKey) => {
-    await openTripTool('hotels', kyoto, city);
-    expect(jest.mocked(FirebaseDatabaseService.findHotelPopUp).mock.calls).toEqual([[placeKey]]);
+    await openTripTool(db, 'hotels', kyoto, city);
+    expect(jest.mocked(db.findHotelPopUp).mock.calls).toEqual([[placeKey]]);
     expect(jest.mocked(showHotelsPopup).mock.calls).toEqual([[offer]]);
     expect(openScreen).not.toHaveBeenCalled();
   });
 
   test('hotels of a prefecture that was not found: nothing is read or shown', async () => {
-    await openTripTool('hotels', new Prefecture());
-    expect([FirebaseDatabaseService.findHotelPopUp, showHotelsPopup].map((fn) => jest.mocked(fn).mock.calls)).toEqual([
-      [],
-      [],
-    ]);
+    await openTripTool(db, 'hotels', new Prefecture());
+    expect([db.findHotelPopUp, showHotelsPopup].map((fn) => jest.mocked(fn).mock.calls)).toEqual([[], []]);
   });
 });

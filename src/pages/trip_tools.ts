@@ -3,11 +3,16 @@ import type { City } from '../models/city';
 import { isFound } from '../models/json_record';
 import type { Prefecture } from '../models/prefecture';
 import { openScreen } from '../navigation/open_screen';
-import { FirebaseDatabaseService } from '../services/firebase_database_service';
+import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import type { TripTool } from '../widgets/components/cp_banner';
 
 /** Opens one of a prefecture's trip tools; on a city screen the hotel offer is the city's. */
-export async function openTripTool(tool: TripTool, prefecture: Prefecture, city?: City): Promise<void> {
+export async function openTripTool(
+  db: FirebaseDatabaseService,
+  tool: TripTool,
+  prefecture: Prefecture,
+  city?: City,
+): Promise<void> {
   switch (tool) {
     case 'activities':
       await openScreen('ActivitiesPage', { args: { prefecture } });
@@ -18,7 +23,7 @@ export async function openTripTool(tool: TripTool, prefecture: Prefecture, city?
     case 'hotels': {
       const place = city !== undefined && isFound(city) ? city : prefecture;
       if (!isFound(place)) return;
-      await showHotelsPopup(await FirebaseDatabaseService.findHotelPopUp(place.key));
+      await showHotelsPopup(await db.findHotelPopUp(place.key));
       return;
     }
     case 'dining':

@@ -4,6 +4,7 @@ import { BookmarksPageController } from '../controllers/bookmarks_page_controlle
 import { useLatestLoad } from '../helpers/use_latest_load';
 import type { BPrefecture } from '../models/b_prefecture';
 import type { Prefecture } from '../models/prefecture';
+import { useDatabase } from '../helpers/database_context';
 
 interface LoadedPrefectures {
   /** The group keys they were loaded for. */
@@ -26,6 +27,7 @@ export function useGroupPrefectures(groups: readonly BPrefecture[]): {
   readonly prefectures: readonly Prefecture[] | null;
   readonly retry: () => void;
 } {
+  const db = useDatabase();
   const startLoad = useLatestLoad();
   const groupKeys = groupKeysOf(groups);
   const [loaded, setLoaded] = useState<LoadedPrefectures | null>(null);
@@ -33,7 +35,7 @@ export function useGroupPrefectures(groups: readonly BPrefecture[]): {
 
   const loadPrefectures = useEffectEvent(() => {
     const isLatest = startLoad();
-    void BookmarksPageController.findPrefectures(groups).then((prefectures) => {
+    void BookmarksPageController.findPrefectures(db, groups).then((prefectures) => {
       if (isLatest()) setLoaded({ groupKeys, prefectures });
     });
   });

@@ -1,7 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { MGlobals } from '../m_globals';
 import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
 import { Bookmark } from '../models/bookmark';
@@ -23,7 +22,9 @@ import { MemoryPreferences } from '../platform/preferences';
 import { settings } from '../platform/settings';
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { FirebaseDatabaseService as Db } from './firebase_database_service';
+import { FirebaseDatabaseService, ReadFailure } from './firebase_database_service';
+
+const Db = new FirebaseDatabaseService();
 
 jest.mock('./firebase_analytics_service', () => ({
   FirebaseAnalyticsService: { logLogin: jest.fn(), setUserId: jest.fn() },
@@ -66,7 +67,6 @@ let restoreLog: ReturnType<typeof setLogSink>;
 beforeEach(() => {
   logged = [];
   restoreLog = setLogSink((message) => logged.push(message));
-  MGlobals.tags = [];
 });
 
 afterEach(() => {
@@ -325,14 +325,14 @@ describe('tags', () => {
     ]);
   });
 
-  test('a tag loaded app-wide is copied with the new count, without a read and without changing it', async () => {
+  test('a tag already read is copied with the new count, without a read and without changing it', async () => {
     const db = await startOn();
-    MGlobals.tags = [Tag.fromJson({ key: 'history', value_en: 'History', count: 7 })];
+    const known = [Tag.fromJson({ key: 'history', value_en: 'History', count: 7 })];
 
-    const tag = await Db.findTag('history', 3);
+    const tag = await Db.findTag('history', 3, known);
 
-    expect([tag.valueEn, tag.count, MGlobals.tags[0].count]).toEqual(['History', 3, 7]);
-    expect(tag).not.toBe(MGlobals.tags[0]);
+    expect([tag.valueEn, tag.count, known[0].count]).toEqual(['History', 3, 7]);
+    expect(tag).not.toBe(known[0]);
     expect(db.calls).toEqual([]);
   });
 });
@@ -656,6 +656,29 @@ describe('never failing', () => {
   ])('%s gives the empty result', async (_case, changes, read, empty) => {
     await startOn(fixtureWith(changes));
     await expect(read()).resolves.toStrictEqual(empty);
+  });
+});
+
+describe('the throwing twin', () => {
+  test('tells a failed read from a record that is not there; the service itself gives the empty record for both', async () => {
+    // Made before start-up: it reads through the client that start-up sets.
+    const throwing = Db.throwing();
+    const db = await startOn();
+
+    await expect(throwing.findPrefecture('p_nowhere')).resolves.toStrictEqual(new Prefecture());
+    db.failAll();
+    await expect(throwing.findPrefecture('p_kyoto')).rejects.toBeInstanceOf(ReadFailure);
+    await expect(Db.findPrefecture('p_kyoto')).resolves.toStrictEqual(new Prefecture());
+  });
+
+  test('a failed inner read fails the whole read rather than emptying its entry', async () => {
+    const db = await startOn();
+    db.failWhen((ref) => ref.query.equalTo === 'r_kinki');
+
+    await expect(Db.throwing().findCountryRegions(COUNTRY)).rejects.toMatchObject({
+      name: 'ReadFailure',
+      operation: 'findRegionPrefectures',
+    });
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * The only code that touches the realtime database: start-up, every query and every write. Every read
- * completes with its result or, on any failure, logs it and completes with its empty result.
+ * completes with its result or, on any failure, logs it and completes with its empty result; the service's
+ * `throwing` twin reports such a failure instead, for callers that must tell it from "not found".
  */
-import { MGlobals } from '../m_globals';
 import { Activity } from '../models/activity';
 import { Attraction } from '../models/attraction';
 import { AttractionDetail } from '../models/attraction_detail';
@@ -55,6 +55,24 @@ export interface DatabaseSource {
   readonly preferences?: Preferences;
 }
 
+/** The clients `init` sets up, shared by a service and its `throwing` twin. */
+interface DatabaseSession {
+  database?: DatabaseClient;
+  auth?: AuthClient;
+  user?: AuthUser;
+}
+
+/** A read that could not be made (offline, refused, malformed): not the same as a record that is not there. */
+export class ReadFailure extends Error {
+  constructor(
+    readonly operation: string,
+    override readonly cause: unknown,
+  ) {
+    super(`${operation} could not be read`);
+    this.name = 'ReadFailure';
+  }
+}
+
 /** A record class: `new` gives the empty record, `fromStored` reads a stored child with its name as "key". */
 interface RecordClass<T> {
   new (): T;
@@ -77,28 +95,40 @@ function requireValidKey(key: string | null | undefined): string {
 }
 
 export class FirebaseDatabaseService {
-  private static readonly _dataPath = 'data2020';
-  private static readonly _attractionCount = 5;
-  private static _database: DatabaseClient | undefined;
-  private static _auth: AuthClient | undefined;
-  private static _user: AuthUser | undefined;
+  private readonly _dataPath = 'data2020';
+  private readonly _attractionCount = 5;
   /** DATA/field for each field read so far: the fixed part of every content location. */
-  private static readonly _dataFields = new Map<string, DbRef>();
+  private readonly _dataFields = new Map<string, DbRef>();
+
+  /**
+   * Made once at start-up and handed down; `session` is shared with the `throwing` twin, so both see the
+   * client and user that `init` sets.
+   */
+  constructor(
+    private readonly _session: DatabaseSession = {},
+    private readonly _failures: 'empty' | 'throw' = 'empty',
+  ) {}
+
+  /** This service with reads that throw a `ReadFailure` where this one completes with the empty result. */
+  throwing(): FirebaseDatabaseService {
+    return new FirebaseDatabaseService(this._session, 'throw');
+  }
 
   // Start-up and subscriptions
 
-  static async init(source: DatabaseSource = {}): Promise<boolean> {
-    this._database = undefined;
-    this._auth = undefined;
-    this._user = undefined;
+  async init(source: DatabaseSource = {}): Promise<boolean> {
+    const session = this._session;
+    session.database = undefined;
+    session.auth = undefined;
+    session.user = undefined;
     try {
       const backend = source.backend ?? (await createDatabaseBackend(source.preferences ?? new MemoryPreferences()));
-      this._database = backend.database;
+      session.database = backend.database;
       await backend.database.enablePersistence();
-      this._auth = backend.auth;
+      session.auth = backend.auth;
       const user = await backend.auth.signInAnonymously();
       this._startUnawaited('logLogin', () => FirebaseAnalyticsService.logLogin());
-      this._user = user;
+      session.user = user;
       await this._setUserRole('guest');
       this._startUnawaited('setUserId', () => FirebaseAnalyticsService.setUserId(user.uid));
       await this._setKeepSynced();
@@ -109,27 +139,27 @@ export class FirebaseDatabaseService {
     }
   }
 
-  static getAppLogoStream(): ValueStream {
+  getAppLogoStream(): ValueStream {
     return this._valueStream('app', 'logo');
   }
 
-  static getAppDarkLogoStream(): ValueStream {
+  getAppDarkLogoStream(): ValueStream {
     return this._valueStream('app', 'dark_logo');
   }
 
-  static getAppBannerStream(): ValueStream {
+  getAppBannerStream(): ValueStream {
     return this._valueStream('app', 'banner');
   }
 
-  static getAppDarkBannerStream(): ValueStream {
+  getAppDarkBannerStream(): ValueStream {
     return this._valueStream('app', 'dark_banner');
   }
 
-  static isNotificationUpdatedStream(): ValueStream {
+  isNotificationUpdatedStream(): ValueStream {
     return this._valueStream('notifications', 'main', 'created_at');
   }
 
-  private static async _setUserRole(role: string): Promise<void> {
+  private async _setUserRole(role: string): Promise<void> {
     try {
       const location = this._userRef('users').child('role');
       const stored = await this._client().get(location);
@@ -139,8 +169,8 @@ export class FirebaseDatabaseService {
     }
   }
 
-  private static async _setKeepSynced(): Promise<void> {
-    if (!this._user?.uid) return;
+  private async _setKeepSynced(): Promise<void> {
+    if (!this._session.user?.uid) return;
     try {
       const locations = [
         this._userRef('users'),
@@ -161,11 +191,11 @@ export class FirebaseDatabaseService {
 
   // Place hierarchy
 
-  static findCountry(countryKey: string): Promise<Country> {
+  findCountry(countryKey: string): Promise<Country> {
     return this._findRecord('findCountry', Country, 'countries', countryKey);
   }
 
-  static findCountryRegions(countryKey: string): Promise<Region[]> {
+  findCountryRegions(countryKey: string): Promise<Region[]> {
     return this._guard(
       'findCountryRegions',
       () => [],
@@ -180,7 +210,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static assignPrefecturesToCountryRegion(region: Region): Promise<Region> {
+  assignPrefecturesToCountryRegion(region: Region): Promise<Region> {
     return this._guard(
       'assignPrefecturesToCountryRegion',
       () => new Region(),
@@ -191,7 +221,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findRegionPrefectures(regionKey: string): Promise<Prefecture[]> {
+  findRegionPrefectures(regionKey: string): Promise<Prefecture[]> {
     return this._guard(
       'findRegionPrefectures',
       () => [],
@@ -210,19 +240,19 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefecture(prefectureKey: string): Promise<Prefecture> {
+  findPrefecture(prefectureKey: string): Promise<Prefecture> {
     return this._findRecord('findPrefecture', Prefecture, 'prefectures', prefectureKey);
   }
 
-  static findCity(cityKey: string): Promise<City> {
+  findCity(cityKey: string): Promise<City> {
     return this._findRecord('findCity', City, 'cities', cityKey);
   }
 
-  static findAttraction(attractionKey: string): Promise<Attraction> {
+  findAttraction(attractionKey: string): Promise<Attraction> {
     return this._findRecord('findAttraction', Attraction, 'attractions', attractionKey);
   }
 
-  static findGooglePhoto(placeId: string | null | undefined): Promise<GooglePhoto> {
+  findGooglePhoto(placeId: string | null | undefined): Promise<GooglePhoto> {
     return this._guard(
       'findGooglePhoto',
       () => new GooglePhoto(),
@@ -234,13 +264,13 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static async findAttractionWithPhotos(attractionKey: string): Promise<Attraction> {
+  async findAttractionWithPhotos(attractionKey: string): Promise<Attraction> {
     const attraction = await this.findAttraction(attractionKey);
     attraction.googlePhoto = await this.findGooglePhoto(attraction.placeId);
     return attraction;
   }
 
-  static findCountryAttractionsKeys(countryKey: string): Promise<Attraction[]> {
+  findCountryAttractionsKeys(countryKey: string): Promise<Attraction[]> {
     return this._guard(
       'findCountryAttractionsKeys',
       () => [],
@@ -255,7 +285,7 @@ export class FirebaseDatabaseService {
    * parent's own node ranks; with tags each tag's node does and scores are summed. With `count`, each
    * node contributes only its `count` best children and the result is cut to `count`.
    */
-  private static _getKeysSortedByScore(
+  private _getKeysSortedByScore(
     field: string,
     key: string,
     tags: readonly string[],
@@ -278,7 +308,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findCityAttractions(cityKey: string, limited: boolean): Promise<Attraction[]> {
+  findCityAttractions(cityKey: string, limited: boolean): Promise<Attraction[]> {
     return this._guard(
       'findCityAttractions',
       () => [],
@@ -291,7 +321,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefectureCities(prefectureKey: string): Promise<City[]> {
+  findPrefectureCities(prefectureKey: string): Promise<City[]> {
     return this._guard(
       'findPrefectureCities',
       () => [],
@@ -307,7 +337,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static assignAttractionsToPrefectureCity(city: City): Promise<City> {
+  assignAttractionsToPrefectureCity(city: City): Promise<City> {
     return this._guard(
       'assignAttractionsToPrefectureCity',
       () => new City(),
@@ -318,7 +348,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findCountryPrefecturesByTags(countryKey: string, tags: readonly string[]): Promise<Prefecture[]> {
+  findCountryPrefecturesByTags(countryKey: string, tags: readonly string[]): Promise<Prefecture[]> {
     return this._guard(
       'findCountryPrefecturesByTags',
       () => [],
@@ -329,7 +359,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
+  findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
     return this._guard(
       'findPrefectureIncludedAttractionsByTags',
       () => new Prefecture(),
@@ -345,7 +375,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefectureAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Attraction[]> {
+  findPrefectureAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Attraction[]> {
     return this._guard(
       'findPrefectureAttractionsByTags',
       () => [],
@@ -358,7 +388,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefectureCitiesByTags(prefectureKey: string, tags: readonly string[]): Promise<City[]> {
+  findPrefectureCitiesByTags(prefectureKey: string, tags: readonly string[]): Promise<City[]> {
     return this._guard(
       'findPrefectureCitiesByTags',
       () => [],
@@ -369,7 +399,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findCityIncludedAttractionsByTags(cityKey: string, tags: readonly string[]): Promise<City> {
+  findCityIncludedAttractionsByTags(cityKey: string, tags: readonly string[]): Promise<City> {
     return this._guard(
       'findCityIncludedAttractionsByTags',
       () => new City(),
@@ -386,7 +416,7 @@ export class FirebaseDatabaseService {
 
   /** At most 5 attractions either way: `limited` only cuts each tag's node to its best 5 before summing. */
   /** The city's attraction keys, best first: every one without tags, the best few by their summed scores under tags. */
-  static findCityAttractionKeys(cityKey: string, tags: readonly string[]): Promise<string[]> {
+  findCityAttractionKeys(cityKey: string, tags: readonly string[]): Promise<string[]> {
     return this._guard(
       'findCityAttractionKeys',
       () => [],
@@ -400,7 +430,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findCityAttractionsByTags(cityKey: string, tags: readonly string[], limited: boolean): Promise<Attraction[]> {
+  findCityAttractionsByTags(cityKey: string, tags: readonly string[], limited: boolean): Promise<Attraction[]> {
     return this._guard(
       'findCityAttractionsByTags',
       () => [],
@@ -413,7 +443,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findTags(): Promise<Tag[]> {
+  findTags(): Promise<Tag[]> {
     return this._guard(
       'findTags',
       () => [],
@@ -421,13 +451,13 @@ export class FirebaseDatabaseService {
     );
   }
 
-  /** The tag with `count` in place of its own; a tag already loaded app-wide is copied, not read. */
-  static findTag(tagKey: string, count: number | null | undefined): Promise<Tag> {
+  /** The tag with `count` in place of its own; a tag among `known` (every tag, once read) is copied, not read. */
+  findTag(tagKey: string, count: number | null | undefined, known: readonly Tag[] = []): Promise<Tag> {
     return this._guard(
       'findTag',
       () => new Tag(),
       async () => {
-        const shared = MGlobals.tags.find((tag) => tag.key === tagKey);
+        const shared = known.find((tag) => tag.key === tagKey);
         if (shared) return Tag.fromJson({ ...shared.toJson(), count });
         const stored = await this._client().get(this._data('tags', tagKey));
         return stored.exists ? Tag.fromJson({ ...withKey(stored.value, tagKey), count }) : new Tag();
@@ -435,24 +465,24 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findCityTags(cityKey: string): Promise<Tag[]> {
+  findCityTags(cityKey: string, known: readonly Tag[] = []): Promise<Tag[]> {
     return this._guard(
       'findCityTags',
       () => [],
-      () => this._findPlaceTags('cities_tags', cityKey),
+      () => this._findPlaceTags('cities_tags', cityKey, known),
     );
   }
 
-  static findPrefectureTags(prefectureKey: string): Promise<Tag[]> {
+  findPrefectureTags(prefectureKey: string, known: readonly Tag[] = []): Promise<Tag[]> {
     return this._guard(
       'findPrefectureTags',
       () => [],
-      () => this._findPlaceTags('prefectures_tags', prefectureKey),
+      () => this._findPlaceTags('prefectures_tags', prefectureKey, known),
     );
   }
 
   /** The place's tags, each with the place's own count for it. */
-  private static async _findPlaceTags(field: string, placeKey: string): Promise<Tag[]> {
+  private async _findPlaceTags(field: string, placeKey: string, known: readonly Tag[]): Promise<Tag[]> {
     const counts = childrenOf(await this._client().get(this._data(field, placeKey)));
     return Promise.all(
       counts.flatMap((tag) => {
@@ -463,14 +493,14 @@ export class FirebaseDatabaseService {
           debugLog(`Leaving out the tag count at /${field}/${placeKey}/${tag.key}: not a number`);
           return [];
         }
-        return [this.findTag(tag.key, count)];
+        return [this.findTag(tag.key, count, known)];
       }),
     );
   }
 
   // Attraction details, photos and offers
 
-  static findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
+  findAttractionDetail(attractionKey: string): Promise<AttractionDetail> {
     return this._guard(
       'findAttractionDetail',
       () => new AttractionDetail(),
@@ -484,7 +514,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
+  findGooglePhotos(placeId: string): Promise<GooglePhoto[]> {
     return this._guard(
       'findGooglePhotos',
       () => [],
@@ -495,7 +525,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findAttractionPromos(attractionKey: string): Promise<string[]> {
+  findAttractionPromos(attractionKey: string): Promise<string[]> {
     return this._guard(
       'findAttractionPromos',
       () => [],
@@ -507,7 +537,7 @@ export class FirebaseDatabaseService {
   }
 
   /** A place without an offer gives a `PopUp` with only its key set. */
-  static findHotelPopUp(placeKey: string): Promise<PopUp> {
+  findHotelPopUp(placeKey: string): Promise<PopUp> {
     return this._guard(
       'findHotelPopUp',
       () => new PopUp(),
@@ -519,7 +549,7 @@ export class FirebaseDatabaseService {
   }
 
   /** A guide's search address; the empty text for an unknown guide; null for an unknown category or on failure. */
-  static findRestaurantUrl(placeKey: string, guide: string, category: string): Promise<string | null> {
+  findRestaurantUrl(placeKey: string, guide: string, category: string): Promise<string | null> {
     return this._guard(
       'findRestaurantUrl',
       () => null,
@@ -536,7 +566,7 @@ export class FirebaseDatabaseService {
    * The user's bookmarks by attraction key, in delivery order. A stored child that is not a whole bookmark
    * is left out and logged, so one bad record never hides the others.
    */
-  static getBookmarkMap(): Promise<Map<string, Bookmark>> {
+  getBookmarkMap(): Promise<Map<string, Bookmark>> {
     return this._guard(
       'getBookmarkMap',
       () => new Map<string, Bookmark>(),
@@ -548,7 +578,7 @@ export class FirebaseDatabaseService {
   }
 
   /** The stored bookmarks now and after every change, wherever it was made (another tab, another device). */
-  static followBookmarkMap(onMap: (bookmarks: Map<string, Bookmark>) => void): Unsubscribe {
+  followBookmarkMap(onMap: (bookmarks: Map<string, Bookmark>) => void): Unsubscribe {
     try {
       const location = this._userRef('users_bookmarks');
       return this._client().subscribe(
@@ -563,15 +593,15 @@ export class FirebaseDatabaseService {
   }
 
   /** The writes complete with null once stored, or with why they were not; they never throw. */
-  static addBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
+  addBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
     return this._writeBookmark('addBookmark', bookmark, bookmark.updatedAt ?? null);
   }
 
-  static removeBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
+  removeBookmark(bookmark: Bookmark): Promise<WriteFailure | null> {
     return this._write('removeBookmark', () => this._client().remove(this._bookmarkRef(bookmark)));
   }
 
-  static removeAllBookmarks(): Promise<WriteFailure | null> {
+  removeAllBookmarks(): Promise<WriteFailure | null> {
     return this._write('removeAllBookmarks', () => this._client().remove(this._userRef('users_bookmarks')));
   }
 
@@ -579,12 +609,12 @@ export class FirebaseDatabaseService {
    * The whole record is written with its new time: writing "updated_at" alone would store a partial bookmark
    * where another tab or device has removed it meanwhile.
    */
-  static setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): Promise<WriteFailure | null> {
+  setBookmarkUpdatedAt(bookmark: Bookmark, updatedAt: number): Promise<WriteFailure | null> {
     return this._writeBookmark('setBookmarkUpdatedAt', bookmark, updatedAt);
   }
 
   /** Both writes start together; completes with the first failure, or null when both were stored. */
-  static async swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): Promise<WriteFailure | null> {
+  async swipeBookmarkUpdatedAt(bookmark: Bookmark, bookmark2: Bookmark): Promise<WriteFailure | null> {
     const [first, second] = [bookmark.updatedAt ?? null, bookmark2.updatedAt ?? null];
     const outcomes = await Promise.all([
       this._writeBookmark('swipeBookmarkUpdatedAt', bookmark, second),
@@ -597,7 +627,7 @@ export class FirebaseDatabaseService {
    * Stores the whole record with the given time. A record the database's rules would refuse is refused here
    * too, so that every backend tells the traveller the same.
    */
-  private static _writeBookmark(
+  private _writeBookmark(
     operation: string,
     bookmark: Bookmark,
     updatedAt: number | null,
@@ -611,7 +641,7 @@ export class FirebaseDatabaseService {
     return this._write(operation, () => this._client().set(this._bookmarkRef(bookmark), value));
   }
 
-  private static _bookmarkMapOf(snapshot: DbSnapshot, location: DbRef): Map<string, Bookmark> {
+  private _bookmarkMapOf(snapshot: DbSnapshot, location: DbRef): Map<string, Bookmark> {
     const bookmarks = new Map<string, Bookmark>();
     for (const child of childrenOf(snapshot)) {
       const key = child.key;
@@ -628,7 +658,7 @@ export class FirebaseDatabaseService {
 
   // Content lists
 
-  static getActivities(): Promise<Activity[]> {
+  getActivities(): Promise<Activity[]> {
     return this._findSortedList(
       'getActivities',
       Activity,
@@ -638,20 +668,20 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static getJrItems(): Promise<JrItem[]> {
+  getJrItems(): Promise<JrItem[]> {
     return this._findSortedList('getJrItems', JrItem, this._data('jrs'));
   }
 
-  static findRests(prefectureEn: string): Promise<Rest[]> {
+  findRests(prefectureEn: string): Promise<Rest[]> {
     const query = this._data('rests').orderByChild('prefecture_en').equalTo(prefectureEn);
     return this._findSortedList('findRests', Rest, query, (rest) => rest.rating, 'descending');
   }
 
-  static getPromos(): Promise<Promo[]> {
+  getPromos(): Promise<Promo[]> {
     return this._findSortedList('getPromos', Promo, this._data('promos'));
   }
 
-  static getPartners(): Promise<Partner[]> {
+  getPartners(): Promise<Partner[]> {
     return this._findSortedList(
       'getPartners',
       Partner,
@@ -661,7 +691,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
+  findPrefectureFeatures(prefectureKey: string): Promise<PrefectureFeature[]> {
     return this._guard(
       'findPrefectureFeatures',
       () => [],
@@ -672,7 +702,7 @@ export class FirebaseDatabaseService {
     );
   }
 
-  static getNotification(): Promise<NewNotification> {
+  getNotification(): Promise<NewNotification> {
     return this._guard(
       'getNotification',
       () => new NewNotification(),
@@ -685,13 +715,13 @@ export class FirebaseDatabaseService {
 
   // Reading patterns
 
-  private static _client(): DatabaseClient {
-    if (!this._database) throw new Error('The database service has not been started');
-    return this._database;
+  private _client(): DatabaseClient {
+    if (!this._session.database) throw new Error('The database service has not been started');
+    return this._session.database;
   }
 
   /** A location under the data root, built one segment at a time. */
-  private static _data(field: string, ...keys: string[]): DbRef {
+  private _data(field: string, ...keys: string[]): DbRef {
     let location = this._dataFields.get(field);
     if (location === undefined) {
       location = DbRef.root().child(this._dataPath).child(field);
@@ -701,32 +731,40 @@ export class FirebaseDatabaseService {
   }
 
   /** root/`field`/uid: what belongs to the signed-in user. */
-  private static _userRef(field: 'users' | 'users_bookmarks'): DbRef {
-    if (!this._user?.uid) throw new Error('No signed-in user');
-    return DbRef.root().child(field).child(this._user.uid);
+  private _userRef(field: 'users' | 'users_bookmarks'): DbRef {
+    if (!this._session.user?.uid) throw new Error('No signed-in user');
+    return DbRef.root().child(field).child(this._session.user.uid);
   }
 
-  private static _bookmarkRef(bookmark: Bookmark): DbRef {
+  private _bookmarkRef(bookmark: Bookmark): DbRef {
     return this._userRef('users_bookmarks').child(bookmark.key);
   }
 
-  /** Runs a read; any failure is logged and turns into the read's empty result. */
-  private static async _guard<T>(operation: string, empty: () => T, read: () => Promise<T>): Promise<T> {
+  /** Runs a read; any failure is logged and turns into the read's empty result, or into a `ReadFailure`. */
+  private async _guard<T>(operation: string, empty: () => T, read: () => Promise<T>): Promise<T> {
     try {
       return await read();
     } catch (error) {
+      if (error instanceof ReadFailure) throw error;
       debugLog(`FirebaseDatabaseService.${operation} failed`, error);
+      if (this._failures === 'throw') throw new ReadFailure(operation, error);
       return empty();
     }
   }
 
   /** Starts a call whose outcome nobody waits for; a failure is logged, never reported. */
-  private static _startUnawaited(operation: string, start: () => Promise<void>): void {
-    void this._guard(operation, () => undefined, start);
+  private _startUnawaited(operation: string, start: () => Promise<void>): void {
+    void (async () => {
+      try {
+        await start();
+      } catch (error) {
+        debugLog(`FirebaseDatabaseService.${operation} failed`, error);
+      }
+    })();
   }
 
   /** Runs a write; a failure is logged and told as its kind. */
-  private static async _write(operation: string, start: () => Promise<void>): Promise<WriteFailure | null> {
+  private async _write(operation: string, start: () => Promise<void>): Promise<WriteFailure | null> {
     try {
       await start();
       return null;
@@ -737,7 +775,7 @@ export class FirebaseDatabaseService {
   }
 
   /** A child read as a record with its name as "key", or undefined (logged with its path) when malformed. */
-  private static _readChild<T>(record: RecordClass<T>, child: DbChild, parent: DbRef): T | undefined {
+  private _readChild<T>(record: RecordClass<T>, child: DbChild, parent: DbRef): T | undefined {
     try {
       return record.fromStored(child.value, child.key);
     } catch (error) {
@@ -747,12 +785,12 @@ export class FirebaseDatabaseService {
   }
 
   /** One record at DATA/`field`/`key`, "key" added; an absent value is the empty record. */
-  private static async _readRecord<T>(record: RecordClass<T>, field: string, key: string): Promise<T> {
+  private async _readRecord<T>(record: RecordClass<T>, field: string, key: string): Promise<T> {
     const stored = await this._client().get(this._data(field, key));
     return stored.exists ? record.fromStored(stored.value, key) : new record();
   }
 
-  private static _findRecord<T>(operation: string, record: RecordClass<T>, field: string, key: string): Promise<T> {
+  private _findRecord<T>(operation: string, record: RecordClass<T>, field: string, key: string): Promise<T> {
     return this._guard(
       operation,
       () => new record(),
@@ -764,7 +802,7 @@ export class FirebaseDatabaseService {
    * One record per child of a location or query, in delivery order, each with "key" = the child's name. A long
    * list (the country's attractions) is made a batch per task, so that reading it never freezes the page.
    */
-  private static async _readList<T>(location: DbRef, record: RecordClass<T>): Promise<T[]> {
+  private async _readList<T>(location: DbRef, record: RecordClass<T>): Promise<T[]> {
     const children = childrenOf(await this._client().get(location));
     const records: T[] = [];
     for (let start = 0; start < children.length; start += RECORDS_PER_TASK) {
@@ -777,7 +815,7 @@ export class FirebaseDatabaseService {
     return records;
   }
 
-  private static _findSortedList<T>(
+  private _findSortedList<T>(
     operation: string,
     record: RecordClass<T>,
     location: DbRef,
@@ -795,15 +833,16 @@ export class FirebaseDatabaseService {
   }
 
   /** Whether the database can be reached now and on every change; before start-up it counts as reachable. */
-  static followConnected(onChange: (connected: boolean) => void): Unsubscribe {
-    if (this._database === undefined) {
+  followConnected(onChange: (connected: boolean) => void): Unsubscribe {
+    const database = this._session.database;
+    if (database === undefined) {
       onChange(true);
       return () => undefined;
     }
-    return this._database.subscribeConnected(onChange);
+    return database.subscribeConnected(onChange);
   }
 
-  private static _valueStream(field: string, ...keys: string[]): ValueStream {
+  private _valueStream(field: string, ...keys: string[]): ValueStream {
     return {
       listen: (onValue, onError) => {
         try {

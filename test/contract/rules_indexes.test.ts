@@ -8,8 +8,10 @@ import type { DatabaseBackend, DbRef } from '../../src/platform/database/databas
 import { createEmbeddedBackend } from '../../src/platform/database/embedded_database';
 import { readExportFile } from '../../src/platform/database/export_file';
 import { MemoryPreferences } from '../../src/platform/preferences';
-import { FirebaseDatabaseService as Service } from '../../src/services/firebase_database_service';
+import { FirebaseDatabaseService } from '../../src/services/firebase_database_service';
 import { COUNTRY } from './contract_fixture';
+
+const Service = new FirebaseDatabaseService();
 
 const RULES = JSON.parse(readFileSync(path.resolve(__dirname, '../../database.rules.json'), 'utf8'));
 const SAMPLE = path.resolve(__dirname, '../../public/data/sample_export.json');

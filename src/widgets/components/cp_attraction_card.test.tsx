@@ -10,21 +10,20 @@ import { NotificationsNotifier } from '../../notifiers/notifications_notifier';
 import { NotifierProvider } from '../../helpers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
+import { fakeDatabase } from '../../../test/helpers/fake_database';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 414, height: 800, scale: 2, fontScale: 1 })),
 }));
-jest.mock('../../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { addBookmark: jest.fn(), removeBookmark: jest.fn() },
-}));
+const db = fakeDatabase({ addBookmark: jest.fn(), removeBookmark: jest.fn() });
 
 function showCard(attraction: Attraction, onAttractionPressed = jest.fn()) {
   const preferences = new MemoryPreferences();
   render(
     <NotifierProvider
       notifiers={{
-        bookmarksNotifier: new BookmarksNotifier(),
+        bookmarksNotifier: new BookmarksNotifier(db),
         selectedTagsNotifier: new SelectedTagsNotifier(preferences),
         notificationsNotifier: new NotificationsNotifier(preferences),
       }}

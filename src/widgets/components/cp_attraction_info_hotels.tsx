@@ -15,6 +15,7 @@ import { MImage } from '../commons/m_image';
 import { MaterialIcons } from '../commons/m_vector_icons';
 import { useTexts } from '../../helpers/use_texts';
 import { MTypeScale, MSpace } from '../../m_tokens';
+import { useDatabase } from '../../helpers/database_context';
 
 const BAR_LIGHT = argbToColor(0xffbeb4d6);
 const BAR_DARK = argbToColor(0xff111211);
@@ -27,10 +28,11 @@ export interface CpAttractionInfoHotelsProps {
 
 /** A picture with the button that offers the hotel sites of the attraction's city. */
 export function CpAttractionInfoHotels({ detail }: CpAttractionInfoHotelsProps): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const darkFile = useDarkFile();
   const _onHotelPressed = async () => {
-    const popUp = await AttractionPageController.findHotelPopUp(detail.cityKey ?? '');
+    const popUp = await AttractionPageController.findHotelPopUp(db, detail.cityKey ?? '');
     await showHotelsPopup(popUp);
   };
   const label = darkFile === '' ? LABEL_LIGHT : 'white';

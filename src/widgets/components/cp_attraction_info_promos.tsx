@@ -17,6 +17,7 @@ import { MImage } from '../commons/m_image';
 import { useTexts } from '../../helpers/use_texts';
 import { localText } from '../../i18n/content_text';
 import { MTypeScale, MSpace } from '../../m_tokens';
+import { useDatabase } from '../../helpers/database_context';
 
 export interface CpAttractionInfoPromosProps {
   readonly detail: AttractionDetail;
@@ -24,6 +25,7 @@ export interface CpAttractionInfoPromosProps {
 
 /** Bookable experiences: those linked to the attraction, then the others of its prefecture. */
 export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps): React.JSX.Element {
+  const db = useDatabase();
   const t = useTexts();
   const theme = useMTheme();
   const isShown = useIsShown();
@@ -33,7 +35,7 @@ export function CpAttractionInfoPromos({ detail }: CpAttractionInfoPromosProps):
 
   const _initData = async () => {
     setLoading(true);
-    const promos = await AttractionPageController.findAttractionPromos(detail);
+    const promos = await AttractionPageController.findAttractionPromos(db, detail);
     if (!isShown()) return;
     setSuggestedPromos(promos.suggestedPromos);
     setOtherPromos(promos.otherPromos);

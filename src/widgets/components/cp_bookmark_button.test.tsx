@@ -10,15 +10,14 @@ import { type Notifiers } from '../../notifiers/notifiers';
 import { NotifierProvider } from '../../helpers/notifier_provider';
 import { SelectedTagsNotifier } from '../../notifiers/selected_tags_notifier';
 import { CpAttractionCard } from './cp_attraction_card';
+import { fakeDatabase } from '../../../test/helpers/fake_database';
 
-jest.mock('../../services/firebase_database_service', () => ({
-  FirebaseDatabaseService: { addBookmark: jest.fn(), removeBookmark: jest.fn() },
-}));
+const db = fakeDatabase({ addBookmark: jest.fn(), removeBookmark: jest.fn() });
 
 function makeNotifiers(): Notifiers {
   const preferences = new MemoryPreferences();
   return {
-    bookmarksNotifier: new BookmarksNotifier(),
+    bookmarksNotifier: new BookmarksNotifier(db),
     selectedTagsNotifier: new SelectedTagsNotifier(preferences),
     notificationsNotifier: new NotificationsNotifier(preferences),
   };

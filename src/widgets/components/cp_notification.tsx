@@ -7,12 +7,13 @@ import { useValueStream } from '../../helpers/use_value_stream';
 import type { NewNotification } from '../../models/new_notification';
 import type { NotificationsNotifier } from '../../notifiers/notifications_notifier';
 import { useNotifierSelector, useNotifiers } from '../../helpers/use_notifier';
-import { FirebaseDatabaseService, type ValueStream } from '../../services/firebase_database_service';
+import type { ValueStream } from '../../services/firebase_database_service';
 import { MLoading } from '../commons/m_loading';
 import { MAnimatedCircle } from '../commons/m_notification_circle';
 import { CpStreamPicture } from './cp_stream_picture';
 import { MImage } from '../commons/m_image';
 import { t } from '../../i18n/i18n';
+import { useDatabase } from '../../helpers/database_context';
 
 const LOGO_SIZE = 40;
 
@@ -39,10 +40,11 @@ const selectMainTime = (holder: NotificationsNotifier) => holder.mainTime;
 
 /** The logo with a pulsing dot while the main notice published in the database has not been opened. */
 export function CpNewsBadge(): React.JSX.Element {
+  const db = useDatabase();
   const [streams] = useState(() => ({
-    logo: FirebaseDatabaseService.getAppLogoStream(),
-    darkLogo: FirebaseDatabaseService.getAppDarkLogoStream(),
-    noticeTime: FirebaseDatabaseService.isNotificationUpdatedStream(),
+    logo: db.getAppLogoStream(),
+    darkLogo: db.getAppDarkLogoStream(),
+    noticeTime: db.isNotificationUpdatedStream(),
   }));
   const noticeTime = useValueStream(streams.noticeTime);
   const mainTime = useNotifierSelector(useNotifiers().notificationsNotifier, selectMainTime);

@@ -18,13 +18,19 @@ export interface CpReadsPendingProps {
   readonly onRetry: () => void;
   /** What is shown while waiting; the small spinner when not given. */
   readonly waiting?: ReactNode;
+  /** The reads failed: the screen says so at once rather than after the wait. */
+  readonly failed?: boolean;
 }
 
 /**
  * The body of a screen waiting on its reads: the waiting indicator, and once the reads have taken a few
- * seconds, that the guide cannot be reached, with "Try again".
+ * seconds or have failed, that the guide cannot be reached, with "Try again".
  */
-export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendingProps): React.JSX.Element {
+export function CpReadsPending({
+  onRetry,
+  waiting = <MLoading />,
+  failed = false,
+}: CpReadsPendingProps): React.JSX.Element {
   const t = useTexts();
   const theme = useMTheme();
   const [attempt, setAttempt] = useState(0);
@@ -40,7 +46,7 @@ export function CpReadsPending({ onRetry, waiting = <MLoading /> }: CpReadsPendi
   };
   return (
     <View style={styles.centre} testID="cp-reads-pending">
-      {lateAttempt === attempt ? (
+      {failed || lateAttempt === attempt ? (
         <View style={styles.problem} testID="cp-loading-unreachable" role="alert">
           <MText style={[mTextStyle(MTypeScale.bodyBold, textColor), styles.line]}>
             {t('status.guideUnreachable')}

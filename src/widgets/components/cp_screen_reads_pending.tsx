@@ -8,15 +8,17 @@ import { CpScreenBar, type CpScreenBarProps } from './cp_screen_bar';
 
 export interface CpScreenReadsPendingProps extends CpScreenBarProps {
   readonly onRetry: () => void;
+  /** The reads failed: the guide cannot be reached. */
+  readonly failed?: boolean;
 }
 
 /** A screen opened from its address while the records it is made from are read: its bar, then the wait. */
-export function CpScreenReadsPending({ onRetry, ...bar }: CpScreenReadsPendingProps): React.JSX.Element {
+export function CpScreenReadsPending({ onRetry, failed, ...bar }: CpScreenReadsPendingProps): React.JSX.Element {
   const theme = useMTheme();
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.primaryColor) }]} testID="cp-screen-reads-pending">
       <CpScreenBar {...bar} />
-      <CpReadsPending onRetry={onRetry} />
+      <CpReadsPending onRetry={onRetry} failed={failed} />
     </View>
   );
 }
