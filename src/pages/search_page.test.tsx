@@ -22,14 +22,15 @@ jest.useFakeTimers();
 
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn(), openAboveHome: jest.fn() }));
-jest.mock('../controllers/search_place', () => ({ searchAttractionsOf: jest.fn() }));
+jest.mock('../controllers/search_place', () => ({ readSearchAttractions: jest.fn() }));
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: { getBookmarkMap: async () => new Map(), followBookmarkMap: () => () => undefined },
 }));
 
 const close = closeScreen as jest.Mock;
 const openAbove = openAboveHome as jest.Mock;
-const readAttractions = jest.requireMock('../controllers/search_place').searchAttractionsOf as jest.Mock;
+const readAttractions = jest.requireMock('../controllers/search_place').readSearchAttractions as jest.Mock;
+type OnSlice = (slice: readonly Attraction[]) => void;
 const tag = (key: string, valueEn: string) => new Tag({ key, valueEn, count: 3 });
 const history = tag('history', 'History');
 const hotSpring = tag('hot_spring', 'hot_spring');
@@ -53,7 +54,7 @@ let findHistory: jest.SpyInstance;
 beforeEach(() => {
   close.mockClear();
   openAbove.mockClear();
-  readAttractions.mockReset().mockResolvedValue(attractions);
+  readAttractions.mockReset().mockImplementation(async (_place: unknown, onSlice: OnSlice) => onSlice(attractions));
   notifiers = createNotifiers(new MemoryPreferences());
   findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
 });
@@ -137,16 +138,42 @@ describe('SearchPage', () => {
   });
 
   test("opens on its bar and loading view, and lists its place's attractions for the text typed meanwhile", async () => {
-    let finish: (read: Attraction[]) => void = () => undefined;
-    readAttractions.mockImplementationOnce(() => new Promise<Attraction[]>((resolve) => (finish = resolve)));
+    let deliver: OnSlice = () => undefined;
+    let finish: () => void = () => undefined;
+    readAttractions.mockImplementationOnce(
+      (_place: unknown, onSlice: OnSlice) =>
+        new Promise<void>((resolve) => {
+          deliver = onSlice;
+          finish = resolve;
+        }),
+    );
     await renderSearch();
-    expect(readAttractions).toHaveBeenCalledWith({ kind: 'prefecture', key: 'osaka' });
+    expect(readAttractions).toHaveBeenCalledWith(
+      { kind: 'prefecture', key: 'osaka' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
     await type('四天王');
-    await act(async () => finish(attractions));
+    await act(async () => deliver(attractions));
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(shown('search-attraction')).toEqual(['a_temple']);
+    // A later slice is searched for the text typed, and its matches follow the first slice's.
+    const later = new Attraction({ key: 'a_gate', valueEn: 'Shitennō-ji Gate', valueJa: '四天王寺の門' });
+    await act(async () => deliver([new Attraction({ key: 'a_castle', valueEn: 'Osaka Castle' }), later]));
+    expect(shown('search-attraction')).toEqual(['a_temple', 'a_gate']);
+    await type('');
+    expect(shown('search-attraction')).toEqual(['a_tower', 'a_temple', 'a_castle', 'a_gate']);
+    await act(async () => finish());
+    expect(shown('search-attraction')).toEqual(['a_tower', 'a_temple', 'a_castle', 'a_gate']);
+  });
+
+  test('a read that finds no attractions still opens on the tags and places', async () => {
+    readAttractions.mockImplementationOnce(async () => undefined);
+    await renderSearch();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect([shown('search-attraction'), shown('search-destination')]).toEqual([[], ['osaka', 'c_tennoji']]);
   });
 
   test('an attraction read that fails still lists the tags and places', async () => {

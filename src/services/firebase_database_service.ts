@@ -39,6 +39,7 @@ import { sortedByNumber } from './record_order';
 import { writeFailureOf, type WriteFailure } from './write_failure';
 import { restaurantSearchUrl } from './restaurant_guides';
 import { rankByTotalScore } from './score_ranking';
+import { SEARCH_NAMES_FIELD, searchNamesKey, unpackPrefectureKeys, unpackSearchNames } from './search_names';
 import { isFound } from '../models/json_record';
 
 /** A subscription to one location's value: the current value at once, then every change, until cancelled. */
@@ -245,6 +246,34 @@ export class FirebaseDatabaseService {
       'findCountryAttractionsKeys',
       () => [],
       () => this._readList(this._data('attractions_keys').orderByChild('country_key').equalTo(countryKey), Attraction),
+    );
+  }
+
+  /**
+   * The prefectures of the country's search names index (`search_names.ts`), in its order; undefined when the
+   * database holds no index for the country (its search reads the keys records) or it could not be read.
+   */
+  static findSearchNamesPrefectures(countryKey: string): Promise<string[] | undefined> {
+    return this._guard(
+      'findSearchNamesPrefectures',
+      () => undefined,
+      async () => {
+        const stored = await this._client().get(this._data(SEARCH_NAMES_FIELD, countryKey));
+        return typeof stored.value === 'string' ? unpackPrefectureKeys(stored.value) : undefined;
+      },
+    );
+  }
+
+  /** One prefecture's attractions of the country's search names index: keys, places and names only. */
+  static findSearchNames(countryKey: string, prefectureKey: string): Promise<Attraction[]> {
+    return this._guard(
+      'findSearchNames',
+      () => [],
+      async () => {
+        const location = this._data(SEARCH_NAMES_FIELD, searchNamesKey(countryKey, prefectureKey));
+        const stored = await this._client().get(location);
+        return typeof stored.value === 'string' ? unpackSearchNames(stored.value, countryKey, prefectureKey) : [];
+      },
     );
   }
 
