@@ -352,10 +352,15 @@ export class FirebaseDatabaseService {
       'findCountryPrefecturesByTags',
       () => [],
       async () => {
-        const keys = await this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
+        const keys = await this.findCountryPrefectureKeysByTags(countryKey, tags);
         return Promise.all(keys.map((key) => this.findPrefectureIncludedAttractionsByTags(key, tags)));
       },
     );
+  }
+
+  /** The keys of what `findCountryPrefecturesByTags` lists, in its order. */
+  static findCountryPrefectureKeysByTags(countryKey: string, tags: readonly string[]): Promise<string[]> {
+    return this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
   }
 
   static findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
