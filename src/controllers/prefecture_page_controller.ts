@@ -3,10 +3,16 @@ import { MType } from '../enums/m_type';
 import type { Attraction } from '../models/attraction';
 import type { City } from '../models/city';
 import { Destination } from '../models/destination';
+import type { RecordSlot } from '../models/record_slot';
 import type { PrefectureFeature } from '../models/prefecture_feature';
 import type { Tag } from '../models/tag';
 import { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
+
+/** A city of the prefecture screen's list: its record, and the record with its best attractions once read. */
+export interface CitySlot extends RecordSlot<City> {
+  readonly city: City;
+}
 
 /** The features dialog's pages are never taller than this, and never take more than 3/4 of the screen. */
 const FEATURE_PAGES_MAX_HEIGHT = 200;
@@ -25,6 +31,33 @@ export class PrefecturePageController {
   /** The prefecture's cities that have attractions, each with its best ones, highest score first. */
   static async findPrefectureCities(prefectureKey: string): Promise<City[]> {
     return byScoreDescending(await FirebaseDatabaseService.findPrefectureCities(prefectureKey));
+  }
+
+  /**
+   * The cities `findPrefectureCitiesByTags` lists, as slots: the first `firstRead` with their attractions read,
+   * the others to be read as they come into view (`findCitiesWithAttractions`); with tags, all of them at once.
+   */
+  static async findPrefectureCitySlots(
+    prefectureKey: string,
+    selectedTags: readonly string[],
+    firstRead: number,
+  ): Promise<CitySlot[]> {
+    if (selectedTags.length > 0) {
+      const cities = await this.findPrefectureCitiesByTags(prefectureKey, selectedTags);
+      return cities.map((city) => ({ key: city.key ?? '', city, record: city }));
+    }
+    const cities = byScoreDescending(await FirebaseDatabaseService.findPrefectureCityRecords(prefectureKey));
+    const first = await this.findCitiesWithAttractions(cities.slice(0, firstRead).map((city) => city.key ?? ''));
+    return cities.map((city, index) => ({ key: city.key ?? '', city, record: first[index] }));
+  }
+
+  /** The cities of the keys, each with its best attractions, in the same order. */
+  static findCitiesWithAttractions(keys: readonly string[]): Promise<City[]> {
+    return Promise.all(
+      keys.map(async (key) =>
+        FirebaseDatabaseService.assignAttractionsToPrefectureCity(await FirebaseDatabaseService.findCity(key)),
+      ),
+    );
   }
 
   /**

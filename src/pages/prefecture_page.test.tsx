@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
@@ -28,8 +30,10 @@ jest.mock('../navigation/open_screen', () =>
 jest.mock('../services/firebase_database_service', () => ({
   FirebaseDatabaseService: {
     findPrefectureTags: jest.fn(),
-    findPrefectureCities: jest.fn(),
+    findPrefectureCityRecords: jest.fn(),
     findPrefectureCitiesByTags: jest.fn(),
+    findCity: jest.fn(),
+    assignAttractionsToPrefectureCity: jest.fn(),
     findPrefectureFeatures: jest.fn(),
     getBookmarkMap: async () => new Map(),
     followBookmarkMap: () => () => undefined,
@@ -64,8 +68,11 @@ beforeEach(() => {
   ];
   notifiers = createNotifiers(new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
-  db.findPrefectureCities.mockResolvedValue(allCities);
+  db.findPrefectureCityRecords.mockResolvedValue(allCities);
   db.findPrefectureCitiesByTags.mockResolvedValue(artCities);
+  // The list's records come without attractions; a city drawn is read again with them.
+  db.findCity.mockImplementation(async (key) => allCities.find((candidate) => candidate.key === key) ?? new City());
+  db.assignAttractionsToPrefectureCity.mockImplementation(async (read) => read);
   db.findPrefectureFeatures.mockResolvedValue([]);
   returnFromOpened = holdOpenedScreens(open);
 });
@@ -81,6 +88,13 @@ function showWithTags(...tags: string[]) {
   );
 }
 
+/** Lays the list out taller than what is drawn, so that the next cities are drawn and read. */
+async function scrollToEnd() {
+  const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal) as ReactTestInstance;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
+}
+
 const shownCities = () =>
   screen.queryAllByTestId(/^cp-city-[a-z]+$/).map((view) => view.props.testID.replace('cp-city-', ''));
 const backLabel = (label: string) => within(screen.getByTestId('cp-page-scaffold-back')).getByText(label);
@@ -92,7 +106,7 @@ async function returnWith(result?: unknown) {
 describe('PrefecturePage first load', () => {
   test('shows the loading view until the cities arrive, then the strip and the cities by score, medals on three', async () => {
     let finish!: (cities: City[]) => void;
-    db.findPrefectureCities.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    db.findPrefectureCityRecords.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await showWithTags();
     expect(screen.getByTestId('cp-loading')).toBeTruthy();
     expect(screen.queryByTestId('prefecture-page')).toBeNull();
@@ -100,6 +114,10 @@ describe('PrefecturePage first load', () => {
     await act(async () => finish(allCities));
     expect(screen.queryByTestId('cp-loading')).toBeNull();
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
+    // What fills the screen is read with its attractions first; the rest once the list is shorter than the view.
+    expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi']);
+    expect(db.findCity.mock.calls).toEqual([['higashiyama'], ['nakagyo'], ['fushimi']]);
+    await scrollToEnd();
     expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi', 'uji']);
     expect(screen.getAllByTestId(/^prefecture-rank-/).map((medal) => medal.props.testID)).toEqual([
       'prefecture-rank-1',
@@ -120,7 +138,7 @@ describe('PrefecturePage first load', () => {
   });
 
   test('no city to show: the strip and the empty-state message', async () => {
-    db.findPrefectureCities.mockResolvedValue([]);
+    db.findPrefectureCityRecords.mockResolvedValue([]);
     await showWithTags();
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
     expect(screen.getByText('很抱歉\n沒有適合你喜好的市區町村')).toBeTruthy();
@@ -128,7 +146,7 @@ describe('PrefecturePage first load', () => {
 
   test('a load that ends after the screen has closed changes nothing', async () => {
     let finish!: (cities: City[]) => void;
-    db.findPrefectureCities.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    db.findPrefectureCityRecords.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await showWithTags();
     view.unmount();
@@ -155,7 +173,8 @@ describe('PrefecturePage tags', () => {
     await showWithTags('art');
     fireEvent.press(screen.getByTestId('cp-tag-art'));
     await act(async () => undefined);
-    expect(db.findPrefectureCities).toHaveBeenCalledWith('kyoto');
+    expect(db.findPrefectureCityRecords).toHaveBeenCalledWith('kyoto');
+    await scrollToEnd();
     expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi', 'uji']);
     expect(backLabel('Home')).toBeTruthy();
   });

@@ -589,6 +589,7 @@ const reads: [string, () => Promise<unknown>, unknown][] = [
   ['findSearchNames', () => Db.findSearchNames(COUNTRY, 'p_kyoto'), []],
   ['findCityAttractions', () => Db.findCityAttractions('c_kyoto', false), []],
   ['findPrefectureCities', () => Db.findPrefectureCities('p_kyoto'), []],
+  ['findPrefectureCityRecords', () => Db.findPrefectureCityRecords('p_kyoto'), []],
   ['findCountryPrefecturesByTags', () => Db.findCountryPrefecturesByTags(COUNTRY, ['history']), []],
   ['findPrefectureAttractionsByTags', () => Db.findPrefectureAttractionsByTags('p_kyoto', ['history']), []],
   ['findPrefectureCitiesByTags', () => Db.findPrefectureCitiesByTags('p_kyoto', ['history']), []],

@@ -325,15 +325,28 @@ export class FirebaseDatabaseService {
       'findPrefectureCities',
       () => [],
       async () => {
-        const cities = await this._readList(
-          this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey),
-          City,
-        );
-        const kept = cities.filter((city) => (city.count ?? 0) > 0);
+        const kept = await this._readPrefectureCityRecords(prefectureKey);
         await Promise.all(kept.map((city) => this.assignAttractionsToPrefectureCity(city)));
         return kept;
       },
     );
+  }
+
+  /** The cities `findPrefectureCities` lists, in its order, without their attractions. */
+  static findPrefectureCityRecords(prefectureKey: string): Promise<City[]> {
+    return this._guard(
+      'findPrefectureCityRecords',
+      () => [],
+      () => this._readPrefectureCityRecords(prefectureKey),
+    );
+  }
+
+  private static async _readPrefectureCityRecords(prefectureKey: string): Promise<City[]> {
+    const cities = await this._readList(
+      this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey),
+      City,
+    );
+    return cities.filter((city) => (city.count ?? 0) > 0);
   }
 
   static assignAttractionsToPrefectureCity(city: City): Promise<City> {
