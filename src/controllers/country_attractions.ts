@@ -15,7 +15,8 @@ let reading: Promise<Attraction[]> | undefined;
 
 /**
  * The home country's keys-only attraction list (`MGlobals.attractions`), read by the first search that needs
- * it rather than before the home screen shows, since it grows with the guide. Searches started together share
+ * it (on a database without the search names index, see `search_place.ts`) rather than before the home screen
+ * shows, since it grows with the guide. Searches started together share
  * one read; an empty answer (a failed read) is not kept, so the next search reads again.
  */
 export function countryAttractions(): Promise<Attraction[]> {
