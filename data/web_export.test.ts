@@ -9,7 +9,23 @@ import { parseExport } from '../src/platform/database/export_format';
 import { MemoryPreferences } from '../src/platform/preferences';
 import { HOME_COUNTRY_KEY } from '../src/models/country';
 import { DATA_ROOT, EXPORT_PATH, PUBLIC_DIR } from './build_export';
-import { MANIFEST_URL, SHARDS_DIR, splitExport, withManifestPreload, writeWebExport } from './web_export';
+import { Attraction } from '../src/models/attraction';
+import {
+  SEARCH_NAMES_FIELD,
+  searchNamesKey,
+  unpackPrefectureKeys,
+  unpackSearchNames,
+} from '../src/services/search_names';
+import {
+  MANIFEST_URL,
+  searchNamesNode,
+  SHARDS_DIR,
+  splitExport,
+  withManifestPreload,
+  writeWebExport,
+} from './web_export';
+
+type Json = Record<string, unknown>;
 
 const sample = JSON.parse(readFileSync(join(PUBLIC_DIR, EXPORT_PATH), 'utf8'));
 
@@ -40,9 +56,57 @@ describe('split export', () => {
       const query = data.child('attractions_keys').orderByChild('country_key').equalTo(HOME_COUNTRY_KEY);
       const [a, b] = await Promise.all([split.database.get(query), whole.database.get(query)]);
       expect(a.children().map((child) => child.key)).toEqual(b.children().map((child) => child.key));
-      expect((await split.database.get(DbRef.root())).value).toEqual((await whole.database.get(DbRef.root())).value);
+      const { [SEARCH_NAMES_FIELD]: searchNames, ...content } = (await split.database.get(data)).value as Json;
+      expect(searchNames).toEqual(searchNamesNode(sample[DATA_ROOT]));
+      expect({ ...((await split.database.get(DbRef.root())).value as Json), [DATA_ROOT]: content }).toEqual(
+        (await whole.database.get(DbRef.root())).value,
+      );
     },
   );
+
+  describe('search names index', () => {
+    const asSearched = (attraction: Attraction) => {
+      const { key, countryKey, prefectureKey, cityKey, valueTw, valueJa, valueEn } = attraction;
+      return { key, countryKey, prefectureKey, cityKey, valueTw, valueJa, valueEn };
+    };
+    const keysRecords = (records: Json) =>
+      Object.entries(records).map(([key, value]) => asSearched(Attraction.fromStored(value, key)));
+    const indexed = (node: Json, countryKey: string) =>
+      unpackPrefectureKeys(node[countryKey] as string).map((prefectureKey) =>
+        unpackSearchNames(node[searchNamesKey(countryKey, prefectureKey)] as string, countryKey, prefectureKey).map(
+          asSearched,
+        ),
+      );
+
+    test("holds, prefecture by prefecture, every attraction of the sample's keys records with its names", () => {
+      const records = sample[DATA_ROOT].attractions_keys as Json;
+      const prefectures = indexed(searchNamesNode(sample[DATA_ROOT]) as Json, HOME_COUNTRY_KEY);
+      expect(prefectures.length).toBeGreaterThan(5);
+      for (const prefecture of prefectures)
+        expect(new Set(prefecture.map((attraction) => attraction.prefectureKey)).size).toBe(1);
+      const byKey = (a: { key?: string }, b: { key?: string }) => ((a.key ?? '') < (b.key ?? '') ? -1 : 1);
+      expect(prefectures.flat().sort(byKey)).toEqual(keysRecords(records).sort(byKey));
+    });
+
+    test('keeps absent names and prefectures absent, names with any character, and leaves out other records', () => {
+      const records: Json = {
+        a1: { country_key: 'jp', prefecture_key: 'p1', city_key: 'c1', value_en: 'Tab\tand "quote"\n' },
+        a2: { country_key: 'jp', value_tw: '寺' },
+        a3: { country_key: 'jp', prefecture_key: 'p1', value_ja: '寺', value_en: 42 },
+        a4: { prefecture_key: 'p1', value_en: 'No country' },
+        a5: { country_key: 'bad/key', prefecture_key: 'p1', value_en: 'Unnamable country' },
+      };
+      const node = searchNamesNode({ attractions_keys: records }) as Json;
+      expect(Object.keys(node).sort()).toEqual(['jp', 'jp_', 'jp_p1']);
+      const expected = keysRecords({
+        a1: records.a1,
+        a2: records.a2,
+        a3: { ...(records.a3 as Json), value_en: undefined },
+      });
+      expect(indexed(node, 'jp').flat()).toEqual([expected[1], expected[0], expected[2]]);
+      expect(searchNamesNode({})).toBeUndefined();
+    });
+  });
 
   // Each case: where the child named like an object member sits, and the split's options.
   test.each([

@@ -9,8 +9,15 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { isValidPathSegment } from '../src/platform/database/database_client';
 import type { Shard, ShardManifest } from '../src/platform/database/embedded_shards';
 import { setChild, treeFromJson } from '../src/platform/database/json_tree';
+import {
+  packSearchNames,
+  SEARCH_NAMES_FIELD,
+  searchNamesKey,
+  type SearchNamesSource,
+} from '../src/services/search_names';
 import { DATA_ROOT, EXPORT_PATH } from './build_export';
 
 export const SHARDS_DIR = join('data', 'export');
@@ -58,7 +65,40 @@ function parts(node: Json, partSize: number): Json[] {
   return runs;
 }
 
-/** Splits the objects under the data root into files of their own, but for the first screen's small nodes. */
+/**
+ * The search's names index (src/services/search_names.ts) of the export's attractions keys records. A country some
+ * of whose keys cannot name a database child is left out: its search reads the keys records.
+ */
+export function searchNamesNode(content: Json): Json | undefined {
+  const records = content.attractions_keys;
+  if (!isObject(records)) return undefined;
+  const byCountry = new Map<string, Map<string, SearchNamesSource[]>>();
+  for (const key of Object.keys(records).sort()) {
+    const record = records[key];
+    if (!isObject(record) || typeof record.country_key !== 'string') continue;
+    const prefectureKey = typeof record.prefecture_key === 'string' ? record.prefecture_key : '';
+    const country = byCountry.get(record.country_key) ?? new Map<string, SearchNamesSource[]>();
+    byCountry.set(record.country_key, country);
+    const prefecture = country.get(prefectureKey) ?? [];
+    country.set(prefectureKey, prefecture);
+    prefecture.push({ ...record, key });
+  }
+  const node: Json = {};
+  for (const [countryKey, prefectures] of byCountry) {
+    const prefectureKeys = [...prefectures.keys()].sort();
+    if (!prefectureKeys.every((prefectureKey) => isValidPathSegment(searchNamesKey(countryKey, prefectureKey))))
+      continue;
+    node[countryKey] = JSON.stringify(prefectureKeys);
+    for (const prefectureKey of prefectureKeys)
+      node[searchNamesKey(countryKey, prefectureKey)] = packSearchNames(prefectures.get(prefectureKey) ?? []);
+  }
+  return node;
+}
+
+/**
+ * Splits the objects under the data root into files of their own, but for the first screen's small nodes, and adds
+ * the search's names index.
+ */
 export function splitExport(
   database: Json,
   { partSize = PART_SIZE, smallNode = SMALL_NODE, firstScreen = FIRST_SCREEN_NODES } = {},
@@ -71,7 +111,9 @@ export function splitExport(
     files.set(file, text);
     return file;
   };
-  const content = isObject(stored[DATA_ROOT]) ? stored[DATA_ROOT] : {};
+  const exported = isObject(stored[DATA_ROOT]) ? stored[DATA_ROOT] : {};
+  const searchNames = searchNamesNode(exported);
+  const content = searchNames === undefined ? exported : { ...exported, [SEARCH_NAMES_FIELD]: searchNames };
   const shards: Shard[] = [];
   const kept: Json = {};
   for (const [key, value] of Object.entries(content)) {

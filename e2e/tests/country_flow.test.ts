@@ -21,6 +21,26 @@ async function expectedRanking(): Promise<string[]> {
   return prefectures.map((prefecture) => prefecture.key ?? '');
 }
 
+/** How many prefectures the country screen draws before its list is scrolled. */
+const FIRST_DRAWN = 3;
+
+const shownPrefectures = (country: Locator) =>
+  country
+    .locator('[data-testid^="cp-prefecture-header-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('cp-prefecture-header-', '')),
+    );
+
+/** Scrolls the list on, to the end of the last prefecture drawn each time, until the one at `index` is drawn. */
+async function scrollToPrefecture(country: Locator, index: number): Promise<void> {
+  const headers = country.locator('[data-testid^="cp-prefecture-header-"]');
+  const rows = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])');
+  for (let drawn = await headers.count(); drawn <= index; drawn = await headers.count()) {
+    await rows.last().evaluate((row) => row.scrollIntoView({ block: 'end' }));
+    await headers.nth(drawn).waitFor({ state: 'attached', timeout: 10_000 });
+  }
+}
+
 /** Opens the country screen for the tag through the search screen, once its first prefecture shows. */
 async function openCountryForTag(page: Page): Promise<Locator> {
   await byTestId(page, 'home-page').locator('[data-testid="cp-page-scaffold-search"]').first().click();
@@ -37,16 +57,11 @@ describe('navigation from home', () => {
 
   test('a tag chosen in the search opens the country screen ranked for it; removing the last tag closes it', async () => {
     const expected = await expectedRanking();
-    assert.ok(expected.length >= 3, 'the sample ranks several prefectures for the tag');
+    assert.ok(expected.length > FIRST_DRAWN, 'the sample ranks more prefectures for the tag than fill the screen');
     const { page, context, errors } = await openApp(browser);
     const home = byTestId(page, 'home-page');
     const country = await openCountryForTag(page);
-    const shown = await country
-      .locator('[data-testid^="cp-prefecture-header-"]')
-      .evaluateAll((nodes) =>
-        nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('cp-prefecture-header-', '')),
-      );
-    assert.deepEqual(shown, expected);
+    assert.deepEqual(await shownPrefectures(country), expected.slice(0, FIRST_DRAWN), 'what fills the screen first');
     assert.equal(await country.locator('[data-testid^="country-rank-"]').count(), 3, 'medals on the first three');
 
     await country.locator(`[data-testid="cp-tag-${TAG}"]`).first().click();
@@ -56,48 +71,28 @@ describe('navigation from home', () => {
     await context.close();
   });
 
-  test("the last prefecture's card photos load once it is scrolled to, not before", async () => {
+  test("the rest are drawn in order as the list is scrolled, the last with its cards' photos, not before", async () => {
+    const expected = await expectedRanking();
     const { page, context, errors } = await openApp(browser);
     try {
       const country = await openCountryForTag(page);
-      const last = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])').last();
-      const photos = last.locator('[data-testid="cp-attraction-card-photo"] img');
-      assert.equal(await photos.count(), 0, 'no picture yet in a section far below');
+      const lastKey = expected[expected.length - 1];
+      assert.equal(await byTestId(page, `cp-prefecture-attractions-${lastKey}`).count(), 0, 'nothing drawn far below');
+      await scrollToPrefecture(country, expected.length - 1);
+      assert.deepEqual(await shownPrefectures(country), expected, 'the rest, in order, as the list is scrolled');
+      const last = byTestId(page, `cp-prefecture-attractions-${lastKey}`);
       await last.scrollIntoViewIfNeeded();
+      const photos = last.locator('[data-testid="cp-attraction-card-photo"] img');
       await photos.first().waitFor({ timeout: 10_000 });
       // Settles once the picture has arrived and can be drawn; fails if it cannot.
       const width = await photos
         .first()
         .evaluate((img) => (img as HTMLImageElement).decode().then(() => (img as HTMLImageElement).naturalWidth));
       assert.ok(width > 0, 'the photo is drawn');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
-
-  test("a far prefecture's header and row height are there at once, its cards once it comes near", async () => {
-    const { page, context, errors } = await openApp(browser);
-    try {
-      const country = await openCountryForTag(page);
-      // The click on the tag leaves no caret behind in the screen it closed.
-      assert.notEqual(await page.evaluate(() => document.getSelection()?.type), 'Caret');
-      const headers = country.locator('[data-testid^="cp-prefecture-header-"]');
-      const rows = country.locator('[data-testid^="cp-prefecture-attractions-"]:not([data-testid$="-item"])');
-      assert.equal(await rows.count(), await headers.count(), 'every prefecture has its header and its row');
-      const first = await rows.first().boundingBox();
-      const last = rows.last();
-      const before = await last.boundingBox();
-      assert.equal(await last.locator('[data-testid^="cp-attraction-card-"]').count(), 0, 'no cards yet far below');
-      assert.equal(before?.height, first?.height, 'the far row already takes its height');
-      await last.scrollIntoViewIfNeeded();
-      const card = last.locator('[data-testid="cp-attraction-card-open"]').first();
-      await card.waitFor({ timeout: 10_000 });
-      assert.equal((await last.boundingBox())?.height, before?.height, 'building the row moves nothing');
       // Tab from the prefecture's header reaches its first card.
-      const key = (await last.getAttribute('data-testid'))!.replace('cp-prefecture-attractions-', '');
-      await byTestId(page, `cp-prefecture-header-${key}`).focus();
+      await byTestId(page, `cp-prefecture-header-${lastKey}`).focus();
       await page.keyboard.press('Tab');
+      const card = last.locator('[data-testid="cp-attraction-card-open"]').first();
       assert.ok(await card.evaluate((element) => element === document.activeElement));
       assert.deepEqual(errors, []);
     } finally {

@@ -39,12 +39,24 @@ async function shownCities(page: Page): Promise<string[]> {
     .evaluateAll((views) => views.map((view) => view.getAttribute('data-testid')!.replace('cp-city-', '')));
 }
 
-/** Waits until the prefecture screen lists `expected` (a press reloads it), then checks it does. */
+/**
+ * Waits until the prefecture screen lists `expected` (a press reloads it), scrolled on to the end of the last city
+ * drawn each time (the list draws more as it is scrolled), then checks it does.
+ */
 async function expectCities(page: Page, expected: readonly string[]): Promise<void> {
   let shown = await shownCities(page);
+  const scrollOn = () =>
+    byTestId(page, 'prefecture-page')
+      .locator('[data-testid^="cp-city-c_"]')
+      .last()
+      .evaluate((view) => view.scrollIntoView({ block: 'end' }));
   await waitUntil(
     page,
-    async () => isDeepStrictEqual((shown = await shownCities(page)), expected),
+    async () => {
+      shown = await shownCities(page);
+      if (shown.length > 0 && shown.length < expected.length) await scrollOn();
+      return isDeepStrictEqual(shown, expected);
+    },
     'the cities show',
     10_000,
   ).catch(() => undefined);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, openApp, screenshot, seenTestIds, useBrowser, type Scheme } from '../browser';
+import { sampleData } from '../flows';
 
 const OSAKA = '-LT6TpSHS-NcXJdAW7y8';
 const TENNOJI = 'c_osaka_tennoji';
@@ -61,6 +62,41 @@ describe('search', () => {
     await byTestId(page, `search-destination-${TENNOJI}`).click();
     await closed(page);
     await byTestId(page, 'city-page').waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("a prefecture's search finds its own attractions only, the country's those of every prefecture", async () => {
+    const records = Object.entries(sampleData.attractions_keys as Record<string, Record<string, string>>);
+    // Each picked by an English name that no other attraction's holds.
+    const named = (inOsaka: boolean) =>
+      records.find(
+        ([key, record]) =>
+          (record.prefecture_key === OSAKA) === inOsaka &&
+          records.every(
+            ([other, { value_en }]) => other === key || !value_en.toLowerCase().includes(record.value_en.toLowerCase()),
+          ),
+      )!;
+    const [osakaKey, osakaRecord] = named(true);
+    const [otherKey, otherRecord] = named(false);
+    const { page, context, errors } = await openApp(browser);
+    await openSearchFrom(page, 'home-page');
+    for (const [key, record] of [
+      [osakaKey, osakaRecord],
+      [otherKey, otherRecord],
+    ] as const) {
+      await search(page, record.value_en);
+      await byTestId(page, `search-attraction-${key}`).waitFor();
+    }
+    await search(page, 'osaka');
+    await byTestId(page, `search-destination-${OSAKA}`).click();
+    await closed(page);
+    await openSearchFrom(page, 'prefecture-page');
+    await search(page, osakaRecord.value_en);
+    await byTestId(page, `search-attraction-${osakaKey}`).waitFor();
+    await search(page, otherRecord.value_en);
+    await byTestId(page, `search-attraction-${osakaKey}`).waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, `search-attraction-${otherKey}`).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -3,10 +3,16 @@ import { MType } from '../enums/m_type';
 import type { Attraction } from '../models/attraction';
 import type { City } from '../models/city';
 import { Destination } from '../models/destination';
+import type { RecordSlot } from '../models/record_slot';
 import type { PrefectureFeature } from '../models/prefecture_feature';
 import type { Tag } from '../models/tag';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { shuffled, type RandomSource } from './shuffled';
+
+/** A city of the prefecture screen's list: its record, and the record with its best attractions once read. */
+export interface CitySlot extends RecordSlot<City> {
+  readonly city: City;
+}
 
 /** The features dialog's pages are never taller than this, and never take more than 3/4 of the screen. */
 const FEATURE_PAGES_MAX_HEIGHT = 200;
@@ -31,6 +37,33 @@ export class PrefecturePageController {
   /** The prefecture's cities that have attractions, each with its best ones, highest score first. */
   static async findPrefectureCities(db: FirebaseDatabaseService, prefectureKey: string): Promise<City[]> {
     return byScoreDescending(await db.findPrefectureCities(prefectureKey));
+  }
+
+  /**
+   * The cities `findPrefectureCitiesByTags` lists, as slots: the first `firstRead` with their attractions read,
+   * the others to be read as they come into view (`findCitiesWithAttractions`); with tags, all of them at once.
+   */
+  static async findPrefectureCitySlots(
+    db: FirebaseDatabaseService,
+    prefectureKey: string,
+    selectedTags: readonly string[],
+    firstRead: number,
+  ): Promise<CitySlot[]> {
+    if (selectedTags.length > 0) {
+      const cities = await this.findPrefectureCitiesByTags(db, prefectureKey, selectedTags);
+      return cities.map((city) => ({ key: city.key, city, record: city }));
+    }
+    const cities = byScoreDescending(await db.findPrefectureCityRecords(prefectureKey));
+    const first = await this.findCitiesWithAttractions(
+      db,
+      cities.slice(0, firstRead).map((city) => city.key),
+    );
+    return cities.map((city, index) => ({ key: city.key, city, record: first[index] }));
+  }
+
+  /** The cities of the keys, each with its best attractions, in the same order. */
+  static findCitiesWithAttractions(db: FirebaseDatabaseService, keys: readonly string[]): Promise<City[]> {
+    return Promise.all(keys.map(async (key) => db.assignAttractionsToPrefectureCity(await db.findCity(key))));
   }
 
   /**

@@ -14,9 +14,19 @@ export class SearchPageController {
     return text === '' ? attractions : searchAttractions(attractions, text);
   }
 
-  /** Prepares the attractions' names for their first search, until `stop` says to; true once done. */
-  static prepareAttractions(attractions: readonly Attraction[], stop: () => boolean): boolean {
-    return searchAttractions.prepare(attractions, stop);
+  /**
+   * The matching attractions of the slices read so far (see `readSearchAttractions`), slice after slice; every
+   * attraction for an empty query. Each slice keeps its prepared names and answers, so a slice that arrives costs
+   * a keystroke only its own search.
+   */
+  static filterAttractionSlices(slices: readonly (readonly Attraction[])[], text: string): readonly Attraction[] {
+    if (slices.length === 1) return this.filterAttractions(slices[0], text);
+    return slices.flatMap((slice) => this.filterAttractions(slice, text));
+  }
+
+  /** Prepares the slices' names for their first search, until `stop` says to; true once done. */
+  static prepareAttractions(slices: readonly (readonly Attraction[])[], stop: () => boolean): boolean {
+    return slices.every((slice) => searchAttractions.prepare(slice, stop));
   }
 
   /** The matching destinations in the given order; the list itself for an empty query. */

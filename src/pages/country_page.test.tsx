@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createQueryClient } from '../helpers/queries/query_client';
 import { tagsQuery } from '../helpers/queries/tags';
@@ -23,7 +25,9 @@ jest.mock('../navigation/open_screen', () =>
 );
 const silent = { listen: () => () => undefined };
 const db = fakeDatabase({
-  findCountryPrefecturesByTags: jest.fn(),
+  findCountryPrefectureKeysByTags: jest.fn(),
+  findPrefecture: jest.fn(),
+  findPrefectureIncludedAttractionsByTags: jest.fn(),
   getNotification: jest.fn(),
   getBookmarkMap: async () => new Map(),
   followBookmarkMap: () => () => undefined,
@@ -32,12 +36,14 @@ const db = fakeDatabase({
   isNotificationUpdatedStream: () => silent,
 });
 
-const findPrefectures = db.findCountryPrefecturesByTags;
+const findPrefectures = db.findCountryPrefectureKeysByTags;
+const findWithAttractions = db.findPrefectureIncludedAttractionsByTags;
 const open = openScreen as jest.Mock;
 
 const japan = new Country({ key: 'jp', valueEn: 'Japan' });
 const prefecture = (key: string) => new Prefecture({ key, valueEn: key.toUpperCase() });
-const ranked = ['kyoto', 'nara', 'osaka', 'tokyo'].map(prefecture);
+const rankedKeys = ['kyoto', 'nara', 'osaka', 'tokyo'];
+const ranked = rankedKeys.map(prefecture);
 
 let notifiers: Notifiers;
 let queryClient: QueryClient;
@@ -53,7 +59,9 @@ beforeEach(() => {
     ['history', 'art', 'food'].map((key) => new Tag({ key, valueEn: key })),
   );
   notifiers = createNotifiers(db, new MemoryPreferences());
-  findPrefectures.mockResolvedValue(ranked);
+  findPrefectures.mockResolvedValue(rankedKeys);
+  db.findPrefecture.mockImplementation(async (key: string) => prefecture(key));
+  findWithAttractions.mockImplementation(async (key: string) => prefecture(key));
   returnFromOpened = holdOpenedScreens(open);
 });
 
@@ -81,12 +89,19 @@ describe('CountryPage', () => {
   test('lists the ranked prefectures for the selection, medals on the first three only', async () => {
     await showWithTags('art', 'history');
     expect(findPrefectures).toHaveBeenCalledWith('jp', ['art', 'history']);
+    // What fills the screen is read with its attractions first; the rest once the list is shorter than the view.
+    expect(shownPrefectures()).toEqual(['cp-prefecture-kyoto', 'cp-prefecture-nara', 'cp-prefecture-osaka']);
+    expect(findWithAttractions.mock.calls).toEqual(rankedKeys.slice(0, 3).map((key) => [key, ['art', 'history']]));
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal) as ReactTestInstance;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
     expect(shownPrefectures()).toEqual([
       'cp-prefecture-kyoto',
       'cp-prefecture-nara',
       'cp-prefecture-osaka',
       'cp-prefecture-tokyo',
     ]);
+    expect(findWithAttractions).toHaveBeenLastCalledWith('tokyo', ['art', 'history']);
     expect(screen.getAllByTestId(/^country-rank-/).map((medal) => medal.props.testID)).toEqual([
       'country-rank-1',
       'country-rank-2',
@@ -97,6 +112,15 @@ describe('CountryPage', () => {
       'cp-tag-history',
       'cp-tag-art',
     ]);
+  });
+
+  test('the search offers every listed prefecture, also those not drawn yet', async () => {
+    await showWithTags('art');
+    fireEvent.press(screen.getByTestId('cp-page-scaffold-search-icon'));
+    await act(async () => undefined);
+    const [, { args }] = open.mock.calls.find(([name]) => name === 'SearchPage')!;
+    expect(args.destinations.map((destination: { key: string }) => destination.key)).toEqual(rankedKeys);
+    expect(shownPrefectures()).toHaveLength(3);
   });
 
   test('shows the empty state when no prefecture matches every tag', async () => {
@@ -148,13 +172,13 @@ describe('CountryPage', () => {
   });
 
   test('a slower earlier load never replaces the result of a later one', async () => {
-    let finishFirst!: (prefectures: Prefecture[]) => void;
+    let finishFirst!: (keys: string[]) => void;
     findPrefectures.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
     await showWithTags('art', 'food');
-    findPrefectures.mockResolvedValueOnce([prefecture('nara')]);
+    findPrefectures.mockResolvedValueOnce(['nara']);
     fireEvent.press(screen.getByTestId('cp-tag-art'));
     await act(async () => undefined);
-    await act(async () => finishFirst(ranked));
+    await act(async () => finishFirst(rankedKeys));
     expect(shownPrefectures()).toEqual(['cp-prefecture-nara']);
   });
 
@@ -186,7 +210,7 @@ describe('CountryPage while its read does not come back', () => {
       await screen.findByText('The guide cannot be reached right now.', {}, { timeout: WAIT });
 
       await act(async () => fireEvent.press(screen.getByTestId('cp-loading-retry')));
-      expect(shownPrefectures()).toHaveLength(ranked.length);
+      expect(shownPrefectures()).toHaveLength(3);
     },
     WAIT + 5000,
   );

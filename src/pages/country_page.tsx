@@ -6,12 +6,14 @@ import {
   prefectureDestinations,
   searchHintOf,
 } from '../controllers/browse_search';
-import { CountryPageController } from '../controllers/country_page_controller';
+import { CountryPageController, type CountryPrefectures } from '../controllers/country_page_controller';
 import { assetSource } from '../helpers/asset_catalog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
+import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
+import { useWindowedRecords } from '../helpers/use_windowed_records';
 import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
@@ -35,9 +37,15 @@ export interface CountryPageArgs {
   readonly tags?: readonly string[];
 }
 
+/** Prefectures drawn (and read with their attractions) before the list is scrolled: enough to fill the screen. */
+const FIRST_DRAWN = 3;
+const MORE_DRAWN = 2;
+const NO_PREFECTURES: CountryPrefectures = { tags: [], prefectures: [], slots: [] };
+
 /**
  * The country narrowed by the selected tags: the matching prefectures, best first, each with its matching
- * attractions. It exists only while a tag is selected and closes itself when the last one is deselected.
+ * attractions, drawn and read as far as the list is scrolled. It exists only while a tag is selected and closes
+ * itself when the last one is deselected.
  */
 export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
   const db = useDatabase();
@@ -48,7 +56,11 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   const isShown = useIsShown();
   const [country] = useState(args.country);
   const [loading, setLoading] = useState(true);
-  const [prefectures, setPrefectures] = useState<readonly Prefecture[]>([]);
+  const [listed, setListed] = useState<CountryPrefectures>(NO_PREFECTURES);
+  const drawn = useGrowingWindow(listed.slots.length, FIRST_DRAWN, MORE_DRAWN, false);
+  const shownPrefectures = useWindowedRecords(listed.slots, drawn.shown, (keys) =>
+    CountryPageController.findPrefecturesWithAttractions(db, keys, listed.tags),
+  );
   // Only the latest load may show its result: an earlier, slower one must not overwrite it.
   const latestLoad = useRef(0);
   const countryKey = country.key;
@@ -56,13 +68,14 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
 
   const _initData = async () => {
     const load = ++latestLoad.current;
-    const result = await CountryPageController.findCountryPrefecturesByTags(
+    const result = await CountryPageController.findCountryPrefectures(
       db,
       countryKey,
       selectedTagsNotifier.selectedTags,
+      FIRST_DRAWN,
     );
     if (!isShown() || load !== latestLoad.current) return;
-    setPrefectures(result);
+    setListed(result);
     setLoading(false);
   };
 
@@ -113,7 +126,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
   };
 
   const _onSearchPressed = async () => {
-    const shown = prefectures;
+    const shown = listed.prefectures;
     const result = await openScreen('SearchPage', {
       routeKey: countryKey,
       args: {
@@ -141,9 +154,9 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
 
   const _buildChildren = () => {
     if (loading) return <CpReadsPending onRetry={() => void _initData()} />;
-    if (prefectures.length === 0) return <CpNoData message={t('browse.noPrefectures')} />;
+    if (listed.slots.length === 0) return <CpNoData message={t('browse.noPrefectures')} />;
     const background = jpHeaderBackground(darkFile);
-    return prefectures.map((prefecture, index) => (
+    return shownPrefectures.map((prefecture, index) => (
       <CpPrefecture
         key={prefecture.key}
         prefecture={prefecture}
@@ -170,6 +183,7 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       onBookmarkPressed={_onBookmarkPressed}
       onSearchPressed={() => void _onSearchPressed()}
       onNotificationPressed={() => void _onNotificationPressed()}
+      listWindow={drawn}
     >
       {_buildChildren()}
     </CpBrowsePage>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MType } from '../enums/m_type';
 import { OverlayHost } from '../helpers/overlay_host';
@@ -29,8 +31,10 @@ jest.mock('../navigation/open_screen', () =>
 );
 const db = fakeDatabase({
   findPrefectureTags: jest.fn(),
-  findPrefectureCities: jest.fn(),
+  findPrefectureCityRecords: jest.fn(),
   findPrefectureCitiesByTags: jest.fn(),
+  findCity: jest.fn(),
+  assignAttractionsToPrefectureCity: jest.fn(),
   findPrefectureFeatures: jest.fn(),
   getBookmarkMap: async () => new Map(),
   followBookmarkMap: () => () => undefined,
@@ -65,8 +69,11 @@ beforeEach(() => {
   );
   notifiers = createNotifiers(db, new MemoryPreferences());
   db.findPrefectureTags.mockResolvedValue([new Tag({ key: 'history', count: 11 })]);
-  db.findPrefectureCities.mockResolvedValue(allCities);
+  db.findPrefectureCityRecords.mockResolvedValue(allCities);
   db.findPrefectureCitiesByTags.mockResolvedValue(artCities);
+  // The list's records come without attractions; a city drawn is read again with them.
+  db.findCity.mockImplementation(async (key) => allCities.find((candidate) => candidate.key === key) ?? new City());
+  db.assignAttractionsToPrefectureCity.mockImplementation(async (read) => read);
   db.findPrefectureFeatures.mockResolvedValue([]);
   returnFromOpened = holdOpenedScreens(open);
 });
@@ -82,6 +89,13 @@ function showWithTags(...tags: string[]) {
   );
 }
 
+/** Lays the list out taller than what is drawn, so that the next cities are drawn and read. */
+async function scrollToEnd() {
+  const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal) as ReactTestInstance;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
+}
+
 const shownCities = () =>
   screen.queryAllByTestId(/^cp-city-[a-z]+$/).map((view) => view.props.testID.replace('cp-city-', ''));
 const backLabel = (label: string) => within(screen.getByTestId('cp-page-scaffold-back')).getByText(label);
@@ -93,7 +107,7 @@ async function returnWith(result?: unknown) {
 describe('PrefecturePage first load', () => {
   test('shows the loading view until the cities arrive, then the strip and the cities by score, medals on three', async () => {
     let finish!: (cities: City[]) => void;
-    db.findPrefectureCities.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    db.findPrefectureCityRecords.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await showWithTags();
     expect(screen.getByTestId('cp-loading')).toBeTruthy();
     expect(screen.queryByTestId('prefecture-page')).toBeNull();
@@ -101,6 +115,10 @@ describe('PrefecturePage first load', () => {
     await act(async () => finish(allCities));
     expect(screen.queryByTestId('cp-loading')).toBeNull();
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
+    // What fills the screen is read with its attractions first; the rest once the list is shorter than the view.
+    expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi']);
+    expect(db.findCity.mock.calls).toEqual([['higashiyama'], ['nakagyo'], ['fushimi']]);
+    await scrollToEnd();
     expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi', 'uji']);
     expect(screen.getAllByTestId(/^prefecture-rank-/).map((medal) => medal.props.testID)).toEqual([
       'prefecture-rank-1',
@@ -121,7 +139,7 @@ describe('PrefecturePage first load', () => {
   });
 
   test('no city to show: the strip and the empty-state message', async () => {
-    db.findPrefectureCities.mockResolvedValue([]);
+    db.findPrefectureCityRecords.mockResolvedValue([]);
     await showWithTags();
     expect(screen.getByTestId('cp-banner')).toBeTruthy();
     expect(screen.getByText('很抱歉\n沒有適合你喜好的市區町村')).toBeTruthy();
@@ -129,7 +147,7 @@ describe('PrefecturePage first load', () => {
 
   test('a load that ends after the screen has closed changes nothing', async () => {
     let finish!: (cities: City[]) => void;
-    db.findPrefectureCities.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    db.findPrefectureCityRecords.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await showWithTags();
     view.unmount();
@@ -156,7 +174,8 @@ describe('PrefecturePage tags', () => {
     await showWithTags('art');
     fireEvent.press(screen.getByTestId('cp-tag-art'));
     await act(async () => undefined);
-    expect(db.findPrefectureCities).toHaveBeenCalledWith('kyoto');
+    expect(db.findPrefectureCityRecords).toHaveBeenCalledWith('kyoto');
+    await scrollToEnd();
     expect(shownCities()).toEqual(['higashiyama', 'nakagyo', 'fushimi', 'uji']);
     expect(backLabel('Home')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
-import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CountryPageController } from '../controllers/country_page_controller';
@@ -8,9 +8,11 @@ import { MType } from '../enums/m_type';
 import { assetSource } from '../helpers/asset_catalog';
 import { showMDialog } from '../widgets/commons/dialog';
 import { jpHeaderBackground } from '../helpers/shared_ui_images';
+import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
+import { useWindowedRecords } from '../helpers/use_windowed_records';
 import type { City } from '../models/city';
 import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
@@ -42,9 +44,14 @@ export interface PrefecturePageArgs {
   readonly searchResult?: SearchResult;
 }
 
+/** Cities drawn (and read with their attractions) before the list is scrolled: enough to fill the screen. */
+const FIRST_DRAWN = 3;
+const MORE_DRAWN = 2;
+
 /**
  * One prefecture: its trip-tool strip, then its cities best first, each with a row of its best attractions
- * (only those under the selected tags while tags are selected). The heading opens the features dialog.
+ * (only those under the selected tags while tags are selected), drawn and read as far as the list is scrolled.
+ * The heading opens the features dialog.
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
   const db = useDatabase();
@@ -60,15 +67,21 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     loading,
     updating,
     tags,
-    items: cities,
+    items: slots,
     selection,
     toggleTag: _onTagPressed,
     reloadIfSelectionChanged: _reloadIfSelectionChanged,
     retryFirstLoad,
   } = useTagFilteredList({
     findTags: () => PrefecturePageController.findPrefectureTags(db, prefectureKey, allTags),
-    findByTags: (selected) => PrefecturePageController.findPrefectureCitiesByTags(db, prefectureKey, selected),
+    findByTags: (selected) =>
+      PrefecturePageController.findPrefectureCitySlots(db, prefectureKey, selected, FIRST_DRAWN),
   });
+  const cities = useMemo(() => slots.map((slot) => slot.city), [slots]);
+  const drawn = useGrowingWindow(slots.length, FIRST_DRAWN, MORE_DRAWN, false);
+  const shownCities = useWindowedRecords(slots, drawn.shown, (keys) =>
+    PrefecturePageController.findCitiesWithAttractions(db, keys),
+  );
 
   const _onCityPressed = async (city: City) => {
     const before = selection();
@@ -136,7 +149,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
       cities.length === 0 ? (
         <CpNoData key="no-data" message={t('browse.noCities')} />
       ) : (
-        cities.map((city, index) => (
+        shownCities.map((city, index) => (
           <CpCity
             key={city.key}
             prefectureKey={prefectureKey}
@@ -171,6 +184,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
       onBookmarkPressed={_onBookmarkPressed}
       onSearchPressed={() => void _onSearchPressed()}
       onNotificationPressed={() => void _onNotificationPressed()}
+      listWindow={drawn}
     >
       {_buildChildren()}
     </CpBrowsePage>

@@ -16,7 +16,6 @@ import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
 import type { SearchPageArgs } from './search_page_args';
 import { actForHome } from './search_opener';
-import { countryAttractionsQuery } from '../helpers/queries/country_attractions';
 import { createQueryClient } from '../helpers/queries/query_client';
 import { fakeDatabase } from '../../test/helpers/fake_database';
 import { withServices } from '../../test/helpers/screen_test_support';
@@ -27,14 +26,15 @@ jest.useFakeTimers();
 jest.mock('../helpers/asset_catalog', () => ({ assetSource: () => undefined }));
 jest.mock('../navigation/open_screen', () => ({ closeScreen: jest.fn(), openAboveHome: jest.fn() }));
 const db = fakeDatabase({
-  findCountryAttractionsKeys: jest.fn(),
   getBookmarkMap: async () => new Map(),
   followBookmarkMap: () => () => undefined,
 });
+jest.mock('../controllers/search_place', () => ({ readSearchAttractions: jest.fn() }));
 
 const close = closeScreen as jest.Mock;
 const openAbove = openAboveHome as jest.Mock;
-const readAttractions = db.findCountryAttractionsKeys as jest.Mock;
+const readAttractions = jest.requireMock('../controllers/search_place').readSearchAttractions as jest.Mock;
+type OnSlice = (slice: readonly Attraction[]) => void;
 const tag = (key: string, valueEn: string) => new Tag({ key, valueEn, count: 3 });
 const history = tag('history', 'History');
 const hotSpring = tag('hot_spring', 'hot_spring');
@@ -59,10 +59,10 @@ let queryClient: QueryClient;
 beforeEach(() => {
   close.mockClear();
   openAbove.mockClear();
-  readAttractions.mockReset();
-  // The country's list as an earlier search left it in the cache.
+  readAttractions
+    .mockReset()
+    .mockImplementation(async (_reads: unknown, _place: unknown, onSlice: OnSlice) => onSlice(attractions));
   queryClient = createQueryClient();
-  queryClient.setQueryData(countryAttractionsQuery(db).queryKey, attractions);
   notifiers = createNotifiers(db, new MemoryPreferences());
   findHistory = jest.spyOn(SearchPageController, 'findHistoryTags').mockResolvedValue([history]);
 });
@@ -149,19 +149,43 @@ describe('SearchPage', () => {
   });
 
   test("opens on its bar and loading view, and lists its place's attractions for the text typed meanwhile", async () => {
-    let finish: (read: Attraction[]) => void = () => undefined;
-    readAttractions.mockImplementationOnce(() => new Promise<Attraction[]>((resolve) => (finish = resolve)));
-    queryClient.clear();
+    let deliver: OnSlice = () => undefined;
+    let finish: () => void = () => undefined;
+    readAttractions.mockImplementationOnce(
+      (_reads: unknown, _place: unknown, onSlice: OnSlice) =>
+        new Promise<void>((resolve) => {
+          deliver = onSlice;
+          finish = resolve;
+        }),
+    );
     await renderSearch();
-    expect(readAttractions).toHaveBeenCalledTimes(1);
+    expect(readAttractions).toHaveBeenCalledWith(
+      expect.anything(),
+      { kind: 'prefecture', key: 'osaka' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search Osaka')).toBeTruthy();
     await type('四天王');
-    await act(async () =>
-      finish([...attractions, new Attraction({ key: 'a_elsewhere', valueJa: '四天王', prefectureKey: 'kyoto' })]),
-    );
+    await act(async () => deliver(attractions));
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(shown('search-attraction')).toEqual(['a_temple']);
+    // A later slice is searched for the text typed, and its matches follow the first slice's.
+    const later = new Attraction({ key: 'a_gate', valueEn: 'Shitennō-ji Gate', valueJa: '四天王寺の門' });
+    await act(async () => deliver([new Attraction({ key: 'a_castle', valueEn: 'Osaka Castle' }), later]));
+    expect(shown('search-attraction')).toEqual(['a_temple', 'a_gate']);
+    await type('');
+    expect(shown('search-attraction')).toEqual(['a_tower', 'a_temple', 'a_castle', 'a_gate']);
+    await act(async () => finish());
+    expect(shown('search-attraction')).toEqual(['a_tower', 'a_temple', 'a_castle', 'a_gate']);
+  });
+
+  test('a read that finds no attractions still opens on the tags and places', async () => {
+    readAttractions.mockImplementationOnce(async () => undefined);
+    await renderSearch();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect([shown('search-attraction'), shown('search-destination')]).toEqual([[], ['osaka', 'c_tennoji']]);
   });
 
   test('an attraction read that fails still lists the tags and places', async () => {

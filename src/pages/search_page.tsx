@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { SearchPageController } from '../controllers/search_page_controller';
-import { searchAttractionsOf } from '../controllers/search_place';
-import { countryAttractionsQuery } from '../helpers/queries/country_attractions';
+import { readSearchAttractions } from '../controllers/search_place';
+import { searchReads } from '../helpers/queries/search_names';
 import { tagsQuery } from '../helpers/queries/tags';
 import { MType } from '../enums/m_type';
 import { argbToColor } from '../helpers/color';
@@ -78,16 +78,17 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   const [foundFor, setFoundFor] = useState('');
   // Every keystroke starts an update; only the latest may show, or a slow history read would bring back older lists.
   const latestUpdate = useRef(0);
-  // The place's attractions, read when the screen opens; until then the lists wait and the loading view shows.
-  const [attractions, setAttractions] = useState<readonly Attraction[] | null>(null);
+  // The place's attractions in the slices read so far; until the first (or the end of a read that found none)
+  // the lists wait and the loading view shows.
+  const [attractions, setAttractions] = useState<readonly (readonly Attraction[])[] | null>(null);
   const typed = useRef('');
 
   // Stable for the screen's life (its lists and holders do not change), so the search bar is redrawn only by its text.
   const _updateData = useCallback(
-    async (query: string, searched: readonly Attraction[]) => {
+    async (query: string, searched: readonly (readonly Attraction[])[]) => {
       const update = ++latestUpdate.current;
       const selected = selectedTagsNotifier.selectedTags;
-      const attractions = SearchPageController.filterAttractions(searched, query);
+      const attractions = SearchPageController.filterAttractionSlices(searched, query);
       const destinations = SearchPageController.filterDestinations(args.destinations, query);
       const tags = SearchPageController.filterTags(args.tags, query, selected);
       try {
@@ -108,16 +109,26 @@ export function SearchPage({ args, resultId }: ScreenProps<'SearchPage'>): React
   );
 
   useInitData(async () => {
-    let read: readonly Attraction[] = [];
+    let read: readonly (readonly Attraction[])[] = [];
+    const show = () => {
+      setAttractions(read);
+      void _updateData(typed.current, read);
+    };
     try {
-      read = searchAttractionsOf(await queryClient.fetchQuery(countryAttractionsQuery(db)), args.place);
+      await readSearchAttractions(
+        searchReads(queryClient, db),
+        args.place,
+        (slice) => {
+          read = [...read, slice];
+          show();
+        },
+        isShown,
+      );
     } catch (error) {
       // The tags and places are still searched.
       debugLog('Reading the attractions to search failed', error);
     }
-    if (!isShown()) return;
-    setAttractions(read);
-    await _updateData(typed.current, read);
+    if (isShown() && read.length === 0) show();
   });
 
   // The first keystroke then finds the names ready, however many attractions the place has.

@@ -23,6 +23,7 @@ import { settings } from '../platform/settings';
 import { fakeBackend, type FakeDatabaseClient } from '../../test/helpers/fake_database_client';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { FirebaseDatabaseService, ReadFailure } from './firebase_database_service';
+import { packSearchNames } from './search_names';
 
 const Db = new FirebaseDatabaseService();
 
@@ -209,6 +210,29 @@ describe('place hierarchy', () => {
   test('the search list holds every attraction of the country', async () => {
     await startOn();
     expect(keys(await Db.findCountryAttractionsKeys(COUNTRY))).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7']);
+  });
+
+  test("the search names index gives a country's prefectures and their attractions, or nothing without one", async () => {
+    await startOn();
+    expect(await Db.findSearchNamesPrefectures(COUNTRY)).toBeUndefined();
+    const names = packSearchNames([{ key: 'a1', city_key: 'c_kyoto', value_en: 'Kiyomizu-dera', value_ja: '清水寺' }]);
+    await startOn(
+      fixtureWith({ [`search_names/${COUNTRY}`]: '["p_kyoto"]', [`search_names/${COUNTRY}_p_kyoto`]: names }),
+    );
+    expect(await Db.findSearchNamesPrefectures(COUNTRY)).toEqual(['p_kyoto']);
+    const [attraction] = await Db.findSearchNames(COUNTRY, 'p_kyoto');
+    expect([attraction.key, attraction.countryKey, attraction.prefectureKey, attraction.cityKey]).toEqual([
+      'a1',
+      COUNTRY,
+      'p_kyoto',
+      'c_kyoto',
+    ]);
+    expect([attraction.valueEn, attraction.valueJa, attraction.valueTw]).toEqual([
+      'Kiyomizu-dera',
+      '清水寺',
+      undefined,
+    ]);
+    expect(await Db.findSearchNames(COUNTRY, 'p_nara')).toEqual([]);
   });
 
   test('a long list is made in batches that let the page run in between, every record in order', async () => {
@@ -561,8 +585,11 @@ const reads: [string, () => Promise<unknown>, unknown][] = [
   ['findGooglePhoto', () => Db.findGooglePhoto('place_a1'), new GooglePhoto()],
   ['findAttractionWithPhotos', () => Db.findAttractionWithPhotos('a1'), emptyAttractionWithPhoto()],
   ['findCountryAttractionsKeys', () => Db.findCountryAttractionsKeys(COUNTRY), []],
+  ['findSearchNamesPrefectures', () => Db.findSearchNamesPrefectures(COUNTRY), undefined],
+  ['findSearchNames', () => Db.findSearchNames(COUNTRY, 'p_kyoto'), []],
   ['findCityAttractions', () => Db.findCityAttractions('c_kyoto', false), []],
   ['findPrefectureCities', () => Db.findPrefectureCities('p_kyoto'), []],
+  ['findPrefectureCityRecords', () => Db.findPrefectureCityRecords('p_kyoto'), []],
   ['findCountryPrefecturesByTags', () => Db.findCountryPrefecturesByTags(COUNTRY, ['history']), []],
   ['findPrefectureAttractionsByTags', () => Db.findPrefectureAttractionsByTags('p_kyoto', ['history']), []],
   ['findPrefectureCitiesByTags', () => Db.findPrefectureCitiesByTags('p_kyoto', ['history']), []],

@@ -39,6 +39,7 @@ import { sortedByNumber } from './record_order';
 import { writeFailureOf, type WriteFailure } from './write_failure';
 import { restaurantSearchUrl } from './restaurant_guides';
 import { rankByTotalScore } from './score_ranking';
+import { SEARCH_NAMES_FIELD, searchNamesKey, unpackPrefectureKeys, unpackSearchNames } from './search_names';
 import { isFound } from '../models/json_record';
 
 /** A subscription to one location's value: the current value at once, then every change, until cancelled. */
@@ -278,6 +279,34 @@ export class FirebaseDatabaseService {
     );
   }
 
+  /**
+   * The prefectures of the country's search names index (`search_names.ts`), in its order; undefined when the
+   * database holds no index for the country (its search reads the keys records) or it could not be read.
+   */
+  findSearchNamesPrefectures(countryKey: string): Promise<string[] | undefined> {
+    return this._guard(
+      'findSearchNamesPrefectures',
+      () => undefined,
+      async () => {
+        const stored = await this._client().get(this._data(SEARCH_NAMES_FIELD, countryKey));
+        return typeof stored.value === 'string' ? unpackPrefectureKeys(stored.value) : undefined;
+      },
+    );
+  }
+
+  /** One prefecture's attractions of the country's search names index: keys, places and names only. */
+  findSearchNames(countryKey: string, prefectureKey: string): Promise<Attraction[]> {
+    return this._guard(
+      'findSearchNames',
+      () => [],
+      async () => {
+        const location = this._data(SEARCH_NAMES_FIELD, searchNamesKey(countryKey, prefectureKey));
+        const stored = await this._client().get(location);
+        return typeof stored.value === 'string' ? unpackSearchNames(stored.value, countryKey, prefectureKey) : [];
+      },
+    );
+  }
+
   // Tag filtering and score ordering
 
   /**
@@ -326,15 +355,28 @@ export class FirebaseDatabaseService {
       'findPrefectureCities',
       () => [],
       async () => {
-        const cities = await this._readList(
-          this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey),
-          City,
-        );
-        const kept = cities.filter((city) => (city.count ?? 0) > 0);
+        const kept = await this._readPrefectureCityRecords(prefectureKey);
         await Promise.all(kept.map((city) => this.assignAttractionsToPrefectureCity(city)));
         return kept;
       },
     );
+  }
+
+  /** The cities `findPrefectureCities` lists, in its order, without their attractions. */
+  findPrefectureCityRecords(prefectureKey: string): Promise<City[]> {
+    return this._guard(
+      'findPrefectureCityRecords',
+      () => [],
+      () => this._readPrefectureCityRecords(prefectureKey),
+    );
+  }
+
+  private async _readPrefectureCityRecords(prefectureKey: string): Promise<City[]> {
+    const cities = await this._readList(
+      this._data('cities').orderByChild('prefecture_key').equalTo(prefectureKey),
+      City,
+    );
+    return cities.filter((city) => (city.count ?? 0) > 0);
   }
 
   assignAttractionsToPrefectureCity(city: City): Promise<City> {
@@ -353,10 +395,15 @@ export class FirebaseDatabaseService {
       'findCountryPrefecturesByTags',
       () => [],
       async () => {
-        const keys = await this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
+        const keys = await this.findCountryPrefectureKeysByTags(countryKey, tags);
         return Promise.all(keys.map((key) => this.findPrefectureIncludedAttractionsByTags(key, tags)));
       },
     );
+  }
+
+  /** The keys of what `findCountryPrefecturesByTags` lists, in its order. */
+  findCountryPrefectureKeysByTags(countryKey: string, tags: readonly string[]): Promise<string[]> {
+    return this._getKeysSortedByScore('tags_countries_prefectures', countryKey, tags);
   }
 
   findPrefectureIncludedAttractionsByTags(prefectureKey: string, tags: readonly string[]): Promise<Prefecture> {
