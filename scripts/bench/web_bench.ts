@@ -527,7 +527,7 @@ export async function run(): Promise<BenchReport> {
         (
           await measureScreen(browser, blank.url, {
             name: 'blank',
-            open: (page) => page.locator(blank.content).waitFor(),
+            open: (page) => page.locator(blank.content).first().waitFor(),
           })
         ).busy,
       ),
