@@ -22,15 +22,19 @@ export function writePhotoFirstStart(outDir: string): string {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** `html` with its scripts named to the start script at `start`, which runs them in order. */
-export function withPhotoFirst(html: string, start: string): string {
+/**
+ * `html` with its scripts named to the start script at `start`, which runs them in order and, beside them,
+ * asks for the `later` scripts the page's screen loads next.
+ */
+export function withPhotoFirst(html: string, start: string, later: readonly string[] = []): string {
   const scripts = firstLoadScripts(html);
   if (scripts.length === 0) throw new Error('the page names no script to start');
   let page = html;
   for (const [index, src] of scripts.entries()) {
     const tag = new RegExp(`<script[^>]+src="${escaped(src)}"[^>]*></script>`);
     const last = index === scripts.length - 1;
-    page = page.replace(tag, last ? `<script src="${start}" data-scripts="${scripts.join(' ')}" defer></script>` : '');
+    const startTag = `<script src="${start}" data-scripts="${scripts.join(' ')}" data-later="${later.join(' ')}" defer></script>`;
+    page = page.replace(tag, last ? startTag : '');
   }
   return page;
 }

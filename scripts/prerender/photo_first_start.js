@@ -3,7 +3,9 @@
 // fails, or is slow to come, does not hold the app back.
 (function () {
   var WAIT_MS = 2000;
-  var sources = document.currentScript.getAttribute('data-scripts').split(' ');
+  var loader = document.currentScript;
+  var sources = loader.getAttribute('data-scripts').split(' ');
+  var later = loader.getAttribute('data-later').split(' ').filter(Boolean);
   var started = false;
   function start() {
     if (started) return;
@@ -14,6 +16,14 @@
       // Run in order, as the page's deferred scripts did.
       script.async = false;
       document.body.appendChild(script);
+    });
+    // The screen's own code, which the app would ask for only once it has run.
+    later.forEach(function (source) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = source;
+      document.head.appendChild(link);
     });
   }
   var photo = document.querySelector('#first-view > img');

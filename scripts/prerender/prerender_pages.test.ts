@@ -100,10 +100,11 @@ describe('a page that draws its photo first', () => {
     '<html><head><title>A</title></head><body><div id="root"></div>' +
     '<script src="/_expo/a-1.js" defer></script><script src="/_expo/b-2.js" defer></script></body></html>';
 
-  test('names its scripts, in order, to the start script instead of loading them itself', () => {
-    expect(withPhotoFirst(page, '/start.js')).toBe(
+  test('names its scripts, in order, and the screen code to ask for beside them, to the start script', () => {
+    expect(withPhotoFirst(page, '/start.js', ['/_expo/later-3.js'])).toBe(
       '<html><head><title>A</title></head><body><div id="root"></div>' +
-        '<script src="/start.js" data-scripts="/_expo/a-1.js /_expo/b-2.js" defer></script></body></html>',
+        '<script src="/start.js" data-scripts="/_expo/a-1.js /_expo/b-2.js" data-later="/_expo/later-3.js" defer>' +
+        '</script></body></html>',
     );
   });
 

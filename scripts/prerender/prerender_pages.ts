@@ -12,6 +12,7 @@ import { notFoundTitle } from '../../src/helpers/page_titles';
 import { i18n } from '../../src/i18n/i18n';
 import { FIRST_VIEW_ID } from '../../src/platform/first_view.web';
 import type { BuildEnv } from '../hosting/hosting_config';
+import { laterScreensScript, withScriptPreload } from './later_screens_preload';
 import { withPhotoFirst, writePhotoFirstStart } from './photo_first';
 import { placePages, type PagePhoto, type PlacePage } from './place_pages';
 
@@ -93,6 +94,13 @@ export function pageHtml(template: string, page: PlacePage, site: Site): string 
   return template.replace(TITLE, headOf(page, site)).replace(ROOT, ROOT + text);
 }
 
+/** A place's page: home as the app is; a screen after home with its code asked for at once, after its photo if it has one. */
+function placeHtml(template: string, page: PlacePage, site: Site, start: string, later: string): string {
+  const html = pageHtml(template, page, site);
+  if (page.kind === 'home') return html;
+  return page.photo === undefined ? withScriptPreload(html, later) : withPhotoFirst(html, start, [later]);
+}
+
 function notFoundHtml(template: string): string {
   return template.replace(
     TITLE,
@@ -112,11 +120,11 @@ export function writePlacePages(outDir: string, exportJson: unknown, env: BuildE
   // Previews need an absolute picture address: the photo host, else this site's own photo route.
   const pages = placePages(exportJson, site.photoHost || site.origin);
   const start = writePhotoFirstStart(outDir);
+  const later = laterScreensScript(outDir);
   for (const page of pages) {
     const file = page.path === '/' ? index : join(outDir, `${page.path}.html`);
     mkdirSync(dirname(file), { recursive: true });
-    const html = pageHtml(template, page, site);
-    writeFileSync(file, page.photo === undefined ? html : withPhotoFirst(html, start));
+    writeFileSync(file, placeHtml(template, page, site, start, later));
   }
   writeFileSync(join(outDir, '404.html'), notFoundHtml(template));
   writeFileSync(join(outDir, 'sitemap.xml'), sitemap(pages, site));
