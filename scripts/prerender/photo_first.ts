@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { firstLoadScripts } from '../first_load_scripts';
+import { firstLoadScripts, scriptTagOf } from '../first_load_scripts';
 
 const START_SOURCE = join(__dirname, 'photo_first_start.js');
 
@@ -20,8 +20,6 @@ export function writePhotoFirstStart(outDir: string): string {
   return `/_expo/static/js/${name}`;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * `html` with its scripts named to the start script at `start`, which runs them in order and, beside them,
  * asks for the `later` scripts the page's screen loads next.
@@ -31,10 +29,9 @@ export function withPhotoFirst(html: string, start: string, later: readonly stri
   if (scripts.length === 0) throw new Error('the page names no script to start');
   let page = html;
   for (const [index, src] of scripts.entries()) {
-    const tag = new RegExp(`<script[^>]+src="${escaped(src)}"[^>]*></script>`);
     const last = index === scripts.length - 1;
     const startTag = `<script src="${start}" data-scripts="${scripts.join(' ')}" data-later="${later.join(' ')}" defer></script>`;
-    page = page.replace(tag, last ? startTag : '');
+    page = page.replace(scriptTagOf(src), last ? startTag : '');
   }
   return page;
 }
