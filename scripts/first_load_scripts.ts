@@ -49,6 +49,9 @@ export function cutAtModules(code: string, partBytes: number): string[] {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The page's tag that loads the script at `src`. */
+export const scriptTagOf = (src: string) => new RegExp(`<script[^>]+src="${escaped(src)}"[^>]*></script>`);
+
 /** Cuts each first-load script of the export in `outDir` into hinted parts, and has the page load the parts. */
 export function prepareFirstLoad(outDir: string, partBytes: number = PART_BYTES): void {
   const indexPath = join(outDir, 'index.html');
@@ -68,8 +71,7 @@ export function prepareFirstLoad(outDir: string, partBytes: number = PART_BYTES)
       return `${dirname(src)}/${name}`;
     });
     rmSync(file);
-    const tag = new RegExp(`<script[^>]+src="${escaped(src)}"[^>]*></script>`);
-    html = html.replace(tag, (whole) => partSrcs.map((partSrc) => whole.replace(src, partSrc)).join(''));
+    html = html.replace(scriptTagOf(src), (whole) => partSrcs.map((partSrc) => whole.replace(src, partSrc)).join(''));
   }
   writeFileSync(indexPath, html);
 }

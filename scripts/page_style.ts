@@ -42,6 +42,9 @@ export const PAGE_STYLE =
   `#${FIRST_VIEW_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;box-sizing:border-box;padding:56px max(16px,calc(50% - 344px)) 0}` +
   `#${FIRST_VIEW_ID}>h1{margin:0 0 12px;font:600 28px/1.25 ${TITLE_FACE},${FALLBACK}}` +
   `#${FIRST_VIEW_ID}>p{margin:0;font-size:15px;line-height:1.5}` +
+  // The place's photo, larger than any picture of the screen that replaces it, so the first view's is the
+  // page's largest paint.
+  `#${FIRST_VIEW_ID}>img{display:block;width:100%;height:70vh;object-fit:cover;margin:0 0 12px}` +
   // Without scripts the page says so above the place's text.
   'noscript{position:relative;z-index:2;display:block;padding:16px 16px 0}';
 

@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { HOME_COUNTRY_KEY } from '../../src/models/country';
 import { BASE_URL, byTestId, openApp, TEST_CONTEXT, useBrowser } from '../browser';
@@ -106,6 +106,49 @@ describe('public pages', () => {
     release();
     await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
     await page.locator('#first-view').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test("a place's photo is drawn before the app's scripts are asked for, and a photo that fails or never comes holds nothing back", async () => {
+    const context = await browser.newContext({ ...TEST_CONTEXT, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${BASE_URL}/attraction/${ATTRACTION}`);
+    await byTestId(page, 'attraction-page').waitFor({ timeout: 20_000 });
+    // From the page's own clock: when the first view's photo was drawn, and when the first app script was asked for.
+    const { photoDrawnAt, scriptAskedAt } = await page.evaluate(
+      () =>
+        new Promise<{ photoDrawnAt: number; scriptAskedAt: number }>((resolve) => {
+          new PerformanceObserver((list) => {
+            const photo = list
+              .getEntries()
+              .find((entry) => (entry as PerformanceEntry & { url: string }).url.includes('/p/'));
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/_expo/static/js/web/'));
+            if (photo !== undefined)
+              resolve({
+                photoDrawnAt: photo.startTime,
+                scriptAskedAt: Math.min(...scripts.map((entry) => entry.startTime)),
+              });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+    assert.ok(
+      scriptAskedAt >= photoDrawnAt,
+      `photo drawn at ${photoDrawnAt} ms, first script asked at ${scriptAskedAt} ms`,
+    );
+
+    for (const [what, answer] of [
+      ['fails', (route: Route) => route.abort()],
+      ['never comes', () => new Promise<void>(() => undefined)],
+    ] as const) {
+      await page.route(/\/p\//, answer);
+      // The page's load event waits for the photo.
+      await page.goto(`${BASE_URL}/prefecture/${KYOTO}`, { waitUntil: 'commit' });
+      await byTestId(page, 'prefecture-page').waitFor({ timeout: 20_000 });
+      assert.equal(await page.locator('#first-view').count(), 0, `the photo ${what}: the app has taken over`);
+      await page.unroute(/\/p\//);
+    }
     await context.close();
   });
 

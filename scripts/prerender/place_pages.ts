@@ -16,8 +16,16 @@ export interface PlacePage {
   readonly description: string;
   /** An absolute picture address for link previews, when the place has a photo. */
   readonly image?: string;
+  /** The photo the page draws before the app runs, the place's largest picture on screen. */
+  readonly photo?: PagePhoto;
   /** Attraction pages offer the app. */
   readonly kind: 'home' | 'prefecture' | 'city' | 'attraction';
+}
+
+/** A photo of the photo host: the reference its addresses are built from, and how wide it is. */
+export interface PagePhoto {
+  readonly reference: string;
+  readonly width?: number;
 }
 
 type Node = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
@@ -42,14 +50,22 @@ function entries(node: unknown): [string, Readonly<Record<string, unknown>>][] {
   );
 }
 
-/** The share preview's picture: the first photo, 1200 pixels wide at most, as the app addresses it. */
-function photoAddress(photos: unknown, host: string): string | undefined {
+/** A place's first photo, when it has one. */
+function firstPhoto(photos: unknown): PagePhoto | undefined {
   const first = Array.isArray(photos) ? (photos[0] as { reference?: unknown; width?: unknown } | undefined) : undefined;
   const reference = textOf(first?.reference);
   if (reference === '') return undefined;
-  const width = typeof first?.width === 'number' && first.width > 0 ? Math.min(first.width, 1200) : 1200;
-  return `${host.replace(/\/+$/, '')}/p/${encodeURIComponent(reference)}=s1600-w${Math.floor(width)}`;
+  return typeof first?.width === 'number' && first.width > 0 ? { reference, width: first.width } : { reference };
 }
+
+/** The share preview's picture: the first photo, 1200 pixels wide at most, as the app addresses it. */
+function photoAddress(photo: PagePhoto | undefined, host: string): string | undefined {
+  if (photo === undefined) return undefined;
+  const width = Math.min(photo.width ?? 1200, 1200);
+  return `${host.replace(/\/+$/, '')}/p/${encodeURIComponent(photo.reference)}=s1600-w${Math.floor(width)}`;
+}
+
+const scoreOf = (record: Readonly<Record<string, unknown>>) => (typeof record.score === 'number' ? record.score : 0);
 
 export function placePages(exportJson: unknown, photoHost: string): PlacePage[] {
   const data = ((exportJson as { data2020?: Record<string, unknown> } | null)?.data2020 ?? {}) as Record<
@@ -61,6 +77,15 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
   const details = new Map(entries(data.attraction_details));
   const photos = (data.google_photos ?? {}) as Record<string, unknown>;
   const attractions = entries(data.attractions);
+  const photoOf = (key: string, attraction: Readonly<Record<string, unknown>>) =>
+    firstPhoto(photos[textOf(details.get(key)?.place_id) || textOf(attraction.place_id)]);
+  /** A prefecture's picture: the photo of its best-scored attraction that has one. */
+  const prefecturePhoto = (prefectureKey: string) =>
+    attractions
+      .filter(([, attraction]) => attraction.prefecture_key === prefectureKey)
+      .sort(([, a], [, b]) => scoreOf(b) - scoreOf(a))
+      .map(([key, attraction]) => photoOf(key, attraction))
+      .find((photo) => photo !== undefined);
   const pages: PlacePage[] = [
     { path: '/', title: homeTitle(en), heading: en('app.name'), description: en('meta.homeDescription'), kind: 'home' },
   ];
@@ -68,6 +93,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
     const name = textOf(prefecture.value_en);
     const features = textOf(prefecture.features_en);
     const cityNames = textOf(prefecture.f_cities_en);
+    const photo = prefecturePhoto(key);
     pages.push({
       path: `/prefecture/${key}`,
       title: prefectureTitle(name, en),
@@ -80,6 +106,7 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
           .filter(Boolean)
           .join(' ') || en('meta.prefectureFallback', { name }),
       ),
+      ...(photo === undefined ? {} : { photo }),
       kind: 'prefecture',
     });
   }
@@ -105,13 +132,15 @@ export function placePages(exportJson: unknown, photoHost: string): PlacePage[] 
   for (const [key, attraction] of attractions) {
     const detail = details.get(key) ?? attraction;
     const name = textOf(detail.value_en) || textOf(attraction.value_en);
-    const image = photoAddress(photos[textOf(detail.place_id) || textOf(attraction.place_id)], photoHost);
+    const photo = photoOf(key, attraction);
+    const image = photoAddress(photo, photoHost);
     pages.push({
       path: `/attraction/${key}`,
       title: attractionTitle(name, en),
       heading: name,
       description: shortened(textOf(detail.description_en) || en('meta.attractionFallback', { name })),
       ...(image === undefined ? {} : { image }),
+      ...(photo === undefined ? {} : { photo }),
       kind: 'attraction',
     });
   }

@@ -1,3 +1,4 @@
+import { withPhotoFirst } from './photo_first';
 import { pageHtml, siteOf, SITEMAP_URLS, sitemapFiles } from './prerender_pages';
 import { placePages } from './place_pages';
 
@@ -5,17 +6,30 @@ const LONG = `${'Kinkaku-ji is a Zen temple whose top two floors are covered in 
 
 const EXPORT = {
   data2020: {
-    prefectures: { p_kyoto: { value_en: 'Kyoto', features_en: 'Temples and gardens', f_cities_en: 'Kyoto, Uji' } },
+    prefectures: {
+      p_kyoto: { value_en: 'Kyoto', features_en: 'Temples and gardens', f_cities_en: 'Kyoto, Uji' },
+      p_nara: { value_en: 'Nara' },
+    },
     cities: { c_kyoto: { value_en: 'Kyoto', prefecture_key: 'p_kyoto' }, c_empty: { value_en: '' } },
     attractions: {
-      a_kinkakuji: { value_en: 'Kinkaku-ji <Golden> "Pavilion"', city_key: 'c_kyoto', place_id: 'place1' },
-      a_nophoto: { value_en: 'Tea house', city_key: 'c_kyoto' },
+      a_kinkakuji: {
+        value_en: 'Kinkaku-ji <Golden> "Pavilion"',
+        city_key: 'c_kyoto',
+        prefecture_key: 'p_kyoto',
+        place_id: 'place1',
+        score: 90,
+      },
+      a_nophoto: { value_en: 'Tea house', city_key: 'c_kyoto', prefecture_key: 'p_kyoto', score: 99 },
+      a_ginkakuji: { value_en: 'Ginkaku-ji', prefecture_key: 'p_kyoto', place_id: 'place2', score: 80 },
       'bad key': { value_en: 'Not an address' },
     },
     attraction_details: {
       a_kinkakuji: { value_en: 'Kinkaku-ji <Golden> "Pavilion"', description_en: LONG, place_id: 'place1' },
     },
-    google_photos: { place1: [{ reference: 'Ref_1', width: 1600 }] },
+    google_photos: {
+      place1: [{ reference: 'Ref_1', width: 1600 }],
+      place2: [{ reference: 'Ref_2', width: 800 }],
+    },
   },
 };
 
@@ -27,9 +41,11 @@ describe('place pages', () => {
     expect(pages.map((page) => page.path)).toEqual([
       '/',
       '/prefecture/p_kyoto',
+      '/prefecture/p_nara',
       '/city/c_kyoto',
       '/attraction/a_kinkakuji',
       '/attraction/a_nophoto',
+      '/attraction/a_ginkakuji',
     ]);
   });
 
@@ -39,6 +55,13 @@ describe('place pages', () => {
     expect(page.image).toBe('https://miravo.app/p/Ref_1=s1600-w1200');
     expect(byPath.get('/attraction/a_nophoto')!.image).toBeUndefined();
     expect(byPath.get('/city/c_kyoto')!.description).toContain('Kinkaku-ji');
+  });
+
+  test("the photo drawn first: an attraction's own, a prefecture's best-scored attraction's that has one", () => {
+    expect(byPath.get('/attraction/a_kinkakuji')!.photo).toEqual({ reference: 'Ref_1', width: 1600 });
+    expect(byPath.get('/attraction/a_nophoto')!.photo).toBeUndefined();
+    expect(byPath.get('/prefecture/p_kyoto')!.photo).toEqual({ reference: 'Ref_1', width: 1600 });
+    for (const path of ['/', '/prefecture/p_nara', '/city/c_kyoto']) expect(byPath.get(path)!.photo).toBeUndefined();
   });
 
   test('the page carries the tags and the text, escaped, and keeps the app', () => {
@@ -55,6 +78,38 @@ describe('place pages', () => {
     );
     expect(html).toMatch(/<div id="root"><\/div><main id="first-view"><h1>Kinkaku-ji &lt;Golden&gt;.*<\/p><\/main>/);
     expect(html).toContain('<script src="/app.js" defer></script>');
+  });
+
+  test("the first view draws the photo at once, in the widths the photo has, from the app's photo host", () => {
+    const template = '<html><head><title>Miravo</title></head><body><div id="root"></div></body></html>';
+    const photoOf = (path: string, photoHost: string) =>
+      /<h1>[^<]*<\/h1>(<img [^>]+>)<p>/.exec(pageHtml(template, byPath.get(path)!, { ...siteOf({}), photoHost }))?.[1];
+    expect(photoOf('/attraction/a_ginkakuji', 'https://photos.example/')).toBe(
+      '<img src="https://photos.example/p/Ref_2=s1600-w720" srcset="https://photos.example/p/Ref_2=s1600-w360 360w, ' +
+        'https://photos.example/p/Ref_2=s1600-w540 540w, https://photos.example/p/Ref_2=s1600-w720 720w, ' +
+        'https://photos.example/p/Ref_2=s1600-w800 800w" sizes="(min-width: 720px) 688px, calc(100vw - 32px)" ' +
+        'alt="" fetchpriority="high">',
+    );
+    expect(photoOf('/attraction/a_kinkakuji', '')).toContain('srcset="/p/Ref_1=s1600-w360 360w,');
+    expect(photoOf('/attraction/a_nophoto', '')).toBeUndefined();
+  });
+});
+
+describe('a page that draws its photo first', () => {
+  const page =
+    '<html><head><title>A</title></head><body><div id="root"></div>' +
+    '<script src="/_expo/a-1.js" defer></script><script src="/_expo/b-2.js" defer></script></body></html>';
+
+  test('names its scripts, in order, and the screen code to ask for beside them, to the start script', () => {
+    expect(withPhotoFirst(page, '/start.js', ['/_expo/later-3.js'])).toBe(
+      '<html><head><title>A</title></head><body><div id="root"></div>' +
+        '<script src="/start.js" data-scripts="/_expo/a-1.js /_expo/b-2.js" data-later="/_expo/later-3.js" defer>' +
+        '</script></body></html>',
+    );
+  });
+
+  test('refuses a page with no script to start', () => {
+    expect(() => withPhotoFirst('<html><body></body></html>', '/start.js')).toThrow('no script');
   });
 });
 

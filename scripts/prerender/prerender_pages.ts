@@ -7,21 +7,30 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { attractionPhotoUrl } from '../../src/helpers/attraction_photo';
 import { notFoundTitle } from '../../src/helpers/page_titles';
 import { i18n } from '../../src/i18n/i18n';
 import { FIRST_VIEW_ID } from '../../src/platform/first_view';
 import type { BuildEnv } from '../hosting/hosting_config';
-import { placePages, type PlacePage } from './place_pages';
+import { laterScreensScript, withScriptPreload } from './later_screens_preload';
+import { withPhotoFirst, writePhotoFirstStart } from './photo_first';
+import { placePages, type PagePhoto, type PlacePage } from './place_pages';
 
 export interface Site {
   /** "https://" + the link host: where the pages are published. */
   readonly origin: string;
   readonly appStoreId: string;
+  /** The photo host the app asks (empty: this site's own photo route). */
+  readonly photoHost: string;
 }
 
 export function siteOf(env: BuildEnv): Site {
   const host = (env.EXPO_PUBLIC_LINK_HOST ?? '').trim() || 'miravo.app';
-  return { origin: `https://${host}`, appStoreId: (env.EXPO_PUBLIC_APP_STORE_ID ?? '').trim() };
+  return {
+    origin: `https://${host}`,
+    appStoreId: (env.EXPO_PUBLIC_APP_STORE_ID ?? '').trim(),
+    photoHost: (env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST ?? '').trim(),
+  };
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -56,11 +65,40 @@ function headOf(page: PlacePage, site: Site): string {
 const TITLE = /<title>[^<]*<\/title>/;
 const ROOT = '<div id="root"></div>';
 
-/** The app's page with a place's head and text, shown over the app until it has started. */
+/** The widths the page offers its photo in: phones at device scales 1-3, up to the page's widest column. */
+const PHOTO_WIDTHS = [360, 540, 720, 1080, 1440];
+/** How wide the photo is drawn: the first view's column (scripts/page_style.ts). */
+export const PHOTO_SIZES = '(min-width: 720px) 688px, calc(100vw - 32px)';
+
+/**
+ * The place's photo, asked first and at once (the page's largest picture), in the widths the host serves it
+ * that the device chooses from for the box.
+ */
+function photoTag(photo: PagePhoto, site: Site): string {
+  const addresses = new Map(
+    PHOTO_WIDTHS.map((width) => attractionPhotoUrl(photo, width, site.photoHost)).map((url) => [
+      url,
+      Number(/(\d+)$/.exec(url)![1]),
+    ]),
+  );
+  const srcset = [...addresses].map(([url, width]) => `${url} ${width}w`).join(', ');
+  const fallback = [...addresses.keys()][Math.min(2, addresses.size - 1)];
+  return `<img src="${escapeHtml(fallback)}" srcset="${escapeHtml(srcset)}" sizes="${PHOTO_SIZES}" alt="" fetchpriority="high">`;
+}
+
+/** The app's page with a place's head, text and photo, shown over the app until it has started. */
 export function pageHtml(template: string, page: PlacePage, site: Site): string {
   if (!TITLE.test(template) || !template.includes(ROOT)) throw new Error('index.html has no <title> or empty root');
-  const text = `<main id="${FIRST_VIEW_ID}"><h1>${escapeHtml(page.heading)}</h1><p>${escapeHtml(page.description)}</p></main>`;
+  const photo = page.photo === undefined ? '' : photoTag(page.photo, site);
+  const text = `<main id="${FIRST_VIEW_ID}"><h1>${escapeHtml(page.heading)}</h1>${photo}<p>${escapeHtml(page.description)}</p></main>`;
   return template.replace(TITLE, headOf(page, site)).replace(ROOT, ROOT + text);
+}
+
+/** A place's page: home as the app is; a screen after home with its code asked for at once, after its photo if it has one. */
+function placeHtml(template: string, page: PlacePage, site: Site, start: string, later: string): string {
+  const html = pageHtml(template, page, site);
+  if (page.kind === 'home') return html;
+  return page.photo === undefined ? withScriptPreload(html, later) : withPhotoFirst(html, start, [later]);
 }
 
 function notFoundHtml(template: string): string {
@@ -101,11 +139,13 @@ export function writePlacePages(outDir: string, exportJson: unknown, env: BuildE
   const index = join(outDir, 'index.html');
   const template = readFileSync(index, 'utf8');
   // Previews need an absolute picture address: the photo host, else this site's own photo route.
-  const pages = placePages(exportJson, (env.EXPO_PUBLIC_GOOGLE_PHOTO_HOST ?? '').trim() || site.origin);
+  const pages = placePages(exportJson, site.photoHost || site.origin);
+  const start = writePhotoFirstStart(outDir);
+  const later = laterScreensScript(outDir);
   for (const page of pages) {
     const file = page.path === '/' ? index : join(outDir, `${page.path}.html`);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, pageHtml(template, page, site));
+    writeFileSync(file, placeHtml(template, page, site, start, later));
   }
   writeFileSync(join(outDir, '404.html'), notFoundHtml(template));
   for (const [name, xml] of sitemapFiles(

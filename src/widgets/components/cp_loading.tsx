@@ -11,6 +11,8 @@ import { CpReadsPending } from './cp_reads_pending';
 import { MSpace } from '../../m_tokens';
 
 const loading = require('../../../assets/flares/loading.json') as object;
+/** A screen that has its content by then never loads the player (on the web a bundle of its own). */
+const ANIMATION_AFTER_MS = 300;
 
 export interface CpLoadingProps {
   /** The back button's text; absent, or without `onBackPressed`: no back button. */
@@ -42,7 +44,9 @@ export function CpLoading({ backLabel, onBackPressed, onRetry }: CpLoadingProps)
       )}
       <CpReadsPending
         onRetry={onRetry}
-        waiting={<MVectorAnimation source={source} animation="idle" style={styles.box} />}
+        waiting={
+          <MVectorAnimation source={source} animation="idle" style={styles.box} startAfterMs={ANIMATION_AFTER_MS} />
+        }
       />
     </View>
   );
