@@ -134,6 +134,17 @@ describe('reflow at 320 px', () => {
         await byTestId(page, 'jr-list-page-close').click();
         await byTestId(page, 'jr-list-page').waitFor({ state: 'detached' });
 
+        // A long text typed: the clear mark stays inside the search box, clear of "Cancel".
+        await city('cp-page-scaffold-search').click();
+        await byTestId(page, 'm-text-field').fill('Kiyomizu-dera temple and its gardens');
+        assert.equal(
+          await overlap(page, '[data-testid="m-search-bar-clear"]', '[data-testid="m-search-bar-cancel"]'),
+          false,
+        );
+        await screenshot(page, `reflow_search_${scheme}_320${suffix}`);
+        await byTestId(page, 'm-search-bar-cancel').click();
+        await byTestId(page, 'search-page').waitFor({ state: 'detached' });
+
         await page.evaluate(`void window.__miravoOpenScreen('PartnerListPage', { args: {} })`);
         await byTestId(page, 'partner-list-page').waitFor({ timeout: 20_000 });
         assert.deepEqual(await cutTexts(page, '[data-testid="partner-list-page-title"]'), []);

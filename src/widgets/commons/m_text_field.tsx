@@ -42,5 +42,6 @@ export function MTextField({ hint, value, onChanged }: MTextFieldProps): React.J
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
-  field: { flex: 1, height: 36, paddingBottom: 3, letterSpacing: -0.24, borderWidth: 0 },
+  // A browser's input is as wide as its text size by itself; without a zero minimum it pushes the clear mark out.
+  field: { flex: 1, minWidth: 0, height: 36, paddingBottom: 3, letterSpacing: -0.24, borderWidth: 0 },
 });
