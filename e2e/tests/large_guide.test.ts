@@ -60,7 +60,10 @@ function rowsOf(content: string[]): Map<string, string[]> {
  * The prefecture screen's rows once it has stayed the same for 10 polls with its first row's cards, and those of
  * `filled` (the rows another visit drew), drawn.
  */
-async function settledPrefectureRows(page: Page, filled: readonly string[] = []): Promise<Map<string, string[]>> {
+async function settledPrefectureRows(
+  page: Page,
+  filled: ReadonlyMap<string, readonly string[]> = new Map(),
+): Promise<Map<string, string[]>> {
   let last: string[] = [];
   let same = 0;
   await waitUntil(
@@ -68,7 +71,10 @@ async function settledPrefectureRows(page: Page, filled: readonly string[] = [])
     async () => {
       const now = await prefectureContent(page);
       const rows = rowsOf(now);
-      const drawn = [...rows.values()][0]?.length > 0 && filled.every((city) => (rows.get(city)?.length ?? 0) > 0);
+      // A row draws its cards as it comes near, so each row filled before is waited for to hold as many again.
+      const drawn =
+        [...rows.values()][0]?.length > 0 &&
+        [...filled].every(([city, cards]) => (rows.get(city)?.length ?? 0) >= cards.length);
       same = drawn && now.join() === last.join() ? same + 1 : 0;
       last = now;
       return same >= 10;
@@ -143,7 +149,7 @@ describe('a large guide', () => {
     await page.goto(url);
     const tile = (index: number) =>
       byTestId(page, 'home-page').locator('[data-testid^="cp-region-prefecture-"]').nth(index);
-    const open = async (index: number, filled?: readonly string[]) => {
+    const open = async (index: number, filled?: ReadonlyMap<string, readonly string[]>) => {
       await tile(index).tap({ timeout: 30_000 });
       await onScreen(page, 'prefecture-page')('cp-banner').waitFor({ timeout: 30_000 });
       return settledPrefectureRows(page, filled);
@@ -160,10 +166,10 @@ describe('a large guide', () => {
       await open(index);
       await back();
     }
-    const filledFirst = [...firstTime].filter(([, cards]) => cards.length > 0).map(([city]) => city);
+    const filledFirst = new Map([...firstTime].filter(([, cards]) => cards.length > 0));
     const again = await open(0, filledFirst);
     assert.deepEqual([...again.keys()], [...firstTime.keys()], 'the same cities, in the same order');
-    for (const city of filledFirst) assert.deepEqual(again.get(city), firstTime.get(city), `the cards of ${city}`);
+    for (const [city, cards] of filledFirst) assert.deepEqual(again.get(city), cards, `the cards of ${city}`);
     const readAgain = [...fetchedFirst].filter(([part, count]) => (fetches.get(part) ?? 0) > count);
     assert.ok(readAgain.length > 0, 'some of its parts had been let go and were fetched again');
     await context.close();
