@@ -1,5 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
-import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import React, { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CityPageController } from '../controllers/city_page_controller';
@@ -44,8 +44,9 @@ const MORE_DRAWN = 8;
 /**
  * One city: its trip-tool strip, then its attractions as a grid of cards, best first (the best five under
  * the selected tags while tags are selected), drawn and read as far as the grid is scrolled.
+ * Memoised: the screens opened over it and closed again do not draw it again (its arguments stay the same).
  */
-export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
+export const CityPage = memo(function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const db = useDatabase();
   const allTags = useTags();
   const t = useTexts();
@@ -150,7 +151,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
       {_buildChildren()}
     </CpBrowsePage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bannerMargin: { marginLeft: MSpace.xl, marginTop: MSpace.m, marginRight: MSpace.xl, marginBottom: 0 },

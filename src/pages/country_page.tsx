@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 
 import {
   actOnSearchResult,
@@ -46,8 +46,12 @@ const NO_PREFECTURES: CountryPrefectures = { tags: [], prefectures: [], slots: [
  * The country narrowed by the selected tags: the matching prefectures, best first, each with its matching
  * attractions, drawn and read as far as the list is scrolled. It exists only while a tag is selected and closes
  * itself when the last one is deselected.
+ * Memoised: the screens opened over it and closed again do not draw it again (its arguments stay the same).
  */
-export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): React.JSX.Element {
+export const CountryPage = memo(function CountryPage({
+  args,
+  resultId,
+}: ScreenProps<'CountryPage'>): React.JSX.Element {
   const db = useDatabase();
   const allTags = useTags();
   const t = useTexts();
@@ -188,4 +192,4 @@ export function CountryPage({ args, resultId }: ScreenProps<'CountryPage'>): Rea
       {_buildChildren()}
     </CpBrowsePage>
   );
-}
+});

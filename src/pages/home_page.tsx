@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { startTransition, useEffect, useEffectEvent, useState } from 'react';
+import React, { memo, startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { actOnSearchResult, prefectureDestinations, searchHintOf } from '../controllers/browse_search';
@@ -49,8 +49,9 @@ interface HomePageData {
  * The country's home screen, at the bottom of the stack for the life of the app: the banner, the regions
  * with their prefectures, the donation and feedback links. It also starts the push-message and share-link
  * handling and loads the app-wide tag list; the attraction list is read by the first search screen.
+ * Memoised: the screens opened over it and closed again do not draw it again (its arguments stay the same).
  */
-export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
+export const HomePage = memo(function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
   const db = useDatabase();
   const queryClient = useQueryClient();
   const tags = useTags();
@@ -200,7 +201,7 @@ export function HomePage({ args }: ScreenProps<'HomePage'>): React.JSX.Element {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
