@@ -5,49 +5,16 @@ import { t } from '../i18n/i18n';
 import { HOME_COUNTRY_KEY } from '../models/country';
 import { isFound } from '../models/json_record';
 import type { Prefecture } from '../models/prefecture';
-import type { SearchResult } from '../models/search_result';
-import type { ActivitiesPageArgs } from '../pages/activities_page';
-import type { AttractionPageArgs } from '../pages/attraction_page';
-import type { BookmarksPageArgs } from '../pages/bookmarks_page';
-import type { CityPageArgs } from '../pages/city_page';
-import type { CountryPageArgs } from '../pages/country_page';
-import { HomePage, type HomePageArgs } from '../pages/home_page';
-import type { JrListPageArgs } from '../pages/jr_list_page';
-import type { MapPageArgs } from '../pages/map_page';
-import type { PrefecturePageArgs } from '../pages/prefecture_page';
-import type { RestPageArgs } from '../pages/rest_page';
-import type { SearchPageArgs } from '../pages/search_page_args';
+import { HomePage } from '../pages/home_page';
 import { settings } from '../platform/settings';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { later } from './later_screen';
 import { fetchedLaterScreens, loadLaterScreens } from './later_screen_code';
 import { loadTags } from './route_reads';
 import type { Presentation, ScreenComponent, ScreenTable } from './screen_entry';
+import type { NoArgs } from './screen_params';
 import type { LinkParams, ScreenName } from './screens';
 import { searchArgsOf } from './search_route_args';
-
-/** No arguments. */
-export type NoArgs = Readonly<Record<string, never>>;
-
-/**
- * Each screen's arguments and what it hands its opener when it closes: `openScreen`, `openAboveHome`,
- * `closeScreen` and `ScreenProps` are checked against this map, and `SCREEN_TABLE` below has an entry for each.
- */
-export interface ScreenTypes {
-  HomePage: { args: HomePageArgs; result: void };
-  CountryPage: { args: CountryPageArgs; result: void };
-  PrefecturePage: { args: PrefecturePageArgs; result: void };
-  CityPage: { args: CityPageArgs; result: void };
-  SearchPage: { args: SearchPageArgs; result: SearchResult };
-  AttractionPage: { args: AttractionPageArgs; result: void };
-  BookmarksPage: { args: BookmarksPageArgs; result: void };
-  MapPage: { args: MapPageArgs; result: void };
-  RestPage: { args: RestPageArgs; result: void };
-  JrListPage: { args: JrListPageArgs; result: void };
-  ActivitiesPage: { args: ActivitiesPageArgs; result: void };
-  PartnerListPage: { args: NoArgs; result: void };
-  GalleryPage: { args: NoArgs; result: void };
-}
 
 type LaterScreenName = keyof Awaited<ReturnType<typeof loadLaterScreens>> & ScreenName;
 

@@ -1,4 +1,4 @@
-import type { ScreenTypes } from './screen_table';
+import type { ScreenTypes } from './screen_params';
 
 export type ScreenName = keyof ScreenTypes;
 export type ScreenArgs<S extends ScreenName> = ScreenTypes[S]['args'];

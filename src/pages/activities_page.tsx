@@ -3,7 +3,6 @@ import React from 'react';
 import { activityOptionAddress, activitySubmitAddress } from '../controllers/events_site_addresses';
 import { launchURL } from '../helpers/url_launcher';
 import type { Activity } from '../models/activity';
-import type { Prefecture } from '../models/prefecture';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpActivities } from '../widgets/components/cp_activities';
@@ -14,10 +13,6 @@ import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import { activitiesQuery } from '../helpers/queries/trip_lists';
-
-export interface ActivitiesPageArgs {
-  readonly prefecture: Prefecture;
-}
 
 /** A prefecture's events and activities, each searched on the events site. */
 export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {

@@ -38,11 +38,6 @@ import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 
-export interface BookmarksPageArgs {
-  /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
-  readonly prefectureKey?: string;
-}
-
 const TRANSIT_PLANNER = 'Japan Transit Planner';
 const GOOGLE_MAPS = 'Google Maps';
 

@@ -9,8 +9,6 @@ import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
-import type { City } from '../models/city';
-import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
 import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -26,14 +24,6 @@ import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 import { useTags } from '../helpers/queries/tags';
-
-export interface CityPageArgs {
-  /** The city's prefecture. */
-  readonly prefecture: Prefecture;
-  readonly city: City;
-  /** A choice made in a search of this city opened by address, which this screen acts on as on its own. */
-  readonly searchResult?: SearchResult;
-}
 
 const doNothing = () => undefined;
 

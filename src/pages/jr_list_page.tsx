@@ -4,7 +4,6 @@ import { addressOfOption } from '../controllers/option_links';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import type { JrItem } from '../models/jr_item';
-import type { Prefecture } from '../models/prefecture';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { CpJrList } from '../widgets/components/cp_jr_list';
@@ -15,12 +14,6 @@ import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import { railPassesQuery } from '../helpers/queries/trip_lists';
-
-export interface JrListPageArgs {
-  readonly prefecture: Prefecture;
-  /** Handed over by the function strip; not read. */
-  readonly prefectures?: readonly Prefecture[];
-}
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {

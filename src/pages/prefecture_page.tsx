@@ -14,7 +14,6 @@ import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
 import type { City } from '../models/city';
-import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
 import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -35,14 +34,6 @@ import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 import { useTags } from '../helpers/queries/tags';
-
-export interface PrefecturePageArgs {
-  /** The country's English name: the back label while tags are selected. */
-  readonly countryName: string;
-  readonly prefecture: Prefecture;
-  /** A choice made in a search of this prefecture opened by address, which this screen acts on as on its own. */
-  readonly searchResult?: SearchResult;
-}
 
 /** Cities drawn (and read with their attractions) before the list is scrolled: enough to fill the screen. */
 const FIRST_DRAWN = 3;

@@ -4,7 +4,6 @@ import { addressOfOption } from '../controllers/option_links';
 import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -17,10 +16,6 @@ import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import { restaurantsQuery } from '../helpers/queries/trip_lists';
-
-export interface RestPageArgs {
-  readonly prefecture: Prefecture;
-}
 
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
