@@ -28,7 +28,7 @@ describe('web addresses', () => {
     ],
     [
       'activities by their prefecture',
-      route('ActivitiesPage', { args: { prefecture: { key: 'osaka' } } }),
+      route('ActivitiesPage', { args: { prefectureKey: 'osaka' } }),
       '/activities/osaka',
     ],
     [

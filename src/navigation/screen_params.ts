@@ -49,18 +49,9 @@ export interface MapPageArgs {
   readonly bPrefecture: BPrefecture;
 }
 
-export interface RestPageArgs {
-  readonly prefecture: Prefecture;
-}
-
-export interface JrListPageArgs {
-  readonly prefecture: Prefecture;
-  /** Handed over by the function strip; not read. */
-  readonly prefectures?: readonly Prefecture[];
-}
-
-export interface ActivitiesPageArgs {
-  readonly prefecture: Prefecture;
+/** A trip tool's screen: its prefecture, read by key (`prefectureQuery`). */
+export interface PrefectureToolArgs {
+  readonly prefectureKey: string;
 }
 
 /**
@@ -107,9 +98,9 @@ export interface ScreenTypes {
   AttractionPage: { args: AttractionPageArgs; result: void };
   BookmarksPage: { args: BookmarksPageArgs; result: void };
   MapPage: { args: MapPageArgs; result: void };
-  RestPage: { args: RestPageArgs; result: void };
-  JrListPage: { args: JrListPageArgs; result: void };
-  ActivitiesPage: { args: ActivitiesPageArgs; result: void };
+  RestPage: { args: PrefectureToolArgs; result: void };
+  JrListPage: { args: PrefectureToolArgs; result: void };
+  ActivitiesPage: { args: PrefectureToolArgs; result: void };
   PartnerListPage: { args: NoArgs; result: void };
   GalleryPage: { args: NoArgs; result: void };
 }

@@ -1,5 +1,6 @@
 import { BookmarksPageController } from '../controllers/bookmarks_page_controller';
 import { cityTitle, homeTitle, prefectureTitle, toolTitle } from '../helpers/page_titles';
+import { prefectureQuery } from '../helpers/queries/prefecture';
 import { localName } from '../i18n/content_text';
 import { t } from '../i18n/i18n';
 import { HOME_COUNTRY_KEY } from '../models/country';
@@ -10,9 +11,9 @@ import { settings } from '../platform/settings';
 import type { FirebaseDatabaseService } from '../services/firebase_database_service';
 import { later } from './later_screen';
 import { fetchedLaterScreens, loadLaterScreens } from './later_screen_code';
-import { loadTags } from './route_reads';
+import { loadTags, type RouteReads } from './route_reads';
 import type { Presentation, ScreenComponent, ScreenTable } from './screen_entry';
-import type { NoArgs } from './screen_params';
+import type { NoArgs, PrefectureToolArgs } from './screen_params';
 import type { LinkParams, ScreenName } from './screens';
 import { searchArgsOf } from './search_route_args';
 
@@ -43,6 +44,15 @@ const fixedAddress = (path: string) => ({ path, linkOf: (): LinkParams => ({}), 
 const subjectTitles = (subject: () => string) => ({ title: () => toolTitle(subject()), pendingTitle: subject });
 
 const NO_ARGS = { kind: 'address', argsOf: (): NoArgs => ({}) } as const;
+
+/** A trip tool's prefecture read into the query cache, where the screen takes it from by key. */
+const PREFECTURE_TOOL_LOADER = {
+  kind: 'read',
+  read: async ({ db, queryClient }: RouteReads, link: LinkParams): Promise<PrefectureToolArgs | null> => {
+    const prefecture = await queryClient.fetchQuery(prefectureQuery(db, link.key ?? ''));
+    return isFound(prefecture) ? { prefectureKey: prefecture.key } : null;
+  },
+} as const;
 
 async function prefectureOf(db: FirebaseDatabaseService, key: string | undefined): Promise<Prefecture | null> {
   const prefecture = await db.findPrefecture(key ?? '');
@@ -151,40 +161,22 @@ export const SCREEN_TABLE: ScreenTable = {
   RestPage: {
     ...inLaterBundle('RestPage', 'dialog'),
     ...keyAddress('dining/:key'),
-    loader: {
-      kind: 'read',
-      read: async ({ db }, link) => {
-        const prefecture = await prefectureOf(db, link.key);
-        return prefecture === null ? null : { prefecture };
-      },
-    },
+    loader: PREFECTURE_TOOL_LOADER,
     ...subjectTitles(() => t('screens.dining')),
   },
   JrListPage: {
     ...inLaterBundle('JrListPage', 'dialog'),
     ...keyAddress('rail-passes/:key'),
-    loader: {
-      kind: 'read',
-      read: async ({ db }, link) => {
-        const prefecture = await prefectureOf(db, link.key);
-        return prefecture === null ? null : { prefecture, prefectures: [] };
-      },
-    },
+    loader: PREFECTURE_TOOL_LOADER,
     ...subjectTitles(() => t('screens.railPasses')),
   },
   ActivitiesPage: {
     ...inLaterBundle('ActivitiesPage', 'dialog'),
     path: 'activities/:key',
     // Opened without a routeKey: the address carries its prefecture's key, the analytics name none.
-    linkOf: ({ prefecture }) => ({ key: prefecture.key }),
+    linkOf: ({ prefectureKey }) => ({ key: prefectureKey }),
     keyInRouteName: false,
-    loader: {
-      kind: 'read',
-      read: async ({ db }, link) => {
-        const prefecture = await prefectureOf(db, link.key);
-        return prefecture === null ? null : { prefecture };
-      },
-    },
+    loader: PREFECTURE_TOOL_LOADER,
     ...subjectTitles(() => t('screens.activities')),
   },
   PartnerListPage: {

@@ -1,4 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -37,6 +38,7 @@ const MORE_DRAWN = 8;
  */
 export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const allTags = useTags();
   const t = useTexts();
   const { width } = useWindowDimensions();
@@ -93,7 +95,7 @@ export function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(db, tool, args.prefecture, city)}
+        onToolPressed={(tool) => void openTripTool(db, queryClient, tool, args.prefecture, city)}
         margin={styles.bannerMargin}
       />,
       slots.length === 0 ? (

@@ -6,6 +6,7 @@ import { launchURL } from '../helpers/url_launcher';
 import type { JrItem } from '../models/jr_item';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
+import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpJrList } from '../widgets/components/cp_jr_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
@@ -17,9 +18,21 @@ import { railPassesQuery } from '../helpers/queries/trip_lists';
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const _onClosePressed = () => closeScreen(resultId);
+  return (
+    <PrefectureToolPage
+      prefectureKey={args.prefectureKey}
+      onClosePressed={_onClosePressed}
+      pendingTestID="jr-list-page"
+    >
+      {(prefecture) => <RailPassList prefecture={prefecture} onClosePressed={_onClosePressed} />}
+    </PrefectureToolPage>
+  );
+}
+
+function RailPassList({ prefecture, onClosePressed }: PrefectureToolProps): React.JSX.Element {
   const db = useDatabase();
   const t = useTexts();
-  const { prefecture } = args;
   const passes = useScreenRead(railPassesQuery(db, prefecture.valueEn));
 
   const _onJrPressed = async (pass: JrItem) => {
@@ -31,7 +44,7 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   return (
     <CpToolPage
       title={t('tools.jrTitle', { name: localName(prefecture) })}
-      onClosePressed={() => closeScreen(resultId)}
+      onClosePressed={onClosePressed}
       testID="jr-list-page"
     >
       {passes.data === undefined ? (

@@ -1,4 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -46,6 +47,7 @@ const MORE_DRAWN = 2;
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const allTags = useTags();
   const t = useTexts();
   const darkFile = useDarkFile();
@@ -134,7 +136,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(db, tool, prefecture)}
+        onToolPressed={(tool) => void openTripTool(db, queryClient, tool, prefecture)}
         margin={styles.bannerMargin}
       />,
       cities.length === 0 ? (
