@@ -47,9 +47,15 @@ const plainHelperFiles = plainHelpers.map((name) => `src/helpers/${name}.ts`);
 // Imports of a layer above that stay for now: the screens still open and close others through the stack's own
 // functions.
 const upwardAllowed = {
-  pages: ['open_screen', 'screen_props', 'screens', 'route_link', 'pending_results', 'later_screen_code'].map(
-    (name) => `**/navigation/${name}`,
-  ),
+  pages: [
+    'open_screen',
+    'screen_props',
+    'screen_params',
+    'screens',
+    'route_link',
+    'pending_results',
+    'later_screen_code',
+  ].map((name) => `**/navigation/${name}`),
   widgets: [],
   helpers: [],
   controllers: plainHelpers.map((name) => `**/helpers/${name}`),

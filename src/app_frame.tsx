@@ -11,7 +11,7 @@ import { MTheme } from './m_theme';
 import { AppNavigator } from './navigation/app_navigator';
 import { NotifierProvider } from './helpers/notifier_provider';
 import { FirebaseAnalyticsService } from './services/firebase_analytics_service';
-import type { HomePageArgs } from './pages/home_page';
+import type { HomePageArgs } from './navigation/screen_params';
 import { CpAdBanner } from './widgets/components/cp_ad_container';
 import { CpFirstLoading } from './widgets/components/cp_first_loading';
 import { CpStatusNotices } from './widgets/components/cp_status_notices';

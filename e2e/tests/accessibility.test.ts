@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, useBrowser, openApp, OUTPUT_DIR, screenshot, waitForFadesToEnd, type Scheme } from '../browser';
-import { KYOTO, onScreen, sampleData } from '../flows';
+import { KYOTO, onScreen } from '../flows';
 import { untilOpaque } from '../opacity';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -44,11 +44,7 @@ async function openSearch(page: Page): Promise<void> {
 
 async function openFromHome(page: Page, screen: string, screenId: string, key?: string): Promise<void> {
   await openHome(page);
-  const stored = key === undefined ? undefined : sampleData.prefectures[key];
-  const args =
-    stored === undefined
-      ? {}
-      : { prefecture: { key, valueTw: stored.value_tw, valueJa: stored.value_ja, valueEn: stored.value_en } };
+  const args = key === undefined ? {} : { prefectureKey: key };
   // Returns at once: the hook's promise settles only when the screen closes.
   await page.evaluate(
     `void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ routeKey: key, args })})`,

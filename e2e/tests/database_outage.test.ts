@@ -14,7 +14,6 @@ async function control(method: 'GET' | 'POST', path: string): Promise<unknown> {
 }
 
 const TOKYO = '-LT6TpW2StUZiQibAnjq';
-const tokyo = { key: TOKYO, valueEn: sampleData.prefectures[TOKYO].value_en as string };
 const ATTRACTION = Object.keys(sampleData.attractions)[0];
 
 /** Screens opened straight away during the outage: their close control, then their content once it is over. */
@@ -27,13 +26,13 @@ const SCREENS_DURING_OUTAGE = [
   },
   {
     screen: 'JrListPage',
-    args: { prefecture: tokyo, prefectures: [] },
+    args: { prefectureKey: TOKYO },
     close: 'jr-list-page-close',
     shown: 'cp-jr-list',
   },
   {
     screen: 'ActivitiesPage',
-    args: { prefecture: tokyo },
+    args: { prefectureKey: TOKYO },
     close: 'activities-page-loading-close',
     shown: 'activities-page',
   },

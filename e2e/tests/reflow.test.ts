@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, useBrowser, openApp, screenshot, type Scheme } from '../browser';
-import { KYOTO, onScreen, sampleData } from '../flows';
+import { KYOTO, onScreen } from '../flows';
 import { untilOpaque } from '../opacity';
 
 const HIGASHIYAMA = 'c_kyoto_higashiyama';
@@ -52,8 +52,7 @@ async function overlap(page: Page, first: string, second: string): Promise<boole
 const TITLE = '[data-testid="m-header-title"]';
 
 async function openDirectly(page: Page, screen: string, screenId: string, key: string): Promise<void> {
-  const stored = sampleData.prefectures[key];
-  const args = { prefecture: { key, valueTw: stored.value_tw, valueJa: stored.value_ja, valueEn: stored.value_en } };
+  const args = { prefectureKey: key };
   await page.evaluate(
     `void window.__miravoOpenScreen(${JSON.stringify(screen)}, ${JSON.stringify({ routeKey: key, args })})`,
   );

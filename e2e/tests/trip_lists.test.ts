@@ -40,12 +40,6 @@ async function openDirectly(page: Page, screen: string, routeKey: string | undef
   );
 }
 
-/** A prefecture as the function strip hands it over: the record's fields, not its stored form. */
-const prefectureArgs = (key: string) => {
-  const stored = sampleData.prefectures[key];
-  return { prefecture: { key, valueTw: stored.value_tw, valueJa: stored.value_ja, valueEn: stored.value_en } };
-};
-
 /** Home, the prefecture's tile, then one button of the function strip. */
 async function openFromStrip(page: Page, prefectureKey: string, button: string, screenId: string): Promise<void> {
   const tile = byTestId(page, `cp-region-prefecture-${prefectureKey}`);
@@ -111,7 +105,7 @@ describe('trip lists', () => {
   ] as const) {
     test(`dining without restaurants shows the category tiles alone, as a ${layout} (${width}, ${scheme})`, async () => {
       const { page, context } = await openRecordingApp(browser, { width, scheme });
-      await openDirectly(page, 'RestPage', NARA, prefectureArgs(NARA));
+      await openDirectly(page, 'RestPage', NARA, { prefectureKey: NARA });
       const tiles = byTestId(page, `cp-rest-categories-${layout}`);
       await tiles.waitFor();
       assert.equal(await tiles.locator('[data-testid^="cp-rest-category-"]').count(), 16);
@@ -159,7 +153,7 @@ describe('trip lists', () => {
     )!;
     assert.equal(await lastOpened(page, 1), first.links);
 
-    await openDirectly(page, 'JrListPage', OKINAWA, { ...prefectureArgs(OKINAWA), prefectures: [] });
+    await openDirectly(page, 'JrListPage', OKINAWA, { prefectureKey: OKINAWA });
     await byTestId(page, 'cp-tool-no-data').waitFor();
     assert.equal(await byTestId(page, 'cp-tool-no-data').innerText(), 'No Data');
     assert.deepEqual(errors, []);
@@ -228,7 +222,7 @@ describe('trip lists', () => {
   ] as const) {
     test(`activities at ${width} in ${scheme}`, async () => {
       const { page, context, errors } = await openRecordingApp(browser, { width, scheme });
-      await openDirectly(page, 'ActivitiesPage', undefined, prefectureArgs(TOKYO));
+      await openDirectly(page, 'ActivitiesPage', undefined, { prefectureKey: TOKYO });
       await byTestId(page, 'cp-activities-tab-2-current').waitFor();
       await screenshot(page, `trip_activities_${scheme}_${width}`);
       await assertDrawnFor(page, width, scheme);
@@ -277,11 +271,11 @@ describe('trip lists', () => {
   test('rail passes and dining at 1024 wide', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const { page, context, errors } = await openRecordingApp(browser, { width: 1024, scheme });
-      await openDirectly(page, 'JrListPage', TOKYO, { ...prefectureArgs(TOKYO), prefectures: [] });
+      await openDirectly(page, 'JrListPage', TOKYO, { prefectureKey: TOKYO });
       await byTestId(page, 'cp-jr-card-0').waitFor();
       await screenshot(page, `trip_jr_${scheme}_1024`);
       await assertDrawnFor(page, 1024, scheme);
-      await openDirectly(page, 'RestPage', TOKYO, prefectureArgs(TOKYO));
+      await openDirectly(page, 'RestPage', TOKYO, { prefectureKey: TOKYO });
       await byTestId(page, 'rest-page').locator('[data-testid="cp-rest-card-0"]').waitFor();
       await screenshot(page, `trip_dining_${scheme}_1024`);
       await assertDrawnFor(page, 1024, scheme);

@@ -12,9 +12,8 @@ import { settleMissing } from './pending_results';
 import { stackChanged } from './press_state';
 import { ScreenFrame } from './screen_frame';
 import { diffStacks, notifyObserver, type StackEntry } from './route_changes';
-import type { ScreenProps } from './screen_props';
-import { SCREEN_COMPONENTS } from './screen_registry';
-import { routeNameOf, SCREENS, type ResultId, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
+import { SCREEN_NAMES, SCREEN_TABLE } from './screen_table';
+import { routeNameOf, type ResultId, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,6 +61,25 @@ function useEscapeClosesScreen(): void {
 // Popups and dialogs belong to the screen in front when they open.
 setOverlayOwnerSource(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
 
+/** A screen of the table on the stack; none for a screen this build leaves out. */
+function stackScreen<S extends ScreenName>(name: S, initialParams?: RootStackParamList[S]): React.JSX.Element | null {
+  const entry = SCREEN_TABLE[name];
+  const Component = entry.component;
+  if (Component === null) return null;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      initialParams={initialParams}
+      options={{ headerShown: false, presentation: entry.presentation === 'dialog' ? 'fullScreenModal' : 'card' }}
+    >
+      {({ route }) => (
+        <ScreenFrame name={name} params={route.params as RouteParams<S>} entry={entry} Component={Component} />
+      )}
+    </Stack.Screen>
+  );
+}
+
 export interface AppNavigatorProps {
   readonly theme: Theme;
   readonly observer: RouteObserver | null;
@@ -92,26 +110,10 @@ export function AppNavigator({ theme, observer, homeArgs }: AppNavigatorProps): 
     [observer],
   );
 
-  const screens = useMemo(
-    () =>
-      (Object.keys(SCREEN_COMPONENTS) as ScreenName[]).map((name) => {
-        // A route's params were checked against its screen when it was opened.
-        const Component = SCREEN_COMPONENTS[name] as React.ComponentType<ScreenProps<ScreenName>>;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            initialParams={
-              name === 'HomePage' ? { args: homeArgs, resultId: 'home' as ResultId<'HomePage'> } : undefined
-            }
-            options={{ headerShown: false, presentation: SCREENS[name] === 'dialog' ? 'fullScreenModal' : 'card' }}
-          >
-            {({ route }) => <ScreenFrame name={name} params={route.params as RouteParams} Component={Component} />}
-          </Stack.Screen>
-        );
-      }),
-    [homeArgs],
-  );
+  const screens = useMemo(() => {
+    const home: RouteParams<'HomePage'> = { args: homeArgs, resultId: 'home' as ResultId<'HomePage'> };
+    return SCREEN_NAMES.map((name) => stackScreen(name, name === 'HomePage' ? home : undefined));
+  }, [homeArgs]);
 
   return (
     <NavigationContainer

@@ -4,10 +4,9 @@ import { Platform } from 'react-native';
 import { CpScreenPending } from '../widgets/components/cp_screen_pending';
 import { useTexts } from '../helpers/use_texts';
 import { closeScreen } from './open_screen';
+import type { Presentation, ScreenComponent } from './screen_entry';
 import type { ScreenProps } from './screen_props';
-import { SCREENS, type ScreenName } from './screens';
-
-export type ScreenComponent<S extends ScreenName> = React.ComponentType<ScreenProps<S>>;
+import type { ScreenName } from './screens';
 
 /** The bar title a dialog shows while its code is on its way. */
 const PENDING_TITLES = {
@@ -37,6 +36,7 @@ function useOnline(active: boolean, onOnline: () => void): void {
  */
 export function later<S extends ScreenName>(
   name: S,
+  presentation: Presentation,
   load: () => Promise<ScreenComponent<S>>,
   fetched: () => ScreenComponent<S> | undefined = () => undefined,
 ): ScreenComponent<S> {
@@ -72,7 +72,7 @@ export function later<S extends ScreenName>(
     if (code.kind === 'ready') return React.createElement(code.component, props);
     return (
       <CpScreenPending
-        presentation={SCREENS[name]}
+        presentation={presentation}
         title={name in PENDING_TITLES ? t(PENDING_TITLES[name as keyof typeof PENDING_TITLES]) : ''}
         unreachable={code.kind === 'failed'}
         onClosePressed={() => closeScreen(props.resultId)}

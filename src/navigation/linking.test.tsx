@@ -2,6 +2,11 @@ import { countryAddress } from '../helpers/place_addresses';
 import { pathOf, stateOf } from './linking';
 import type { RouteParams, ScreenName } from './screens';
 
+// Only the table's addresses are read here: home's code and the search's reads (which reach the phones'
+// messaging) stay out.
+jest.mock('../pages/home_page', () => ({ HomePage: () => null }));
+jest.mock('./search_route_args', () => ({ searchArgsOf: jest.fn() }));
+
 // Only the parts of a screen's arguments that its address shows.
 const route = (name: ScreenName, params: { routeKey?: string; args?: unknown }) => ({
   name,
@@ -23,7 +28,7 @@ describe('web addresses', () => {
     ],
     [
       'activities by their prefecture',
-      route('ActivitiesPage', { args: { prefecture: { key: 'osaka' } } }),
+      route('ActivitiesPage', { args: { prefectureKey: 'osaka' } }),
       '/activities/osaka',
     ],
     [

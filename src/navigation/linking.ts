@@ -8,77 +8,37 @@ import { Platform } from 'react-native';
 import { addressLanguage, LANGUAGE_PARAMETER } from '../platform/device_languages';
 import type { RootStackParamList } from './open_screen';
 import { createResultSlot } from './pending_results';
-import type { LinkParams, RouteParams, ScreenArgs, ScreenName } from './screens';
+import { SCREEN_NAMES, SCREEN_TABLE } from './screen_table';
+import type { LinkParams, RouteParams, ScreenName, ScreenResult } from './screens';
 
-/**
- * The address of each screen on the web. Home is "/"; a screen about one record carries its key, the
- * trip tools their prefecture's key. Arguments that are records are loaded again from the key
- * (route_args) when the address is opened directly.
- */
-const PATHS: Record<ScreenName, string> = {
-  HomePage: '',
-  CountryPage: 'country/:key',
-  PrefecturePage: 'prefecture/:key',
-  CityPage: 'city/:key',
-  SearchPage: 'search/:key',
-  AttractionPage: 'attraction/:key',
-  BookmarksPage: 'bookmarks',
-  MapPage: 'map/:key',
-  RestPage: 'dining/:key',
-  JrListPage: 'rail-passes/:key',
-  ActivitiesPage: 'activities/:key',
-  PartnerListPage: 'trip-preparation',
-  GalleryPage: 'gallery',
-};
-
-/** Screens whose analytics name carries no key although their address does. */
-const KEY_NOT_IN_ROUTE_NAME: ReadonlySet<ScreenName> = new Set(['ActivitiesPage', 'BookmarksPage']);
+/** The address of each screen on the web. Home is "/". */
+const PATHS = Object.fromEntries(SCREEN_NAMES.map((name) => [name, SCREEN_TABLE[name].path])) as Record<
+  ScreenName,
+  string
+>;
 
 const config = {
   initialRouteName: 'HomePage' as const,
   screens: PATHS,
 };
 
-function prefectureKeyOf(args: unknown): string | undefined {
-  const prefecture = (args as { prefecture?: { key?: unknown } } | undefined)?.prefecture;
-  return typeof prefecture?.key === 'string' ? prefecture.key : undefined;
-}
-
 /** What of a route goes into its address. */
-export function linkParamsOf(screen: ScreenName, params: RouteParams | undefined): LinkParams {
+export function linkParamsOf<S extends ScreenName>(screen: S, params: RouteParams<S> | undefined): LinkParams {
   if (params === undefined) return {};
   if (params.link !== undefined) return params.link;
-  switch (screen) {
-    case 'HomePage':
-    case 'PartnerListPage':
-    case 'GalleryPage':
-      return {};
-    case 'ActivitiesPage': {
-      const key = prefectureKeyOf(params.args);
-      return key === undefined ? {} : { key };
-    }
-    case 'BookmarksPage': {
-      const key = (params.args as { prefectureKey?: unknown } | undefined)?.prefectureKey;
-      return typeof key === 'string' ? { prefecture: key } : {};
-    }
-    default:
-      return params.routeKey === undefined ? {} : { key: params.routeKey };
-  }
+  return params.args === undefined ? {} : SCREEN_TABLE[screen].linkOf(params.args, params.routeKey);
 }
 
-/** Arguments that the address alone gives; undefined when they must be loaded from the key. */
-function argsFromLink(screen: ScreenName, link: LinkParams): unknown {
-  switch (screen) {
-    case 'AttractionPage':
-      return { attractionKey: link.key };
-    case 'BookmarksPage':
-      return link.prefecture === undefined ? {} : { prefectureKey: link.prefecture };
-    case 'PartnerListPage':
-    case 'GalleryPage':
-      return {};
-    default:
-      return undefined;
-  }
+/** The route an address opens, with the arguments the address alone gives (else they are read by key). */
+function routeOf<S extends ScreenName>(name: S, link: LinkParams): { name: S; params: RouteParams<S> } {
+  const entry = SCREEN_TABLE[name];
+  const params: RouteParams<S> = {
+    routeKey: entry.keyInRouteName ? link.key : undefined,
+    args: entry.loader.kind === 'address' ? entry.loader.argsOf(link) : undefined,
+    resultId: createResultSlot<ScreenResult<S>>().id,
+    link,
+  };
+  return { name, params };
 }
 
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
@@ -117,13 +77,7 @@ export function stateOf(path: string): LinkState | undefined {
   if (PATHS[name].includes(':key') && link.key === undefined) return undefined;
   // The country screen exists only while tags are selected: without them its address is home's.
   if (name === 'CountryPage' && link.tags === undefined) return { routes: [{ name: 'HomePage' }] };
-  const params: RouteParams = {
-    routeKey: KEY_NOT_IN_ROUTE_NAME.has(name) ? undefined : link.key,
-    args: argsFromLink(name, link) as ScreenArgs<ScreenName>,
-    resultId: createResultSlot().id,
-    link,
-  };
-  return { index: 1, routes: [{ name: 'HomePage' }, { name, params }] };
+  return { index: 1, routes: [{ name: 'HomePage' }, routeOf(name, link)] };
 }
 
 /** Web addresses for the stack; on phones links arrive through the share-link service instead. */

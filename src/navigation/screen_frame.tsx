@@ -11,12 +11,12 @@ import { CpNotFound } from '../widgets/components/cp_not_found';
 import { CpScreenReadsPending } from '../widgets/components/cp_screen_reads_pending';
 import { focusInto, returnFocus } from './focus_moves';
 import { screenShown } from './press_state';
-import { loadRouteArgs, type LoadedArgs } from './route_args';
-import type { ScreenProps } from './screen_props';
-import { pendingTitleOf, screenTitleOf } from './screen_titles';
-import { SCREENS, type RouteParams, type ScreenArgs, type ScreenName } from './screens';
+import { notFoundTitle } from '../helpers/page_titles';
 import { useTexts } from '../helpers/use_texts';
 import { useDatabase } from '../helpers/database_context';
+import type { RouteReads } from './route_reads';
+import type { ScreenComponent, ScreenEntry, ScreenLoader } from './screen_entry';
+import type { LinkParams, RouteParams, ScreenArgs, ScreenName } from './screens';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
@@ -27,24 +27,60 @@ export function backClosesOverlayFirst(event: EventArg<'beforeRemove', true, { a
   dismissTopOverlay();
 }
 
-export interface ScreenFrameProps {
-  readonly name: ScreenName;
-  readonly params: RouteParams;
-  /** The screen named `name`; its arguments were checked against it when it was opened or loaded. */
-  readonly Component: React.ComponentType<ScreenProps<ScreenName>>;
+/** What loading a screen's arguments from its address gave. */
+type LoadedArgs<S extends ScreenName> =
+  | { readonly kind: 'found'; readonly args: ScreenArgs<S> }
+  /** The address names no record: the screen shows its not-found state. */
+  | { readonly kind: 'notFound' }
+  /** The screen cannot be rebuilt from an address alone: the screen below is shown instead. */
+  | { readonly kind: 'dropped' };
+
+async function loadArgs<S extends ScreenName>(
+  loader: ScreenLoader<S>,
+  reads: RouteReads,
+  link: LinkParams,
+): Promise<LoadedArgs<S>> {
+  switch (loader.kind) {
+    case 'address':
+      return { kind: 'found', args: loader.argsOf(link) };
+    case 'read': {
+      const args = await loader.read(reads, link);
+      return args === null ? { kind: 'notFound' } : { kind: 'found', args };
+    }
+    case 'start':
+      return { kind: 'dropped' };
+  }
+}
+
+function titleOf<S extends ScreenName>(entry: ScreenEntry<S>, loaded: LoadedArgs<S> | null): string | undefined {
+  if (loaded?.kind === 'notFound') return notFoundTitle();
+  return loaded?.kind === 'found' ? entry.title(loaded.args) : undefined;
+}
+
+export interface ScreenFrameProps<S extends ScreenName> {
+  readonly name: S;
+  readonly params: RouteParams<S>;
+  readonly entry: ScreenEntry<S>;
+  /** The entry's component, in this build. */
+  readonly Component: ScreenComponent<S>;
 }
 
 /**
  * Every screen of the stack inside: the arguments loaded from its address when it was opened from one,
  * the back action taken by an open dialog first, and the focus moved in on opening and back on closing.
  */
-export function ScreenFrame({ name, params, Component }: ScreenFrameProps): React.JSX.Element {
+export function ScreenFrame<S extends ScreenName>({
+  name,
+  params,
+  entry,
+  Component,
+}: ScreenFrameProps<S>): React.JSX.Element {
   const t = useTexts();
   const navigation = useNavigation();
   const db = useDatabase();
   const queryClient = useQueryClient();
   const frame = useRef<View>(null);
-  const [loaded, setLoaded] = useState<LoadedArgs | null>(
+  const [loaded, setLoaded] = useState<LoadedArgs<S> | null>(
     params.args !== undefined ? { kind: 'found', args: params.args } : null,
   );
   const { resultId } = params;
@@ -56,7 +92,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   useEffect(() => {
     if (loaded !== null) return;
     let shown = true;
-    loadRouteArgs({ db: db.throwing(), queryClient }, name, params.link ?? {}).then(
+    loadArgs(entry.loader, { db: db.throwing(), queryClient }, params.link ?? {}).then(
       (result) => {
         if (!shown) return;
         if (result.kind === 'found') navigation.setParams({ args: result.args } as never);
@@ -68,7 +104,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => {
       shown = false;
     };
-  }, [db, queryClient, loaded, name, navigation, params.link, attempt]);
+  }, [db, queryClient, loaded, entry.loader, navigation, params.link, attempt]);
 
   useEffect(() => navigation.addListener('beforeRemove', backClosesOverlayFirst), [navigation]);
 
@@ -77,7 +113,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
     return () => returnFocus(resultId);
   }, [resultId]);
 
-  useDocumentTitle(screenTitleOf(name, loaded));
+  useDocumentTitle(titleOf(entry, loaded));
 
   const kind = loaded?.kind;
   useEffect(() => {
@@ -89,8 +125,8 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   if (loaded === null) {
     content = (
       <CpScreenReadsPending
-        presentation={SCREENS[name]}
-        title={pendingTitleOf(name)}
+        presentation={entry.presentation}
+        title={entry.pendingTitle()}
         onClosePressed={() => navigation.dispatch(StackActions.pop())}
         onRetry={() => setAttempt(attempt + 1)}
         failed={failedAttempt === attempt}
@@ -100,7 +136,7 @@ export function ScreenFrame({ name, params, Component }: ScreenFrameProps): Reac
   else if (loaded.kind === 'notFound') {
     content = <CpNotFound title={t('app.name')} onClosePressed={() => navigation.dispatch(StackActions.pop())} />;
   } else {
-    content = <Component args={loaded.args as ScreenArgs<ScreenName>} routeKey={params.routeKey} resultId={resultId} />;
+    content = <Component args={loaded.args} routeKey={params.routeKey} resultId={resultId} />;
   }
   return (
     <View ref={frame} style={styles.frame}>

@@ -1,7 +1,9 @@
 // Read only by the type check (never imported): each marked line must fail to compile.
 import { SearchResult } from '../models/search_result';
 import { closeScreen, openAboveHome, openScreen } from './open_screen';
+import type { ScreenEntry, ScreenLoader, ScreenTable } from './screen_entry';
 import type { ScreenProps } from './screen_props';
+import { SCREEN_TABLE } from './screen_table';
 
 export async function wrongUses(search: ScreenProps<'SearchPage'>, home: ScreenProps<'HomePage'>): Promise<void> {
   // @ts-expect-error an argument of the wrong type
@@ -16,4 +18,18 @@ export async function wrongUses(search: ScreenProps<'SearchPage'>, home: ScreenP
   closeScreen(search.resultId, 'tag');
   closeScreen(search.resultId, new SearchResult({}));
   void chosen;
+}
+
+export function wrongTables(): void {
+  const { GalleryPage: _gallery, ...withoutGallery } = SCREEN_TABLE;
+  // @ts-expect-error a table without one of its screens
+  const missingScreen: ScreenTable = withoutGallery;
+  const { loader: _loader, ...withoutLoader } = SCREEN_TABLE.RestPage;
+  // @ts-expect-error an entry without its loader
+  const missingField: ScreenEntry<'RestPage'> = withoutLoader;
+  // @ts-expect-error a loader that reads another screen's arguments
+  const wrongLoader: ScreenLoader<'RestPage'> = { kind: 'read', read: async () => ({ attractionKey: 'a' }) };
+  // @ts-expect-error an address that reads arguments the screen does not take
+  const wrongLink: ScreenEntry<'BookmarksPage'>['linkOf'] = ({ prefecture }) => ({ key: prefecture.key });
+  void [missingScreen, missingField, wrongLoader, wrongLink];
 }

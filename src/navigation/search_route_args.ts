@@ -4,7 +4,7 @@ import { CityPageController } from '../controllers/city_page_controller';
 import { HomePageController } from '../controllers/home_page_controller';
 import { PrefecturePageController } from '../controllers/prefecture_page_controller';
 import { HOME_COUNTRY_KEY } from '../models/country';
-import type { SearchPageArgs } from '../pages/search_page_args';
+import type { SearchPageArgs } from './screen_params';
 import { loadTags, type RouteReads } from './route_reads';
 import { isFound } from '../models/json_record';
 

@@ -41,10 +41,6 @@ import { useDatabase } from '../helpers/database_context';
 import { attractionQuery } from '../helpers/queries/attraction';
 import { useScreenRead } from '../helpers/queries/screen_read';
 
-export interface AttractionPageArgs {
-  readonly attractionKey: string;
-}
-
 const SAVED_HEART = argbToColor(MColors.heart);
 
 interface Panel {

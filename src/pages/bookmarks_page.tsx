@@ -1,4 +1,5 @@
 import { useTexts } from '../helpers/use_texts';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,17 +39,13 @@ import { localName } from '../i18n/content_text';
 import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 
-export interface BookmarksPageArgs {
-  /** The prefecture whose screen opened this one: its tab comes first, and its header just closes the screen. */
-  readonly prefectureKey?: string;
-}
-
 const TRANSIT_PLANNER = 'Japan Transit Planner';
 const GOOGLE_MAPS = 'Google Maps';
 
 /** The saved attractions as day routes, one tab per prefecture, newest first. */
 export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const theme = useMTheme();
   const t = useTexts();
   const bookmarksNotifier = useBookmarksNotifier();
@@ -144,7 +141,7 @@ export function BookmarksPage({ args, resultId }: ScreenProps<'BookmarksPage'>):
     onSwipePressed: _onSwipePressed,
     onEndPressed: _onEndPressed,
     onStartPressed: _onStartPressed,
-    onTripToolPressed: (tool, prefecture) => void openTripTool(db, tool, prefecture),
+    onTripToolPressed: (tool, prefecture) => void openTripTool(db, queryClient, tool, prefecture),
   };
 
   const page = [styles.page, { backgroundColor: argbToColor(theme.primaryColor) }];

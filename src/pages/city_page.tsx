@@ -1,4 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,8 +10,6 @@ import { useGrowingWindow } from '../helpers/use_growing_window';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
-import type { City } from '../models/city';
-import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
 import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -27,14 +26,6 @@ import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 import { useTags } from '../helpers/queries/tags';
 
-export interface CityPageArgs {
-  /** The city's prefecture. */
-  readonly prefecture: Prefecture;
-  readonly city: City;
-  /** A choice made in a search of this city opened by address, which this screen acts on as on its own. */
-  readonly searchResult?: SearchResult;
-}
-
 const doNothing = () => undefined;
 
 /** Cards drawn (and read) with the screen, enough to fill a tablet's; more as the grid is scrolled on. */
@@ -48,6 +39,7 @@ const MORE_DRAWN = 8;
  */
 export const CityPage = memo(function CityPage({ args }: ScreenProps<'CityPage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const allTags = useTags();
   const t = useTexts();
   const { width } = useWindowDimensions();
@@ -104,7 +96,7 @@ export const CityPage = memo(function CityPage({ args }: ScreenProps<'CityPage'>
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(db, tool, args.prefecture, city)}
+        onToolPressed={(tool) => void openTripTool(db, queryClient, tool, args.prefecture, city)}
         margin={styles.bannerMargin}
       />,
       slots.length === 0 ? (

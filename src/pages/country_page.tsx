@@ -14,7 +14,6 @@ import { useInitData } from '../helpers/use_init_data';
 import { useIsShown } from '../helpers/use_is_shown';
 import { useDarkFile } from '../helpers/use_m_theme';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
-import type { Country } from '../models/country';
 import type { Prefecture } from '../models/prefecture';
 import { closeScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import { useRouteLink } from '../navigation/route_link';
@@ -30,12 +29,6 @@ import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 import { useDatabase } from '../helpers/database_context';
 import { useTags } from '../helpers/queries/tags';
-
-export interface CountryPageArgs {
-  readonly country: Country;
-  /** The tags its address named: selected when the screen is opened from an address. */
-  readonly tags?: readonly string[];
-}
 
 /** Prefectures drawn (and read with their attractions) before the list is scrolled: enough to fill the screen. */
 const FIRST_DRAWN = 3;

@@ -35,10 +35,6 @@ const FIRST_REGIONS = 3;
 /** A little under the narrowest prefecture tile with its margin: the first slice fills each row's width. */
 const NARROWEST_TILE = 160;
 
-export interface HomePageArgs {
-  readonly countryKey: string;
-}
-
 interface HomePageData {
   readonly country: Country;
   /** Highest score first, each with its prefectures. */

@@ -4,9 +4,9 @@ import { addressOfOption } from '../controllers/option_links';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import type { JrItem } from '../models/jr_item';
-import type { Prefecture } from '../models/prefecture';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
+import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpJrList } from '../widgets/components/cp_jr_list';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolNoData, CpToolPage } from '../widgets/components/cp_tool_page';
@@ -16,17 +16,23 @@ import { useDatabase } from '../helpers/database_context';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import { railPassesQuery } from '../helpers/queries/trip_lists';
 
-export interface JrListPageArgs {
-  readonly prefecture: Prefecture;
-  /** Handed over by the function strip; not read. */
-  readonly prefectures?: readonly Prefecture[];
-}
-
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
+  const _onClosePressed = () => closeScreen(resultId);
+  return (
+    <PrefectureToolPage
+      prefectureKey={args.prefectureKey}
+      onClosePressed={_onClosePressed}
+      pendingTestID="jr-list-page"
+    >
+      {(prefecture) => <RailPassList prefecture={prefecture} onClosePressed={_onClosePressed} />}
+    </PrefectureToolPage>
+  );
+}
+
+function RailPassList({ prefecture, onClosePressed }: PrefectureToolProps): React.JSX.Element {
   const db = useDatabase();
   const t = useTexts();
-  const { prefecture } = args;
   const passes = useScreenRead(railPassesQuery(db, prefecture.valueEn));
 
   const _onJrPressed = async (pass: JrItem) => {
@@ -38,7 +44,7 @@ export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React
   return (
     <CpToolPage
       title={t('tools.jrTitle', { name: localName(prefecture) })}
-      onClosePressed={() => closeScreen(resultId)}
+      onClosePressed={onClosePressed}
       testID="jr-list-page"
     >
       {passes.data === undefined ? (

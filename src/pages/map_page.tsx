@@ -20,11 +20,6 @@ import { CpMap } from '../widgets/components/cp_map';
 import { useTexts } from '../helpers/use_texts';
 import { localName } from '../i18n/content_text';
 
-export interface MapPageArgs {
-  /** One prefecture's group, its `prefecture` filled in and its bookmarks in the bookmarks screen's order. */
-  readonly bPrefecture: BPrefecture;
-}
-
 /** A prefecture's bookmarks on a map, with directions through all of them. */
 export function MapPage({ args, resultId }: ScreenProps<'MapPage'>): React.JSX.Element {
   const t = useTexts();

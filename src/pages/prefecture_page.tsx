@@ -1,4 +1,5 @@
 import { placeSearchHintOf } from '../controllers/browse_search';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +15,6 @@ import { useDarkFile } from '../helpers/use_m_theme';
 import { useTagFilteredList } from '../helpers/use_tag_filtered_list';
 import { useWindowedRecords } from '../helpers/use_windowed_records';
 import type { City } from '../models/city';
-import type { Prefecture } from '../models/prefecture';
 import type { SearchResult } from '../models/search_result';
 import { canCloseScreen, closeTopScreen, openScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -36,14 +36,6 @@ import { MSpace } from '../m_tokens';
 import { useDatabase } from '../helpers/database_context';
 import { useTags } from '../helpers/queries/tags';
 
-export interface PrefecturePageArgs {
-  /** The country's English name: the back label while tags are selected. */
-  readonly countryName: string;
-  readonly prefecture: Prefecture;
-  /** A choice made in a search of this prefecture opened by address, which this screen acts on as on its own. */
-  readonly searchResult?: SearchResult;
-}
-
 /** Cities drawn (and read with their attractions) before the list is scrolled: enough to fill the screen. */
 const FIRST_DRAWN = 3;
 const MORE_DRAWN = 2;
@@ -55,6 +47,7 @@ const MORE_DRAWN = 2;
  */
 export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.JSX.Element {
   const db = useDatabase();
+  const queryClient = useQueryClient();
   const allTags = useTags();
   const t = useTexts();
   const darkFile = useDarkFile();
@@ -143,7 +136,7 @@ export function PrefecturePage({ args }: ScreenProps<'PrefecturePage'>): React.J
     return [
       <CpBanner
         key="banner"
-        onToolPressed={(tool) => void openTripTool(db, tool, prefecture)}
+        onToolPressed={(tool) => void openTripTool(db, queryClient, tool, prefecture)}
         margin={styles.bannerMargin}
       />,
       cities.length === 0 ? (

@@ -4,10 +4,10 @@ import { addressOfOption } from '../controllers/option_links';
 import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_controller';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
-import type { Prefecture } from '../models/prefecture';
 import type { Rest } from '../models/rest';
 import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
+import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpRest } from '../widgets/components/cp_rest';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
@@ -18,15 +18,23 @@ import { useDatabase } from '../helpers/database_context';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import { restaurantsQuery } from '../helpers/queries/trip_lists';
 
-export interface RestPageArgs {
-  readonly prefecture: Prefecture;
-}
-
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
+  const _onClosePressed = () => closeScreen(resultId);
+  return (
+    <PrefectureToolPage
+      prefectureKey={args.prefectureKey}
+      onClosePressed={_onClosePressed}
+      pendingTestID="rest-page-loading"
+    >
+      {(prefecture) => <RestLists prefecture={prefecture} onClosePressed={_onClosePressed} />}
+    </PrefectureToolPage>
+  );
+}
+
+function RestLists({ prefecture, onClosePressed }: PrefectureToolProps): React.JSX.Element {
   const db = useDatabase();
   const t = useTexts();
-  const { prefecture } = args;
   const restaurants = useScreenRead(restaurantsQuery(db, prefecture.valueEn ?? ''));
 
   const _onCategoryPressed = async (category: string) => {
@@ -42,17 +50,16 @@ export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX
     if (url !== undefined) await launchURL(url, { forceSafariVC: false });
   };
 
-  const _onClosePressed = () => closeScreen(resultId);
   const title = t('tools.diningTitle', { name: localName(prefecture) });
   if (restaurants.data === undefined) {
     return (
-      <CpToolPage title={title} onClosePressed={_onClosePressed} bare testID="rest-page-loading">
+      <CpToolPage title={title} onClosePressed={onClosePressed} bare testID="rest-page-loading">
         <CpReadsPending onRetry={restaurants.retry} failed={restaurants.failed} />
       </CpToolPage>
     );
   }
   return (
-    <CpToolPage title={title} onClosePressed={_onClosePressed} testID="rest-page">
+    <CpToolPage title={title} onClosePressed={onClosePressed} testID="rest-page">
       <CpRest
         restaurants={restaurants.data}
         categories={RestPageController.getCategories()}

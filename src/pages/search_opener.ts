@@ -2,7 +2,7 @@ import type { SearchResult } from '../models/search_result';
 import { closeScreen, openAboveHome } from '../navigation/open_screen';
 import { resultOf } from '../navigation/pending_results';
 import type { ResultId } from '../navigation/screens';
-import type { SearchOpener } from './search_page_args';
+import type { SearchOpener } from '../navigation/screen_params';
 
 type HomeAction = (result: SearchResult) => void;
 

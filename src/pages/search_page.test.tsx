@@ -14,7 +14,7 @@ import { createResultSlot, setResult, settleMissing } from '../navigation/pendin
 import { createNotifiers, type Notifiers } from '../notifiers/notifiers';
 import { MemoryPreferences } from '../platform/preferences';
 import { SearchPage } from './search_page';
-import type { SearchPageArgs } from './search_page_args';
+import type { SearchPageArgs } from '../navigation/screen_params';
 import { actForHome } from './search_opener';
 import { createQueryClient } from '../helpers/queries/query_client';
 import { fakeDatabase } from '../../test/helpers/fake_database';

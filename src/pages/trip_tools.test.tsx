@@ -1,3 +1,5 @@
+import { prefectureQuery } from '../helpers/queries/prefecture';
+import { createQueryClient } from '../helpers/queries/query_client';
 import { City } from '../models/city';
 import { PopUp } from '../models/pop_up';
 import { Prefecture } from '../models/prefecture';
@@ -19,28 +21,33 @@ describe('openTripTool', () => {
   afterEach(() => jest.clearAllMocks());
 
   test.each([
-    ['activities', 'ActivitiesPage', { args: { prefecture: kyoto } }],
-    ['railPasses', 'JrListPage', { routeKey: 'p_kyoto', args: { prefecture: kyoto, prefectures: [] } }],
-    ['dining', 'RestPage', { routeKey: 'p_kyoto', args: { prefecture: kyoto } }],
-  ] as const)('%s opens %s for the prefecture', async (tool, screen, options) => {
-    await openTripTool(db, tool, kyoto, uji);
-    expect(jest.mocked(openScreen).mock.calls).toEqual([[screen, options]]);
-    expect(showHotelsPopup).not.toHaveBeenCalled();
-  });
+    ['activities', 'ActivitiesPage', { args: { prefectureKey: 'p_kyoto' } }],
+    ['railPasses', 'JrListPage', { routeKey: 'p_kyoto', args: { prefectureKey: 'p_kyoto' } }],
+    ['dining', 'RestPage', { routeKey: 'p_kyoto', args: { prefectureKey: 'p_kyoto' } }],
+  ] as const)(
+    '%s opens %s by the prefecture’s key, the prefecture kept where the screen reads it',
+    async (tool, screen, options) => {
+      const queryClient = createQueryClient();
+      await openTripTool(db, queryClient, tool, kyoto, uji);
+      expect(jest.mocked(openScreen).mock.calls).toEqual([[screen, options]]);
+      expect(queryClient.getQueryData(prefectureQuery(db, 'p_kyoto').queryKey)).toBe(kyoto);
+      expect(showHotelsPopup).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['on a city screen, the city’s offer', uji, 'c_uji'],
     ['on a prefecture screen, the prefecture’s', undefined, 'p_kyoto'],
     ['for a city that was not found, the prefecture’s', new City(), 'p_kyoto'],
   ])('hotels: %s', async (_case, city, placeKey) => {
-    await openTripTool(db, 'hotels', kyoto, city);
+    await openTripTool(db, createQueryClient(), 'hotels', kyoto, city);
     expect(jest.mocked(db.findHotelPopUp).mock.calls).toEqual([[placeKey]]);
     expect(jest.mocked(showHotelsPopup).mock.calls).toEqual([[offer]]);
     expect(openScreen).not.toHaveBeenCalled();
   });
 
   test('hotels of a prefecture that was not found: nothing is read or shown', async () => {
-    await openTripTool(db, 'hotels', new Prefecture());
+    await openTripTool(db, createQueryClient(), 'hotels', new Prefecture());
     expect([db.findHotelPopUp, showHotelsPopup].map((fn) => jest.mocked(fn).mock.calls)).toEqual([[], []]);
   });
 });
