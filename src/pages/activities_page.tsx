@@ -3,7 +3,6 @@ import React from 'react';
 import { activityOptionAddress, activitySubmitAddress } from '../controllers/events_site_addresses';
 import { launchURL } from '../helpers/url_launcher';
 import type { Activity } from '../models/activity';
-import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpActivities } from '../widgets/components/cp_activities';
@@ -17,15 +16,13 @@ import { activitiesQuery } from '../helpers/queries/trip_lists';
 
 /** A prefecture's events and activities, each searched on the events site. */
 export function ActivitiesPage({ args, resultId }: ScreenProps<'ActivitiesPage'>): React.JSX.Element {
-  const _onClosePressed = () => closeScreen(resultId);
   return (
     <PrefectureToolPage
       prefectureKey={args.prefectureKey}
-      onClosePressed={_onClosePressed}
+      resultId={resultId}
       pendingTestID="activities-page-loading"
-    >
-      {(prefecture) => <ActivitiesLists prefecture={prefecture} onClosePressed={_onClosePressed} />}
-    </PrefectureToolPage>
+      Tool={ActivitiesLists}
+    />
   );
 }
 

@@ -4,7 +4,6 @@ import { addressOfOption } from '../controllers/option_links';
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import type { JrItem } from '../models/jr_item';
-import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpJrList } from '../widgets/components/cp_jr_list';
@@ -18,15 +17,13 @@ import { railPassesQuery } from '../helpers/queries/trip_lists';
 
 /** The JR rail passes that cover a prefecture, the most local first. */
 export function JrListPage({ args, resultId }: ScreenProps<'JrListPage'>): React.JSX.Element {
-  const _onClosePressed = () => closeScreen(resultId);
   return (
     <PrefectureToolPage
       prefectureKey={args.prefectureKey}
-      onClosePressed={_onClosePressed}
+      resultId={resultId}
       pendingTestID="jr-list-page"
-    >
-      {(prefecture) => <RailPassList prefecture={prefecture} onClosePressed={_onClosePressed} />}
-    </PrefectureToolPage>
+      Tool={RailPassList}
+    />
   );
 }
 

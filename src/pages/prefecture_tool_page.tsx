@@ -4,6 +4,8 @@ import { useDatabase } from '../helpers/database_context';
 import { prefectureQuery } from '../helpers/queries/prefecture';
 import { useScreenRead } from '../helpers/queries/screen_read';
 import type { Prefecture } from '../models/prefecture';
+import { closeScreen } from '../navigation/open_screen';
+import type { ResultId } from '../navigation/screens';
 import { CpReadsPending } from '../widgets/components/cp_reads_pending';
 import { CpToolPage } from '../widgets/components/cp_tool_page';
 
@@ -15,10 +17,10 @@ export interface PrefectureToolProps {
 
 export interface PrefectureToolPageProps {
   readonly prefectureKey: string;
-  readonly onClosePressed: () => void;
+  readonly resultId: ResultId<'RestPage' | 'JrListPage' | 'ActivitiesPage'>;
   /** The screen's test id while its prefecture is read. */
   readonly pendingTestID: string;
-  readonly children: (prefecture: Prefecture) => React.JSX.Element;
+  readonly Tool: React.ComponentType<PrefectureToolProps>;
 }
 
 /**
@@ -28,12 +30,13 @@ export interface PrefectureToolPageProps {
  */
 export function PrefectureToolPage({
   prefectureKey,
-  onClosePressed,
+  resultId,
   pendingTestID,
-  children,
+  Tool,
 }: PrefectureToolPageProps): React.JSX.Element {
   const read = useScreenRead(prefectureQuery(useDatabase(), prefectureKey));
-  if (read.data !== undefined) return children(read.data);
+  const onClosePressed = () => closeScreen(resultId);
+  if (read.data !== undefined) return <Tool prefecture={read.data} onClosePressed={onClosePressed} />;
   return (
     <CpToolPage title="" onClosePressed={onClosePressed} bare testID={pendingTestID}>
       <CpReadsPending onRetry={read.retry} failed={read.failed} />

@@ -5,7 +5,6 @@ import { RESTAURANT_GUIDES, RestPageController } from '../controllers/rest_page_
 import { showMModalPopup } from '../widgets/commons/popup';
 import { launchURL } from '../helpers/url_launcher';
 import type { Rest } from '../models/rest';
-import { closeScreen } from '../navigation/open_screen';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PrefectureToolPage, type PrefectureToolProps } from './prefecture_tool_page';
 import { CpRest } from '../widgets/components/cp_rest';
@@ -20,15 +19,13 @@ import { restaurantsQuery } from '../helpers/queries/trip_lists';
 
 /** Where to eat in a prefecture: the guides' lists by cuisine and the prefecture's star restaurants. */
 export function RestPage({ args, resultId }: ScreenProps<'RestPage'>): React.JSX.Element {
-  const _onClosePressed = () => closeScreen(resultId);
   return (
     <PrefectureToolPage
       prefectureKey={args.prefectureKey}
-      onClosePressed={_onClosePressed}
+      resultId={resultId}
       pendingTestID="rest-page-loading"
-    >
-      {(prefecture) => <RestLists prefecture={prefecture} onClosePressed={_onClosePressed} />}
-    </PrefectureToolPage>
+      Tool={RestLists}
+    />
   );
 }
 

@@ -1,17 +1,6 @@
 import React, { useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { argbToColor } from '../../helpers/color';
-import { useMTheme } from '../../helpers/use_m_theme';
 import {
   nextShrink,
   snapScrollTarget,
@@ -20,6 +9,7 @@ import {
   type MSliverAppBarProps,
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
+import { MSliverAppBarFrame } from './m_sliver_app_bar_frame';
 
 export * from './m_sliver_app_bar_motion';
 
@@ -107,56 +97,25 @@ function createMotion(topHeight: number) {
  * moves the bar on the UI thread (React Native's native driver); when scrolling stops the folding row snaps
  * fully open or closed. (The browser has its own, m_sliver_app_bar.tsx.)
  */
-export function MSliverAppBar({
-  top,
-  topHeight,
-  bottom,
-  bottomHeight,
-  children,
-  testID,
-  listWindow,
-}: MSliverAppBarProps): React.JSX.Element {
-  const backgroundColor = argbToColor(useMTheme().primaryColor);
-  const topPadding = useSafeAreaInsets().top;
+export function MSliverAppBar(props: MSliverAppBarProps): React.JSX.Element {
   const [{ opacity, translateY, onScroll, snap, stopSnap, attachList, tellScrolls }] = useState(() =>
-    createMotion(topHeight),
+    createMotion(props.topHeight),
   );
-  const windowScrolled = listWindow?.onScroll;
+  const windowScrolled = props.listWindow?.onScroll;
   useLayoutEffect(() => tellScrolls(windowScrolled), [tellScrolls, windowScrolled]);
-
-  // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
-  // the list, the staying row sliding up over the folding one, which stays in place and fades.
   return (
-    <View style={layout.fill} testID={testID}>
-      <View style={layout.bar} pointerEvents="box-none" role="banner">
-        <View style={{ height: topPadding, backgroundColor }} />
-        <Animated.View style={[{ height: topHeight, backgroundColor }, layout.clip, { opacity }]}>{top}</Animated.View>
-        <Animated.View style={[{ height: bottomHeight, backgroundColor }, { transform: [{ translateY }] }]}>
-          {bottom}
-        </Animated.View>
-      </View>
-      <Animated.ScrollView
-        ref={attachList}
-        onScroll={onScroll}
-        onLayout={listWindow?.onLayout}
-        onContentSizeChange={listWindow?.onContentSizeChange}
-        onScrollBeginDrag={stopSnap}
-        onMomentumScrollBegin={stopSnap}
-        onScrollEndDrag={snap}
-        onMomentumScrollEnd={snap}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
-        role="main"
-      >
-        {children}
-      </Animated.ScrollView>
-    </View>
+    <MSliverAppBarFrame
+      {...props}
+      opacity={opacity}
+      translateY={translateY}
+      listRef={attachList}
+      scrolling={{
+        onScroll,
+        onScrollBeginDrag: stopSnap,
+        onMomentumScrollBegin: stopSnap,
+        onScrollEndDrag: snap,
+        onMomentumScrollEnd: snap,
+      }}
+    />
   );
 }
-
-const layout = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  clip: { overflow: 'hidden' },
-});

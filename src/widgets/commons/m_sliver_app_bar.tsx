@@ -1,17 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { argbToColor } from '../../helpers/color';
-import { useMTheme } from '../../helpers/use_m_theme';
 import {
   nextShrink,
   snapScrollTarget,
@@ -19,6 +8,7 @@ import {
   type MSliverAppBarProps,
   type ScrollDirection,
 } from './m_sliver_app_bar_motion';
+import { MSliverAppBarFrame } from './m_sliver_app_bar_frame';
 
 export * from './m_sliver_app_bar_motion';
 
@@ -38,17 +28,8 @@ interface Motion {
  * folding row snaps fully open or closed. In the browser the bar moves only on scroll events and during a
  * snap: nothing runs while the list is at rest.
  */
-export function MSliverAppBar({
-  top,
-  topHeight,
-  bottom,
-  bottomHeight,
-  children,
-  testID,
-  listWindow,
-}: MSliverAppBarProps): React.JSX.Element {
-  const backgroundColor = argbToColor(useMTheme().primaryColor);
-  const topPadding = useSafeAreaInsets().top;
+export function MSliverAppBar(props: MSliverAppBarProps): React.JSX.Element {
+  const { topHeight, listWindow } = props;
   const [shrink] = useState(() => new Animated.Value(0));
   const motion = useRef<Motion>({ shrink: 0, offset: 0, direction: 0, snapping: false });
 
@@ -102,41 +83,13 @@ export function MSliverAppBar({
     translateY: Animated.multiply(shrink, -1),
   }));
 
-  // The bar comes first, so keyboard and screen-reader order follow what is seen from the top; it is laid over
-  // the list, the staying row sliding up over the folding one, which stays in place and fades.
   return (
-    <View style={layout.fill} testID={testID}>
-      <View style={layout.bar} pointerEvents="box-none" role="banner">
-        <View style={{ height: topPadding, backgroundColor }} />
-        <Animated.View style={[{ height: topHeight, backgroundColor }, layout.clip, { opacity: styles.opacity }]}>
-          {top}
-        </Animated.View>
-        <Animated.View
-          style={[{ height: bottomHeight, backgroundColor }, { transform: [{ translateY: styles.translateY }] }]}
-        >
-          {bottom}
-        </Animated.View>
-      </View>
-      <Animated.ScrollView
-        ref={list}
-        onScroll={onScroll}
-        onLayout={listWindow?.onLayout}
-        onContentSizeChange={listWindow?.onContentSizeChange}
-        onScrollEndDrag={snap}
-        onMomentumScrollEnd={snap}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: topPadding + topHeight + bottomHeight }}
-        role="main"
-      >
-        {children}
-      </Animated.ScrollView>
-    </View>
+    <MSliverAppBarFrame
+      {...props}
+      opacity={styles.opacity}
+      translateY={styles.translateY}
+      listRef={list}
+      scrolling={{ onScroll, onScrollEndDrag: snap, onMomentumScrollEnd: snap }}
+    />
   );
 }
-
-const layout = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  clip: { overflow: 'hidden' },
-});
